@@ -1,0 +1,41 @@
+import { describe, expect, it, vi } from "vitest";
+import { CachedKeyValueStore, indexedDbBackend, openMemoryKeyValueStore } from "./kv-store";
+
+describe("CachedKeyValueStore", () => {
+  it("reads typed values synchronously from the copy made at open", async () => {
+    const { store } = await openMemoryKeyValueStore({ s: "text", n: 3, b: true });
+    expect([store.getString("s"), store.getInt("n"), store.getBool("b")]).toEqual(["text", 3, true]);
+    expect([store.getString("n"), store.getInt("s"), store.getBool("s"), store.getString("none")]).toEqual([
+      undefined, undefined, undefined, undefined,
+    ]);
+  });
+
+  it("applies a write in memory at once and writes the same key in order", async () => {
+    const { store, backend } = await openMemoryKeyValueStore();
+    const writes = [store.setString("k", "1"), store.setString("k", "2"), store.remove("k"), store.setString("k", "3")];
+    expect(store.getString("k")).toBe("3");
+    await Promise.all(writes);
+    expect(backend.log.map(([, v]) => v)).toEqual(["1", "2", undefined, "3"]);
+    expect(backend.data.get("k")).toBe("3");
+  });
+
+  it("reports a failed write to the caller and the listeners, and later writes still go through", async () => {
+    const { store, backend } = await openMemoryKeyValueStore();
+    const listener = vi.fn();
+    store.onWriteError(listener);
+    backend.failWrite = (_key, value) => (value === "bad" ? new Error("quota") : undefined);
+    await expect(store.setString("k", "bad")).rejects.toThrow("quota");
+    expect(listener).toHaveBeenCalledWith("k", expect.any(Error));
+    await store.setString("k", "good");
+    expect(backend.data.get("k")).toBe("good");
+  });
+
+  it("keeps its values in IndexedDB across openings", async () => {
+    const first = await CachedKeyValueStore.open(indexedDbBackend("kv-test"));
+    await first.setString("assets", "[]");
+    await first.setBool("flag", true);
+    const second = await CachedKeyValueStore.open(indexedDbBackend("kv-test"));
+    expect(second.getString("assets")).toBe("[]");
+    expect(second.getBool("flag")).toBe(true);
+  });
+});
