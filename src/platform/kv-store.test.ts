@@ -24,8 +24,10 @@ describe("CachedKeyValueStore", () => {
     const listener = vi.fn();
     store.onWriteError(listener);
     backend.failWrite = (_key, value) => (value === "bad" ? new Error("quota") : undefined);
+    await store.setString("k", "kept");
     await expect(store.setString("k", "bad")).rejects.toThrow("quota");
     expect(listener).toHaveBeenCalledWith("k", expect.any(Error));
+    expect(store.getString("k")).toBe("kept");
     await store.setString("k", "good");
     expect(backend.data.get("k")).toBe("good");
   });

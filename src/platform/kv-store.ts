@@ -32,6 +32,8 @@ export interface KeyValueBackend {
 
 export class CachedKeyValueStore implements KeyValueStore {
   private readonly memory = new Map<string, StoredValue>();
+  /** The value each key last had in the platform store, as far as this copy knows. */
+  private readonly persisted = new Map<string, StoredValue>();
   private readonly queues = new Map<string, Promise<void>>();
   private readonly errorListeners = new Set<(key: string, error: unknown) => void>();
 
@@ -40,7 +42,10 @@ export class CachedKeyValueStore implements KeyValueStore {
   static async open(backend: KeyValueBackend): Promise<CachedKeyValueStore> {
     const store = new CachedKeyValueStore(backend);
     for (const [key, value] of await backend.readAll()) {
-      if (typeof key === "string" && isStoredValue(value)) store.memory.set(key, value);
+      if (typeof key === "string" && isStoredValue(value)) {
+        store.memory.set(key, value);
+        store.persisted.set(key, value);
+      }
     }
     return store;
   }
@@ -82,7 +87,7 @@ export class CachedKeyValueStore implements KeyValueStore {
 
   remove(key: string): Promise<void> {
     this.memory.delete(key);
-    return this.enqueue(key, () => this.backend.remove(key));
+    return this.enqueue(key, undefined, () => this.backend.remove(key));
   }
 
   async flush(): Promise<void> {
@@ -96,16 +101,32 @@ export class CachedKeyValueStore implements KeyValueStore {
 
   private put(key: string, value: StoredValue): Promise<void> {
     this.memory.set(key, value);
-    return this.enqueue(key, () => this.backend.write(key, value));
+    return this.enqueue(key, value, () => this.backend.write(key, value));
   }
 
-  private enqueue(key: string, write: () => Promise<void>): Promise<void> {
+  /**
+   * Queues the write of `value` (undefined: removal) behind earlier writes of the same key. When the
+   * platform refuses it and no later change of the key was made meanwhile, the in-memory copy goes
+   * back to what the platform store still holds, so memory never claims a change that was lost.
+   */
+  private enqueue(key: string, value: StoredValue | undefined, write: () => Promise<void>): Promise<void> {
     const previous = this.queues.get(key) ?? Promise.resolve();
     const next = previous.catch(() => undefined).then(write);
-    const tracked = next.catch((error: unknown) => {
-      for (const listener of this.errorListeners) listener(key, error);
-      throw error;
-    });
+    const tracked = next.then(
+      () => {
+        if (value === undefined) this.persisted.delete(key);
+        else this.persisted.set(key, value);
+      },
+      (error: unknown) => {
+        if (this.memory.get(key) === value) {
+          const kept = this.persisted.get(key);
+          if (kept === undefined) this.memory.delete(key);
+          else this.memory.set(key, kept);
+        }
+        for (const listener of this.errorListeners) listener(key, error);
+        throw error;
+      },
+    );
     const settled = tracked.catch(() => undefined);
     this.queues.set(key, settled);
     void settled.then(() => {

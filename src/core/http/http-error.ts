@@ -1,0 +1,188 @@
+import { AxiosError } from "axios";
+import { CheckError, isJsonObject } from "./json-fields";
+
+/** A reply of the server: its status and its body (parsed JSON, the raw text, or undefined when empty). */
+export interface HttpReply {
+  readonly status: number;
+  readonly data: unknown;
+}
+
+export type HttpErrorKind =
+  | "connectionTimeout"
+  | "sendTimeout"
+  | "receiveTimeout"
+  | "badCertificate"
+  | "badResponse"
+  | "cancelled"
+  | "connectionError"
+  | "other";
+
+/**
+ * The typed failure of the HTTP client. It carries the kind, the reply when one came, the
+ * underlying error and a message. It never carries the request options: those hold the access
+ * token, and an error may end up in a log.
+ */
+export class HttpError extends Error {
+  constructor(
+    readonly kind: HttpErrorKind,
+    message: string,
+    readonly response?: HttpReply,
+    readonly error?: unknown,
+  ) {
+    super(message);
+    this.name = "HttpError";
+  }
+}
+
+/** Raised for text that is not valid JSON, a valid number or a valid date. */
+export class FormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "FormatError";
+  }
+}
+
+/** Raised for a broken HTTP exchange outside the client (a malformed status line, a bad header). */
+export class HttpProtocolError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "HttpProtocolError";
+  }
+}
+
+const SOCKET_CODES = new Set([
+  "ECONNRESET",
+  "ECONNREFUSED",
+  "ECONNABORTED",
+  "EPIPE",
+  "ENOTFOUND",
+  "EAI_AGAIN",
+  "EHOSTUNREACH",
+  "ENETUNREACH",
+  "ENETDOWN",
+  "ETIMEDOUT",
+]);
+
+const CONNECTION_CODES = new Set([
+  AxiosError.ERR_NETWORK,
+  "ECONNREFUSED",
+  "ENOTFOUND",
+  "EAI_AGAIN",
+  "EHOSTUNREACH",
+  "ENETUNREACH",
+  "ENETDOWN",
+]);
+
+const CERTIFICATE_CODES = new Set([
+  "CERT_HAS_EXPIRED",
+  "CERT_NOT_YET_VALID",
+  "CERT_REVOKED",
+  "CERT_UNTRUSTED",
+  "DEPTH_ZERO_SELF_SIGNED_CERT",
+  "SELF_SIGNED_CERT_IN_CHAIN",
+  "UNABLE_TO_GET_ISSUER_CERT",
+  "UNABLE_TO_GET_ISSUER_CERT_LOCALLY",
+  "UNABLE_TO_VERIFY_LEAF_SIGNATURE",
+  "ERR_TLS_CERT_ALTNAME_INVALID",
+]);
+
+function codeOf(error: unknown): string | undefined {
+  if (typeof error !== "object" || error === null) return undefined;
+  const code = (error as { code?: unknown }).code;
+  return typeof code === "string" ? code : undefined;
+}
+
+/** A failure of the socket underneath (reset, refused, unreachable), raised by the platform. */
+export function isSocketFailure(error: unknown): boolean {
+  if (error instanceof HttpError) return false;
+  const code = codeOf(error);
+  return code !== undefined && SOCKET_CODES.has(code);
+}
+
+export function isHttpProtocolFailure(error: unknown): boolean {
+  if (error instanceof HttpProtocolError) return true;
+  const code = codeOf(error);
+  return code !== undefined && (code.startsWith("HPE_") || code.startsWith("ERR_HTTP_"));
+}
+
+/** A text that could not be read as JSON, a number or a date. */
+export function isMalformedText(error: unknown): boolean {
+  return error instanceof SyntaxError || error instanceof FormatError;
+}
+
+/** A failure of the application's own type and presence checks. */
+export function isCheckFailure(error: unknown): boolean {
+  return error instanceof CheckError || (error instanceof TypeError && !(error instanceof HttpError));
+}
+
+/**
+ * Turns a failure of axios into the client's typed failure. `reply` is the already decoded reply
+ * when the server answered with a failing status. The message of every kind but `other` is the
+ * user text of that kind; `other` keeps the message of what went wrong.
+ */
+export function toHttpError(error: AxiosError, reply: HttpReply | undefined): HttpError {
+  const code = error.code;
+  const underlying: unknown = error.cause;
+  const make = (kind: Exclude<HttpErrorKind, "other">, response?: HttpReply): HttpError =>
+    typedHttpError(kind, response, underlying);
+  if (code === AxiosError.ERR_CANCELED) return make("cancelled");
+  if (code === AxiosError.ECONNABORTED || code === AxiosError.ETIMEDOUT) return make("connectionTimeout");
+  if (reply) return make("badResponse", reply);
+  if (code !== undefined && CERTIFICATE_CODES.has(code)) return make("badCertificate");
+  if (code !== undefined && CONNECTION_CODES.has(code)) return make("connectionError");
+  return new HttpError("other", error.message || String(underlying ?? error.name), undefined, underlying);
+}
+
+/** A typed failure of a kind other than `other`; its message is the kind's user text. */
+export function typedHttpError(kind: Exclude<HttpErrorKind, "other">, response?: HttpReply, underlying?: unknown): HttpError {
+  return new HttpError(kind, kindText(kind, response), response, underlying);
+}
+
+/** The user text for a typed failure of the HTTP client. */
+export function describeHttpError(error: HttpError): string {
+  if (error.kind !== "other") return kindText(error.kind, error.response);
+  if (isSocketFailure(error.error)) return "网络连接异常，请检查网络设置";
+  return "网络异常: " + error.message;
+}
+
+function kindText(kind: HttpErrorKind, response: HttpReply | undefined): string {
+  switch (kind) {
+    case "connectionTimeout":
+    case "sendTimeout":
+    case "receiveTimeout":
+      return "请求超时，请检查网络连接";
+    case "badCertificate":
+      return "证书验证失败";
+    case "badResponse":
+      return describeBadResponse(response);
+    case "cancelled":
+      return "请求已取消";
+    case "connectionError":
+      return "连接错误，请检查网络连接";
+    case "other":
+      return "网络异常";
+  }
+}
+
+/** The user text for a reply with a failing status, or for no reply at all. */
+export function describeBadResponse(reply: HttpReply | undefined): string {
+  if (!reply) return "服务器无响应";
+  const body = reply.data;
+  if (isJsonObject(body) && body.message !== undefined && body.message !== null) return String(body.message);
+  switch (reply.status) {
+    case 400:
+      return "请求参数错误";
+    case 401:
+      return "未授权，请重新登录";
+    case 403:
+      return "访问被禁止";
+    case 404:
+      return "请求的资源不存在";
+    case 500:
+    case 502:
+    case 503:
+      return "服务器内部错误";
+    default:
+      return "网络请求失败 (" + reply.status + ")";
+  }
+}

@@ -1,0 +1,3 @@
+export * from "./event-stream";
+export * from "./event-view-model";
+export * from "./use-view-model";

@@ -1,0 +1,102 @@
+import { render } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { applyThemeToDocument } from "./apply-theme";
+import { cssColor, withOpacity } from "./color";
+import { CustomTheme } from "./custom-theme";
+import { StatusBarStyleRegion, systemBarStyle } from "./status-bar-style";
+import { ThemeDataContext } from "./theme-context";
+import { darkThemeData, lightThemeData, schemeEntry, seedColorScheme, themeDataFor } from "./theme-data";
+
+describe("fixed theme data", () => {
+  it("is built once and chosen by brightness", () => {
+    expect(lightThemeData()).toBe(lightThemeData());
+    expect(themeDataFor("dark")).toBe(darkThemeData());
+    expect(themeDataFor("light")).toBe(lightThemeData());
+  });
+
+  it.each([
+    [1, 0xffffe97e, 0xffffe97e],
+    [3, 0xff723411, 0x26ffe97e],
+    [10, 0xfff1f0f5, 0xff000000],
+    [12, undefined, 0xff000000],
+    [13, 0xffffffff, 0xff1a1a1c],
+    [18, 0xff303030, undefined],
+    [21, 0xff000000, 0xffffffff],
+  ])("has scheme entry %i = light %s, dark %s", (n, light, dark) => {
+    expect(schemeEntry(lightThemeData().colorScheme, n)).toBe(light);
+    expect(schemeEntry(darkThemeData().colorScheme, n)).toBe(dark);
+  });
+
+  it("gives the ten text styles their sizes, weights and opacities", () => {
+    const light = lightThemeData().textStyles;
+    const dark = darkThemeData().textStyles;
+    expect(light.title).toEqual({ fontSize: 21, fontWeight: 500, lineHeight: 1.4, color: 0xd9000000 });
+    expect(light.mutedMedium).toEqual({ fontSize: 15, fontWeight: 500, lineHeight: 1.4, color: 0xa6000000 });
+    expect(light.faintSmall).toEqual({ fontSize: 13, fontWeight: 400, lineHeight: 1.4, color: 0x73000000 });
+    expect(dark.medium.color).toBe(0xd9ffffff);
+    expect(withOpacity(0xff000000, 0.45)).toBe(0x73000000);
+  });
+});
+
+describe("seed colour scheme", () => {
+  it("generates opaque entries that follow the seed and the brightness", () => {
+    const light = seedColorScheme(0xff2196f3, "light");
+    const dark = seedColorScheme(0xff2196f3, "dark");
+    expect(light.surface >>> 24).toBe(0xff);
+    expect(light.surface).not.toBe(dark.surface);
+    expect(light.primary).not.toBe(seedColorScheme(0xfff44336, "light").primary);
+  });
+});
+
+describe("applyThemeToDocument", () => {
+  it("writes the scheme into the kit's and the application's CSS variables", () => {
+    const root = document.createElement("div");
+    applyThemeToDocument(darkThemeData(), root);
+    expect(root.style.getPropertyValue("--adm-color-primary")).toBe("#ffe97e");
+    expect(root.style.getPropertyValue("--app-color-surface")).toBe("#000000");
+    expect(root.style.getPropertyValue("--app-color-inverse-surface")).toBe("");
+    expect(root.getAttribute("data-prefers-color-scheme")).toBe("dark");
+    applyThemeToDocument(lightThemeData(), root);
+    expect(root.style.getPropertyValue("--app-color-inverse-surface")).toBe("#303030");
+  });
+});
+
+describe("system-bar style", () => {
+  it.each([
+    ["light, no dynamic colour", "light", false, { statusBarColor: 0xffffffff, statusBarIconBrightness: "dark", navigationBarColor: 0, navigationBarIconBrightness: "dark" }],
+    ["dark, no dynamic colour", "dark", false, { statusBarColor: 0xff000000, statusBarIconBrightness: "light", navigationBarColor: 0, navigationBarIconBrightness: "light" }],
+  ] as const)("%s", (_name, brightness, dynamic, expected) => {
+    expect(systemBarStyle(brightness, CustomTheme.classic.copyWith({ enableDynamicColor: dynamic }))).toEqual(expected);
+  });
+
+  it("takes the generated bar background with dynamic colour on", () => {
+    const theme = CustomTheme.classic.copyWith({ enableDynamicColor: true, seedColor: 0xff2196f3 });
+    expect(systemBarStyle("light", theme)).toEqual({
+      statusBarColor: seedColorScheme(0xff2196f3, "light").surface,
+      statusBarIconBrightness: "light",
+      navigationBarColor: 0,
+      navigationBarIconBrightness: "dark",
+    });
+  });
+
+  it("StatusBarStyleRegion sets the theme colour while it is shown and restores it after", () => {
+    const themeColor = () => document.head.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content;
+    const view = render(
+      <StatusBarStyleRegion customTheme={CustomTheme.classic}>
+        <p>shell</p>
+      </StatusBarStyleRegion>,
+    );
+    expect(view.getByText("shell")).toBeTruthy();
+    expect(themeColor()).toBe("#ffffff");
+
+    const dynamic = CustomTheme.classic.copyWith({ enableDynamicColor: true });
+    view.rerender(
+      <ThemeDataContext.Provider value={darkThemeData()}>
+        <StatusBarStyleRegion customTheme={dynamic} />
+      </ThemeDataContext.Provider>,
+    );
+    expect(themeColor()).toBe(cssColor(seedColorScheme(dynamic.seedColor, "dark").surface));
+    view.unmount();
+    expect(themeColor()).toBe("");
+  });
+});

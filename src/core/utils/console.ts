@@ -1,0 +1,6 @@
+/** The debug console: one line per call. */
+export const Console = {
+  printLine(text: string): void {
+    console.log(text);
+  },
+};

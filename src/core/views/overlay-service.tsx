@@ -1,0 +1,105 @@
+import { CenterPopup, Mask, Popup, SpinLoading } from "antd-mobile";
+import type { CSSProperties, ReactNode } from "react";
+import { presentOverlay, type OverlayHandle } from "./overlay-render";
+import { showToast } from "./toast";
+
+/** Black at alpha 0x8A, the barrier behind dialogs and sheets. */
+export const barrierColor = "rgba(0, 0, 0, 0.54)";
+
+export interface OverlayDialogOptions {
+  /** Whether a tap on the mask closes the dialog (with no result); default true. */
+  clickMaskDismiss?: boolean;
+  /** Centred with a scale-in (default), or at the bottom edge sliding in from there. */
+  alignment?: "center" | "bottom";
+  "data-testid"?: string;
+}
+
+const dialogs: Array<OverlayHandle<unknown>> = [];
+let loading: OverlayHandle<never> | undefined;
+
+function LoadingView({ visible, afterClose }: { visible: boolean; afterClose: () => void }) {
+  return (
+    <Mask visible={visible} afterClose={afterClose} color="transparent" style={{ "--z-index": "2000" } as CSSProperties}>
+      <div
+        data-testid="loading-overlay"
+        role="status"
+        style={{
+          position: "absolute",
+          top: "50%",
+          left: "50%",
+          transform: "translate(-50%, -50%)",
+          padding: "16px 24px",
+          borderRadius: 8,
+          background: "rgba(0, 0, 0, 0.7)",
+          color: "#ffffff",
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          gap: 8,
+        }}
+      >
+        <SpinLoading color="white" style={{ "--size": "32px" } as CSSProperties} />
+        <span>loading...</span>
+      </div>
+    </Mask>
+  );
+}
+
+/** Views above every page: dialogs, the toast queue and the loading view. */
+export const OverlayService = {
+  /**
+   * Shows `builder`'s view as a dialog above every page; resolves with the value it is dismissed
+   * with (`OverlayService.dismiss` or the `close` handed to the builder), undefined otherwise.
+   */
+  showDialog<T = unknown>(builder: (close: (value?: T) => void) => ReactNode, options: OverlayDialogOptions = {}): Promise<T | undefined> {
+    const dismissOnMask = options.clickMaskDismiss ?? true;
+    const handle = presentOverlay<T>(({ visible, close, afterClose }) => {
+      const common = {
+        visible,
+        afterClose,
+        onMaskClick: dismissOnMask ? () => close() : undefined,
+        maskStyle: { background: barrierColor },
+        "data-testid": options["data-testid"],
+      };
+      return options.alignment === "bottom" ? (
+        <Popup {...common} position="bottom" bodyStyle={{ background: "transparent" }}>
+          {builder(close)}
+        </Popup>
+      ) : (
+        <CenterPopup {...common} bodyStyle={{ background: "transparent" }}>
+          {builder(close)}
+        </CenterPopup>
+      );
+    });
+    dialogs.push(handle as OverlayHandle<unknown>);
+    void handle.result.finally(() => {
+      const index = dialogs.indexOf(handle as OverlayHandle<unknown>);
+      if (index >= 0) dialogs.splice(index, 1);
+    });
+    return handle.result;
+  },
+
+  /** Closes the most recent dialog with `result`; nothing when none is shown. */
+  dismiss(result?: unknown): void {
+    dialogs.at(-1)?.close(result);
+  },
+
+  /** The loading view ("loading..." over a mask that takes the taps); one at a time. */
+  showLoading(): void {
+    if (loading && !loading.closed) return;
+    loading = presentOverlay<never>(({ visible, afterClose }) => <LoadingView visible={visible} afterClose={afterClose} />);
+  },
+
+  dismissLoading(): void {
+    loading?.close();
+    loading = undefined;
+  },
+
+  showToast(text: string): Promise<void> {
+    return showToast(text);
+  },
+
+  get dialogCount(): number {
+    return dialogs.length;
+  },
+};

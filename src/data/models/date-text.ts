@@ -1,0 +1,187 @@
+/**
+ * Date-time texts of the stored records: written as local time with milliseconds
+ * ("2024-05-01T09:30:00.000"), read from any ISO-8601 calendar date or date-time.
+ *
+ * `Date` holds milliseconds only, so digits after the third of a fraction are read and dropped.
+ */
+
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+function pad(value: number, width: number): string {
+  return String(value).padStart(width, "0");
+}
+
+function yearText(year: number): string {
+  if (year >= 0 && year <= 9999) return pad(year, 4);
+  return (year < 0 ? "-" : "+") + pad(Math.abs(year), 6);
+}
+
+/** Local time, no zone suffix: "2024-05-01T09:30:00.000". Throws on an invalid `Date`. */
+function toIso(date: Date): string {
+  const time = date.getTime();
+  if (Number.isNaN(time)) throw new RangeError("DateText.toIso: the date is not valid");
+  return (
+    yearText(date.getFullYear()) +
+    "-" +
+    pad(date.getMonth() + 1, 2) +
+    "-" +
+    pad(date.getDate(), 2) +
+    "T" +
+    pad(date.getHours(), 2) +
+    ":" +
+    pad(date.getMinutes(), 2) +
+    ":" +
+    pad(date.getSeconds(), 2) +
+    "." +
+    pad(date.getMilliseconds(), 3)
+  );
+}
+
+/** Character-level scanner; every reader returns -1 on a mismatch so the happy path never throws. */
+class Scanner {
+  pos = 0;
+  constructor(readonly text: string) {}
+
+  get atEnd(): boolean {
+    return this.pos >= this.text.length;
+  }
+
+  peek(): number {
+    return this.pos < this.text.length ? this.text.charCodeAt(this.pos) : -1;
+  }
+
+  isDigitAhead(): boolean {
+    const c = this.peek();
+    return c >= 48 && c <= 57;
+  }
+
+  /** Exactly `count` decimal digits, or -1. */
+  digits(count: number): number {
+    let value = 0;
+    for (let k = 0; k < count; k++) {
+      const c = this.peek();
+      if (c < 48 || c > 57) return -1;
+      value = value * 10 + (c - 48);
+      this.pos++;
+    }
+    return value;
+  }
+
+  accept(char: string): boolean {
+    if (this.text.charCodeAt(this.pos) === char.charCodeAt(0)) {
+      this.pos++;
+      return true;
+    }
+    return false;
+  }
+}
+
+function isLeapYear(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}
+
+function daysInMonth(year: number, month: number): number {
+  return month === 2 && isLeapYear(year) ? 29 : DAYS_IN_MONTH[month - 1];
+}
+
+function parseIso(text: string): Date | undefined {
+  const s = new Scanner(text);
+
+  // Year: four digits, or a sign and six digits (the expanded form).
+  let year: number;
+  if (s.accept("+")) {
+    year = s.digits(6);
+  } else if (s.accept("-")) {
+    year = s.digits(6);
+    if (year >= 0) year = -year;
+    else return undefined;
+  } else {
+    year = s.digits(4);
+  }
+  if (year === -1) return undefined;
+
+  const extended = s.accept("-");
+  const month = s.digits(2);
+  if (month < 1 || month > 12) return undefined;
+  if (extended && !s.accept("-")) return undefined;
+  const day = s.digits(2);
+  if (day < 1 || day > daysInMonth(year, month)) return undefined;
+
+  let hour = 0;
+  let minute = 0;
+  let second = 0;
+  let millisecond = 0;
+  let offsetMinutes: number | undefined;
+
+  if (!s.atEnd) {
+    if (!(s.accept("T") || s.accept("t") || s.accept(" "))) return undefined;
+    hour = s.digits(2);
+    if (hour < 0) return undefined;
+    const colon = s.accept(":");
+    if (colon || s.isDigitAhead()) {
+      minute = s.digits(2);
+      if (minute < 0 || minute > 59) return undefined;
+      if (colon ? s.accept(":") : s.isDigitAhead()) {
+        second = s.digits(2);
+        if (second < 0 || second > 59) return undefined;
+        if (s.accept(".") || s.accept(",")) {
+          if (!s.isDigitAhead()) return undefined;
+          let scale = 100;
+          while (s.isDigitAhead()) {
+            const digit = s.peek() - 48;
+            s.pos++;
+            if (scale >= 1) millisecond += digit * scale;
+            scale /= 10;
+          }
+          millisecond = Math.trunc(millisecond);
+        }
+      }
+    }
+    if (hour > 24 || (hour === 24 && (minute !== 0 || second !== 0 || millisecond !== 0))) return undefined;
+
+    if (s.accept("Z") || s.accept("z")) {
+      offsetMinutes = 0;
+    } else {
+      const c = s.peek();
+      if (c === 43 || c === 45) {
+        s.pos++;
+        const offsetHours = s.digits(2);
+        if (offsetHours < 0 || offsetHours > 23) return undefined;
+        let offsetMins = 0;
+        const offsetColon = s.accept(":");
+        if (offsetColon || s.isDigitAhead()) {
+          offsetMins = s.digits(2);
+          if (offsetMins < 0 || offsetMins > 59) return undefined;
+        }
+        offsetMinutes = (c === 45 ? -1 : 1) * (offsetHours * 60 + offsetMins);
+      }
+    }
+  }
+  if (!s.atEnd) return undefined;
+
+  let result: Date;
+  if (offsetMinutes === undefined) {
+    if (year >= 100) {
+      result = new Date(year, month - 1, day, hour, minute, second, millisecond);
+    } else {
+      // The multi-argument constructor maps years 0-99 onto 1900-1999.
+      result = new Date(2000, 0, 1);
+      result.setFullYear(year, month - 1, day);
+      result.setHours(hour, minute, second, millisecond);
+    }
+  } else {
+    result = new Date(0);
+    result.setUTCFullYear(year, month - 1, day);
+    result.setUTCHours(hour, minute - offsetMinutes, second, millisecond);
+  }
+  return Number.isNaN(result.getTime()) ? undefined : result;
+}
+
+/** Reads an ISO-8601 date or date-time; a text without a zone is local time. Throws a RangeError otherwise. */
+function parse(text: string): Date {
+  const date = parseIso(text);
+  if (date === undefined) throw new RangeError(`"${text}" is not an ISO-8601 date or date-time`);
+  return date;
+}
+
+export const DateText = { toIso, parse } as const;

@@ -1,0 +1,40 @@
+// Public entry of the localization: the text lookup, the texts by key, and locale loading.
+export { AppTexts } from "./app-texts";
+export { AppTextsContext, useLocalizedTexts, useLocalizedTextsOrNone } from "./app-texts-context";
+export {
+  AppTextsDelegate,
+  currentTexts,
+  currentTextsOrNone,
+  loadAppTexts,
+  parseLanguageTag,
+  resolveAppLocale,
+  setCurrentTextsForTests,
+  supportedAppLocales,
+} from "./app-texts-delegate";
+export { applyKitLocale, kitLocaleFor } from "./kit-locale";
+export {
+  type AppLocale,
+  alternateLocaleName,
+  canonicalLocaleName,
+  currentLocaleName,
+  defaultLocaleName,
+  localeNameOf,
+  makeLocale,
+  sameLocale,
+  shortLocaleName,
+  verifiedLocaleName,
+} from "./locale-names";
+export {
+  MessageCatalog,
+  findTextTable,
+  initializeTextTables,
+  localizedText,
+  lookupMessage,
+  messagesExistFor,
+  textTableFor,
+} from "./message-lookup";
+export type { TextArgument, TextEntry, TextTable } from "./text-table";
+export { enTextTable } from "./texts-en";
+export { zhCnTextTable } from "./texts-zh-cn";
+export { zhTwTextTable } from "./texts-zh-tw";
+export { LocaleLabelService, LocaleService, type SavedLocale } from "./locale-service";

@@ -1,0 +1,30 @@
+import { readFileSync } from "node:fs";
+import { test, expect } from "./fixtures";
+import { readStoredValues } from "./support";
+
+const shipped = JSON.parse(readFileSync("public/assets/cache/cache.json", "utf8")) as {
+  assets: Array<{ name: string }>;
+  categories: unknown[];
+  buyChannels: unknown[];
+};
+
+test("a fresh profile is seeded from the initial data and keeps its device id", async ({ page }) => {
+  await page.goto("/");
+  const names = page.getByTestId("asset-names").locator("li");
+  await expect(names).toHaveCount(shipped.assets.length);
+  await expect(names.first()).toHaveText(shipped.assets[0].name);
+
+  await expect.poll(async () => Object.keys(await readStoredValues(page)).sort()).toEqual(
+    expect.arrayContaining(["assets", "buy_channels", "categories", "device_id"]),
+  );
+  const stored = await readStoredValues(page);
+  expect(JSON.parse(String(stored.assets))).toHaveLength(shipped.assets.length);
+  expect(JSON.parse(String(stored.categories))).toHaveLength(shipped.categories.length);
+  expect(JSON.parse(String(stored.buy_channels))).toHaveLength(shipped.buyChannels.length);
+  const deviceId = String(stored.device_id);
+  expect(deviceId).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+
+  await page.reload();
+  await expect(names).toHaveCount(shipped.assets.length);
+  expect((await readStoredValues(page)).device_id).toBe(deviceId);
+});
