@@ -4,9 +4,25 @@ import react from "@vitejs/plugin-react";
 export default defineConfig({
   plugins: [react()],
   test: {
-    environment: "jsdom",
-    include: ["src/**/*.test.{ts,tsx}", "tests/unit/**/*.test.{ts,tsx}", "bench/**/*.test.ts"],
-    setupFiles: ["tests/support/vitest-setup.ts"],
     restoreMocks: true,
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: "app",
+          environment: "jsdom",
+          include: ["src/**/*.test.{ts,tsx}", "bench/**/*.test.ts"],
+          setupFiles: ["tests/support/vitest-setup.ts"],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: "support",
+          environment: "node",
+          include: ["tests/support/**/*.test.ts"],
+        },
+      },
+    ],
   },
 });

@@ -63,11 +63,11 @@ describe("LocaleService.saveLocale", () => {
     expect(await service.loadLocale()).toBeUndefined();
   });
 
-  it("swallows a failed write and keeps the choice in memory until the restart", async () => {
+  it("swallows a failed write, leaving the stored choice as it was", async () => {
     const { service, store, backend } = await serviceWith();
     backend.failWrite = () => new Error("disk full");
     await expect(service.saveLocale(makeLocale("zh", "TW"))).resolves.toBeUndefined();
-    expect(store.getString("cur_locale")).toBe('{"countryCode":"TW","languageCode":"zh","moneySymbol":"¥"}');
+    expect(store.getString("cur_locale")).toBeUndefined();
     expect(backend.data.has("cur_locale")).toBe(false);
     await expect(service.saveLocale(undefined)).resolves.toBeUndefined();
   });

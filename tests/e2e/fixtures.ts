@@ -1,10 +1,27 @@
 import { test as base, expect } from "@playwright/test";
+import { startOperatorServer, type OperatorServer } from "../support/operator-server";
+import { E2E_OPERATOR_BASE } from "../support/e2e-global-setup";
 
-/** Every browser test opens the built application served by the global set-up. */
-export const test = base.extend({
+/**
+ * Every browser test opens the application built by the global set-up, and gets an operator-server
+ * double of its own: the application's requests to the server address are routed to it.
+ */
+export const test = base.extend<{ operator: OperatorServer }>({
   baseURL: async ({}, use) => {
     await use(process.env.APP_URL);
   },
+  operator: [
+    async ({ context }, use) => {
+      const server = await startOperatorServer();
+      await context.route(`${E2E_OPERATOR_BASE}**`, async (route) => {
+        const url = server.url + route.request().url().slice(E2E_OPERATOR_BASE.length);
+        await route.fulfill({ response: await route.fetch({ url }) });
+      });
+      await use(server);
+      await server.close();
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -1,8 +1,21 @@
+import { spawnSync } from "node:child_process";
 import { startStaticServer } from "../../scripts/serve.mjs";
 
-/** Serves the built application on a free port of 127.0.0.1 for the browser tests. */
+/** The address the browser-test build sends its server requests to; tests route it to a double. */
+export const E2E_OPERATOR_BASE = "http://operator.test/";
+const E2E_DIST = ".tmp/e2e-dist";
+
+/**
+ * Builds the application for the browser tests (its server address pointing at the routed test
+ * host) and serves it on a free port of 127.0.0.1.
+ */
 export default async function globalSetup(): Promise<() => Promise<void>> {
-  const { server, url } = await startStaticServer({ root: "dist", port: 0 });
+  const build = spawnSync("npx", ["vite", "build", "--outDir", E2E_DIST, "--emptyOutDir", "--logLevel", "warn"], {
+    stdio: "inherit",
+    env: { ...process.env, VITE_API_BASE_URL: E2E_OPERATOR_BASE },
+  });
+  if (build.status !== 0) throw new Error("The browser-test build failed");
+  const { server, url } = await startStaticServer({ root: E2E_DIST, port: 0 });
   process.env.APP_URL = url;
   return () => new Promise<void>((done) => server.close(() => done()));
 }

@@ -1,10 +1,10 @@
 import { http, HttpResponse } from "msw";
 import { describe, expect, it } from "vitest";
 import { ApiService } from "./api-service";
-import { makeStack, TEST_BASE, useMswServer } from "./http-test-kit";
+import { makeStack, TEST_BASE, startMswServer } from "./http-test-kit";
 import { requiredText, type JsonObject } from "./json-fields";
 
-const { server, toasts } = useMswServer();
+const { server, toasts } = startMswServer();
 const URL = TEST_BASE + "thing";
 
 const readName = (json: JsonObject) => requiredText(json, "name", "Thing");

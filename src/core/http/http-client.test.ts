@@ -5,9 +5,9 @@ import { openMemoryKeyValueStore } from "../../platform/kv-store";
 import { createHttpClient } from "./create-http-client";
 import { composeUrl, HttpClient } from "./http-client";
 import { HttpError } from "./http-error";
-import { TEST_BASE, useMswServer } from "./http-test-kit";
+import { TEST_BASE, startMswServer } from "./http-test-kit";
 
-const { server } = useMswServer();
+const { server } = startMswServer();
 
 describe("composeUrl", () => {
   it.each([

@@ -110,9 +110,9 @@ export function isMalformedText(error: unknown): boolean {
   return error instanceof SyntaxError || error instanceof FormatError;
 }
 
-/** A failure of the application's own type and presence checks. */
+/** A failure of the application's own type and presence checks (record readers throw `TypeError`). */
 export function isCheckFailure(error: unknown): boolean {
-  return error instanceof CheckError || (error instanceof TypeError && !(error instanceof HttpError));
+  return error instanceof CheckError || error instanceof TypeError;
 }
 
 /**

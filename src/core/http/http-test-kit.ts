@@ -25,7 +25,7 @@ export const testInfo: GlobalInfoValues = {
 export const testUser = new UserEntity("u-42", "ann", 1700000000);
 
 /** Starts msw for the file (unhandled requests fail the test) and spies on the HTTP toast. */
-export function useMswServer(): { server: ReturnType<typeof setupServer>; toasts: string[] } {
+export function startMswServer(): { server: ReturnType<typeof setupServer>; toasts: string[] } {
   const server = setupServer();
   const toasts: string[] = [];
   beforeAll(() => server.listen({ onUnhandledRequest: "error" }));

@@ -2,7 +2,6 @@ export { ApiList, ApiResponse } from "./api-response";
 export { ApiService } from "./api-service";
 export { createHttpClient, type CreateHttpClientOptions } from "./create-http-client";
 export { describeRequestFailure } from "./failure-text";
-export { FaqInfo } from "./faq-info";
 export {
   DEFAULT_TIMEOUT_MS,
   HttpClient,

@@ -2,9 +2,9 @@ import { http, HttpResponse } from "msw";
 import { describe, expect, it } from "vitest";
 import { USER_INFO_KEY } from "../../data/auth/local-auth-store";
 import { UUID_V4_PATTERN } from "../id";
-import { makeStack, TEST_APP_ID, TEST_BASE, testUser, useMswServer } from "./http-test-kit";
+import { makeStack, TEST_APP_ID, TEST_BASE, testUser, startMswServer } from "./http-test-kit";
 
-const { server } = useMswServer();
+const { server } = startMswServer();
 
 /** Answers every GET on the two hosts with the headers it received. */
 function echoHeaders(): Array<Record<string, string>> {

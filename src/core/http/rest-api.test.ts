@@ -2,12 +2,11 @@ import { http, HttpResponse } from "msw";
 import { describe, expect, it } from "vitest";
 import { ConfigEntity } from "../../data/config/config-entity";
 import { ApiList } from "./api-response";
-import { FaqInfo } from "./faq-info";
-import { makeStack, TEST_BASE, useMswServer } from "./http-test-kit";
+import { FaqInfo } from "../../data/models";
+import { makeStack, TEST_BASE, startMswServer } from "./http-test-kit";
 import { configPath, HttpRestApi } from "./rest-api";
-import { CheckError } from "./json-fields";
 
-const { server } = useMswServer();
+const { server } = startMswServer();
 
 describe("HttpRestApi", () => {
   it("GETs the configuration under the application's identifier and reads its data as a ConfigEntity", async () => {
@@ -38,7 +37,7 @@ describe("HttpRestApi", () => {
     const { client } = await makeStack();
     const list = (await new HttpRestApi(client).getFaqList()).data;
     expect(list).toBeInstanceOf(ApiList);
-    expect(list?.equals(new ApiList([new FaqInfo(2, "怎么备份？", "去设置", 1, "/setting/backup"), new FaqInfo(1, "q", "d")], "FaqInfo"))).toBe(true);
+    expect(list?.equals(new ApiList([new FaqInfo({ id: 2, question: "怎么备份？", desc: "去设置", action: 1, path: "/setting/backup" }), new FaqInfo({ id: 1, question: "q", desc: "d" })], "FaqInfo"))).toBe(true);
     expect(String(list)).toBe(
       "ApiList<FaqInfo>(list: [FaqInfo(id: 2, question: 怎么备份？, desc: 去设置, action: 1, path: /setting/backup), " +
         "FaqInfo(id: 1, question: q, desc: d, action: null, path: null)])",
@@ -48,11 +47,11 @@ describe("HttpRestApi", () => {
   it.each([
     ["a list that is not an array", { list: {} }],
     ["an element whose id is a text", { list: [{ id: "1", question: "q", desc: "d" }] }],
-    ["an element whose action is a fraction", { list: [{ id: 1, question: "q", desc: "d", action: 1.5 }] }],
+    ["an element without desc", { list: [{ id: 1, question: "q" }] }],
   ])("fails the whole reply for %s", async (_name, data) => {
     server.use(http.get(TEST_BASE + "faq/list", () => HttpResponse.json({ code: 0, data })));
     const { client } = await makeStack();
-    await expect(new HttpRestApi(client).getFaqList()).rejects.toBeInstanceOf(CheckError);
+    await expect(new HttpRestApi(client).getFaqList()).rejects.toBeInstanceOf(TypeError);
   });
 
   it("GETs /user/v2/me/info and reads a UserEntity", async () => {

@@ -2,7 +2,7 @@ import { ConfigEntity } from "../../data/config/config-entity";
 import { appSettings } from "../../data/config/app-settings";
 import { UserEntity } from "../../data/models/user-entity";
 import { ApiList, ApiResponse } from "./api-response";
-import { FaqInfo } from "./faq-info";
+import { FaqInfo } from "../../data/models";
 import type { HttpClient, HttpMethod } from "./http-client";
 import { CheckError, type Decoder, type JsonObject } from "./json-fields";
 

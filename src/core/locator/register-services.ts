@@ -11,6 +11,16 @@ import { AssetService } from "../../data/services/asset-service";
 import { BackupDataService } from "../../data/services/backup-data-service";
 import { RefreshWidgetUseCase } from "../../data/services/refresh-widget-use-case";
 import { AssetStoreBase } from "../../data/stores/asset-store";
+import { BuyChannelStoreBase } from "../../data/stores/buy-channel-store";
+import { StorageLocationStoreBase } from "../../data/stores/storage-location-store";
+import { ConfigLocalSource } from "../../data/config/config-local-source";
+import { ConfigRepository } from "../../data/config/config-repository";
+import { AccountRepository } from "../../features/account/data/account-repository";
+import { ApiService, createHttpClient, HttpRestApi, type RestApi } from "../http";
+import type { HttpClient } from "../http/http-client";
+import { ThemeSettingsService } from "../theme";
+import { LocaleLabelService, LocaleService } from "../../l10n";
+import { PrivacyConsentStore } from "../app/privacy-consent-store";
 import type { ServiceLocator } from "./service-locator";
 
 declare module "./service-locator" {
@@ -29,6 +39,17 @@ declare module "./service-locator" {
     RefreshWidgetUseCase: RefreshWidgetUseCase;
     AssetService: AssetService;
     AssetStoreBase: AssetStoreBase;
+    HttpClient: HttpClient;
+    ApiService: ApiService;
+    RestApi: RestApi;
+    ConfigLocalSource: ConfigLocalSource;
+    AccountRepository: AccountRepository;
+    PrivacyConsentStore: PrivacyConsentStore;
+    ThemeSettingsService: ThemeSettingsService;
+    LocaleService: LocaleService;
+    LocaleLabelService: LocaleLabelService;
+    BuyChannelStoreBase: BuyChannelStoreBase;
+    StorageLocationStoreBase: StorageLocationStoreBase;
   }
 }
 
@@ -43,16 +64,28 @@ export async function registerServices(locator: ServiceLocator, platform: Platfo
   locator.registerFactory("InitialDataLoader", () => new InitialDataLoader(get("ResourceReader")));
   await locator.registerSingletonAsync("KeyValueStore", () => platform.openKeyValueStore());
   await locator.registerSingletonAsync("CredentialStore", () => platform.openCredentialStore());
+  locator.registerLazySingleton("HttpClient", () => createHttpClient(get("KeyValueStore"), get("CredentialStore")));
   locator.registerLazySingleton("AssetRepository", () => new AssetRepository(get("KeyValueStore"), get("InitialDataLoader")));
   locator.registerLazySingleton("CategoryRepository", () => new CategoryRepository(get("KeyValueStore"), get("InitialDataLoader")));
   locator.registerLazySingleton("BuyChannelRepository", () => new BuyChannelRepository(get("KeyValueStore"), get("InitialDataLoader")));
+  locator.registerLazySingleton("ApiService", () => new ApiService(get("HttpClient")));
+  locator.registerFactory("RestApi", () => new HttpRestApi(get("HttpClient")));
   locator.registerLazySingleton("StorageLocationRepository", () => new StorageLocationRepository(get("KeyValueStore")));
+  locator.registerLazySingleton("PrivacyConsentStore", () => new PrivacyConsentStore(get("KeyValueStore")));
   locator.registerLazySingleton("LocalAuthStore", () => new LocalAuthStore(get("KeyValueStore"), get("CredentialStore")));
+  locator.registerLazySingleton("ThemeSettingsService", () => new ThemeSettingsService(get("KeyValueStore")));
+  locator.registerLazySingleton("LocaleService", () => new LocaleService(get("KeyValueStore")));
   locator.registerLazySingleton("RecycleBinRepository", () => new RecycleBinRepository(get("KeyValueStore")));
+  locator.registerLazySingleton("BuyChannelStoreBase", () => new BuyChannelStoreBase(get("BuyChannelRepository")));
+  locator.registerLazySingleton("ConfigLocalSource", () => new ConfigLocalSource(get("KeyValueStore")));
+  locator.registerLazySingleton("StorageLocationStoreBase", () => new StorageLocationStoreBase(get("StorageLocationRepository")));
+  locator.registerLazySingleton("AccountRepository", () => new AccountRepository(get("LocalAuthStore"), get("ApiService"), get("RestApi")));
+  locator.registerLazySingleton("LocaleLabelService", () => new LocaleLabelService(get("LocaleService")));
   locator.registerLazySingleton(
     "BackupDataService",
     () => new BackupDataService(get("AssetRepository"), get("CategoryRepository"), get("BuyChannelRepository"), get("StorageLocationRepository")),
   );
+  locator.registerLazySingleton("ConfigRepository", () => new ConfigRepository(get("ConfigLocalSource"), get("RestApi")));
   locator.registerLazySingleton("RefreshWidgetUseCase", () => new RefreshWidgetUseCase(get("AssetRepository")));
   locator.registerLazySingleton(
     "AssetService",

@@ -3,7 +3,7 @@ import { cssColor } from "./color";
 import { lightThemeData, type ColorScheme, type TextStyle, type TextStyles, type ThemeData } from "./theme-data";
 
 /** The theme in effect below a point of the view tree; the application runs with the light one. */
-export const ThemeDataContext = createContext<ThemeData>(lightThemeData());
+export const ThemeDataContext = createContext<ThemeData>(lightThemeData);
 
 export function useThemeData(): ThemeData {
   return useContext(ThemeDataContext);

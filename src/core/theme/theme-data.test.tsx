@@ -8,10 +8,9 @@ import { ThemeDataContext } from "./theme-context";
 import { darkThemeData, lightThemeData, schemeEntry, seedColorScheme, themeDataFor } from "./theme-data";
 
 describe("fixed theme data", () => {
-  it("is built once and chosen by brightness", () => {
-    expect(lightThemeData()).toBe(lightThemeData());
-    expect(themeDataFor("dark")).toBe(darkThemeData());
-    expect(themeDataFor("light")).toBe(lightThemeData());
+  it("is chosen by brightness", () => {
+    expect(themeDataFor("dark")).toBe(darkThemeData);
+    expect(themeDataFor("light")).toBe(lightThemeData);
   });
 
   it.each([
@@ -23,13 +22,13 @@ describe("fixed theme data", () => {
     [18, 0xff303030, undefined],
     [21, 0xff000000, 0xffffffff],
   ])("has scheme entry %i = light %s, dark %s", (n, light, dark) => {
-    expect(schemeEntry(lightThemeData().colorScheme, n)).toBe(light);
-    expect(schemeEntry(darkThemeData().colorScheme, n)).toBe(dark);
+    expect(schemeEntry(lightThemeData.colorScheme, n)).toBe(light);
+    expect(schemeEntry(darkThemeData.colorScheme, n)).toBe(dark);
   });
 
   it("gives the ten text styles their sizes, weights and opacities", () => {
-    const light = lightThemeData().textStyles;
-    const dark = darkThemeData().textStyles;
+    const light = lightThemeData.textStyles;
+    const dark = darkThemeData.textStyles;
     expect(light.title).toEqual({ fontSize: 21, fontWeight: 500, lineHeight: 1.4, color: 0xd9000000 });
     expect(light.mutedMedium).toEqual({ fontSize: 15, fontWeight: 500, lineHeight: 1.4, color: 0xa6000000 });
     expect(light.faintSmall).toEqual({ fontSize: 13, fontWeight: 400, lineHeight: 1.4, color: 0x73000000 });
@@ -51,12 +50,12 @@ describe("seed colour scheme", () => {
 describe("applyThemeToDocument", () => {
   it("writes the scheme into the kit's and the application's CSS variables", () => {
     const root = document.createElement("div");
-    applyThemeToDocument(darkThemeData(), root);
+    applyThemeToDocument(darkThemeData, root);
     expect(root.style.getPropertyValue("--adm-color-primary")).toBe("#ffe97e");
     expect(root.style.getPropertyValue("--app-color-surface")).toBe("#000000");
     expect(root.style.getPropertyValue("--app-color-inverse-surface")).toBe("");
     expect(root.getAttribute("data-prefers-color-scheme")).toBe("dark");
-    applyThemeToDocument(lightThemeData(), root);
+    applyThemeToDocument(lightThemeData, root);
     expect(root.style.getPropertyValue("--app-color-inverse-surface")).toBe("#303030");
   });
 });
@@ -91,7 +90,7 @@ describe("system-bar style", () => {
 
     const dynamic = CustomTheme.classic.copyWith({ enableDynamicColor: true });
     view.rerender(
-      <ThemeDataContext.Provider value={darkThemeData()}>
+      <ThemeDataContext.Provider value={darkThemeData}>
         <StatusBarStyleRegion customTheme={dynamic} />
       </ThemeDataContext.Provider>,
     );

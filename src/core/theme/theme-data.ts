@@ -171,23 +171,14 @@ const darkEntries: ReadonlyArray<Argb | undefined> = [
   undefined, 0xff121212, 0xffffffff,
 ];
 
-let lightTheme: ThemeData | undefined;
-let darkTheme: ThemeData | undefined;
+/** The application's fixed light theme. */
+export const lightThemeData: ThemeData = buildTheme("light", schemeFromEntries("light", lightEntries));
 
-/** The application's fixed light theme, built once on first use. */
-export function lightThemeData(): ThemeData {
-  lightTheme ??= buildTheme("light", schemeFromEntries("light", lightEntries));
-  return lightTheme;
-}
-
-/** The application's fixed dark theme, built once on first use. */
-export function darkThemeData(): ThemeData {
-  darkTheme ??= buildTheme("dark", schemeFromEntries("dark", darkEntries));
-  return darkTheme;
-}
+/** The application's fixed dark theme (supplied to the root view, which runs light). */
+export const darkThemeData: ThemeData = buildTheme("dark", schemeFromEntries("dark", darkEntries));
 
 export function themeDataFor(brightness: Brightness): ThemeData {
-  return brightness === "dark" ? darkThemeData() : lightThemeData();
+  return brightness === "dark" ? darkThemeData : lightThemeData;
 }
 
 const seedRoles: Readonly<Record<ColorSchemeEntry, DynamicColor>> = {

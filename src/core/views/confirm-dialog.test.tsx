@@ -17,10 +17,12 @@ async function open(...args: Parameters<typeof showConfirmDialog>) {
   return { answer };
 }
 
-function maskOf(dialogBody: HTMLElement): HTMLElement {
-  const mask = dialogBody.closest(".adm-center-popup")?.querySelector<HTMLElement>(".adm-mask");
-  if (!mask) throw new Error("no mask");
-  return mask;
+function maskOf(dialogBody: HTMLElement): Promise<HTMLElement> {
+  return waitFor(() => {
+    const mask = dialogBody.closest(".adm-center-popup")?.querySelector<HTMLElement>(".adm-mask");
+    if (!mask) throw new Error("no mask yet");
+    return mask;
+  });
 }
 
 async function waitUntilGone() {
@@ -83,7 +85,7 @@ describe("showConfirmDialog", () => {
     const onConfirm = vi.fn();
     const onCancel = vi.fn();
     const { answer } = await open("Save?", { onConfirm, onCancel });
-    fireEvent.click(maskOf(screen.getByTestId("confirm-dialog")));
+    fireEvent.click(await maskOf(screen.getByTestId("confirm-dialog")));
     expect(await answer).toBeUndefined();
     expect(onConfirm).not.toHaveBeenCalled();
     expect(onCancel).not.toHaveBeenCalled();

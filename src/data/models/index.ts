@@ -5,5 +5,5 @@ export * from "./enums";
 export * from "./events";
 export * from "./json-fields";
 export * from "./records";
-export { hashAll, hashOf, recordText, sameMoment, textOf } from "./record-support";
+export * from "./record-support";
 export * from "./user-entity";

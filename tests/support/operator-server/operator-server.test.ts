@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { configPath } from "../../../src/core/http/rest-api";
 import { OPERATOR_REQUEST_HEADERS, refuse, startOperatorServer, type OperatorServer } from "./index";
 
 let server: OperatorServer;
@@ -33,9 +34,9 @@ describe("operator-server double", () => {
 
   it("serves the seeded configuration for its application id only", async () => {
     server.state.config = { showBarcode: true };
-    const found = await fetch(server.url + "app/v1/config/" + server.state.appId);
+    const found = await fetch(server.url + configPath(server.state.appId));
     expect(await found.json()).toEqual({ code: 0, msg: "success", data: { showBarcode: true } });
-    const other = await fetch(server.url + "app/v1/config/someone-else");
+    const other = await fetch(server.url + configPath("someone-else"));
     expect(other.status).toBe(404);
   });
 

@@ -24,7 +24,7 @@ export class AccountRepository {
       try {
         await this.localAuthStore.saveUserInfo(result.data);
       } catch (error) {
-        // The store has the user in memory already and reports the failed write itself.
+        // The store reports the failed write itself; the fetched user still goes back to the caller.
         console.warn("保存用户信息失败: " + String(error));
       }
     }

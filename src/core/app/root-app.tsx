@@ -1,0 +1,22 @@
+import { observer } from "mobx-react-lite";
+import { useMemo, type ReactNode } from "react";
+import { AppTextsContext, loadAppTexts, localeNameOf, resolveAppLocale } from "../../l10n";
+import { deviceLanguages } from "../../platform/device-locale";
+import { StatusBarStyleRegion } from "../theme";
+import type { AppSettingsStore } from "./app-settings-store";
+
+/**
+ * The root view: loads the texts of the chosen language (or of the device's, matched against the
+ * supported ones) and hands them to every view below; rebuilt when the store changes.
+ */
+export const RootApp = observer(function RootApp({ store, children }: { store: AppSettingsStore; children: ReactNode }) {
+  const locale = resolveAppLocale(store.locale, deviceLanguages());
+  const localeName = localeNameOf(locale);
+  // Loading sets the process-wide texts, which handlers outside the views read, at once.
+  const texts = useMemo(() => loadAppTexts(locale), [localeName]); // eslint-disable-line react-hooks/exhaustive-deps
+  return (
+    <AppTextsContext.Provider value={texts}>
+      <StatusBarStyleRegion customTheme={store.customTheme}>{children}</StatusBarStyleRegion>
+    </AppTextsContext.Provider>
+  );
+});

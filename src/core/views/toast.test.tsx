@@ -1,0 +1,83 @@
+import { act, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { resetToastQueueForTests, showToast, showToastIfNotEmpty, showToastIfPresent, ToastQueue } from "./toast";
+
+describe("toast queue", () => {
+  let log: string[];
+  const presenter = (text: string) => {
+    log.push(`show ${text} @${Date.now()}`);
+    return () => log.push(`hide ${text} @${Date.now()}`);
+  };
+
+  beforeEach(() => {
+    vi.useFakeTimers({ now: 0 });
+    log = [];
+    resetToastQueueForTests(presenter, 2000);
+  });
+
+  afterEach(() => {
+    resetToastQueueForTests();
+    vi.useRealTimers();
+  });
+
+  it("shows toasts requested at once one after another, 2 seconds each", async () => {
+    const finished: string[] = [];
+    for (const text of ["one", "two", "three"]) void showToast(text).then(() => finished.push(text));
+    expect(log).toEqual(["show one @0"]);
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(log).toEqual(["show one @0", "hide one @2000", "show two @2000", "hide two @4000", "show three @4000", "hide three @6000"]);
+    expect(finished).toEqual(["one", "two", "three"]);
+  });
+
+  it("starts a later toast at once when the queue is idle", async () => {
+    void showToast("first");
+    await vi.advanceTimersByTimeAsync(5000);
+    void showToast("later");
+    expect(log.at(-1)).toBe("show later @5000");
+  });
+
+  it.each([
+    ["showToastIfPresent(undefined)", () => showToastIfPresent(undefined), []],
+    ["showToastIfPresent(null)", () => showToastIfPresent(null), []],
+    ['showToastIfPresent("")', () => showToastIfPresent(""), ["show  @0"]],
+    ['showToastIfNotEmpty("")', () => showToastIfNotEmpty(""), []],
+    ['showToastIfNotEmpty("saved")', () => showToastIfNotEmpty("saved"), ["show saved @0"]],
+  ])("%s", (_name, call, expected) => {
+    call();
+    expect(log).toEqual(expected);
+  });
+
+  it("goes on with the queue when one toast cannot be shown", async () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const queue = new ToastQueue((text) => {
+      if (text === "bad") throw new Error("no overlay");
+      log.push(`show ${text}`);
+      return () => undefined;
+    }, 2000);
+    void queue.show("bad");
+    void queue.show("good");
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(log).toEqual(["show good"]);
+    expect(errors).toHaveBeenCalled();
+  });
+});
+
+describe("the kit's toast", () => {
+  afterEach(() => {
+    resetToastQueueForTests();
+  });
+
+  it("shows the text and takes it away when its time is up", async () => {
+    // the kit animates on jsdom's own frame timers, which fake timers do not drive: real time, short toasts
+    resetToastQueueForTests(undefined, 150);
+    let done!: Promise<void>;
+    await act(async () => {
+      done = showToast("Copied");
+    });
+    expect((await screen.findByTestId("app-toast")).textContent).toBe("Copied");
+    await act(async () => {
+      await done;
+    });
+    await waitFor(() => expect(screen.queryByTestId("app-toast")).toBeNull());
+  });
+});
