@@ -13,3 +13,4 @@ export * from "./buttons";
 export * from "./reusable-views";
 export * from "./input-fields";
 export * from "./icons";
+export * from "./material-icon";

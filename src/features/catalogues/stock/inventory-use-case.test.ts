@@ -68,7 +68,6 @@ describe("InventoryUseCase.processStockOperation", () => {
     failWritesOf(backend, key);
     const result = await useCase.processStockOperation(movement(UsageType.stockIn, 2));
     expect([result.code, result.message]).toEqual([-1, "处理库存操作失败: disk full"]);
-    await backend.failWrite?.("", 0); // the undo ran before the result came back
     backend.failWrite = undefined;
     expect(stored()).toEqual(before);
     expect(backend.data.get(USAGE_LOGS_KEY)).toBe(before.logs);

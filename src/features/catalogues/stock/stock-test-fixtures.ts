@@ -1,6 +1,7 @@
 import { Asset, InventoryInfo, UsageLog, UsageType } from "../../../data/models";
 import { AssetRepository } from "../../../data/repositories/asset-repository";
 import { repositoryFixture } from "../../../data/repositories/test-fixtures";
+import type { MemoryBackend } from "../../../platform/kv-store";
 import { KeyValueUsageLogDataSource, USAGE_LOGS_KEY } from "./usage-log-data-source";
 
 /** An asset with the stock block {storeNum, total}, unit "个", no warning. */
@@ -29,6 +30,6 @@ export async function stockFixture(assets: Asset[], logs: UsageLog[] = []) {
 }
 
 /** Makes every write of `key` fail (all keys when none is given) with "disk full". */
-export function failWritesOf(backend: { failWrite: ((key: string) => Error | undefined) | undefined }, key?: string): void {
+export function failWritesOf(backend: MemoryBackend, key?: string): void {
   backend.failWrite = (written) => (key === undefined || written === key ? new Error("disk full") : undefined);
 }

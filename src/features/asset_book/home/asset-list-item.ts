@@ -1,0 +1,103 @@
+import type { Asset, CategoryEntity } from "../../../data/models";
+import { daysBetweenInclusive } from "./day-count";
+
+/** What an asset card shows, all read at one moment. */
+export interface AssetCardValues {
+  /** Nothing on hand after stock was taken in. */
+  readonly usedUp: boolean;
+  readonly showsUseUpDays: boolean;
+  readonly showsExpiryDays: boolean;
+  /** 0 unless `showsExpiryDays`. */
+  readonly expiryDays: number;
+  readonly showsDaysInService: boolean;
+  /** 0 unless `showsDaysInService`. */
+  readonly daysInService: number;
+  readonly showsStockBar: boolean;
+  /** On hand as a percentage of the total taken in; 0 when nothing was taken in. */
+  readonly stockPercent: number;
+  /** "余3个". */
+  readonly stockLabel: string;
+  readonly needsRestock: boolean;
+}
+
+/** An asset as the lists show it: with its category and the average use-up days of its barcode group. */
+export class AssetListItem {
+  constructor(
+    readonly asset: Asset,
+    /** None when the asset has no category or its id is not in the catalogue. */
+    readonly category: CategoryEntity | undefined,
+    /** None when the group has no closed stock cycle. */
+    readonly averageUseUpDays: number | undefined,
+  ) {}
+
+  /**
+   * The card's values at `now`. At most one of the three day counters shows: use-up days, then
+   * expiry days, then days in service; a used-up asset shows only its days in service.
+   */
+  cardValues(now: Date = new Date()): AssetCardValues {
+    const { storeNum, totalInboundQuantity, stockUnit, warningQuantity } = this.asset.inventoryInfo;
+    const { warrantyDate, purchaseDate } = this.asset;
+    const usedUp = storeNum === 0 && totalInboundQuantity >= 1;
+    const showsUseUpDays = !usedUp && this.averageUseUpDays !== undefined && this.averageUseUpDays >= 1;
+    const showsExpiryDays = !usedUp && !showsUseUpDays && warrantyDate !== undefined && warrantyDate.getTime() > now.getTime();
+    const showsDaysInService = !showsUseUpDays && !showsExpiryDays && purchaseDate !== undefined;
+    return {
+      usedUp,
+      showsUseUpDays,
+      showsExpiryDays,
+      expiryDays: showsExpiryDays && warrantyDate ? daysBetweenInclusive(now, warrantyDate) : 0,
+      showsDaysInService,
+      daysInService: showsDaysInService && purchaseDate ? daysBetweenInclusive(purchaseDate, now) : 0,
+      showsStockBar: totalInboundQuantity >= 1 && storeNum <= totalInboundQuantity,
+      stockPercent: totalInboundQuantity === 0 ? 0 : (storeNum / totalInboundQuantity) * 100,
+      stockLabel: `余${storeNum}${stockUnit}`,
+      needsRestock: warningQuantity >= 1 && storeNum <= warningQuantity,
+    };
+  }
+
+  get usedUp(): boolean {
+    return this.cardValues().usedUp;
+  }
+  get showsUseUpDays(): boolean {
+    return this.cardValues().showsUseUpDays;
+  }
+  get showsExpiryDays(): boolean {
+    return this.cardValues().showsExpiryDays;
+  }
+  get expiryDays(): number {
+    return this.cardValues().expiryDays;
+  }
+  get showsDaysInService(): boolean {
+    return this.cardValues().showsDaysInService;
+  }
+  get daysInService(): number {
+    return this.cardValues().daysInService;
+  }
+  get showsStockBar(): boolean {
+    return this.cardValues().showsStockBar;
+  }
+  get stockPercent(): number {
+    return this.cardValues().stockPercent;
+  }
+  get stockLabel(): string {
+    return this.cardValues().stockLabel;
+  }
+  get needsRestock(): boolean {
+    return this.cardValues().needsRestock;
+  }
+
+  /** The same asset (by value), the same category (by value) and the same average. */
+  equals(other: unknown): boolean {
+    if (this === other) return true;
+    if (!(other instanceof AssetListItem)) return false;
+    const sameCategory =
+      this.category === undefined || other.category === undefined
+        ? this.category === other.category
+        : this.category.equals(other.category);
+    return this.asset.equals(other.asset) && sameCategory && this.averageUseUpDays === other.averageUseUpDays;
+  }
+
+  toString(): string {
+    return `AssetListItem(asset: ${String(this.asset)}, category: ${String(this.category ?? null)}, averageUseUpDays: ${String(this.averageUseUpDays ?? null)})`;
+  }
+}

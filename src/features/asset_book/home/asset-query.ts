@@ -1,0 +1,80 @@
+import {
+  type Asset,
+  AssetFilter,
+  AssetSortType,
+  AssetStatistics,
+  AssetStatus,
+  isStockWarning,
+} from "../../../data/models";
+import type { AssetListItem } from "./asset-list-item";
+import type { AssetListItemBuilder } from "./asset-list-item-builder";
+import { localDayNumber } from "./day-count";
+
+/** What the query reads of the asset repository. */
+export interface AssetSource {
+  getAll(): Promise<Asset[]>;
+  loadAssetFilter(): AssetFilter;
+}
+
+/**
+ * Sorts by a key; assets without a key go last in both directions, and equal keys keep the
+ * stored order.
+ */
+function sortBy(assets: Asset[], key: (asset: Asset) => number | undefined, descending: boolean): Asset[] {
+  const keyed = assets.map((asset, position) => ({ asset, position, key: key(asset) }));
+  keyed.sort((a, b) => {
+    if (a.key === undefined || b.key === undefined) {
+      return a.key === b.key ? a.position - b.position : a.key === undefined ? 1 : -1;
+    }
+    return (descending ? b.key - a.key : a.key - b.key) || a.position - b.position;
+  });
+  return keyed.map((entry) => entry.asset);
+}
+
+/**
+ * The assets that pass the filter, in its order. Every list holds either the assets in use or the
+ * used-up ones; a status narrows further (stock warning, favourites; `inService` and `retired`
+ * narrow nothing), and so does a category (an asset without one never matches). Prices sort low
+ * to high or high to low; days in service few to many (latest purchase date first) or many to few,
+ * by calendar date; assets without a price or a purchase date go last.
+ */
+export function applyAssetFilter(assets: readonly Asset[], filter: AssetFilter): Asset[] {
+  let kept = assets.filter((asset) => asset.stockStatus === filter.stockStatus);
+  if (filter.status === AssetStatus.stockWarring) kept = kept.filter(isStockWarning);
+  else if (filter.status === AssetStatus.favorite) kept = kept.filter((asset) => asset.isFavorite);
+  if (filter.categoryId !== undefined) kept = kept.filter((asset) => asset.categoryId === filter.categoryId);
+  const purchaseDay = (asset: Asset) => (asset.purchaseDate ? localDayNumber(asset.purchaseDate) : undefined);
+  switch (filter.sortType) {
+    case AssetSortType.defaultSortRevert:
+      return kept.reverse();
+    case AssetSortType.price:
+      return sortBy(kept, (asset) => asset.price, false);
+    case AssetSortType.priceDescending:
+      return sortBy(kept, (asset) => asset.price, true);
+    case AssetSortType.keepDays:
+      return sortBy(kept, purchaseDay, true);
+    case AssetSortType.keepDaysDescending:
+      return sortBy(kept, purchaseDay, false);
+    default:
+      return kept;
+  }
+}
+
+/** The counts over a shown list: its items, those in stock warning, and a third count that stays 0. */
+export function statisticsOfItems(items: readonly AssetListItem[]): AssetStatistics {
+  return AssetStatistics.fromAssets(items.map((item) => item.asset));
+}
+
+/** Loads every asset, keeps those that pass a filter, puts them in its order and builds the items. */
+export class AssetQueryService {
+  constructor(
+    private readonly builder: AssetListItemBuilder,
+    private readonly assets: AssetSource,
+  ) {}
+
+  /** Without a filter the saved home filter is used. */
+  async fetch({ filter }: { filter?: AssetFilter } = {}): Promise<AssetListItem[]> {
+    const used = filter ?? this.assets.loadAssetFilter();
+    return this.builder.build(applyAssetFilter(await this.assets.getAll(), used));
+  }
+}
