@@ -6,6 +6,7 @@ export function readStoredValues(page: Page): Promise<Record<string, unknown>> {
     () =>
       new Promise<Record<string, unknown>>((resolve, reject) => {
         const open = indexedDB.open("register");
+        open.onupgradeneeded = () => open.result.createObjectStore("kv");
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
           const db = open.result;
@@ -26,4 +27,35 @@ export function readStoredValues(page: Page): Promise<Record<string, unknown>> {
         };
       }),
   );
+}
+
+/** Writes values into the application's key-value store (the page must be on the app's origin). */
+export async function storeValues(page: Page, values: Record<string, string | number | boolean>): Promise<void> {
+  await page.evaluate(
+    (entries) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open("register");
+        open.onupgradeneeded = () => open.result.createObjectStore("kv");
+        open.onsuccess = () => {
+          const tx = open.result.transaction("kv", "readwrite");
+          for (const [k, v] of entries) tx.objectStore("kv").put(v, k);
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    Object.entries(values),
+  );
+}
+
+/**
+ * Opens the application with the privacy consent already given (and any further stored values),
+ * then goes to `path`.
+ */
+export async function openAgreed(page: Page, path = "/", values: Record<string, string | number | boolean> = {}): Promise<void> {
+  await page.goto("/storage-probe.txt");
+  await storeValues(page, { app_config_agree_privacy: true, ...values });
+  await page.goto(path);
 }

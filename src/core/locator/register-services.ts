@@ -21,6 +21,16 @@ import type { HttpClient } from "../http/http-client";
 import { ThemeSettingsService } from "../theme";
 import { LocaleLabelService, LocaleService } from "../../l10n";
 import { PrivacyConsentStore } from "../app/privacy-consent-store";
+import { _MainVM } from "../shell/main-vm";
+import { CategoryStoreBase } from "../../data/stores/category-store";
+import { UserPreferencesRepository } from "../../data/preferences/user-preferences-repository";
+import { UserPreferencesStoreBase } from "../../data/preferences/user-preferences-store";
+import { KeyValueUsageLogDataSource, type UsageLogLocalDataSource } from "../../features/catalogues/stock/usage-log-data-source";
+import { InventoryUseCase } from "../../features/catalogues/stock/inventory-use-case";
+import { _UsageLogManagementViewModel } from "../../features/catalogues/stock/usage-log-management-vm";
+import { _InboundOutboundVM } from "../../features/catalogues/stock/inbound-outbound-vm";
+import { AssetListItemBuilder } from "../../features/asset_book/home/asset-list-item-builder";
+import { AssetQueryService } from "../../features/asset_book/home/asset-query";
 import type { ServiceLocator } from "./service-locator";
 
 declare module "./service-locator" {
@@ -50,6 +60,16 @@ declare module "./service-locator" {
     LocaleLabelService: LocaleLabelService;
     BuyChannelStoreBase: BuyChannelStoreBase;
     StorageLocationStoreBase: StorageLocationStoreBase;
+    _MainVM: _MainVM;
+    CategoryStoreBase: CategoryStoreBase;
+    UsageLogLocalDataSource: UsageLogLocalDataSource;
+    UserPreferencesRepository: UserPreferencesRepository;
+    UserPreferencesStoreBase: UserPreferencesStoreBase;
+    InventoryUseCase: InventoryUseCase;
+    _UsageLogManagementViewModel: _UsageLogManagementViewModel;
+    _InboundOutboundVM: _InboundOutboundVM;
+    AssetListItemBuilder: AssetListItemBuilder;
+    AssetQueryService: AssetQueryService;
   }
 }
 
@@ -70,13 +90,21 @@ export async function registerServices(locator: ServiceLocator, platform: Platfo
   locator.registerLazySingleton("BuyChannelRepository", () => new BuyChannelRepository(get("KeyValueStore"), get("InitialDataLoader")));
   locator.registerLazySingleton("ApiService", () => new ApiService(get("HttpClient")));
   locator.registerFactory("RestApi", () => new HttpRestApi(get("HttpClient")));
+  locator.registerLazySingleton("CategoryStoreBase", () => new CategoryStoreBase(get("CategoryRepository")));
+  locator.registerLazySingleton("UsageLogLocalDataSource", () => new KeyValueUsageLogDataSource(get("KeyValueStore")));
   locator.registerLazySingleton("StorageLocationRepository", () => new StorageLocationRepository(get("KeyValueStore")));
   locator.registerLazySingleton("PrivacyConsentStore", () => new PrivacyConsentStore(get("KeyValueStore")));
   locator.registerLazySingleton("LocalAuthStore", () => new LocalAuthStore(get("KeyValueStore"), get("CredentialStore")));
   locator.registerLazySingleton("ThemeSettingsService", () => new ThemeSettingsService(get("KeyValueStore")));
   locator.registerLazySingleton("LocaleService", () => new LocaleService(get("KeyValueStore")));
+  locator.registerLazySingleton("UserPreferencesRepository", () => new UserPreferencesRepository(get("KeyValueStore")));
   locator.registerLazySingleton("RecycleBinRepository", () => new RecycleBinRepository(get("KeyValueStore")));
   locator.registerLazySingleton("BuyChannelStoreBase", () => new BuyChannelStoreBase(get("BuyChannelRepository")));
+  locator.registerLazySingleton("InventoryUseCase", () => new InventoryUseCase(get("AssetRepository"), get("UsageLogLocalDataSource")));
+  locator.registerFactory(
+    "_UsageLogManagementViewModel",
+    () => new _UsageLogManagementViewModel(get("AssetRepository"), get("UsageLogLocalDataSource")),
+  );
   locator.registerLazySingleton("ConfigLocalSource", () => new ConfigLocalSource(get("KeyValueStore")));
   locator.registerLazySingleton("StorageLocationStoreBase", () => new StorageLocationStoreBase(get("StorageLocationRepository")));
   locator.registerLazySingleton("AccountRepository", () => new AccountRepository(get("LocalAuthStore"), get("ApiService"), get("RestApi")));
@@ -86,14 +114,19 @@ export async function registerServices(locator: ServiceLocator, platform: Platfo
     () => new BackupDataService(get("AssetRepository"), get("CategoryRepository"), get("BuyChannelRepository"), get("StorageLocationRepository")),
   );
   locator.registerLazySingleton("ConfigRepository", () => new ConfigRepository(get("ConfigLocalSource"), get("RestApi")));
+  locator.registerLazySingleton("UserPreferencesStoreBase", () => new UserPreferencesStoreBase(get("UserPreferencesRepository")));
   locator.registerLazySingleton("RefreshWidgetUseCase", () => new RefreshWidgetUseCase(get("AssetRepository")));
+  locator.registerFactory("AssetListItemBuilder", () => new AssetListItemBuilder(get("CategoryStoreBase"), get("UsageLogLocalDataSource")));
   locator.registerLazySingleton(
     "AssetService",
-    () => new AssetService(get("AssetRepository"), { load: () => ({ hasTipsReview: false }) }, () => get("RecycleBinRepository")),
+    () => new AssetService(get("AssetRepository"), get("UserPreferencesRepository"), () => get("RecycleBinRepository")),
   );
   locator.registerLazySingleton(
     "AssetStoreBase",
     () => new AssetStoreBase(get("AssetService"), get("AssetRepository"), get("RefreshWidgetUseCase")),
   );
+  locator.registerLazySingleton("AssetQueryService", () => new AssetQueryService(get("AssetListItemBuilder"), get("AssetRepository")));
+  locator.registerFactory("_InboundOutboundVM", () => new _InboundOutboundVM(get("AssetService"), get("InventoryUseCase")));
+  locator.registerFactory("_MainVM", () => new _MainVM());
   return locator;
 }

@@ -1,6 +1,6 @@
 import { type Asset, type CategoryEntity, type UsageLog, UsageType } from "../../../data/models";
 import { AssetListItem } from "./asset-list-item";
-import { DAY_MS } from "./day-count";
+import { cycleDays } from "./day-count";
 
 /** The category list the items take their category from (the app-wide category store). */
 export interface CategorySource {
@@ -20,82 +20,117 @@ export function usageGroupKey(asset: Pick<Asset, "id" | "barcode">): string {
   return asset.barcode ? `barcode:${asset.barcode}` : `asset:${asset.id}`;
 }
 
+const OTHER = 0;
+const STOCK_IN = 1;
+const STOCK_OUT = 2;
+
+/** What the walk needs of each log, by stored position. */
+interface LogColumns {
+  readonly times: Float64Array;
+  readonly kinds: Int8Array;
+  readonly quantities: Float64Array;
+}
+
 /**
- * The logs of the wanted assets, read once: per asset the positions of its logs in the stored
- * list, oldest addition first, and the instant of every log.
+ * The average use-up days of every group in one pass over the log list: the logs of each group are
+ * gathered by a counting pass into one array (oldest addition first), put in time order where
+ * they are not already, and walked.
+ *
+ * `groupOfAsset` maps an asset id to its group's number (0 to `groupCount` - 1); logs of other
+ * assets are passed over.
  */
-class LogIndex {
-  private readonly logs: readonly UsageLog[];
-  private readonly times: Float64Array;
-  private readonly byAsset = new Map<string, number[]>();
-
-  constructor(source: UsageLogSnapshot, wanted: ReadonlySet<string>) {
-    this.logs = source.allLogsNow();
-    this.times = new Float64Array(this.logs.length);
-    // Stored order is newest addition first; walk it backwards so each list is in addition order.
-    for (let i = this.logs.length - 1; i >= 0; i--) {
-      const log = this.logs[i];
-      if (!wanted.has(log.assetId)) continue;
-      this.times[i] = log.createAt.getTime();
-      let list = this.byAsset.get(log.assetId);
-      if (!list) this.byAsset.set(log.assetId, (list = []));
-      list.push(i);
-    }
+export function averagesByGroup(
+  logs: readonly UsageLog[],
+  groupOfAsset: ReadonlyMap<string, number>,
+  groupCount: number,
+): Array<number | undefined> {
+  const groupOfLog = new Int32Array(logs.length).fill(-1);
+  // Copied once in stored order, so that sorting and walking read no records.
+  const times = new Float64Array(logs.length);
+  const kinds = new Int8Array(logs.length);
+  const quantities = new Float64Array(logs.length);
+  const starts = new Int32Array(groupCount + 1);
+  for (let i = 0; i < logs.length; i++) {
+    const log = logs[i];
+    const group = groupOfAsset.get(log.assetId);
+    if (group === undefined) continue;
+    groupOfLog[i] = group;
+    times[i] = log.createAt.getTime();
+    kinds[i] = log.type === UsageType.stockIn ? STOCK_IN : log.type === UsageType.stockOut ? STOCK_OUT : OTHER;
+    quantities[i] = log.quantity;
+    starts[group + 1]++;
   }
+  for (let g = 0; g < groupCount; g++) starts[g + 1] += starts[g];
+  // Stored order is newest addition first; walking it backwards fills each group in addition order.
+  const order = new Int32Array(starts[groupCount]);
+  const fill = starts.slice(0, groupCount);
+  for (let i = logs.length - 1; i >= 0; i--) {
+    const group = groupOfLog[i];
+    if (group >= 0) order[fill[group]++] = i;
+  }
+  const columns: LogColumns = { times, kinds, quantities };
+  const averages = new Array<number | undefined>(groupCount);
+  for (let g = 0; g < groupCount; g++) {
+    sortByTime(order, starts[g], starts[g + 1], times);
+    averages[g] = walk(columns, order, starts[g], starts[g + 1]);
+  }
+  return averages;
+}
 
-  /** The average use-up days over the logs of the given assets together. */
-  average(ids: Iterable<string>): number | undefined {
-    let positions: number[] | undefined;
-    let shared = true;
-    for (const id of ids) {
-      const list = this.byAsset.get(id);
-      if (!list) continue;
-      if (positions === undefined) positions = list;
-      else {
-        positions = positions.concat(list);
-        shared = false;
+/** Puts `order[from..to)` earliest first; logs of one instant stay in the order they were added. */
+function sortByTime(order: Int32Array, from: number, to: number, times: Float64Array): void {
+  let sorted = true;
+  for (let k = from + 1; k < to && sorted; k++) sorted = times[order[k - 1]] <= times[order[k]];
+  if (sorted) return;
+  // A later stored position is an earlier addition.
+  const before = (a: number, b: number) => times[a] < times[b] || (times[a] === times[b] && a > b);
+  if (to - from > 48) {
+    const part = Array.from(order.subarray(from, to)).sort((a, b) => times[a] - times[b] || b - a);
+    order.set(part, from);
+    return;
+  }
+  for (let k = from + 1; k < to; k++) {
+    const moving = order[k];
+    let j = k - 1;
+    while (j >= from && before(moving, order[j])) {
+      order[j + 1] = order[j];
+      j--;
+    }
+    order[j + 1] = moving;
+  }
+}
+
+/**
+ * A stock-in opens a cycle when none is open and adds to the running sum; a stock-out takes from
+ * it and, when that leaves nothing and a cycle is open, closes the cycle (whole 24-hour periods
+ * plus 1). Adjustments are not movements of stock and are passed over.
+ */
+function walk(logs: LogColumns, order: Int32Array, from: number, to: number): number | undefined {
+  const { times, kinds, quantities } = logs;
+  let sum = 0;
+  let start = 0;
+  let open = false;
+  let days = 0;
+  let cycles = 0;
+  for (let k = from; k < to; k++) {
+    const i = order[k];
+    if (kinds[i] === STOCK_IN) {
+      if (!open) {
+        start = times[i];
+        open = true;
+      }
+      sum += quantities[i];
+    } else if (kinds[i] === STOCK_OUT) {
+      sum -= quantities[i];
+      if (sum <= 0 && open) {
+        days += cycleDays(start, times[i]);
+        cycles++;
+        sum = 0;
+        open = false;
       }
     }
-    if (positions === undefined) return undefined;
-    return this.walk(this.inTimeOrder(positions, shared));
   }
-
-  /** Earliest first; logs of the same instant in the order they were added. */
-  private inTimeOrder(positions: number[], shared: boolean): number[] {
-    const times = this.times;
-    let sorted = true;
-    for (let k = 1; k < positions.length && sorted; k++) sorted = times[positions[k - 1]] <= times[positions[k]];
-    if (sorted) return positions;
-    return (shared ? positions.slice() : positions).sort((a, b) => times[a] - times[b] || b - a);
-  }
-
-  /**
-   * A stock-in opens a cycle when none is open and adds to the running sum; a stock-out takes from
-   * it and, when that leaves nothing and a cycle is open, closes the cycle (whole 24-hour periods
-   * plus 1). Adjustments are not movements of stock and are passed over.
-   */
-  private walk(positions: readonly number[]): number | undefined {
-    let sum = 0;
-    let start: number | undefined;
-    let days = 0;
-    let cycles = 0;
-    for (const i of positions) {
-      const log = this.logs[i];
-      if (log.type === UsageType.stockIn) {
-        if (start === undefined) start = this.times[i];
-        sum += log.quantity;
-      } else if (log.type === UsageType.stockOut) {
-        sum -= log.quantity;
-        if (sum <= 0 && start !== undefined) {
-          days += Math.trunc((this.times[i] - start) / DAY_MS) + 1;
-          cycles++;
-          sum = 0;
-          start = undefined;
-        }
-      }
-    }
-    return cycles === 0 ? undefined : Math.round(days / cycles);
-  }
+  return cycles === 0 ? undefined : Math.round(days / cycles);
 }
 
 /**
@@ -132,19 +167,20 @@ export class AssetListItemBuilder {
   /** Refills the average table from the given assets' groups. */
   refreshUsageCycles(assets: readonly Asset[]): void {
     this.averageTable.clear();
-    const groups = new Map<string, string[]>();
+    const groupOfKey = new Map<string, number>();
+    const groupOfAsset = new Map<string, number>();
     for (const asset of assets) {
       const key = usageGroupKey(asset);
-      const ids = groups.get(key);
-      if (ids) ids.push(asset.id);
-      else groups.set(key, [asset.id]);
+      let group = groupOfKey.get(key);
+      if (group === undefined) groupOfKey.set(key, (group = groupOfKey.size));
+      groupOfAsset.set(asset.id, group);
     }
-    const index = new LogIndex(this.usageLogs, new Set(assets.map((asset) => asset.id)));
-    for (const [key, ids] of groups) this.averageTable.set(key, index.average(ids));
+    const averages = averagesByGroup(this.usageLogs.allLogsNow(), groupOfAsset, groupOfKey.size);
+    for (const [key, group] of groupOfKey) this.averageTable.set(key, averages[group]);
   }
 
   /** The average use-up days over the logs of the given assets together; none without a closed cycle. */
   averageUseUpDays(ids: readonly string[]): number | undefined {
-    return new LogIndex(this.usageLogs, new Set(ids)).average(new Set(ids));
+    return averagesByGroup(this.usageLogs.allLogsNow(), new Map(ids.map((id) => [id, 0])), 1)[0];
   }
 }

@@ -1,8 +1,15 @@
 // Berlin has daylight saving: 2024-03-31 has 23 hours, 2024-10-27 has 25.
+// The zone is set for this file only and given back afterwards (workers may run other files).
+const zoneBefore = process.env.TZ;
 process.env.TZ = "Europe/Berlin";
 
-import { describe, expect, it } from "vitest";
+import { afterAll, describe, expect, it } from "vitest";
 import { cycleDays, daysBetweenInclusive } from "./day-count";
+
+afterAll(() => {
+  if (zoneBefore === undefined) delete process.env.TZ;
+  else process.env.TZ = zoneBefore;
+});
 
 const at = (y: number, m: number, d: number, h = 12, min = 0) => new Date(y, m - 1, d, h, min);
 

@@ -95,8 +95,6 @@ describe("UsageLogLocalDataSource", () => {
     await logs.add(log("new", "a", UsageType.stockIn, 1));
     await logs.putBack(removed);
     expect((await logs.getAll()).map((l) => l.id)).toEqual(["new", "a", "b", "c"]);
-    await logs.putBack(removed);
-    expect((await logs.getAll()).map((l) => l.id)).toEqual(["new", "a", "b", "c"]);
   });
 
   it("rejects a failed write after its console line, and the stored list stays as it was", async () => {

@@ -96,7 +96,6 @@ export class KeyValueUsageLogDataSource implements UsageLogLocalDataSource {
       const logs = this.readReported();
       // Last first, so that each one finds the neighbour that followed it.
       for (const entry of [...removed].reverse()) {
-        if (logs.some((log) => log.id === entry.log.id && log.equals(entry.log))) continue;
         const next = entry.nextId === undefined ? -1 : logs.findIndex((log) => log.id === entry.nextId);
         const at = next >= 0 ? next : Math.min(entry.index, logs.length);
         logs.splice(at, 0, entry.log);

@@ -1,0 +1,75 @@
+import { test, expect } from "./fixtures";
+import { openAgreed, readStoredValues } from "./support";
+
+test.describe("first start", () => {
+  test("shows the consent after about 500 ms and sends nothing before Agree", async ({ page, operator }) => {
+    const opened = Date.now();
+    await page.goto("/");
+    await expect(page.getByTestId("splash-page")).toBeVisible();
+    await expect(page.getByTestId("consent-agree")).toBeVisible();
+    expect(Date.now() - opened).toBeGreaterThanOrEqual(450);
+    await page.waitForTimeout(300);
+    expect(operator.requests).toEqual([]);
+
+    await page.getByTestId("consent-agree").click();
+    await expect(page.getByTestId("main-shell")).toBeVisible();
+    await expect.poll(async () => (await readStoredValues(page)).app_config_agree_privacy).toBe(true);
+    await expect.poll(() => operator.requests.some((r) => r.path.startsWith("/app/v1/config/"))).toBe(true);
+    const configRequest = operator.requests.find((r) => r.path.startsWith("/app/v1/config/"));
+    const stored = await readStoredValues(page);
+    expect(configRequest?.headers).toMatchObject({
+      deviceid: stored.device_id,
+      appid: "household-register",
+      platform: expect.any(String),
+      channel: "default",
+      packagename: expect.any(String),
+    });
+
+    await page.reload();
+    await expect(page.getByTestId("main-shell")).toBeVisible();
+    await expect(page.getByTestId("privacy-consent")).toHaveCount(0);
+  });
+
+  test("Disagree closes the application and stores nothing", async ({ page, operator }) => {
+    await page.goto("/");
+    await page.getByTestId("consent-disagree").click();
+    await expect(page.getByTestId("app-closed")).toBeVisible();
+    expect((await readStoredValues(page)).app_config_agree_privacy).toBeUndefined();
+    expect(operator.requests).toEqual([]);
+  });
+});
+
+test.describe("navigation", () => {
+  test("the tab query selects Mine", async ({ page }) => {
+    await openAgreed(page, "/?tab=mine");
+    await expect(page.getByTestId("tab-item-mine")).toHaveAttribute("aria-pressed", "true");
+    await expect(page.getByTestId("tab-mine")).toBeVisible();
+    await expect(page.getByTestId("tab-home")).toBeHidden();
+  });
+
+  test("a guarded route without a token lands on the login page", async ({ page }) => {
+    await openAgreed(page, "/");
+    await expect(page.getByTestId("main-shell")).toBeVisible();
+    await page.goto("/cache/cache_center");
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test("back pops the top page, and a deep link survives a reload", async ({ page }) => {
+    await openAgreed(page, "/?route-url=%2Fsetting");
+    await expect(page).toHaveURL(/\/setting$/);
+    await expect(page.getByTestId("page-title").last()).toBeVisible();
+    await page.reload();
+    await expect(page).toHaveURL(/\/setting$/);
+    await expect(page.getByTestId("page-title").last()).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId("main-shell")).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+  });
+
+  test("a crafted route-url to another site is ignored", async ({ page }) => {
+    await openAgreed(page, "/?route-url=https%3A%2F%2Fevil.example%2F");
+    await expect(page.getByTestId("main-shell")).toBeVisible();
+    await page.waitForTimeout(200);
+    expect(new URL(page.url()).host).toBe(new URL(process.env.APP_URL ?? "http://x").host);
+  });
+});
