@@ -1,14 +1,25 @@
 import { createRoot } from "react-dom/client";
+import { AppClosedPage } from "./core/app/app-closed-page";
+import { registerFramePages } from "./core/app/app-pages";
 import { AppSettingsStore } from "./core/app/app-settings-store";
+import { firstLocation } from "./core/app/first-location";
 import { initApp } from "./core/app/init-app";
-import { PlaceholderPage } from "./core/app/placeholder-page";
 import { RootApp } from "./core/app/root-app";
 import { StorageFailurePage } from "./core/app/storage-failure-page";
 import { setHttpToast } from "./core/http";
+import { appRouter, isRouterPageState, RouterView, setLoginCheck } from "./core/router";
+import { startAfterConsent } from "./core/splash/splash-page";
 import { applyThemeToDocument, lightThemeData } from "./core/theme";
 import { ScreenScale } from "./core/utils";
 import { installOverlayRenderer, showToast } from "./core/views";
 import { errorText } from "./data/result";
+import { registerAboutUsPage } from "./features/backup_settings/about/about-us-page";
+import { setExitHandler } from "./platform/app-exit";
+
+function registerPages(): void {
+  registerFramePages();
+  registerAboutUsPage();
+}
 
 async function main(): Promise<void> {
   const container = document.getElementById("root");
@@ -26,14 +37,31 @@ async function main(): Promise<void> {
     root.render(<StorageFailurePage reason={errorText(error)} />);
     return;
   }
-  locator.get("LocalAuthStore");
+  setExitHandler(() => {
+    appRouter.dispose();
+    root.render(<AppClosedPage />);
+  });
+  const auth = locator.get("LocalAuthStore");
+  setLoginCheck(() => (auth.accessToken ?? "") !== "");
   void locator.get("CategoryRepository").getAll();
   void locator.get("BuyChannelRepository").getBuyChannels();
+  registerPages();
+
+  const agreed = locator.get("PrivacyConsentStore").isAgreed;
+  const first = firstLocation({
+    agreed,
+    address: window.location.pathname + window.location.search,
+    reloading: isRouterPageState(window.history.state),
+  });
+  // The splash page starts the work that needs the consent; any other first page needs it now.
+  if (agreed && first !== "/splash") startAfterConsent();
+  appRouter.start(first);
+
   const settings = new AppSettingsStore(locator.get("ThemeSettingsService"), locator.get("LocaleService"));
   await settings.loaded;
   root.render(
     <RootApp store={settings}>
-      <PlaceholderPage store={locator.get("AssetStoreBase")} />
+      <RouterView />
     </RootApp>,
   );
 }

@@ -73,3 +73,28 @@ test.describe("navigation", () => {
     expect(new URL(page.url()).host).toBe(new URL(process.env.APP_URL ?? "http://x").host);
   });
 });
+
+test.describe("leaving and hidden pages", () => {
+  test("a back press on the shell shows the hint, a second one within 3 s closes the application", async ({ page }) => {
+    await openAgreed(page, "/");
+    await expect(page.getByTestId("main-shell")).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId("app-toast")).toHaveText("再按一次退出应用");
+    await expect(page.getByTestId("main-shell")).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId("app-closed")).toBeVisible();
+  });
+
+  test("twenty quick taps on the about page's logo count down and open the debug page", async ({ page }) => {
+    await openAgreed(page, "/?route-url=%2Fsetting%2Faboutus");
+    const logo = page.getByTestId("about-page").getByTestId("app-logo");
+    await expect(logo).toBeVisible();
+    for (let i = 0; i < 15; i++) await logo.click();
+    await expect(page.getByTestId("app-toast")).toHaveText("再点击5次进入调试模式");
+    for (let i = 0; i < 5; i++) await logo.click();
+    await expect(page.getByTestId("debug-page")).toBeVisible();
+    await expect(page).toHaveURL(/\/debug$/);
+    await page.goBack();
+    await expect(page.getByTestId("about-page")).toBeVisible();
+  });
+});

@@ -15,9 +15,15 @@ export const test = base.extend<{ operator: OperatorServer }>({
       const server = await startOperatorServer();
       await context.route(`${E2E_OPERATOR_BASE}**`, async (route) => {
         const url = server.url + route.request().url().slice(E2E_OPERATOR_BASE.length);
-        await route.fulfill({ response: await route.fetch({ url }) });
+        try {
+          await route.fulfill({ response: await route.fetch({ url }) });
+        } catch {
+          // the page went away (a reload, the end of the test) while the request was on its way
+          await route.abort().catch(() => undefined);
+        }
       });
       await use(server);
+      await context.unrouteAll({ behavior: "ignoreErrors" });
       await server.close();
     },
     { auto: true },

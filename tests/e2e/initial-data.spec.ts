@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { test, expect } from "./fixtures";
-import { readStoredValues } from "./support";
+import { openAgreed, readStoredValues } from "./support";
 
 const shipped = JSON.parse(readFileSync("public/assets/cache/cache.json", "utf8")) as {
   assets: Array<{ name: string }>;
@@ -9,7 +9,7 @@ const shipped = JSON.parse(readFileSync("public/assets/cache/cache.json", "utf8"
 };
 
 test("a fresh profile is seeded from the initial data and keeps its device id", async ({ page }) => {
-  await page.goto("/");
+  await openAgreed(page, "/");
   const names = page.getByTestId("asset-names").locator("li");
   await expect(names).toHaveCount(shipped.assets.length);
   await expect(names.first()).toHaveText(shipped.assets[0].name);

@@ -55,7 +55,8 @@ export async function storeValues(page: Page, values: Record<string, string | nu
  * then goes to `path`.
  */
 export async function openAgreed(page: Page, path = "/", values: Record<string, string | number | boolean> = {}): Promise<void> {
-  await page.goto("/storage-probe.txt");
+  // a file of the same origin that runs no application code
+  await page.goto("/assets/cache/cache.json");
   await storeValues(page, { app_config_agree_privacy: true, ...values });
   await page.goto(path);
 }

@@ -2,18 +2,31 @@ import { observer } from "mobx-react-lite";
 import { useLocalizedTexts } from "../../l10n";
 import type { AssetStoreBase } from "../../data/stores/asset-store";
 
-/** A plain list of the registered asset names. */
-export const PlaceholderPage = observer(function PlaceholderPage({ store }: { store: AssetStoreBase }) {
+/** The Home tab until the asset list is built: a plain list of the registered asset names. */
+export const HomePlaceholder = observer(function HomePlaceholder({ store }: { store: AssetStoreBase }) {
   const texts = useLocalizedTexts();
   return (
-    <main>
-      <h1 data-testid="home-title">{texts.commonHome}</h1>
+    <main style={{ padding: 16 }}>
+      <h1 data-testid="home-title" style={{ fontSize: 20 }}>
+        {texts.commonHome}
+      </h1>
       <ul data-testid="asset-names">
         {store.assets.map((asset) => (
           <li key={asset.id}>{asset.name}</li>
         ))}
       </ul>
-      <p data-testid="mine-title">{texts.commonMine}</p>
     </main>
   );
 });
+
+/** The Mine tab until the user centre is built. */
+export function MinePlaceholder() {
+  const texts = useLocalizedTexts();
+  return (
+    <main style={{ padding: 16 }}>
+      <h1 data-testid="mine-title" style={{ fontSize: 20 }}>
+        {texts.commonMine}
+      </h1>
+    </main>
+  );
+}

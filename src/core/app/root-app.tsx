@@ -1,9 +1,18 @@
 import { observer } from "mobx-react-lite";
-import { useMemo, type ReactNode } from "react";
+import { createContext, useContext, useMemo, type ReactNode } from "react";
 import { AppTextsContext, loadAppTexts, localeNameOf, resolveAppLocale } from "../../l10n";
 import { deviceLanguages } from "../../platform/device-locale";
 import { StatusBarStyleRegion } from "../theme";
 import type { AppSettingsStore } from "./app-settings-store";
+
+const AppSettingsContext = createContext<AppSettingsStore | undefined>(undefined);
+
+/** The root store of the view tree. */
+export function useAppSettings(): AppSettingsStore {
+  const store = useContext(AppSettingsContext);
+  if (store === undefined) throw new Error("useAppSettings is used outside RootApp");
+  return store;
+}
 
 /**
  * The root view: loads the texts of the chosen language (or of the device's, matched against the
@@ -15,8 +24,10 @@ export const RootApp = observer(function RootApp({ store, children }: { store: A
   // Loading sets the process-wide texts, which handlers outside the views read, at once.
   const texts = useMemo(() => loadAppTexts(locale), [localeName]); // eslint-disable-line react-hooks/exhaustive-deps
   return (
-    <AppTextsContext.Provider value={texts}>
-      <StatusBarStyleRegion customTheme={store.customTheme}>{children}</StatusBarStyleRegion>
-    </AppTextsContext.Provider>
+    <AppSettingsContext.Provider value={store}>
+      <AppTextsContext.Provider value={texts}>
+        <StatusBarStyleRegion customTheme={store.customTheme}>{children}</StatusBarStyleRegion>
+      </AppTextsContext.Provider>
+    </AppSettingsContext.Provider>
   );
 });

@@ -47,8 +47,14 @@ export function normalizeRoutePath(path: string): string {
   return trimmed === "" ? "/" : trimmed;
 }
 
-// Control characters, DEL and the C1 controls.
-const CONTROL = /[\u0000-\u001f\u007f-\u009f]/;
+/** Control characters, DEL and the C1 controls. */
+function hasControlCharacter(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 0x20 || (code >= 0x7f && code <= 0x9f)) return true;
+  }
+  return false;
+}
 
 /**
  * Whether a text can only name a place inside this application: it starts with exactly one "/",
@@ -57,7 +63,7 @@ const CONTROL = /[\u0000-\u001f\u007f-\u009f]/;
  */
 export function isInternalLocationText(text: string): boolean {
   if (!text.startsWith("/") || text.startsWith("//")) return false;
-  if (text.includes("\\") || CONTROL.test(text)) return false;
+  if (text.includes("\\") || hasControlCharacter(text)) return false;
   const { path } = parseRouteLocation(text);
   return !path.includes("//") && !/\s/.test(path);
 }

@@ -14,6 +14,8 @@ export interface ShellNavigation {
   /** Registers the handler of a back press on the shell; answers the function that removes it. */
   onBackPress(handler: () => void): () => void;
   isTop(): boolean;
+  /** Takes the one-time location out of the shell's own address once it has been opened. */
+  dropRouteUrl?(): void;
 }
 
 /** The pages the shell shows in its tabs and the sheet of its add button; features plug theirs in. */
@@ -107,7 +109,9 @@ export const MainShellPage = observer(function MainShellPage({
     let routeTimer: ReturnType<typeof setTimeout> | undefined;
     if (routeUrl) {
       routeTimer = setTimeout(() => {
-        if (navigationRef.current.isTop()) navigationRef.current.push(routeUrl);
+        if (!navigationRef.current.isTop()) return;
+        navigationRef.current.dropRouteUrl?.();
+        navigationRef.current.push(routeUrl);
       }, 0);
     }
     void serviceLocator.get("ConfigRepository").fetchConfig();

@@ -1,0 +1,10 @@
+import { Router } from "./router";
+import { appRoutes } from "./route-table";
+
+/**
+ * The application's one router over the route table and the login guard. It starts (builds its
+ * first page from the address the browser shows) when `RouterView` first renders or when the
+ * first navigation runs, whichever comes first; call `appRouter.start(location)` before either to
+ * open another first page.
+ */
+export const appRouter: Router = new Router(appRoutes).makeDefault();

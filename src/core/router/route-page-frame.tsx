@@ -1,0 +1,47 @@
+import type { ReactNode } from "react";
+import { useRouter, useRoute } from "./hooks";
+import "./router.css";
+
+export interface RoutePageFrameProps {
+  title: string;
+  children?: ReactNode;
+}
+
+/** A plain page: a top bar with a back button (when there is a page to go back to) and the title. */
+export function RoutePageFrame({ title, children }: RoutePageFrameProps) {
+  const router = useRouter();
+  const { hasPageBelow } = useRoute();
+  return (
+    <div className="rv-frame">
+      <header className="rv-frame-bar">
+        {hasPageBelow && (
+          <button type="button" className="rv-frame-back" aria-label="返回" data-testid="page-back" onClick={() => router.maybePop()}>
+            <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+              <path d="M15.4 5.4 14 4l-8 8 8 8 1.4-1.4L8.8 12z" fill="currentColor" />
+            </svg>
+          </button>
+        )}
+        <h1 className="rv-frame-title" data-testid="page-title">
+          {title}
+        </h1>
+      </header>
+      <div className="rv-frame-body">{children}</div>
+    </div>
+  );
+}
+
+/** What a route shows until its own page is plugged in. */
+export function DefaultRoutePage({ title }: { title: string }) {
+  return <RoutePageFrame title={title} />;
+}
+
+/** The router's own page for a location that no route answers or that lacks a parameter. */
+export function RouteNotFoundPage({ location }: { location: string }) {
+  return (
+    <RoutePageFrame title="Page Not Found">
+      <p className="rv-not-found" data-testid="route-not-found">
+        {location}
+      </p>
+    </RoutePageFrame>
+  );
+}

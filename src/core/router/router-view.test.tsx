@@ -1,0 +1,227 @@
+import { act, render, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { useEffect, useState } from "react";
+import { afterEach, describe, expect, it } from "vitest";
+import { useBackHandler, usePageVisible, useRoute, useRouter } from "./hooks";
+import type { AnyRoutePage, RoutePageProps } from "./route-definition";
+import { RoutePageFrame } from "./route-page-frame";
+import { appRoutes, findRoute, setLoginCheck, setRoutePage } from "./route-table";
+import { Router } from "./router";
+import { RouterView } from "./router-view";
+import type { AssetDetailRoute } from "./routes";
+import { disposeTestRouters, openTestRouter, testRoutes } from "./test-routes";
+
+afterEach(disposeTestRouters);
+
+let mounts = 0;
+
+/** Page /a: a text field, a button that opens /b and shows what it popped with, a visibility counter. */
+function FormPage() {
+  const router = useRouter();
+  const [picked, setPicked] = useState("nothing");
+  const [shownAgain, setShownAgain] = useState(0);
+  usePageVisible(() => setShownAgain((n) => n + 1));
+  useEffect(() => {
+    mounts++;
+  }, []);
+  const open = (path: string) => () => void router.push<string>(path).then((value) => setPicked(value ?? "none"));
+  return (
+    <RoutePageFrame title="Form">
+      <input aria-label="Name" />
+      <button onClick={open("/b")}>Pick</button>
+      <button onClick={open("/sheet")}>Sheet</button>
+      <p>picked {picked}</p>
+      <p>shown again {shownAgain}</p>
+    </RoutePageFrame>
+  );
+}
+
+/** Page /b: pops with "red", shows what it was opened with. */
+function PickerPage() {
+  const router = useRouter();
+  const route = useRoute();
+  return (
+    <RoutePageFrame title="Picker">
+      <p>
+        at {route.location}, id {route.query.get("id") ?? "-"}, extra {JSON.stringify(route.extra) ?? "-"}
+      </p>
+      <button onClick={() => router.pop("red")}>Red</button>
+    </RoutePageFrame>
+  );
+}
+
+function setup(url = "/a", transitionMs = 0, pages: Record<string, AnyRoutePage> = {}) {
+  const { routes, definitions } = testRoutes();
+  for (const [path, page] of Object.entries({ "/a": FormPage, "/b": PickerPage, ...pages })) {
+    const definition = definitions.get(path);
+    if (definition !== undefined) definition.page = page;
+  }
+  const router = openTestRouter(url, routes);
+  render(<RouterView router={router} transitionMs={transitionMs} />);
+  return { router, user: userEvent.setup() };
+}
+
+function layerOf(element: HTMLElement): HTMLElement {
+  const layer = element.closest<HTMLElement>("[data-testid=route-page]");
+  if (layer === null) throw new Error("not inside a page");
+  return layer;
+}
+
+describe("RouterView", () => {
+  it("hands the pusher the value the pushed page pops with", async () => {
+    const { user } = setup();
+    await user.click(screen.getByRole("button", { name: "Pick" }));
+    expect(screen.getByRole("heading", { name: "Picker" })).toBeTruthy();
+    await user.click(screen.getByRole("button", { name: "Red" }));
+    expect(await screen.findByText("picked red")).toBeTruthy();
+    expect(screen.queryByText("Picker")).toBeNull();
+  });
+
+  it("keeps a covered page mounted with its input, hidden until it is the top page again", async () => {
+    mounts = 0;
+    const { user } = setup();
+    const field = screen.getByRole<HTMLInputElement>("textbox", { name: "Name" });
+    await user.type(field, "hello");
+    await user.click(screen.getByRole("button", { name: "Pick" }));
+
+    const formLayer = layerOf(field);
+    expect(formLayer.getAttribute("aria-hidden")).toBe("true");
+    expect(formLayer.hasAttribute("inert")).toBe(true);
+    expect(screen.queryByRole("textbox", { name: "Name" })).toBeNull();
+
+    await user.click(screen.getByRole("button", { name: "返回" }));
+    const again = await screen.findByRole<HTMLInputElement>("textbox", { name: "Name" });
+    expect(again).toBe(field);
+    expect(again.value).toBe("hello");
+    expect(formLayer.hasAttribute("inert")).toBe(false);
+    expect(mounts).toBe(1);
+    expect(screen.getByText("picked none")).toBeTruthy();
+    expect(screen.getByText("shown again 1")).toBeTruthy();
+  });
+
+  it("gives the page its location, query and the object handed over", () => {
+    const { router } = setup();
+    act(() => void router.push("/b?id=42", { color: "blue" }));
+    expect(screen.getByText('at /b?id=42, id 42, extra {"color":"blue"}')).toBeTruthy();
+  });
+
+  it("pops the top page on the browser's back button", async () => {
+    const { router } = setup();
+    act(() => void router.push("/b"));
+    await waitFor(() => expect(window.location.pathname).toBe("/b"));
+    act(() => window.history.back());
+    await waitFor(() => expect(screen.queryByRole("heading", { name: "Picker" })).toBeNull());
+    expect(screen.getByRole("heading", { name: "Form" })).toBeTruthy();
+  });
+
+  it("lets a page keep itself on a back press with useBackHandler", async () => {
+    function Guarded() {
+      const [asked, setAsked] = useState(0);
+      useBackHandler(() => {
+        setAsked((n) => n + 1);
+        return true;
+      });
+      return <RoutePageFrame title={`asked ${asked}`} />;
+    }
+    const { router, user } = setup("/a", 0, { "/c": Guarded });
+    act(() => void router.push("/b"));
+    act(() => void router.push("/c"));
+    await user.click(screen.getByRole("button", { name: "返回" }));
+    expect(screen.getByRole("heading", { name: "asked 1" })).toBeTruthy();
+    expect(router.entries).toHaveLength(3);
+  });
+
+  it("replaces the top page: replaceRoute at once, replace after the new page's transition", async () => {
+    const { router } = setup("/a", 60);
+    act(() => void router.push("/c"));
+    act(() => void router.replaceRoute("/d"));
+    expect(screen.queryByRole("heading", { name: "title /c", hidden: true })).toBeNull();
+    expect(screen.getByRole("heading", { name: "title /d" })).toBeTruthy();
+
+    act(() => void router.replace("/b"));
+    const leaving = screen.getByRole("heading", { name: "title /d", hidden: true });
+    expect(layerOf(leaving).className).toContain("rv-leaving");
+    expect(layerOf(screen.getByRole("heading", { name: "Picker" })).className).toContain("rv-enter");
+    await waitFor(() => expect(screen.queryByRole("heading", { name: "title /d", hidden: true })).toBeNull());
+  });
+
+  it("lets a popped page slide out before it is removed, while the page below takes input at once", async () => {
+    const { router } = setup("/a", 60);
+    act(() => void router.push("/b"));
+    act(() => void router.pop());
+    const leaving = layerOf(screen.getByRole("heading", { name: "Picker", hidden: true }));
+    expect(leaving.className).toContain("rv-exit");
+    expect(leaving.hasAttribute("inert")).toBe(true);
+    expect(layerOf(screen.getByRole("heading", { name: "Form" })).hasAttribute("inert")).toBe(false);
+    await waitFor(() => expect(screen.queryByRole("heading", { name: "Picker", hidden: true })).toBeNull());
+  });
+
+  it("shows a sheet over the page below; a tap on the barrier closes it with no result", async () => {
+    const { router, user } = setup();
+    await user.click(screen.getByRole("button", { name: "Sheet" }));
+    const sheet = screen.getByRole("dialog", { name: "title /sheet" });
+    expect(within(sheet).getByTestId("page-title").textContent).toBe("title /sheet");
+    const form = layerOf(screen.getByRole("heading", { name: "Form" }));
+    expect(form.getAttribute("aria-hidden")).toBeNull();
+    expect(form.hasAttribute("inert")).toBe(true);
+
+    await user.click(screen.getByTestId("route-sheet-barrier"));
+    expect(await screen.findByText("picked none")).toBeTruthy();
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(screen.getByText("shown again 1")).toBeTruthy();
+
+    act(() => void router.push("/fixed-sheet"));
+    await user.click(screen.getByTestId("route-sheet-barrier"));
+    expect(screen.getByRole("dialog", { name: "title /fixed-sheet" })).toBeTruthy();
+  });
+
+  it("shows the not-found page for a location no route answers", () => {
+    const { router } = setup();
+    act(() => void router.push("/nowhere?x=1"));
+    expect(screen.getByRole("heading", { name: "Page Not Found" })).toBeTruthy();
+    expect(screen.getByTestId("route-not-found").textContent).toBe("/nowhere?x=1");
+  });
+});
+
+describe("the application's routes", () => {
+  afterEach(() => setLoginCheck(() => false));
+
+  function openApp(url: string): Router {
+    window.history.replaceState(null, "", url);
+    const router = new Router(appRoutes);
+    render(<RouterView router={router} transitionMs={0} />);
+    return router;
+  }
+
+  it("open a deep link on its page frame, without a way back", () => {
+    const router = openApp("/asset/detail?asset-id=a1");
+    expect(screen.getByTestId("page-title").textContent).toBe("资产详情");
+    expect(screen.queryByTestId("page-back")).toBeNull();
+    expect(router.entries).toHaveLength(1);
+    router.dispose();
+  });
+
+  it("take a page plugged in later, given the route's record", () => {
+    const definition = findRoute("/asset/detail");
+    const before = definition?.page;
+    setRoutePage("/asset/detail", ({ record }: RoutePageProps<AssetDetailRoute>) => <p>asset {record.assetId}</p>);
+    try {
+      const router = openApp("/asset/detail?asset-id=a1");
+      expect(screen.getByText("asset a1")).toBeTruthy();
+      router.dispose();
+    } finally {
+      if (definition !== undefined) definition.page = before;
+    }
+  });
+
+  it("lead guarded pages to the login page until someone is logged in", async () => {
+    const router = openApp("/cache/cache_center?x=1");
+    expect(screen.getByTestId("page-title").textContent).toBe("登录");
+    expect(window.location.pathname).toBe("/login");
+
+    setLoginCheck(() => true);
+    act(() => void router.push("/edit_user_info"));
+    expect(screen.getByRole("heading", { name: "编辑资料" })).toBeTruthy();
+    router.dispose();
+  });
+});
