@@ -1,4 +1,5 @@
 import { createRoot } from "react-dom/client";
+import "./app.css";
 import { AppClosedPage } from "./core/app/app-closed-page";
 import { registerFramePages } from "./core/app/app-pages";
 import { AppSettingsStore } from "./core/app/app-settings-store";
@@ -12,6 +13,7 @@ import { startAfterConsent } from "./core/splash/splash-page";
 import { applyThemeToDocument, lightThemeData } from "./core/theme";
 import { ScreenScale } from "./core/utils";
 import { installOverlayRenderer, showToast } from "./core/views";
+import { KeyboardDismissArea } from "./core/views/keyboard-dismiss-area";
 import { errorText } from "./data/result";
 import { registerAboutUsPage } from "./features/backup_settings/about/about-us-page";
 import { setExitHandler } from "./platform/app-exit";
@@ -61,7 +63,9 @@ async function main(): Promise<void> {
   await settings.loaded;
   root.render(
     <RootApp store={settings}>
-      <RouterView />
+      <KeyboardDismissArea>
+        <RouterView />
+      </KeyboardDismissArea>
     </RootApp>,
   );
 }

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
-import { createContext, useContext, useMemo, type ReactNode } from "react";
+import { createContext, useContext, useEffect, useMemo, type ReactNode } from "react";
+import { GlobalInfo } from "../../data/config/global-info";
 import { AppTextsContext, loadAppTexts, localeNameOf, resolveAppLocale } from "../../l10n";
 import { deviceLanguages } from "../../platform/device-locale";
 import { StatusBarStyleRegion } from "../theme";
@@ -23,6 +24,11 @@ export const RootApp = observer(function RootApp({ store, children }: { store: A
   const localeName = localeNameOf(locale);
   // Loading sets the process-wide texts, which handlers outside the views read, at once.
   const texts = useMemo(() => loadAppTexts(locale), [localeName]); // eslint-disable-line react-hooks/exhaustive-deps
+  // The name the system shows for the running application, as collected at this build.
+  const title = GlobalInfo.appName;
+  useEffect(() => {
+    if (title !== "") document.title = title;
+  });
   return (
     <AppSettingsContext.Provider value={store}>
       <AppTextsContext.Provider value={texts}>
