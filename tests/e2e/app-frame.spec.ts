@@ -98,3 +98,14 @@ test.describe("leaving and hidden pages", () => {
     await expect(page.getByTestId("about-page")).toBeVisible();
   });
 });
+
+test("a register whose storage cannot be opened says so instead of showing nothing", async ({ page }) => {
+  await page.addInitScript(() => {
+    IDBFactory.prototype.open = function open(): IDBOpenDBRequest {
+      throw new DOMException("The user denied permission to access the database.", "SecurityError");
+    };
+  });
+  await page.goto("/");
+  await expect(page.getByTestId("storage-failure")).toBeVisible();
+  await expect(page.getByTestId("storage-failure")).toContainText("denied permission");
+});
