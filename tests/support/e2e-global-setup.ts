@@ -1,9 +1,11 @@
 import { spawnSync } from "node:child_process";
+import { rm } from "node:fs/promises";
 import { startStaticServer } from "../../scripts/serve.mjs";
 
 /** The address the browser-test build sends its server requests to; tests route it to a double. */
 export const E2E_OPERATOR_BASE = "http://operator.test/";
-const E2E_DIST = ".tmp/e2e-dist";
+// One build directory per run, so that runs side by side do not overwrite each other's build.
+const E2E_DIST = `.tmp/e2e-dist-${process.pid}`;
 
 /**
  * Builds the application for the browser tests (its server address pointing at the routed test
@@ -17,5 +19,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   if (build.status !== 0) throw new Error("The browser-test build failed");
   const { server, url } = await startStaticServer({ root: E2E_DIST, port: 0 });
   process.env.APP_URL = url;
-  return () => new Promise<void>((done) => server.close(() => done()));
+  return async () => {
+    await new Promise<void>((done) => server.close(() => done()));
+    await rm(E2E_DIST, { recursive: true, force: true });
+  };
 }
