@@ -16,11 +16,25 @@ import { installOverlayRenderer, showToast } from "./core/views";
 import { KeyboardDismissArea } from "./core/views/keyboard-dismiss-area";
 import { errorText } from "./data/result";
 import { registerAboutUsPage } from "./features/backup_settings/about/about-us-page";
+import { registerHomePages } from "./features/asset_book/home/register-pages";
+import { registerDetailPages } from "./features/asset_book/detail/register-pages";
+import { registerFormPages } from "./features/asset_book/form/register-pages";
+import { registerCataloguePages } from "./features/catalogues/register-pages";
+import { registerSettingsPages } from "./features/backup_settings/register-pages";
+import { registerAccountPages } from "./features/account/register-pages";
+import { registerBackupPages } from "./features/backup_settings/backup/register-pages";
 import { setExitHandler } from "./platform/app-exit";
 
 function registerPages(): void {
   registerFramePages();
   registerAboutUsPage();
+  registerHomePages();
+  registerDetailPages();
+  registerFormPages();
+  registerCataloguePages();
+  registerSettingsPages();
+  registerAccountPages();
+  registerBackupPages();
 }
 
 async function main(): Promise<void> {

@@ -31,6 +31,13 @@ import { _UsageLogManagementViewModel } from "../../features/catalogues/stock/us
 import { _InboundOutboundVM } from "../../features/catalogues/stock/inbound-outbound-vm";
 import { AssetListItemBuilder } from "../../features/asset_book/home/asset-list-item-builder";
 import { AssetQueryService } from "../../features/asset_book/home/asset-query";
+import { registerHomeServices } from "../../features/asset_book/home/register-services";
+import { registerDetailServices } from "../../features/asset_book/detail/register-services";
+import { registerFormServices } from "../../features/asset_book/form/register-services";
+import { registerCatalogueServices } from "../../features/catalogues/register-services";
+import { registerSettingsServices } from "../../features/backup_settings/register-services";
+import { registerAccountServices } from "../../features/account/register-services";
+import { registerBackupServices } from "../../features/backup_settings/backup/register-services";
 import type { ServiceLocator } from "./service-locator";
 
 declare module "./service-locator" {
@@ -128,5 +135,13 @@ export async function registerServices(locator: ServiceLocator, platform: Platfo
   locator.registerLazySingleton("AssetQueryService", () => new AssetQueryService(get("AssetListItemBuilder"), get("AssetRepository")));
   locator.registerFactory("_InboundOutboundVM", () => new _InboundOutboundVM(get("AssetService"), get("InventoryUseCase")));
   locator.registerFactory("_MainVM", () => new _MainVM());
+  // The services of the feature areas, each area's rows in its own order.
+  registerHomeServices(locator);
+  registerDetailServices(locator);
+  registerFormServices(locator);
+  registerCatalogueServices(locator);
+  registerSettingsServices(locator);
+  registerAccountServices(locator);
+  registerBackupServices(locator);
   return locator;
 }

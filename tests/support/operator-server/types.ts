@@ -25,6 +25,9 @@ export interface OperatorUser {
   inviteCode?: string | null;
 }
 
+import type { AccountState } from "./account-routes";
+import type { BackupState } from "./backup-routes";
+
 export interface OperatorState {
   /** The application's identifier the configuration endpoint answers for. */
   appId: string;
@@ -35,6 +38,8 @@ export interface OperatorState {
   tokens: Map<string, string>;
   /** The FAQ entries, in the order the list reply gives them. */
   faqs: Array<Record<string, unknown>>;
+  account: AccountState;
+  backup: BackupState;
 }
 
 export interface OperatorReply {
