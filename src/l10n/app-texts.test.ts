@@ -46,10 +46,18 @@ describe("AppTexts", () => {
 
   it.each(["zh_CN", "zh_TW"] as const)("asks %s for its own key, with its arguments", (name) => {
     const [languageCode, countryCode] = name.split("_");
-    const texts = loadAppTexts(makeLocale(languageCode, countryCode));
     const table = textTableFor(name);
+    const englishTexts = new Map(all.map((member) => [member.key, member.read(loadAppTexts(makeLocale("en")))]));
+    const texts = loadAppTexts(makeLocale(languageCode, countryCode));
+    // the keys that stand in the English table only fall back to their English text
+    const englishOnly = name === "zh_CN" ? ["homePrivacyDesc"] : ["homePrivacyDesc", "ucenterAsset"];
     for (const member of all) {
       const entry = table?.entryFor(member.key);
+      if (englishOnly.includes(member.key)) {
+        expect(entry, member.key).toBeUndefined();
+        expect(member.read(texts), member.key).toBe(englishTexts.get(member.key));
+        continue;
+      }
       expect(entry, member.key).toBeDefined();
       expect(member.read(texts), member.key).toBe(entry?.(...member.args));
     }

@@ -1,4 +1,5 @@
 import { localizedText } from "./message-lookup";
+import type { TextArgument } from "./text-table";
 
 /**
  * The texts that follow the user's language, one member per key. Each passes its English text (for
@@ -516,5 +517,593 @@ export class AppTexts {
   }
   get ucenterUsername(): string {
     return localizedText("UserName", "ucenterUsername", []);
+  }
+  get accountWechatLoginConfirm(): string {
+    return localizedText("Log in with WeChat?", "accountWechatLoginConfirm", []);
+  }
+  get assetAdditionalIncludeInTotalHint(): string {
+    return localizedText("Count this fee in the asset's total price", "assetAdditionalIncludeInTotalHint", []);
+  }
+  get assetAdditionalIncludeInTotalLabel(): string {
+    return localizedText("Include in Total", "assetAdditionalIncludeInTotalLabel", []);
+  }
+  get assetAdditionalIncludeInTotalSectionHint(): string {
+    return localizedText("Fees marked here are added to the asset's total price", "assetAdditionalIncludeInTotalSectionHint", []);
+  }
+  get assetAdditionalIncludeInTotalSectionTitle(): string {
+    return localizedText("Fees in Total", "assetAdditionalIncludeInTotalSectionTitle", []);
+  }
+  get assetAdditionalIncludeInTotalShort(): string {
+    return localizedText("In Total", "assetAdditionalIncludeInTotalShort", []);
+  }
+  get assetAdditionalItemsAmountLabel(): string {
+    return localizedText("Amount", "assetAdditionalItemsAmountLabel", []);
+  }
+  get assetAdditionalItemsAmountPlaceholder(): string {
+    return localizedText("Please enter amount", "assetAdditionalItemsAmountPlaceholder", []);
+  }
+  get assetAdditionalItemsConsume(): string {
+    return localizedText("Expense", "assetAdditionalItemsConsume", []);
+  }
+  assetAdditionalItemsCount(n: TextArgument): string {
+    return localizedText(n + " additional fees", "assetAdditionalItemsCount", [n]);
+  }
+  get assetAdditionalItemsDateLabel(): string {
+    return localizedText("Date", "assetAdditionalItemsDateLabel", []);
+  }
+  get assetAdditionalItemsEmptyTips(): string {
+    return localizedText("No additional fees yet", "assetAdditionalItemsEmptyTips", []);
+  }
+  get assetAdditionalItemsFeesNumber(): string {
+    return localizedText("Number of Fees", "assetAdditionalItemsFeesNumber", []);
+  }
+  get assetAdditionalItemsIncome(): string {
+    return localizedText("Income", "assetAdditionalItemsIncome", []);
+  }
+  get assetAdditionalItemsName(): string {
+    return localizedText("Fee Name", "assetAdditionalItemsName", []);
+  }
+  get assetAdditionalItemsNameLabel(): string {
+    return localizedText("Name", "assetAdditionalItemsNameLabel", []);
+  }
+  get assetAdditionalItemsNamePlaceholder(): string {
+    return localizedText("Please enter fee name", "assetAdditionalItemsNamePlaceholder", []);
+  }
+  get assetAdditionalItemsRemarkLabel(): string {
+    return localizedText("Remark", "assetAdditionalItemsRemarkLabel", []);
+  }
+  get assetAdditionalItemsRemarkPlaceholder(): string {
+    return localizedText("Please enter remark", "assetAdditionalItemsRemarkPlaceholder", []);
+  }
+  get assetAdditionalItemsTypeLabel(): string {
+    return localizedText("Type", "assetAdditionalItemsTypeLabel", []);
+  }
+  get assetAdditionalLabel(): string {
+    return localizedText("Additional Fees", "assetAdditionalLabel", []);
+  }
+  get assetAdditionalManageTips(): string {
+    return localizedText("Record repairs, accessories and other fees of this asset", "assetAdditionalManageTips", []);
+  }
+  get assetAdditionalManageTitle(): string {
+    return localizedText("Additional Fees", "assetAdditionalManageTitle", []);
+  }
+  get assetAssetNameLabel(): string {
+    return localizedText("Asset Name", "assetAssetNameLabel", []);
+  }
+  get assetBasicInfo(): string {
+    return localizedText("Basic Information", "assetBasicInfo", []);
+  }
+  get assetBuyChannelLabel(): string {
+    return localizedText("Purchase Channel", "assetBuyChannelLabel", []);
+  }
+  get assetBuyChannelNone(): string {
+    return localizedText("No Channel", "assetBuyChannelNone", []);
+  }
+  get assetBuyChannelPlaceholder(): string {
+    return localizedText("Please select a channel", "assetBuyChannelPlaceholder", []);
+  }
+  get assetBuyChannelSelect(): string {
+    return localizedText("Select Channel", "assetBuyChannelSelect", []);
+  }
+  assetCycleCountFormat(n: TextArgument): string {
+    return localizedText(n + " times", "assetCycleCountFormat", [n]);
+  }
+  assetCycleNextDays(n: TextArgument): string {
+    return localizedText(n + " days", "assetCycleNextDays", [n]);
+  }
+  get assetCyclePayNow(): string {
+    return localizedText("Renew Now", "assetCyclePayNow", []);
+  }
+  get assetCycleValuePlaceHolder(): string {
+    return localizedText("Please enter the renewal price", "assetCycleValuePlaceHolder", []);
+  }
+  get assetCycleValueType(): string {
+    return localizedText("Renewal Cycle", "assetCycleValueType", []);
+  }
+  get assetCycleValueTypeDay(): string {
+    return localizedText("Day", "assetCycleValueTypeDay", []);
+  }
+  get assetCycleValueTypeMonth(): string {
+    return localizedText("Month", "assetCycleValueTypeMonth", []);
+  }
+  get assetCycleValueTypeValid(): string {
+    return localizedText("Please select a renewal cycle", "assetCycleValueTypeValid", []);
+  }
+  get assetCycleValueTypeWeek(): string {
+    return localizedText("Week", "assetCycleValueTypeWeek", []);
+  }
+  get assetCycleValueTypeYear(): string {
+    return localizedText("Year", "assetCycleValueTypeYear", []);
+  }
+  get assetCycleValueValid(): string {
+    return localizedText("Please enter a valid renewal price", "assetCycleValueValid", []);
+  }
+  get assetDailyPriceLabel(): string {
+    return localizedText("Daily Price", "assetDailyPriceLabel", []);
+  }
+  get assetDailyPricePlaceHolder(): string {
+    return localizedText("Please enter the daily price", "assetDailyPricePlaceHolder", []);
+  }
+  get assetDailyPriceValid(): string {
+    return localizedText("Please enter a valid daily price", "assetDailyPriceValid", []);
+  }
+  get assetDefaultIncludeExtraFeesInTotal(): string {
+    return localizedText("Include Extra Fees in Total", "assetDefaultIncludeExtraFeesInTotal", []);
+  }
+  get assetDefaultIncludeExtraFeesInTotalHint(): string {
+    return localizedText("New fees are counted in the asset's total price by default", "assetDefaultIncludeExtraFeesInTotalHint", []);
+  }
+  get assetEditAsset(): string {
+    return localizedText("Edit Asset", "assetEditAsset", []);
+  }
+  get assetEditRetentionTips(): string {
+    return localizedText("Your changes are not saved, will you exit?", "assetEditRetentionTips", []);
+  }
+  get assetExampleCyclePrice(): string {
+    return localizedText("e.g. subscriptions paid per month or year", "assetExampleCyclePrice", []);
+  }
+  get assetExampleDailyPrice(): string {
+    return localizedText("e.g. a phone used every day", "assetExampleDailyPrice", []);
+  }
+  get assetExampleNoPrice(): string {
+    return localizedText("e.g. gifts with no price", "assetExampleNoPrice", []);
+  }
+  get assetExampleRetirement(): string {
+    return localizedText("e.g. an old phone no longer in use", "assetExampleRetirement", []);
+  }
+  get assetExampleStar(): string {
+    return localizedText("e.g. a favourite camera", "assetExampleStar", []);
+  }
+  get assetExampleUsagePrice(): string {
+    return localizedText("e.g. a tent used a few times a year", "assetExampleUsagePrice", []);
+  }
+  get assetExpectedRetirementDate(): string {
+    return localizedText("Expected Retirement Date", "assetExpectedRetirementDate", []);
+  }
+  get assetExtra(): string {
+    return localizedText("Extra", "assetExtra", []);
+  }
+  get assetExtraImageLabel(): string {
+    return localizedText("Pictures", "assetExtraImageLabel", []);
+  }
+  get assetNotePlaceholder(): string {
+    return localizedText("Please enter notes", "assetNotePlaceholder", []);
+  }
+  get assetPriceMethodCycle(): string {
+    return localizedText("By Cycle", "assetPriceMethodCycle", []);
+  }
+  get assetPriceMethodDefault(): string {
+    return localizedText("By Purchase Price", "assetPriceMethodDefault", []);
+  }
+  get assetPriceMethodNoPrice(): string {
+    return localizedText("No Price", "assetPriceMethodNoPrice", []);
+  }
+  get assetPriceMethodUseCount(): string {
+    return localizedText("By Uses", "assetPriceMethodUseCount", []);
+  }
+  get assetPriceValid(): string {
+    return localizedText("Please enter a valid price", "assetPriceValid", []);
+  }
+  get assetPricingMethodDaily(): string {
+    return localizedText("Per Day", "assetPricingMethodDaily", []);
+  }
+  get assetPricingMethodTimes(): string {
+    return localizedText("Per Use", "assetPricingMethodTimes", []);
+  }
+  get assetRemarkHistory(): string {
+    return localizedText("Remark History", "assetRemarkHistory", []);
+  }
+  get assetRemarkLabel(): string {
+    return localizedText("Remark", "assetRemarkLabel", []);
+  }
+  get assetRetirementDate(): string {
+    return localizedText("Retirement Date", "assetRetirementDate", []);
+  }
+  assetRetirementFormat(n: TextArgument): string {
+    return localizedText(n + " Retired", "assetRetirementFormat", [n]);
+  }
+  get assetSecondhandPricePlaceholder(): string {
+    return localizedText("Please enter the resale price", "assetSecondhandPricePlaceholder", []);
+  }
+  get assetSecondhandPriceValid(): string {
+    return localizedText("Please enter a valid resale price", "assetSecondhandPriceValid", []);
+  }
+  get assetSelectPriceMethod(): string {
+    return localizedText("Price Method", "assetSelectPriceMethod", []);
+  }
+  get assetSelectPricingMethod(): string {
+    return localizedText("Select Pricing Method", "assetSelectPricingMethod", []);
+  }
+  get assetServiceStatus(): string {
+    return localizedText("Service Status", "assetServiceStatus", []);
+  }
+  get assetSetDailyPrice(): string {
+    return localizedText("Set Daily Price", "assetSetDailyPrice", []);
+  }
+  get assetSetWarrantyStatus(): string {
+    return localizedText("Set Warranty", "assetSetWarrantyStatus", []);
+  }
+  get assetStorageLocationDeleteConfirm(): string {
+    return localizedText("Are you sure to delete this location?", "assetStorageLocationDeleteConfirm", []);
+  }
+  get assetStorageLocationLabel(): string {
+    return localizedText("Storage Location", "assetStorageLocationLabel", []);
+  }
+  get assetStorageLocationName(): string {
+    return localizedText("Location Name", "assetStorageLocationName", []);
+  }
+  get assetStorageLocationNamePlaceholder(): string {
+    return localizedText("Please enter location name", "assetStorageLocationNamePlaceholder", []);
+  }
+  get assetStorageLocationNameRequired(): string {
+    return localizedText("Location name cannot be empty", "assetStorageLocationNameRequired", []);
+  }
+  get assetStorageLocationNone(): string {
+    return localizedText("No Location", "assetStorageLocationNone", []);
+  }
+  get assetStorageLocationPlaceholder(): string {
+    return localizedText("Please select a location", "assetStorageLocationPlaceholder", []);
+  }
+  get assetStorageLocationSelect(): string {
+    return localizedText("Select Location", "assetStorageLocationSelect", []);
+  }
+  get assetTimesLabel(): string {
+    return localizedText("Uses", "assetTimesLabel", []);
+  }
+  get assetTimesPlaceholder(): string {
+    return localizedText("Please enter the number of uses", "assetTimesPlaceholder", []);
+  }
+  get assetUsageAllCount(): string {
+    return localizedText("Total Uses", "assetUsageAllCount", []);
+  }
+  get assetUsageCountValid(): string {
+    return localizedText("Please enter a valid number of uses", "assetUsageCountValid", []);
+  }
+  get assetWarrantyExpirationDate(): string {
+    return localizedText("Warranty Expiration Date", "assetWarrantyExpirationDate", []);
+  }
+  get assetWarrantyStatus(): string {
+    return localizedText("Warranty", "assetWarrantyStatus", []);
+  }
+  get commonAll(): string {
+    return localizedText("All", "commonAll", []);
+  }
+  get commonCategoryName(): string {
+    return localizedText("Category Name", "commonCategoryName", []);
+  }
+  get commonCategoryNameHint(): string {
+    return localizedText("Please enter category name", "commonCategoryNameHint", []);
+  }
+  commonDayFormat(n: TextArgument): string {
+    return localizedText(n + " Days", "commonDayFormat", [n]);
+  }
+  get commonDelimiter(): string {
+    return localizedText(", ", "commonDelimiter", []);
+  }
+  get commonIcon(): string {
+    return localizedText("Icon", "commonIcon", []);
+  }
+  get commonImageType(): string {
+    return localizedText("Image Source", "commonImageType", []);
+  }
+  get commonImageTypeIconLibrary(): string {
+    return localizedText("Icon Library", "commonImageTypeIconLibrary", []);
+  }
+  get commonInService(): string {
+    return localizedText("In Service", "commonInService", []);
+  }
+  get commonInput(): string {
+    return localizedText("Input", "commonInput", []);
+  }
+  commonMonthFormat(n: TextArgument): string {
+    return localizedText(n + " months", "commonMonthFormat", [n]);
+  }
+  commonOfCount(n: TextArgument): string {
+    return localizedText(n + " Per Use", "commonOfCount", [n]);
+  }
+  commonOfDay(n: TextArgument): string {
+    return localizedText(n + "/day", "commonOfDay", [n]);
+  }
+  get commonOutOfService(): string {
+    return localizedText("Out of Service", "commonOutOfService", []);
+  }
+  get commonPleaseInput(): string {
+    return localizedText("Please Input", "commonPleaseInput", []);
+  }
+  get commonReset(): string {
+    return localizedText("Reset", "commonReset", []);
+  }
+  get commonSelectIcon(): string {
+    return localizedText("Select Icon", "commonSelectIcon", []);
+  }
+  get commonStar(): string {
+    return localizedText("Favorite", "commonStar", []);
+  }
+  commonTimeFormat(n: TextArgument): string {
+    return localizedText(n + " times", "commonTimeFormat", [n]);
+  }
+  get commonUnStar(): string {
+    return localizedText("Unfavorite", "commonUnStar", []);
+  }
+  commonYearFormat(n: TextArgument): string {
+    return localizedText(n + " years", "commonYearFormat", [n]);
+  }
+  get commonYearsFormat(): string {
+    return localizedText("Years", "commonYearsFormat", []);
+  }
+  get confirmDeleteTips(): string {
+    return localizedText("Are you sure to delete?", "confirmDeleteTips", []);
+  }
+  get exceptionDialogClose(): string {
+    return localizedText("Close", "exceptionDialogClose", []);
+  }
+  get exceptionDialogCopy(): string {
+    return localizedText("Copy", "exceptionDialogCopy", []);
+  }
+  get exceptionDialogDescription(): string {
+    return localizedText("Something went wrong. You can copy the details and send them to us.", "exceptionDialogDescription", []);
+  }
+  get exceptionDialogErrorMessage(): string {
+    return localizedText("Error Message", "exceptionDialogErrorMessage", []);
+  }
+  get exceptionDialogErrorType(): string {
+    return localizedText("Error Type", "exceptionDialogErrorType", []);
+  }
+  get exceptionDialogHideDetails(): string {
+    return localizedText("Hide Details", "exceptionDialogHideDetails", []);
+  }
+  get exceptionDialogShowDetails(): string {
+    return localizedText("Show Details", "exceptionDialogShowDetails", []);
+  }
+  get exceptionDialogStackTrace(): string {
+    return localizedText("Stack Trace", "exceptionDialogStackTrace", []);
+  }
+  get exceptionDialogTitle(): string {
+    return localizedText("Error", "exceptionDialogTitle", []);
+  }
+  get homeAmountHidden(): string {
+    return localizedText("****", "homeAmountHidden", []);
+  }
+  get homeAssetCount(): string {
+    return localizedText("Assets", "homeAssetCount", []);
+  }
+  get homeBatchCancelAll(): string {
+    return localizedText("Deselect All", "homeBatchCancelAll", []);
+  }
+  get homeBatchSort(): string {
+    return localizedText("Sort", "homeBatchSort", []);
+  }
+  homeCardDayFormat(n: TextArgument): string {
+    return localizedText(n + " days", "homeCardDayFormat", [n]);
+  }
+  get homeDailyPrice(): string {
+    return localizedText("Daily Cost", "homeDailyPrice", []);
+  }
+  homeDeleteAssetConfirmation(name: TextArgument): string {
+    return localizedText("Are you sure to delete " + name + "?", "homeDeleteAssetConfirmation", [name]);
+  }
+  get homeEmptyStarListDesc(): string {
+    return localizedText("Favorite assets will appear here", "homeEmptyStarListDesc", []);
+  }
+  get homeEmptyStarListTitle(): string {
+    return localizedText("No Favorites", "homeEmptyStarListTitle", []);
+  }
+  get homeFilterAll(): string {
+    return localizedText("All", "homeFilterAll", []);
+  }
+  get homeFilterCollect(): string {
+    return localizedText("Favorites", "homeFilterCollect", []);
+  }
+  get homeFilterInService(): string {
+    return localizedText("In Service", "homeFilterInService", []);
+  }
+  get homeFilterNoCategory(): string {
+    return localizedText("Uncategorized", "homeFilterNoCategory", []);
+  }
+  get homeFilterNotInService(): string {
+    return localizedText("Retired", "homeFilterNotInService", []);
+  }
+  get homeHideAmount(): string {
+    return localizedText("Hide Amount", "homeHideAmount", []);
+  }
+  get homeMaxDaily(): string {
+    return localizedText("Highest Daily", "homeMaxDaily", []);
+  }
+  get homeMinDaily(): string {
+    return localizedText("Lowest Daily", "homeMinDaily", []);
+  }
+  get homeMore(): string {
+    return localizedText("More", "homeMore", []);
+  }
+  get homeMyAsset(): string {
+    return localizedText("My Assets", "homeMyAsset", []);
+  }
+  get homePrivacyDesc(): string {
+    return localizedText("清点所有，心中有数", "homePrivacyDesc", []);
+  }
+  get homeSearchIcon(): string {
+    return localizedText("Search Icons", "homeSearchIcon", []);
+  }
+  get homeSearchTips(): string {
+    return localizedText("Search", "homeSearchTips", []);
+  }
+  get homeShowAmount(): string {
+    return localizedText("Show Amount", "homeShowAmount", []);
+  }
+  get homeStatusExpired(): string {
+    return localizedText("Expired", "homeStatusExpired", []);
+  }
+  get homeStatusRetired(): string {
+    return localizedText("Retired", "homeStatusRetired", []);
+  }
+  get homeTotalAsset(): string {
+    return localizedText("Total Assets", "homeTotalAsset", []);
+  }
+  get homeTotalAssetValue(): string {
+    return localizedText("Total Value", "homeTotalAssetValue", []);
+  }
+  homeWarrantyCountdown(n: TextArgument): string {
+    return localizedText(n + " days out of warranty", "homeWarrantyCountdown", [n]);
+  }
+  get login(): string {
+    return localizedText("Log In", "login", []);
+  }
+  get loginGoLogin(): string {
+    return localizedText("Go to Log In", "loginGoLogin", []);
+  }
+  get loginThirdLoginMethod(): string {
+    return localizedText("Other Login Methods", "loginThirdLoginMethod", []);
+  }
+  get periodDatePickerCustom(): string {
+    return localizedText("Custom", "periodDatePickerCustom", []);
+  }
+  get periodDatePickerNineMonths(): string {
+    return localizedText("9 Months", "periodDatePickerNineMonths", []);
+  }
+  get periodDatePickerOneMonth(): string {
+    return localizedText("1 Month", "periodDatePickerOneMonth", []);
+  }
+  get periodDatePickerOneYear(): string {
+    return localizedText("1 Year", "periodDatePickerOneYear", []);
+  }
+  get periodDatePickerSixMonths(): string {
+    return localizedText("6 Months", "periodDatePickerSixMonths", []);
+  }
+  get periodDatePickerThreeMonths(): string {
+    return localizedText("3 Months", "periodDatePickerThreeMonths", []);
+  }
+  get periodDatePickerThreeYears(): string {
+    return localizedText("3 Years", "periodDatePickerThreeYears", []);
+  }
+  get register(): string {
+    return localizedText("Register", "register", []);
+  }
+  get registerExistAccount(): string {
+    return localizedText("Already have an account?", "registerExistAccount", []);
+  }
+  get registerFailTips(): string {
+    return localizedText("Registration failed", "registerFailTips", []);
+  }
+  get registerGoLogin(): string {
+    return localizedText("Go to Log In", "registerGoLogin", []);
+  }
+  get reset(): string {
+    return localizedText("Reset", "reset", []);
+  }
+  get saveAndExit(): string {
+    return localizedText("Save and Exit", "saveAndExit", []);
+  }
+  get searchClearHistory(): string {
+    return localizedText("Clear History", "searchClearHistory", []);
+  }
+  get searchClearHistoryConfirm(): string {
+    return localizedText("Clear Search History", "searchClearHistoryConfirm", []);
+  }
+  get searchClearHistoryConfirmDesc(): string {
+    return localizedText("Are you sure to clear all search history?", "searchClearHistoryConfirmDesc", []);
+  }
+  get settingAboutMe(): string {
+    return localizedText("About", "settingAboutMe", []);
+  }
+  get settingAppearance(): string {
+    return localizedText("Appearance", "settingAppearance", []);
+  }
+  get settingAppearanceDark(): string {
+    return localizedText("Dark", "settingAppearanceDark", []);
+  }
+  get settingAppearanceLight(): string {
+    return localizedText("Light", "settingAppearanceLight", []);
+  }
+  get settingAppearanceMode(): string {
+    return localizedText("Appearance Mode", "settingAppearanceMode", []);
+  }
+  get settingCheckVersion(): string {
+    return localizedText("Check for Updates", "settingCheckVersion", []);
+  }
+  get settingCollectColorEnd(): string {
+    return localizedText("Favorite Card Gradient End", "settingCollectColorEnd", []);
+  }
+  get settingCustomTheme(): string {
+    return localizedText("Custom Theme", "settingCustomTheme", []);
+  }
+  get settingCustomThemeResetSuccess(): string {
+    return localizedText("Theme reset", "settingCustomThemeResetSuccess", []);
+  }
+  get settingCustomThemeResetTips(): string {
+    return localizedText("Reset the theme to its defaults?", "settingCustomThemeResetTips", []);
+  }
+  get settingDynamicColor(): string {
+    return localizedText("Dynamic Color", "settingDynamicColor", []);
+  }
+  get settingFollowMe(): string {
+    return localizedText("Follow Us", "settingFollowMe", []);
+  }
+  get settingNormalColorEnd(): string {
+    return localizedText("Normal Card Gradient End", "settingNormalColorEnd", []);
+  }
+  get settingOfficialWebsite(): string {
+    return localizedText("Official Website", "settingOfficialWebsite", []);
+  }
+  get settingRetriedColorEnd(): string {
+    return localizedText("Retired Card Gradient End", "settingRetriedColorEnd", []);
+  }
+  get settingSeedColor(): string {
+    return localizedText("Seed Color", "settingSeedColor", []);
+  }
+  get settingStatisticalColorEnd(): string {
+    return localizedText("Statistics Gradient End", "settingStatisticalColorEnd", []);
+  }
+  get settingSystemAppearance(): string {
+    return localizedText("Follow System", "settingSystemAppearance", []);
+  }
+  get tipsContent(): string {
+    return localizedText("Are you sure?", "tipsContent", []);
+  }
+  get ucenterAsset(): string {
+    return localizedText("Assets", "ucenterAsset", []);
+  }
+  get ucenterCacheCenter(): string {
+    return localizedText("Backup Center", "ucenterCacheCenter", []);
+  }
+  get ucenterDataManagement(): string {
+    return localizedText("Data Management", "ucenterDataManagement", []);
+  }
+  get ucenterManageBuyChannel(): string {
+    return localizedText("Purchase Channels", "ucenterManageBuyChannel", []);
+  }
+  get ucenterManageCategory(): string {
+    return localizedText("Categories", "ucenterManageCategory", []);
+  }
+  get ucenterManageStorageLocation(): string {
+    return localizedText("Storage Locations", "ucenterManageStorageLocation", []);
+  }
+  get ucenterMessage(): string {
+    return localizedText("Messages", "ucenterMessage", []);
+  }
+  get ucenterSetting(): string {
+    return localizedText("Settings", "ucenterSetting", []);
+  }
+  get ucenterUserCenter(): string {
+    return localizedText("User Center", "ucenterUserCenter", []);
   }
 }

@@ -9,12 +9,13 @@ const E2E_DIST = `.tmp/e2e-dist-${process.pid}`;
 
 /**
  * Builds the application for the browser tests (its server address pointing at the routed test
- * host) and serves it on a free port of 127.0.0.1.
+ * host, with the test-only harness pages) and serves it on a free port of 127.0.0.1.
  */
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const build = spawnSync("npx", ["vite", "build", "--outDir", E2E_DIST, "--emptyOutDir", "--logLevel", "warn"], {
     stdio: "inherit",
-    env: { ...process.env, VITE_API_BASE_URL: E2E_OPERATOR_BASE },
+    // E2E_HARNESS adds the test-only harness pages (tests/e2e/harness) to the build
+    env: { ...process.env, VITE_API_BASE_URL: E2E_OPERATOR_BASE, E2E_HARNESS: "1" },
   });
   if (build.status !== 0) throw new Error("The browser-test build failed");
   const { server, url } = await startStaticServer({ root: E2E_DIST, port: 0 });

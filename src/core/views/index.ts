@@ -14,3 +14,4 @@ export * from "./reusable-views";
 export * from "./input-fields";
 export * from "./icons";
 export * from "./material-icon";
+export * from "./icon-tile";

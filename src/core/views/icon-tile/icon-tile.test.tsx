@@ -1,0 +1,188 @@
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { useState } from "react";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { IconRef } from "../../../data/models/catalogue";
+import { IconType } from "../../../data/models/enums";
+import { FakePictureTools, pickedFile } from "../../../features/catalogues/images/picture-test-kit";
+import type { PictureContext } from "../../../features/catalogues/images/picture-pipeline";
+import { loadAppTexts } from "../../../l10n";
+import { MemoryFileStore, setCurrentFileStore, type FileStore } from "../../../platform/files";
+import { ScriptedImagePicker, type ImagePicker } from "../../../platform/image-picker";
+import { IconChoiceTile } from "./icon-choice-tile";
+
+let files: MemoryFileStore;
+let previousFiles: FileStore;
+let tools: FakePictureTools;
+let picker: ScriptedImagePicker;
+let context: PictureContext;
+
+beforeAll(() => {
+  loadAppTexts({ languageCode: "en" });
+});
+
+beforeEach(() => {
+  files = new MemoryFileStore();
+  previousFiles = setCurrentFileStore(files);
+  tools = new FakePictureTools();
+  picker = new ScriptedImagePicker();
+  context = { tools, files, picker };
+  let made = 0;
+  URL.createObjectURL = () => `blob:test-${++made}`;
+  URL.revokeObjectURL = () => undefined;
+  vi.spyOn(console, "log").mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  // sheets live on the document body, outside what the render cleanup removes
+  for (const sheet of screen.queryAllByTestId("icon-picker-sheet")) {
+    const mask = sheet.closest(".adm-popup")?.querySelector<HTMLElement>(".adm-mask");
+    if (mask) fireEvent.click(mask);
+  }
+  await waitFor(() => expect(screen.queryAllByTestId("icon-picker-sheet")).toHaveLength(0));
+  setCurrentFileStore(previousFiles);
+});
+
+/** An owner like the asset form: keeps the icon and passes it back to the tile. */
+function Owner({ initial, onChanged }: { initial?: IconRef; onChanged: (icon: IconRef) => void }) {
+  const [icon, setIcon] = useState(initial);
+  return (
+    <IconChoiceTile
+      icon={icon}
+      pictureContext={context}
+      onChanged={(next) => {
+        onChanged(next);
+        setIcon(next);
+      }}
+    />
+  );
+}
+
+async function openSheet() {
+  await act(async () => {
+    fireEvent.click(screen.getByTestId("icon-choice-tile"));
+  });
+  return screen.findByTestId("icon-picker-sheet");
+}
+
+async function dismissSheet() {
+  const mask = await waitFor(() => {
+    const found = screen.getByTestId("icon-picker-sheet").closest(".adm-popup")?.querySelector<HTMLElement>(".adm-mask");
+    if (!found) throw new Error("no mask yet");
+    return found;
+  });
+  await act(async () => {
+    fireEvent.click(mask);
+  });
+  await waitFor(() => expect(screen.queryByTestId("icon-picker-sheet")).toBeNull());
+}
+
+async function tapOption(source: "gallery" | "camera") {
+  await act(async () => {
+    fireEvent.click(screen.getByTestId(`picture-option-${source}`));
+  });
+}
+
+describe("IconChoiceTile", () => {
+  it("shows a plus sign without an icon, and the picture fitted into the box once one is chosen", async () => {
+    const onChanged = vi.fn();
+    render(<Owner onChanged={onChanged} />);
+    const tile = screen.getByTestId("icon-choice-tile");
+    expect(tile.dataset.hasIcon).toBe("false");
+    expect(tile.querySelector("img")).toBeNull();
+    expect([tile.style.width, tile.style.height, tile.style.padding, tile.style.margin]).toEqual(["64px", "64px", "12px", "8px"]);
+
+    await openSheet();
+    const options = screen.getAllByTestId(/^picture-option-/);
+    expect(options.map((o) => [o.dataset.testid, o.textContent])).toEqual([
+      ["picture-option-gallery", expect.stringContaining("Gallery")],
+      ["picture-option-camera", expect.stringContaining("Camera")],
+    ]);
+
+    picker.answerWith(pickedFile("photo.jpg", 500, "image/jpeg"));
+    await tapOption("gallery");
+    await waitFor(() => expect(onChanged).toHaveBeenCalledTimes(1));
+    const icon: IconRef = onChanged.mock.calls[0][0];
+    expect([icon.type, icon.key]).toEqual([IconType.local, undefined]);
+    expect(icon.value).toMatch(/^\/documents\/image_[0-9a-f-]{36}\.jpg$/);
+    expect(files.files.size).toBe(1);
+
+    await waitFor(() => expect(screen.queryByTestId("icon-picker-sheet")).toBeNull());
+    expect(tile.dataset.hasIcon).toBe("true");
+    const picture = await waitFor(() => {
+      const img = tile.querySelector("img");
+      if (!img) throw new Error("no picture yet");
+      return img;
+    });
+    expect(picture.getAttribute("src")).toBe("blob:test-1");
+    // drawn at 80 and scaled to fit the 40 x 40 inside of the box
+    expect(picture.closest<HTMLElement>("[style*=scale]")?.style.transform).toBe("scale(0.5)");
+  });
+
+  it("takes the camera's photo through the second option", async () => {
+    const onChanged = vi.fn();
+    render(<Owner onChanged={onChanged} />);
+    await openSheet();
+    picker.answerWith(pickedFile("IMG_1.jpg", 500, "image/jpeg"));
+    await tapOption("camera");
+    await waitFor(() => expect(onChanged).toHaveBeenCalledTimes(1));
+    expect(picker.requests).toEqual([{ source: "camera", quality: 80 }]);
+  });
+
+  it.each([
+    ["the chooser is closed without a picture", 0, () => undefined],
+    ["the crop is cancelled", 1, () => {
+      picker.answerWith(pickedFile("photo.jpg", 500));
+      tools.crop = undefined;
+    }],
+    ["the picture cannot be read", 0, () => {
+      picker.answerWith(pickedFile("notes.txt", 500, "text/plain"));
+      tools.openError = new Error("not a picture");
+    }],
+  ])("keeps the sheet open when %s, and a dismissed sheet leaves the icon as it was", async (_, cropScreens, arrange) => {
+    const onChanged = vi.fn();
+    const before = new IconRef({ value: "/documents/image_old.png", type: IconType.local });
+    render(<Owner initial={before} onChanged={onChanged} />);
+    await openSheet();
+    arrange();
+    await tapOption("gallery");
+    await act(async () => undefined);
+    expect(picker.requests).toHaveLength(1);
+    expect(tools.cropScreens).toBe(cropScreens);
+    expect(screen.getByTestId("icon-picker-sheet")).toBeTruthy();
+
+    await dismissSheet();
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(files.files.size).toBe(0);
+    expect(screen.getByTestId("icon-choice-tile").dataset.hasIcon).toBe("true");
+  });
+
+  it("drops a picture that arrives after the sheet was dismissed, before any crop", async () => {
+    let answer!: (file: File | undefined) => void;
+    const slowPicker: ImagePicker = { pickImage: () => new Promise((resolve) => (answer = resolve)) };
+    context = { tools, files, picker: slowPicker };
+    const onChanged = vi.fn();
+    render(<Owner onChanged={onChanged} />);
+    await openSheet();
+    await tapOption("gallery");
+    await dismissSheet();
+    await act(async () => answer(pickedFile("late.jpg", 500)));
+
+    expect(tools.cropScreens).toBe(0);
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(files.files.size).toBe(0);
+  });
+
+  it("opens one chooser at a time", async () => {
+    let answer!: (file: File | undefined) => void;
+    const requests: string[] = [];
+    context = { tools, files, picker: { pickImage: (source) => (requests.push(source), new Promise((resolve) => (answer = resolve))) } };
+    render(<Owner onChanged={vi.fn()} />);
+    await openSheet();
+    await tapOption("gallery");
+    await tapOption("gallery");
+    expect(requests).toEqual(["gallery"]);
+    await act(async () => answer(undefined));
+    await tapOption("gallery");
+    expect(requests).toEqual(["gallery", "gallery"]);
+  });
+});
