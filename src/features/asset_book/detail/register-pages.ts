@@ -1,2 +1,13 @@
+import { setRoutePage } from "../../../core/router/route-table";
+import { InboundOutboundPage } from "../../catalogues/stock/inbound-outbound-page";
+import { UsageLogManagementPage } from "../../catalogues/stock/usage-log-page";
+import { AssetDetailPage } from "./asset-detail-page";
+import { MoreActionsSheet } from "./more-actions-sheet";
+
 /** Plugs the pages of this part of the application into the route table. */
-export function registerDetailPages(): void {}
+export function registerDetailPages(): void {
+  setRoutePage("/asset/detail", AssetDetailPage);
+  setRoutePage("/asset/more_action", MoreActionsSheet);
+  setRoutePage("/inbound_outbound", InboundOutboundPage);
+  setRoutePage("/asset/detail/usage_logs", UsageLogManagementPage);
+}

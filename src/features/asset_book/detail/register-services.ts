@@ -1,6 +1,23 @@
 import type { ServiceLocator } from "../../../core/locator/service-locator";
+import { type BarcodeDetailCache, KeyValueBarcodeDetailCache } from "./barcode-detail-cache";
+import { _AssetDetailVM } from "./asset-detail-vm";
+import { MoreActionsViewModel } from "./more-actions-vm";
+
+declare module "../../../core/locator/service-locator" {
+  interface Services {
+    BarcodeDetailCache: BarcodeDetailCache;
+    _AssetDetailVM: _AssetDetailVM;
+    MoreActionsViewModel: MoreActionsViewModel;
+  }
+}
 
 /** Records how the services and view-models of this part of the application are made. */
 export function registerDetailServices(locator: ServiceLocator): void {
-  void locator;
+  const get = locator.get.bind(locator);
+  locator.registerLazySingleton("BarcodeDetailCache", () => new KeyValueBarcodeDetailCache(get("KeyValueStore")));
+  locator.registerFactory(
+    "_AssetDetailVM",
+    () => new _AssetDetailVM(get("AssetService"), get("AssetStoreBase"), get("UsageLogLocalDataSource"), get("BarcodeDetailCache")),
+  );
+  locator.registerFactory("MoreActionsViewModel", () => new MoreActionsViewModel(get("InventoryUseCase"), get("AssetService")));
 }

@@ -1,0 +1,42 @@
+import { UsageType, type InventoryInfo } from "../../../data/models";
+
+/** "2024-3-5": year, month and day of the local date, without leading zeros. */
+export function detailDateText(date: Date): string {
+  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+}
+
+/** "3-5": month and day of the local date. */
+export function detailMonthDayText(date: Date): string {
+  return `${date.getMonth() + 1}-${date.getDate()}`;
+}
+
+/** The price with exactly two decimals, after "¥ " (or "¥" with `tight`); "-" without a price. */
+export function detailPriceText(price: number | undefined, tight = false): string {
+  if (price === undefined) return "-";
+  return `${tight ? "¥" : "¥ "}${price.toFixed(2)}`;
+}
+
+/** Low stock: a warning quantity of at least 1 and no more on hand than that. */
+export function isLowStock(info: InventoryInfo): boolean {
+  return info.warningQuantity >= 1 && info.storeNum <= info.warningQuantity;
+}
+
+/** The word of a log's movement on the detail page, and whether it shows in green. */
+export function usageTypeChip(type: UsageType): { text: string; positive: boolean } {
+  switch (type) {
+    case UsageType.stockIn:
+      return { text: "入库", positive: true };
+    case UsageType.stockOut:
+      return { text: "出库", positive: false };
+    default:
+      return { text: "调整库存", positive: false };
+  }
+}
+
+/** The grey line under a same-barcode asset's name: "¥12.50 · 2024-3-5", either part alone, or empty. */
+export function sameBarcodeSubtitle(price: number | undefined, purchaseDate: Date | undefined): string {
+  const parts: string[] = [];
+  if (price !== undefined) parts.push(detailPriceText(price, true));
+  if (purchaseDate !== undefined) parts.push(detailDateText(purchaseDate));
+  return parts.join(" · ");
+}

@@ -1,0 +1,259 @@
+import type { Locator, Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { openAgreed, readStoredValues } from "./support";
+
+/** The toast with exactly this text (an earlier one may still be fading out). */
+function toast(page: Page, text: string): Locator {
+  return page.getByTestId("app-toast").and(page.getByText(text, { exact: true }));
+}
+
+type Json = Record<string, unknown>;
+
+function asset(id: string, name: string, extra: Json = {}): Json {
+  return {
+    id,
+    name,
+    icon: null,
+    price: null,
+    categoryId: null,
+    purchaseDate: null,
+    warrantyDate: null,
+    inventoryInfo: { storeNum: 0, totalInboundQuantity: 0, stockUnit: "个", warningQuantity: 0 },
+    extraInfo: null,
+    isPinned: false,
+    isFavorite: false,
+    tags: [],
+    stockStatus: "normal",
+    barcode: null,
+    ...extra,
+  };
+}
+
+function log(id: string, assetId: string, type: string, quantity: number, createAt: string, operator: string | null = null): Json {
+  return { id, assetId, type, quantity, operator, notes: null, createAt };
+}
+
+const SHOWN = asset("a-1", "抽纸", {
+  price: 12.5,
+  categoryId: "c-daily",
+  purchaseDate: "2024-03-05T00:00:00.000",
+  isPinned: true,
+  isFavorite: true,
+  barcode: "6901234567892",
+  inventoryInfo: { storeNum: 3, totalInboundQuantity: 10, stockUnit: "包", warningQuantity: 5 },
+  extraInfo: {
+    buyChannel: { id: "2", name: "淘宝", order: 1 },
+    storageLocation: { id: "s-1", name: "储藏室", order: 0 },
+    remark: "囤一点",
+    extraImages: [],
+  },
+});
+const SAME_1 = asset("a-2", "抽纸大包", { barcode: "6901234567892", price: 30, purchaseDate: "2024-01-02T00:00:00.000" });
+const SAME_2 = asset("a-3", "抽纸散装", { barcode: "6901234567892" });
+const OTHER_CODE = asset("a-4", "抽纸小包", { barcode: "6901234567892 " });
+const PLAIN = asset("a-5", "台灯");
+
+/** Newest addition first; the second one carries the latest date. */
+const LOGS = [
+  log("l-1", "a-1", "out", 2, "2024-03-01T08:00:00.000", "小王"),
+  log("l-2", "a-1", "in", 5, "2024-04-09T08:00:00.000"),
+  log("l-3", "a-1", "adjust", 10, "2024-02-20T08:00:00.000"),
+  log("l-4", "a-1", "in", 7, "2024-02-10T08:00:00.000"),
+  log("l-x", "a-5", "in", 1, "2024-02-10T08:00:00.000"),
+];
+
+const PRODUCT = { id: "p-1", barcode: "6901234567892", goodsName: "抽纸 3 层", price: "9.90", brand: "清风", supplier: "", standard: "130 抽" };
+
+async function openDetail(page: Page, id: string, values: Record<string, string> = {}): Promise<void> {
+  await openAgreed(page, `/asset/detail?asset-id=${id}`, {
+    assets: JSON.stringify([SHOWN, SAME_1, SAME_2, OTHER_CODE, PLAIN]),
+    usage_logs: JSON.stringify(LOGS),
+    [`barcode_detail_${PRODUCT.barcode}`]: JSON.stringify(PRODUCT),
+    ...values,
+  });
+  await expect(page.getByTestId("asset-detail-body")).toBeVisible();
+}
+
+async function storedList(page: Page, key: string): Promise<Json[]> {
+  const text = (await readStoredValues(page))[key];
+  return text === undefined ? [] : (JSON.parse(String(text)) as Json[]);
+}
+
+async function storedAsset(page: Page, id: string): Promise<Json | undefined> {
+  return (await storedList(page, "assets")).find((item) => item.id === id);
+}
+
+function row(page: Page, id: string) {
+  return page.getByTestId(`${id}-value`);
+}
+
+test("the detail page shows the stored values, the recent logs, the product and the same-barcode assets", async ({ page }) => {
+  await openDetail(page, "a-1");
+  await expect(page.getByTestId("detail-header-name")).toHaveText("抽纸");
+  await expect(page.getByTestId("detail-header-price")).toHaveText("¥ 12.50");
+  await expect(page.getByTestId("detail-chip-status")).toHaveText("正常");
+  await expect(page.getByTestId("detail-chip-pinned")).toHaveText("已置顶");
+  await expect(page.getByTestId("detail-chip-favorite")).toHaveText("已收藏");
+  await expect(row(page, "detail-row-id")).toHaveText("a-1");
+  await expect(row(page, "detail-row-category")).toHaveText("c-daily");
+  await expect(row(page, "detail-row-purchase-date")).toHaveText("2024-3-5");
+  await expect(row(page, "detail-row-warranty-date")).toHaveText("-");
+
+  // s 3 below w 5: low stock, in orange with the warning line
+  await expect(row(page, "detail-row-store-num")).toHaveText("3 包");
+  await expect(row(page, "detail-row-store-num")).toHaveCSS("color", "rgb(255, 149, 0)");
+  await expect(page.getByTestId("detail-low-stock")).toHaveText(/库存低于告警值 \(5\)！/);
+  await expect(row(page, "detail-row-total")).toHaveText("10 包");
+  await expect(row(page, "detail-row-warning")).toHaveText("5 包");
+  await expect(row(page, "detail-row-track")).toHaveText("是");
+  await expect(row(page, "detail-row-price")).toHaveText("¥ 12.50");
+  await expect(row(page, "detail-row-channel")).toHaveText("淘宝");
+  await expect(row(page, "detail-row-location")).toHaveText("储藏室");
+  await expect(row(page, "detail-row-remark")).toHaveText("囤一点");
+
+  // the three most recently added logs, in stored order, whatever their dates
+  const lines = page.getByTestId("detail-log-line");
+  await expect(lines).toHaveCount(3);
+  await expect(lines.nth(0)).toContainText("3-1");
+  await expect(lines.nth(0)).toContainText("出库");
+  await expect(lines.nth(0).getByTestId("detail-log-operator")).toHaveText("小王");
+  await expect(lines.nth(1)).toContainText("入库");
+  await expect(lines.nth(1).getByTestId("detail-log-operator")).toHaveText("-");
+  await expect(lines.nth(2)).toContainText("调整库存");
+
+  // the product rows that are not empty, and the two exact barcode matches
+  await expect(page.getByTestId("detail-barcode-image").locator("svg rect").first()).toBeAttached();
+  await expect(row(page, "detail-product-goods")).toHaveText("抽纸 3 层");
+  await expect(row(page, "detail-product-brand")).toHaveText("清风");
+  await expect(row(page, "detail-product-price")).toHaveText("9.90");
+  await expect(page.getByTestId("detail-product-supplier")).toHaveCount(0);
+  await expect(page.getByTestId("detail-same-barcode")).toContainText("同类物品 (2)");
+  const same = page.getByTestId("detail-same-barcode-row");
+  await expect(same).toHaveCount(2);
+  await expect(same.nth(0)).toContainText("抽纸大包");
+  await expect(same.nth(0).getByTestId("detail-same-barcode-subtitle")).toHaveText("¥30.00 · 2024-1-2");
+  await expect(same.nth(1).getByTestId("detail-same-barcode-subtitle")).toHaveText("");
+
+  // a same-barcode row opens that asset's detail; back returns here
+  await same.nth(0).click();
+  await expect(page.getByTestId("detail-header-name").last()).toHaveText("抽纸大包");
+  await page.goBack();
+  await expect(page.getByTestId("asset-detail-page")).toHaveCount(1);
+  await expect(page.getByTestId("detail-header-name")).toHaveText("抽纸");
+});
+
+test("an asset without extras shows the fall-back texts and no barcode card; the log link opens the log page", async ({ page }) => {
+  await openDetail(page, "a-5");
+  await expect(row(page, "detail-row-category")).toHaveText("未分类");
+  await expect(row(page, "detail-row-store-num")).toHaveText("0 个");
+  await expect(row(page, "detail-row-store-num")).toHaveCSS("color", "rgb(28, 28, 30)");
+  await expect(page.getByTestId("detail-low-stock")).toHaveCount(0);
+  await expect(row(page, "detail-row-track")).toHaveText("否");
+  await expect(row(page, "detail-row-price")).toHaveText("-");
+  await expect(row(page, "detail-row-channel")).toHaveText("无");
+  await expect(row(page, "detail-row-location")).toHaveText("未指定");
+  await expect(row(page, "detail-row-remark")).toHaveText("无");
+  await expect(page.getByTestId("detail-card-barcode")).toHaveCount(0);
+  await expect(page.getByTestId("detail-extra-images")).toHaveCount(0);
+
+  await page.getByTestId("detail-more-logs").click();
+  await expect(page.getByTestId("usage-log-page")).toBeVisible();
+  await expect(page.getByTestId("usage-log-card")).toHaveCount(1);
+});
+
+test("an asset without logs says so; an id that is not stored keeps the loading indicator", async ({ page }) => {
+  await openDetail(page, "a-2");
+  await expect(page.getByTestId("detail-no-logs")).toHaveText("暂无使用记录");
+  await expect(page.getByTestId("detail-more-logs")).toHaveCount(0);
+
+  await openAgreed(page, "/asset/detail?asset-id=missing");
+  await expect(page.getByTestId("asset-detail-loading")).toBeVisible();
+  await expect(page.getByTestId("detail-bottom-bar")).toHaveCount(0);
+});
+
+test("deleting from the bottom bar moves the asset into the recycle bin and off the asset list", async ({ page }) => {
+  await openDetail(page, "a-1");
+  await page.getByTestId("detail-delete").click();
+  await expect(page.getByTestId("confirm-dialog")).toContainText("是否确认删除当前物品？");
+  await page.getByTestId("confirm-dialog-cancel").click();
+  await expect(page.getByTestId("confirm-dialog")).toBeHidden();
+  expect(await storedAsset(page, "a-1")).toBeDefined();
+
+  await page.getByTestId("detail-delete").click();
+  await page.getByTestId("confirm-dialog-confirm").click();
+  await expect(page.getByTestId("asset-detail-page")).toHaveCount(0);
+  await expect.poll(async () => (await storedList(page, "recycle_bin_items")).length).toBe(1);
+  const [entry] = await storedList(page, "recycle_bin_items");
+  expect((entry.asset as Json).id).toBe("a-1");
+  expect((entry.asset as Json).name).toBe("抽纸");
+  await expect.poll(async () => (await storedList(page, "assets")).map((item) => item.id)).toEqual(["a-2", "a-3", "a-4", "a-5"]);
+  // its usage logs stay
+  expect((await storedList(page, "usage_logs")).filter((item) => item.assetId === "a-1")).toHaveLength(4);
+});
+
+test("more actions: mark used up empties the stock with a system log and the detail page reloads", async ({ page }) => {
+  await openDetail(page, "a-1");
+  await page.getByTestId("detail-more").click();
+  const sheet = page.getByTestId("more-actions-sheet");
+  await expect(sheet).toBeVisible();
+  await sheet.getByTestId("more-action-used-up").click();
+  await expect(page.getByTestId("confirm-dialog")).toContainText("确认标识该物品为用完状态？");
+  await page.getByTestId("confirm-dialog-cancel").click();
+  await expect(sheet).toBeVisible();
+  expect((await storedAsset(page, "a-1"))?.stockStatus).toBe("normal");
+
+  await sheet.getByTestId("more-action-used-up").click();
+  await page.getByTestId("confirm-dialog-confirm").click();
+  await expect(toast(page, "已标识为用完状态")).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId("detail-chip-status")).toHaveText("已用完");
+  await expect(row(page, "detail-row-store-num")).toHaveText("0 包");
+
+  const stored = await storedAsset(page, "a-1");
+  expect(stored?.stockStatus).toBe("used_up");
+  expect(stored?.inventoryInfo).toMatchObject({ storeNum: 0, totalInboundQuantity: 10 });
+  const [head] = await storedList(page, "usage_logs");
+  expect(head).toMatchObject({ assetId: "a-1", type: "out", quantity: 3, operator: "系统", notes: "标识为已用完，自动清零库存" });
+  await expect(page.getByTestId("detail-log-line").first().getByTestId("detail-log-operator")).toHaveText("系统");
+});
+
+test("more actions: changing the category writes it; dismissing the chooser changes nothing", async ({ page }) => {
+  await openDetail(page, "a-1");
+  await page.getByTestId("detail-more").click();
+  await page.getByTestId("more-action-category").click();
+  const picker = page.getByTestId("category-picker-dialog");
+  await expect(picker).toBeVisible();
+  await expect(picker.getByTestId("category-picker-item-c-daily")).toHaveAttribute("aria-pressed", "true");
+  await picker.getByTestId("category-picker-cancel").click();
+  await expect(picker).toBeHidden();
+  await expect(page.getByTestId("more-actions-sheet")).toBeVisible();
+
+  await page.getByTestId("more-action-category").click();
+  await picker.getByTestId("category-picker-item-c-digital").click();
+  await expect(toast(page, "分类修改成功")).toBeVisible();
+  await expect(page.getByTestId("more-actions-sheet")).toHaveCount(0);
+  await expect(row(page, "detail-row-category")).toHaveText("c-digital");
+  expect((await storedAsset(page, "a-1"))?.categoryId).toBe("c-digital");
+});
+
+test("more actions: deleting moves the asset into the recycle bin and leaves the detail page loading", async ({ page }) => {
+  await openDetail(page, "a-2");
+  await page.getByTestId("detail-more").click();
+  await page.getByTestId("more-action-delete").click();
+  await page.getByTestId("confirm-dialog-confirm").click();
+  await expect(toast(page, "删除成功")).toBeVisible();
+  await expect(page.getByTestId("more-actions-sheet")).toHaveCount(0);
+  await expect(page.getByTestId("asset-detail-loading")).toBeVisible();
+  const bin = await storedList(page, "recycle_bin_items");
+  expect(bin.map((item) => (item.asset as Json).id)).toEqual(["a-2"]);
+  expect((await storedList(page, "assets")).map((item) => item.id)).not.toContain("a-2");
+});
+
+test("more actions: copy opens the add form above the sheet", async ({ page }) => {
+  await openDetail(page, "a-5");
+  await page.getByTestId("detail-more").click();
+  await page.getByTestId("more-action-copy").click();
+  await expect(page.locator('[data-route-path="/asset/add_asset"]')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId("more-actions-sheet")).toBeVisible();
+});
