@@ -1,0 +1,276 @@
+import { memo, useEffect, useState, type CSSProperties, type KeyboardEvent } from "react";
+import { AssetDetailRoute, AssetMoreActionRoute, InboundOutboundRoute, useRouter } from "../../../core/router";
+import { cssColor, type Argb } from "../../../core/theme/color";
+import { useThemeData } from "../../../core/theme/theme-context";
+import { containerColor } from "../../../core/theme/theme-data";
+import { UsageType } from "../../../data/models";
+import { IconImage } from "../../catalogues/images/icon-image";
+import type { AssetListItem } from "./asset-list-item";
+import { usePressGestures, type DragControl } from "./press-gestures";
+import "./asset-card.css";
+
+export const STOCK_FILL: Argb = 0xffffd54f;
+export const STOCK_TRACK: Argb = 0xfff5f4f9;
+const RESTOCK_ORANGE: Argb = 0xfffb8c00;
+const USED_UP_GREY: Argb = 0xff9e9e9e;
+
+export interface StockBarProps {
+  percent: number;
+  label: string;
+  fill: Argb;
+  track: Argb;
+  onTap?: () => void;
+}
+
+/**
+ * A bar 24 high filled from the left to `percent`, with the label over it. The fill grows from 0
+ * when the bar is first shown and moves from the old to the new percent when it changes.
+ */
+export function StockBar({ percent, label, fill, track, onTap }: StockBarProps) {
+  const clamped = Math.max(0, Math.min(100, percent));
+  const [shown, setShown] = useState(0);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setShown(clamped));
+    return () => cancelAnimationFrame(frame);
+  }, [clamped]);
+  return (
+    <button
+      type="button"
+      data-testid="asset-card-stock-bar"
+      data-percent={clamped}
+      onPointerDown={(event) => event.stopPropagation()}
+      onClick={(event) => {
+        event.stopPropagation();
+        onTap?.();
+      }}
+      style={{
+        position: "relative",
+        display: "block",
+        width: "100%",
+        height: 24,
+        padding: 0,
+        border: "none",
+        borderRadius: 6,
+        overflow: "hidden",
+        background: cssColor(track),
+        cursor: "pointer",
+        flex: "none",
+      }}
+    >
+      <span
+        className="asset-card-stock-fill"
+        style={{ position: "absolute", left: 0, top: 0, bottom: 0, width: `${shown}%`, background: cssColor(fill) }}
+      />
+      <span style={{ position: "relative", fontSize: 12, lineHeight: "24px", color: "rgba(0, 0, 0, 0.75)" }}>{label}</span>
+    </button>
+  );
+}
+
+/** The bobbing "要补货了" badge with its pointer. */
+export function RestockBadge() {
+  return (
+    <div
+      data-testid="asset-card-restock"
+      className="asset-card-restock-badge"
+      style={{ display: "flex", flexDirection: "column", alignItems: "center", pointerEvents: "none" }}
+    >
+      <span
+        style={{
+          padding: "2px 8px",
+          borderRadius: 8,
+          background: cssColor(RESTOCK_ORANGE),
+          boxShadow: `0 2px 6px ${cssColor((RESTOCK_ORANGE & 0xffffff) + 0x66000000)}`,
+          color: "#ffffff",
+          fontSize: 12,
+          fontWeight: 700,
+          lineHeight: "18px",
+          whiteSpace: "nowrap",
+        }}
+      >
+        要补货了
+      </span>
+      <span
+        style={{
+          width: 0,
+          height: 0,
+          borderLeft: "8px solid transparent",
+          borderRight: "8px solid transparent",
+          borderTop: `8px solid ${cssColor(RESTOCK_ORANGE)}`,
+        }}
+      />
+    </div>
+  );
+}
+
+export interface AssetCardProps {
+  item: AssetListItem;
+  onTap: () => void;
+  onLongPress: () => void;
+  onStockBarTap: () => void;
+  /** "tile" for the home grid (about square), "wide" for the search grid (four times as wide as high). */
+  variant?: "tile" | "wide";
+  drag?: DragControl;
+  /** Drawn lifted while it is dragged. */
+  lifted?: boolean;
+}
+
+function DayCounter({ item, size }: { item: AssetListItem; size: number }) {
+  const { colorScheme } = useThemeData();
+  const values = item.cardValues();
+  let count: number | undefined;
+  let unit = "";
+  let colour: Argb = colorScheme.onSurface;
+  let kind = "";
+  if (values.showsUseUpDays && item.averageUseUpDays !== undefined) {
+    [count, unit, colour, kind] = [item.averageUseUpDays, "天用完", colorScheme.onPrimaryContainer, "use-up"];
+  } else if (values.showsExpiryDays) {
+    [count, unit, colour, kind] = [values.expiryDays, "天过期", colorScheme.error, "expiry"];
+  } else if (values.showsDaysInService) {
+    [count, unit, colour, kind] = [values.daysInService, "天", colorScheme.onSurface, "in-service"];
+  }
+  if (count === undefined) return null;
+  return (
+    <span data-testid="asset-card-counter" data-kind={kind} style={{ display: "inline-flex", alignItems: "baseline", gap: 2, minWidth: 0 }}>
+      <span style={{ fontSize: size, fontWeight: 600, lineHeight: 1.1, color: cssColor(colour) }}>{count}</span>
+      <span style={{ fontSize: 12, color: cssColor(colorScheme.onSurfaceVariant), whiteSpace: "nowrap" }}>{unit}</span>
+    </span>
+  );
+}
+
+/**
+ * One asset: its icon and one day counter, its name, a stock bar once it has taken stock in, the
+ * corner tag ("在用" or "用完咯") and the restock badge when stock is at its warning quantity.
+ */
+export function AssetCard({ item, onTap, onLongPress, onStockBarTap, variant = "tile", drag, lifted }: AssetCardProps) {
+  const { colorScheme } = useThemeData();
+  const gestures = usePressGestures({ onTap, onLongPress, drag });
+  const values = item.cardValues();
+  const wide = variant === "wide";
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key === "Enter" || event.key === " ") {
+      event.preventDefault();
+      onTap();
+    }
+  };
+  const tagStyle: CSSProperties = {
+    position: "absolute",
+    right: 0,
+    bottom: 0,
+    padding: "1px 8px",
+    fontSize: 11,
+    lineHeight: "16px",
+    borderRadius: "0 8px 0 8px",
+    background: cssColor(values.usedUp ? 0xffeeeeee : colorScheme.primary),
+    color: cssColor(values.usedUp ? USED_UP_GREY : colorScheme.onPrimary),
+  };
+  const icon = (
+    <span style={{ flex: "none", display: "inline-flex", padding: 2, borderRadius: 10, overflow: "hidden", background: cssColor(colorScheme.surface) }}>
+      <IconImage icon={item.asset.icon} size={44} fit="cover" />
+    </span>
+  );
+  const name = (
+    <span
+      data-testid="asset-card-name"
+      style={{ fontSize: 14, fontWeight: 500, color: cssColor(colorScheme.onSurface), overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap", maxWidth: "100%" }}
+    >
+      {item.asset.name}
+    </span>
+  );
+  const bar = values.showsStockBar ? (
+    <StockBar percent={values.stockPercent} label={values.stockLabel} fill={STOCK_FILL} track={STOCK_TRACK} onTap={onStockBarTap} />
+  ) : null;
+  return (
+    <div style={{ position: "relative", width: "100%", height: "100%" }}>
+      <div
+        ref={gestures.ref}
+        role="button"
+        tabIndex={0}
+        aria-label={item.asset.name}
+        className="asset-card"
+        data-testid="asset-card"
+        data-asset-id={item.asset.id}
+        onPointerDown={gestures.onPointerDown}
+        onPointerMove={gestures.onPointerMove}
+        onPointerUp={gestures.onPointerUp}
+        onPointerCancel={gestures.onPointerCancel}
+        onClick={gestures.onClick}
+        onContextMenu={gestures.onContextMenu}
+        onKeyDown={onKeyDown}
+        style={{
+          position: "relative",
+          boxSizing: "border-box",
+          width: "100%",
+          height: "100%",
+          borderRadius: 12,
+          overflow: "hidden",
+          background: cssColor(containerColor(colorScheme)),
+          boxShadow: lifted ? "0 8px 20px rgba(0, 0, 0, 0.2)" : "0 1px 3px rgba(0, 0, 0, 0.05)",
+          transform: lifted ? "scale(1.03)" : undefined,
+          padding: wide ? "6px 10px" : 10,
+          display: "flex",
+          flexDirection: "column",
+          justifyContent: wide ? "center" : "space-between",
+          alignItems: bar || wide ? "stretch" : "center",
+          gap: wide ? 4 : 6,
+          cursor: "pointer",
+          touchAction: "pan-y",
+        }}
+      >
+        {wide ? (
+          <div style={{ display: "flex", alignItems: "center", gap: 10, minWidth: 0 }}>
+            {icon}
+            <div style={{ display: "flex", flexDirection: "column", minWidth: 0, flex: 1 }}>
+              <DayCounter item={item} size={22} />
+              {name}
+            </div>
+            {bar && <div style={{ flex: "0 0 38%", minWidth: 0 }}>{bar}</div>}
+          </div>
+        ) : (
+          <>
+            <div style={{ display: "flex", alignItems: "center", justifyContent: bar ? "flex-start" : "center", gap: 8, minWidth: 0, width: "100%" }}>
+              {icon}
+              <DayCounter item={item} size={32} />
+            </div>
+            <div style={{ display: "flex", justifyContent: bar ? "flex-start" : "center", width: "100%", minWidth: 0 }}>{name}</div>
+          </>
+        )}
+        {bar && !wide && <div style={{ paddingBottom: 10 }}>{bar}</div>}
+        <span data-testid="asset-card-tag" style={tagStyle}>
+          {values.usedUp ? "用完咯" : "在用"}
+        </span>
+      </div>
+      {values.needsRestock && (
+        <div style={{ position: "absolute", top: -12, right: -8, zIndex: 1 }}>
+          <RestockBadge />
+        </div>
+      )}
+    </div>
+  );
+}
+
+export interface AssetListCardProps {
+  item: AssetListItem;
+  variant?: "tile" | "wide";
+  drag?: DragControl;
+  lifted?: boolean;
+}
+
+/**
+ * The list cell of an asset: a tap opens its detail page, a long press its further actions and a
+ * tap on the stock bar the stock-out page.
+ */
+export const AssetListCard = memo(function AssetListCard({ item, variant, drag, lifted }: AssetListCardProps) {
+  const router = useRouter();
+  const assetId = item.asset.id;
+  return (
+    <AssetCard
+      item={item}
+      variant={variant}
+      drag={drag}
+      lifted={lifted}
+      onTap={() => void router.push(new AssetDetailRoute({ assetId }).location)}
+      onLongPress={() => void router.push(new AssetMoreActionRoute({ assetId }).location)}
+      onStockBarTap={() => void router.push(new InboundOutboundRoute({ assetId, usageType: UsageType.stockOut }).location)}
+    />
+  );
+});

@@ -1,0 +1,149 @@
+import { observable, runInAction } from "mobx";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Console } from "../../../core/utils/console";
+import { Asset, AssetFilter, AssetSortType, AssetStockStatus, CategoryEntity, InventoryInfo } from "../../../data/models";
+import { UserPreferencesEntity } from "../../../data/preferences/user-preferences-entity";
+import { ASSETS_FILTER_KEY, ASSETS_KEY, AssetRepository } from "../../../data/repositories/asset-repository";
+import { repositoryFixture } from "../../../data/repositories/test-fixtures";
+import { AssetListItemBuilder } from "./asset-list-item-builder";
+import { AssetQueryService } from "./asset-query";
+import type { AssetListItem } from "./asset-list-item";
+import { HomeStateBase } from "./home-state";
+
+const make = (id: string, extra: Partial<ConstructorParameters<typeof Asset>[0]> = {}) => new Asset({ id, name: id, ...extra });
+const warning = new InventoryInfo(1, 5, "个", 2);
+
+const STORED = [
+  make("A", { categoryId: "c1", inventoryInfo: warning }),
+  make("B", { categoryId: "c2" }),
+  make("C", { categoryId: "c1" }),
+  make("D", { stockStatus: AssetStockStatus.usedUp }),
+];
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const names = (store: HomeStateBase) => store.assets.map((item) => item.asset.id);
+
+async function homeFixture(stored: Record<string, string> = { [ASSETS_KEY]: JSON.stringify(STORED.map((a) => a.toJson())) }) {
+  const { kv, backend, loader } = await repositoryFixture(stored);
+  const repository = new AssetRepository(kv, loader);
+  const assetStore = { assets: observable.array<Asset>(await repository.getAll(), { deep: false }) };
+  const categories = { categories: [new CategoryEntity("c1", "数码", 0), new CategoryEntity("c2", "家电", 1)] };
+  const query = new AssetQueryService(new AssetListItemBuilder(categories, { allLogsNow: () => [] }), repository);
+  const fetch = vi.spyOn(query, "fetch");
+  const preferences = { preferencesEntity: UserPreferencesEntity.defaults, updatePreferences: vi.fn(async () => true) };
+  const store = new HomeStateBase(assetStore, preferences, repository, query);
+  stores.push(store);
+  return { kv, backend, repository, assetStore, query, fetch, preferences, store };
+}
+
+const stores: HomeStateBase[] = [];
+afterEach(() => {
+  for (const store of stores.splice(0)) store.dispose();
+});
+
+describe("HomeStateBase", () => {
+  it("starts with the saved filter and fetches nothing until asked", async () => {
+    const saved = new AssetFilter({ categoryId: "c1", sortType: AssetSortType.defaultSortRevert });
+    const { store, fetch } = await homeFixture({
+      [ASSETS_KEY]: JSON.stringify(STORED.map((a) => a.toJson())),
+      [ASSETS_FILTER_KEY]: JSON.stringify(saved.toJson()),
+    });
+    expect(store.filter.equals(saved)).toBe(true);
+    await flush();
+    expect(fetch).not.toHaveBeenCalled();
+    expect(store.assets).toHaveLength(0);
+
+    await store.fetchAssets();
+    expect(names(store)).toEqual(["C", "A"]);
+  });
+
+  it("fetches once for an unequal filter, not for an equal one, and saves both", async () => {
+    const { store, fetch, kv } = await homeFixture();
+    await store.fetchAssets();
+    expect(names(store)).toEqual(["A", "B", "C"]);
+    fetch.mockClear();
+
+    await store.updateFilterStatus(new AssetFilter());
+    await flush();
+    expect(fetch).not.toHaveBeenCalled();
+    expect(kv.getString(ASSETS_FILTER_KEY)).toBe('{"stockStatus":"normal","status":null,"categoryId":null,"sortType":"defaultSort"}');
+
+    await store.updateFilterStatus(new AssetFilter({ categoryId: "c1" }));
+    await flush();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(names(store)).toEqual(["A", "C"]);
+    expect(JSON.parse(kv.getString(ASSETS_FILTER_KEY) ?? "null")).toMatchObject({ categoryId: "c1" });
+  });
+
+  it("counts only the shown items", async () => {
+    const { store } = await homeFixture();
+    await store.updateFilterStatus(new AssetFilter({ categoryId: "c1" }));
+    await flush();
+    expect(store.assetStatistics).toMatchObject({ totalCount: 2, stockWarningCount: 1, nearExpiryCount: 0 });
+    await store.updateFilterStatus(new AssetFilter({ categoryId: "c2" }));
+    await flush();
+    expect(store.assetStatistics).toMatchObject({ totalCount: 1, stockWarningCount: 0 });
+  });
+
+  it.each<[string, (list: ReturnType<typeof observable.array<Asset>>) => void]>([
+    ["the list is replaced", (list) => list.replace([...list])],
+    ["an asset is added", (list) => list.unshift(make("E"))],
+    ["an asset is changed in place", (list) => list.splice(0, 1, make("A", { name: "renamed" }))],
+    ["an asset is removed", (list) => list.pop()],
+  ])("fetches when %s in the asset store", async (_name, change) => {
+    const { store, assetStore, fetch, repository } = await homeFixture();
+    await flush();
+    expect(fetch).not.toHaveBeenCalled();
+    await repository.insert(make("E"));
+    runInAction(() => change(assetStore.assets));
+    await flush();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await flush();
+    expect(names(store)).toEqual(["E", "A", "B", "C"]);
+  });
+
+  it("shows an empty list and zero counts when the stored assets cannot be read", async () => {
+    const { store } = await homeFixture({ [ASSETS_KEY]: "{not json" });
+    await store.fetchAssets();
+    expect(store.assets).toHaveLength(0);
+    expect(store.assetStatistics).toMatchObject({ totalCount: 0, stockWarningCount: 0, nearExpiryCount: 0 });
+  });
+
+  it("keeps the result of the fetch started last when fetches overlap", async () => {
+    const { store, fetch } = await homeFixture();
+    let releaseFirst!: (items: AssetListItem[]) => void;
+    const item = (id: string) => new AssetListItemBuilder({ categories: [] }, { allLogsNow: () => [] }).build([make(id)]);
+    fetch.mockImplementationOnce(() => new Promise((resolve) => (releaseFirst = resolve)));
+    fetch.mockImplementationOnce(async () => item("second"));
+    const first = store.fetchAssets();
+    await store.fetchAssets();
+    releaseFirst(item("first"));
+    await first;
+    expect(names(store)).toEqual(["second"]);
+  });
+
+  it("sets the filter and logs one line when it cannot be saved", async () => {
+    const { store, backend, fetch } = await homeFixture();
+    const log = vi.spyOn(Console, "printLine").mockImplementation(() => undefined);
+    backend.failWrite = (key) => (key === ASSETS_FILTER_KEY ? new Error("disk full") : undefined);
+    await store.updateFilterStatus(new AssetFilter({ categoryId: "c2" }));
+    await flush();
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^保存筛选数据出错：.*disk full/));
+    expect(store.filter.categoryId).toBe("c2");
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it("hands a preferences record to the preferences store", async () => {
+    const { store, preferences } = await homeFixture();
+    const entity = UserPreferencesEntity.defaults.copyWith({ currencySymbol: "$" });
+    await store.updatePreferences(entity);
+    expect(preferences.updatePreferences).toHaveBeenCalledWith(entity);
+    expect(String(store).split("\n").map((line) => line.split(":")[0])).toEqual([
+      "filter",
+      "assets",
+      "_assets",
+      "assetStatistics",
+      "preferencesEntity",
+    ]);
+  });
+});

@@ -1,0 +1,167 @@
+import { computed, type IComputedValue, type IObservableArray, type IObservableValue, observable, reaction } from "mobx";
+import { bindActions, runNamed } from "../../../core/mobx-actions";
+import { Console } from "../../../core/utils/console";
+import { type Asset, AssetFilter, AssetStatistics, isStockWarning } from "../../../data/models";
+import type { UserPreferencesEntity } from "../../../data/preferences/user-preferences-entity";
+import type { AssetListItem } from "./asset-list-item";
+
+/** What the home store watches of the app-wide asset store. */
+export interface HomeAssetSource {
+  readonly assets: readonly Asset[];
+}
+
+/** What the home store uses of the preferences store. */
+export interface HomePreferencesSource {
+  readonly preferencesEntity: UserPreferencesEntity;
+  updatePreferences(entity: UserPreferencesEntity): Promise<unknown>;
+}
+
+/** Where the home filter is kept (the asset repository, under `assets_filter`). */
+export interface HomeFilterStorage {
+  loadAssetFilter(): AssetFilter;
+  saveAssetFilter(filter: AssetFilter): Promise<void>;
+}
+
+/** The query that builds the shown items (without a filter it uses the saved one). */
+export interface HomeAssetQuery {
+  fetch(options?: { filter?: AssetFilter }): Promise<AssetListItem[]>;
+}
+
+/** The counts over the shown items, in one pass. */
+export function statisticsOfShownItems(items: readonly AssetListItem[]): AssetStatistics {
+  let warnings = 0;
+  for (const item of items) if (isStockWarning(item.asset)) warnings++;
+  return new AssetStatistics(items.length, warnings, 0);
+}
+
+const NAME = "HomeStateBase";
+
+/**
+ * The store behind the Home tab: the home filter, the shown items and the counts over them. It
+ * fetches anew when the app-wide asset list changes and when the filter changes to an unequal
+ * one; the page also asks it to fetch each time it becomes visible. Loading the saved filter at
+ * construction does not fetch.
+ */
+export class HomeStateBase {
+  private readonly filterBox: IObservableValue<AssetFilter>;
+  private readonly assetsBox: IObservableValue<IObservableArray<AssetListItem>>;
+  private readonly assetsOfStore: IComputedValue<readonly Asset[]>;
+  private readonly statistics: IComputedValue<AssetStatistics>;
+  private readonly preferences: IComputedValue<UserPreferencesEntity>;
+  private readonly disposers: Array<() => void>;
+  private readonly fetchedBox = observable.box(false, { name: `${NAME}.fetched` });
+  /** Counts the fetches started; only the latest one may write the list. */
+  private fetches = 0;
+
+  constructor(
+    private readonly assetStore: HomeAssetSource,
+    private readonly preferencesStore: HomePreferencesSource,
+    private readonly filterStorage: HomeFilterStorage,
+    private readonly query: HomeAssetQuery,
+  ) {
+    this.filterBox = observable.box(AssetFilter.defaultFilter(), {
+      name: `${NAME}.filter`,
+      deep: false,
+      equals: (a: AssetFilter, b: AssetFilter) => a.equals(b),
+    });
+    this.assetsBox = observable.box(observable.array<AssetListItem>([], { deep: false }), { name: `${NAME}.assets`, deep: false });
+    this.assetsOfStore = computed(() => this.assetStore.assets, { name: `${NAME}._assets` });
+    this.statistics = computed(() => statisticsOfShownItems(this.assets), { name: `${NAME}.assetStatistics` });
+    this.preferences = computed(() => this.preferencesStore.preferencesEntity, { name: `${NAME}.preferencesEntity` });
+    bindActions(this, NAME, ["fetchAssets", "updateFilterStatus", "updatePreferences"]);
+
+    const saved = this.filterStorage.loadAssetFilter();
+    runNamed(`${NAME}.loadFilter`, () => this.filterBox.set(saved));
+
+    this.disposers = [
+      // Any change of the asset store's list (replaced, an element added, removed or changed)
+      // reports the list as changed; a fresh value each time makes every such change run the effect.
+      reaction(
+        () => ({ length: this._assets.length }),
+        () => void this.fetchAssets(),
+        { name: `${NAME}.assetWatch` },
+      ),
+      reaction(
+        () => this.filterBox.get(),
+        () => void this.fetchAssets(),
+        { name: `${NAME}.filterWatch` },
+      ),
+    ];
+  }
+
+  get filter(): AssetFilter {
+    return this.filterBox.get();
+  }
+
+  /** The shown items, replaced as a whole by every fetch. */
+  get assets(): IObservableArray<AssetListItem> {
+    return this.assetsBox.get();
+  }
+
+  /** Whether a fetch has completed, so that an empty list is not shown before the first one. */
+  get fetched(): boolean {
+    return this.fetchedBox.get();
+  }
+
+  get _assets(): readonly Asset[] {
+    return this.assetsOfStore.get();
+  }
+
+  /** Counts the shown items (after the filter), not the whole asset list. */
+  get assetStatistics(): AssetStatistics {
+    return this.statistics.get();
+  }
+
+  get preferencesEntity(): UserPreferencesEntity {
+    return this.preferences.get();
+  }
+
+  /**
+   * Fetches the shown items with the saved filter. When fetches overlap, only the one started
+   * last replaces the list, so the list shown always comes from a fetch begun after the last trigger.
+   */
+  async fetchAssets(): Promise<void> {
+    const ticket = ++this.fetches;
+    let items: AssetListItem[];
+    try {
+      items = await this.query.fetch();
+    } catch (error) {
+      Console.printLine(`获取资产列表出错：${String(error)}`);
+      return;
+    }
+    if (ticket !== this.fetches) return;
+    runNamed(`${NAME}.fetchAssets`, () => {
+      this.assetsBox.set(observable.array(items, { deep: false }));
+      this.fetchedBox.set(true);
+    });
+  }
+
+  /** Saves the filter and makes it the store's; an equal filter causes no fetch. */
+  async updateFilterStatus(filter: AssetFilter): Promise<void> {
+    try {
+      await this.filterStorage.saveAssetFilter(filter);
+    } catch (error) {
+      Console.printLine(`保存筛选数据出错：${String(error)}`);
+    }
+    runNamed(`${NAME}.updateFilterStatus`, () => this.filterBox.set(filter));
+  }
+
+  async updatePreferences(entity: UserPreferencesEntity): Promise<void> {
+    await this.preferencesStore.updatePreferences(entity);
+  }
+
+  /** Stops watching the asset list and the filter (when the page that owns the store ends). */
+  dispose(): void {
+    for (const dispose of this.disposers.splice(0)) dispose();
+  }
+
+  toString(): string {
+    return [
+      `filter: ${String(this.filter)}`,
+      `assets: [${this.assets.map(String).join(", ")}]`,
+      `_assets: [${this._assets.map(String).join(", ")}]`,
+      `assetStatistics: ${String(this.assetStatistics)}`,
+      `preferencesEntity: ${String(this.preferencesEntity)}`,
+    ].join("\n");
+  }
+}
