@@ -13,7 +13,8 @@ import { currentConfig } from "../../../data/config/config-repository";
 import { GlobalInfo } from "../../../data/config/global-info";
 import { DebugTapCounter, debugTapToast } from "./debug-tap-counter";
 
-const CHEVRON = 0xe15f;
+// Glyphs of the Material Icons web font.
+const CHEVRON = 0xe5cc;
 
 function LinkRow({ title, icon, link, testId }: { title: string; icon: number; link: () => string; testId: string }) {
   const { colorScheme, textStyles } = useThemeData();
@@ -55,11 +56,11 @@ export function AboutUsPage() {
       <SectionCard
         title=""
         rows={[
-          <LinkRow key="privacy" testId="about-privacy" title="隐私政策" icon={0xf2d0} link={() => currentConfig().privacyPolicy} />,
+          <LinkRow key="privacy" testId="about-privacy" title="隐私政策" icon={0xf0dc} link={() => currentConfig().privacyPolicy} />,
           divider("d1"),
-          <LinkRow key="service" testId="about-service" title="服务协议" icon={0xe4ed} link={() => currentConfig().servicePolicy} />,
+          <LinkRow key="service" testId="about-service" title="服务协议" icon={0xe873} link={() => currentConfig().servicePolicy} />,
           divider("d2"),
-          <LinkRow key="redbook" testId="about-redbook" title="关注小红书" icon={0xe4ed} link={() => currentConfig().redBookLink} />,
+          <LinkRow key="redbook" testId="about-redbook" title="关注小红书" icon={0xe87e} link={() => currentConfig().redBookLink} />,
         ]}
       />
     </PageFrame>
