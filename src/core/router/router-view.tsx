@@ -100,8 +100,9 @@ const PageLayer = memo(function PageLayer({ router, entry, phase, covered, top }
   };
   if (form !== "sheet") return <section {...common}>{content}</section>;
   const sheet = entry.definition?.sheet;
+  // a tap on the barrier is a back press: the sheet's back handlers may keep it open
   const dismiss = () => {
-    if (sheet?.dismissible !== false && router.top?.key === entry.key) router.pop();
+    if (sheet?.dismissible !== false && router.top?.key === entry.key) router.maybePop();
   };
   return (
     <section {...common}>

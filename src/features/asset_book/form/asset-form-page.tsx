@@ -1,0 +1,61 @@
+import { observer } from "mobx-react-lite";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import { useViewModel, useViewModelEvents } from "../../../core/lifecycle/use-view-model";
+import { useRoute, useRouter } from "../../../core/router/hooks";
+import { ActionTextButton, PrimaryButton } from "../../../core/views/buttons";
+import { showConfirmDialog } from "../../../core/views/confirm-dialog";
+import { PageFrame } from "../../../core/views/page-frame";
+import { showToast } from "../../../core/views/toast";
+import { PageTopBar } from "../../../core/views/top-bars";
+import { currentTexts } from "../../../l10n";
+import { EditAssetEvent, type Asset } from "../../../data/models";
+import { AssetFormSections } from "./asset-form-sections";
+import type { _EditAssetVM } from "./edit-asset-vm";
+
+export interface AssetFormPageProps {
+  /** The stored asset to edit; none for adding. */
+  assetId?: string;
+  /** An asset to copy or to prefill (add mode only). */
+  asset?: Asset;
+  /** The view-model to use; a new one from the service locator when not given. */
+  makeViewModel?: () => _EditAssetVM;
+}
+
+/** The add and edit form: the five cards, "删除" when editing, and "保存". */
+export const AssetFormPage = observer(function AssetFormPage({ assetId, asset, makeViewModel }: AssetFormPageProps) {
+  const router = useRouter();
+  const { hasPageBelow } = useRoute();
+  const vm = useViewModel(() => {
+    const made = makeViewModel?.() ?? serviceLocator.get("_EditAssetVM");
+    // a handed-over asset fills the form before the page is first shown
+    void made.form.initForm(assetId, asset);
+    return made;
+  });
+  useViewModelEvents(vm, (event) => {
+    if (event === EditAssetEvent.deleteSuccess) void showToast(currentTexts().homeDeleteSuccess);
+    router.pop();
+  });
+
+  const editing = assetId !== undefined && assetId !== "";
+  const askDelete = async () => {
+    if (!editing) return;
+    if ((await showConfirmDialog("是否确认删除当前物品？")) === true) await vm.deleteAsset(assetId);
+  };
+
+  return (
+    <PageFrame
+      data-testid="asset-form-page"
+      topBar={<PageTopBar title={editing ? "编辑物品" : "添加物品"} onBack={hasPageBelow ? () => router.maybePop() : undefined} />}
+      bottomBar={
+        <div style={{ display: "flex", alignItems: "center", gap: 12, padding: "8px 16px" }}>
+          {editing && <ActionTextButton label="删除" onTap={() => void askDelete()} data-testid="asset-form-delete" />}
+          <div style={{ flex: 1 }}>
+            <PrimaryButton label="保存" fullWidth onTap={() => void vm.submitForm()} data-testid="asset-form-save" />
+          </div>
+        </div>
+      }
+    >
+      <AssetFormSections store={vm.form} />
+    </PageFrame>
+  );
+});

@@ -1,0 +1,155 @@
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { observable } from "mobx";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { resetServiceLocatorForTests } from "../../../core/locator/service-locator";
+import { RouterContext } from "../../../core/router/hooks";
+import type { Router } from "../../../core/router/router";
+import { loadAppTexts } from "../../../l10n";
+import { Asset, AssetExtraInfo, BarcodeDetail, InventoryInfo, InventoryUnit } from "../../../data/models";
+import type { StorageLocationStoreBase } from "../../../data/stores/storage-location-store";
+import { AssetFormSections, AssetFormStockRow } from "./asset-form-sections";
+import { _AssetFormStore } from "./asset-form-store";
+import { CATEGORIES } from "./form-test-fixtures";
+
+beforeAll(() => {
+  loadAppTexts({ languageCode: "en" });
+});
+
+beforeEach(() => {
+  resetServiceLocatorForTests().registerLazySingleton(
+    "StorageLocationStoreBase",
+    () => ({ storageLocations: observable.array([]) }) as unknown as StorageLocationStoreBase,
+  );
+});
+
+const STORED = new Asset({
+  id: "a",
+  name: "相机",
+  price: 20,
+  barcode: "690",
+  inventoryInfo: new InventoryInfo(3, 3, "个", 0),
+  extraInfo: new AssetExtraInfo({ remark: "易碎" }),
+});
+
+/** A form over an asset service whose look-up waits until `release` is called. */
+function formWithSlowLookup() {
+  let release: () => void = () => undefined;
+  const service = { findById: () => new Promise<Asset | undefined>((resolve) => (release = () => resolve(STORED))) };
+  const form = new _AssetFormStore(service, { findCategoryById: (id) => CATEGORIES.find((c) => c.id === id) });
+  return { form, release: () => release() };
+}
+
+function renderSections(form: _AssetFormStore, push: (location: string, extra?: unknown) => Promise<unknown> = async () => undefined) {
+  const router = { push: vi.fn(push) } as unknown as Router;
+  render(
+    <RouterContext.Provider value={router}>
+      <AssetFormSections store={form} />
+    </RouterContext.Provider>,
+  );
+  return router.push as unknown as ReturnType<typeof vi.fn>;
+}
+
+const input = (testId: string) => within(screen.getByTestId(testId)).getByRole("textbox") as HTMLInputElement;
+const texts = () => ["asset-form-name", "asset-form-price", "asset-form-barcode", "asset-form-remark"].map((id) => input(id).value);
+
+describe("the form's text fields", () => {
+  it("stay empty while the edited asset is read, then show its values", async () => {
+    const { form, release } = formWithSlowLookup();
+    const filled = form.initForm("a");
+    renderSections(form);
+    expect(texts()).toEqual(["", "", "", ""]);
+    await act(async () => {
+      release();
+      await filled;
+    });
+    expect(texts()).toEqual(["相机", "20", "690", "易碎"]);
+  });
+
+  it("show a handed-over asset at once", () => {
+    const form = new _AssetFormStore({ findById: async () => undefined }, { findCategoryById: () => undefined });
+    void form.initForm(undefined, STORED);
+    renderSections(form);
+    expect(texts()).toEqual(["相机", "20", "690", "易碎"]);
+  });
+
+  it("drop the product preview when the barcode is typed over", async () => {
+    const form = new _AssetFormStore({ findById: async () => undefined }, { findCategoryById: () => undefined });
+    await form.initForm();
+    act(() => form.setBarcodeDetail(new BarcodeDetail({ barcode: "690", goodsName: "牛奶", brand: "", price: "3.5" })));
+    renderSections(form);
+    expect(screen.getByTestId("asset-form-product-preview").textContent).toBe("物品名: 牛奶价格: 3.5");
+    fireEvent.change(input("asset-form-barcode"), { target: { value: "123" } });
+    expect(screen.queryByTestId("asset-form-product-preview")).toBeNull();
+    expect(form.barcode).toBe("123");
+  });
+});
+
+describe("the stock rows", () => {
+  async function stockForm(info: InventoryInfo) {
+    const form = new _AssetFormStore({ findById: async () => undefined }, { findCategoryById: () => undefined });
+    await form.initForm();
+    form.onInventoryInfoChanged(info);
+    return form;
+  }
+  const block = (form: _AssetFormStore) => {
+    const i = form.inventoryInfo;
+    return [i.storeNum, i.totalInboundQuantity, i.stockUnit, i.warningQuantity];
+  };
+
+  it("step by one, never below 0; 库存 sets the stock on hand and the total taken in", async () => {
+    const form = await stockForm(new InventoryInfo(3, 3, "个", 0));
+    renderSections(form);
+    fireEvent.click(screen.getByTestId("asset-form-warning-minus"));
+    fireEvent.click(screen.getByTestId("asset-form-stock-plus"));
+    expect(block(form)).toEqual([4, 4, "个", 0]);
+    expect(input("asset-form-stock").value).toBe("4");
+  });
+
+  it.each([
+    ["2.9", [1, 1, "个", 2], "2.9"],
+    [" 5 ", [1, 1, "个", 5], " 5 "],
+    ["abc", [1, 1, "个", 0], "abc"],
+    ["-3", [1, 1, "个", 0], "-3"],
+  ])("read the typed warning %j", async (typed, expected, shown) => {
+    const form = await stockForm(new InventoryInfo(1, 1, "个", 0));
+    renderSections(form);
+    fireEvent.change(input("asset-form-warning"), { target: { value: typed } });
+    expect(block(form)).toEqual(expected);
+    expect(input("asset-form-warning").value).toBe(shown);
+  });
+
+  it("take the unit the unit sheet answers with, and keep it when it answers nothing", async () => {
+    const form = await stockForm(new InventoryInfo(1, 1, "个", 0));
+    const answers: unknown[] = [new InventoryUnit("u1", "盒"), undefined];
+    const push = renderSections(form, async () => answers.shift());
+    fireEvent.click(screen.getByTestId("asset-form-stock-unit"));
+    await waitFor(() => expect(form.inventoryInfo.stockUnit).toBe("盒"));
+    expect(push).toHaveBeenCalledWith("/asset/inventory_unit_selector?asset-id=");
+    fireEvent.click(screen.getByTestId("asset-form-warning-unit"));
+    await waitFor(() => expect(push).toHaveBeenCalledTimes(2));
+    expect(form.inventoryInfo.stockUnit).toBe("盒");
+  });
+
+  it("follow a value given from outside", () => {
+    const onChange = vi.fn();
+    const { rerender } = render(<AssetFormStockRow data-testid="row" label="库存" value={1} unit="个" onChange={onChange} onUnitTap={() => undefined} />);
+    rerender(<AssetFormStockRow data-testid="row" label="库存" value={7} unit="个" onChange={onChange} onUnitTap={() => undefined} />);
+    expect(input("row").value).toBe("7");
+  });
+});
+
+describe("the tags card", () => {
+  it("shows 暂无标签, takes the tag page's list and keeps the tags when it answers nothing", async () => {
+    const form = new _AssetFormStore({ findById: async () => undefined }, { findCategoryById: () => undefined });
+    await form.initForm();
+    const answers: unknown[] = [["旅行", "数码"], undefined];
+    const push = renderSections(form, async () => answers.shift());
+    expect(screen.getByTestId("asset-form-no-tags").textContent).toBe("暂无标签");
+    fireEvent.click(screen.getByTestId("asset-form-tags-edit"));
+    await waitFor(() => expect(screen.getByTestId("asset-form-tags").textContent).toBe("旅行数码"));
+    fireEvent.click(screen.getByTestId("asset-form-tags-edit"));
+    await waitFor(() => expect(push).toHaveBeenCalledTimes(2));
+    expect(push).toHaveBeenLastCalledWith("/tag/select", ["旅行", "数码"]);
+    expect(form.tags.slice()).toEqual(["旅行", "数码"]);
+  });
+});

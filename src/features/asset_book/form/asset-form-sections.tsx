@@ -1,0 +1,399 @@
+import { Input, TextArea } from "antd-mobile";
+import { when } from "mobx";
+import { observer } from "mobx-react-lite";
+import { useEffect, useState, type CSSProperties, type ReactNode } from "react";
+import { useRouter } from "../../../core/router/hooks";
+import { buildRouteLocation } from "../../../core/router/route-location";
+import { cssColor, withOpacity } from "../../../core/theme/color";
+import { textStyleCss, useThemeData } from "../../../core/theme/theme-context";
+import { containerColor } from "../../../core/theme/theme-data";
+import { IconChoiceTile } from "../../../core/views/icon-tile";
+import { runWithLoading } from "../../../core/views/loading";
+import { MaterialIcon } from "../../../core/views/material-icon";
+import { parseDecimalOrNull } from "../../../core/utils/parse-decimal";
+import { InventoryInfo } from "../../../data/models";
+import type { _AssetFormStore } from "./asset-form-store";
+import { assetFormBarcodeSlot } from "./barcode-scan-slot";
+import { CategorySelectChip, DatePickerField, StorageLocationChip, type DatePreset } from "./pickers";
+
+/** The presets of the warranty calendar: the purchase date plus so many months. */
+export const WARRANTY_PRESETS: readonly DatePreset[] = [
+  { label: "今天", months: 0 },
+  { label: "1个月", months: 1 },
+  { label: "3个月", months: 3 },
+  { label: "6个月", months: 6 },
+  { label: "1年", months: 12 },
+  { label: "2年", months: 24 },
+  { label: "3年", months: 36 },
+];
+
+const SCAN_ICON = 0xe4f7; // qr_code_scanner
+const TAG_SELECT_LOCATION = "/tag/select";
+const UNIT_SELECTOR_PATH = "/asset/inventory_unit_selector";
+
+function Card({ children, testId }: { children: ReactNode; testId: string }) {
+  const { colorScheme } = useThemeData();
+  return (
+    <section
+      data-testid={testId}
+      style={{ marginTop: 12, padding: 12, borderRadius: 12, background: cssColor(containerColor(colorScheme)), display: "flex", flexDirection: "column", gap: 8 }}
+    >
+      {children}
+    </section>
+  );
+}
+
+function FieldLabel({ children }: { children: ReactNode }) {
+  const { textStyles } = useThemeData();
+  return <span style={{ ...textStyleCss(textStyles.mutedSmall), display: "block", marginBottom: 4 }}>{children}</span>;
+}
+
+function inputCss(fontSize: number): CSSProperties {
+  return { "--font-size": `${fontSize}px`, flex: 1, minWidth: 0 } as CSSProperties;
+}
+
+/**
+ * The text a field shows: empty until the form has been filled, then the store's value copied
+ * once; after that only typing (and a scan) change it.
+ */
+function useFilledText(store: _AssetFormStore, initial: () => string): [string, (text: string) => void] {
+  const [text, setText] = useState(() => (store.isFilled ? initial() : ""));
+  // `initial` reads the store when it is called, so the first one serves for the page's life
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => when(() => store.isFilled, () => setText(initial())), [store]);
+  return [text, setText];
+}
+
+/** The name card: the name field, the category and location chips, and the icon tile. */
+export const NameCard = observer(function NameCard({ store }: { store: _AssetFormStore }) {
+  const [text, setText] = useFilledText(store, () => store.name);
+  return (
+    <Card testId="asset-form-name-card">
+      <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+        <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 8 }}>
+          <div data-testid="asset-form-name" style={{ display: "block" }}>
+            <FieldLabel>物品名</FieldLabel>
+            <Input
+              value={text}
+              placeholder="输入物品名"
+              onChange={(value) => {
+                setText(value);
+                store.onNameChanged(value);
+              }}
+              style={inputCss(17)}
+            />
+          </div>
+          <div style={{ display: "flex", gap: 8, minWidth: 0 }}>
+            <CategorySelectChip category={store.selectedCategory} onChange={(category) => store.setSelectedCategory(category.id)} />
+            <StorageLocationChip location={store.extraInfo.storageLocation} onChange={(location) => store.onLocationChange(location)} />
+          </div>
+        </div>
+        <div data-testid="asset-icon-tile" style={{ flex: "none" }}>
+          <IconChoiceTile icon={store.icon} onChanged={(icon) => store.setIcon(icon)} />
+        </div>
+      </div>
+    </Card>
+  );
+});
+
+/** The dates card: the purchase date and the warranty end with its presets. */
+export const DatesCard = observer(function DatesCard({ store }: { store: _AssetFormStore }) {
+  return (
+    <Card testId="asset-form-dates-card">
+      <DatePickerField data-testid="asset-form-purchase-date" label="购买日期" value={store.purchaseDate} onChanged={(date) => store.onPurchaseDateChanged(date)} />
+      <DatePickerField
+        data-testid="asset-form-warranty-date"
+        label="有效期"
+        value={store.warrantyDate}
+        onChanged={(date) => store.onWarrantyDateChanged(date)}
+        presets={WARRANTY_PRESETS}
+        showPresets
+        presetBase={store.purchaseDate}
+        firstDate={store.purchaseDate}
+      />
+    </Card>
+  );
+});
+
+/** The product found for a scanned barcode, as a preview; it fills nothing into the form. */
+const ProductPreview = observer(function ProductPreview({ store }: { store: _AssetFormStore }) {
+  const { colorScheme, textStyles } = useThemeData();
+  const detail = store.barcodeDetail;
+  if (detail === undefined) return null;
+  const lines = [
+    detail.goodsName !== "" ? `物品名: ${detail.goodsName}` : undefined,
+    detail.brand !== "" ? `品牌: ${detail.brand}` : undefined,
+    detail.price !== undefined && detail.price !== "" ? `价格: ${detail.price}` : undefined,
+  ].filter((line): line is string => line !== undefined);
+  return (
+    <div data-testid="asset-form-product-preview" style={{ padding: 8, borderRadius: 8, background: cssColor(withOpacity(colorScheme.primary, 0.3)) }}>
+      {lines.map((line) => (
+        <div key={line} style={textStyleCss(textStyles.small)}>
+          {line}
+        </div>
+      ))}
+    </div>
+  );
+});
+
+/** A typed stock number: a finite, non-negative decimal (blanks around it allowed), else none. */
+export function readStockNumber(text: string): number | undefined {
+  const value = parseDecimalOrNull(text);
+  if (value === undefined || value < 0) return undefined;
+  return value === Math.trunc(value) ? Math.trunc(value) : value;
+}
+
+export interface AssetFormStockRowProps {
+  label: string;
+  value: number;
+  unit: string;
+  onChange: (value: number) => void;
+  onUnitTap: () => void;
+  "data-testid"?: string;
+}
+
+/** A label, "-1", a number field, "+1" and the unit; the field follows the value it is given. */
+export function AssetFormStockRow({ label, value, unit, onChange, onUnitTap, ...rest }: AssetFormStockRowProps) {
+  const { colorScheme, textStyles } = useThemeData();
+  const [text, setText] = useState(String(value));
+  const [shown, setShown] = useState(value);
+  if (shown !== value) {
+    setShown(value);
+    // a new value from outside (a step, another row) replaces the text; typing "2.9" keeps its text
+    const typed = readStockNumber(text);
+    if (typed === undefined || Math.trunc(typed) !== value) setText(String(value));
+  }
+  const step = (delta: number) => onChange(Math.max(0, Math.trunc(value) + delta));
+  const stepButton = (delta: number, caption: string) => (
+    <button
+      type="button"
+      data-testid={`${rest["data-testid"] ?? "stock-row"}-${delta < 0 ? "minus" : "plus"}`}
+      onClick={() => step(delta)}
+      style={{ border: "none", background: "transparent", padding: "0 10px", height: 32, cursor: "pointer", ...textStyleCss(textStyles.small) }}
+    >
+      {caption}
+    </button>
+  );
+  return (
+    <div data-testid={rest["data-testid"]} style={{ display: "flex", alignItems: "center", gap: 8 }}>
+      <span style={{ ...textStyleCss(textStyles.medium), width: 72, flex: "none" }}>{label}</span>
+      <div style={{ display: "flex", alignItems: "center", flex: 1, minWidth: 0, borderRadius: 8, background: cssColor(colorScheme.surface) }}>
+        {stepButton(-1, "-1")}
+        <Input
+          value={text}
+          placeholder="数量"
+          inputMode="decimal"
+          onChange={(typed) => {
+            setText(typed);
+            const number = readStockNumber(typed);
+            if (number !== undefined) onChange(number);
+          }}
+          style={{ ...inputCss(15), "--text-align": "center" } as CSSProperties}
+        />
+        {stepButton(1, "+1")}
+      </div>
+      <button
+        type="button"
+        data-testid={`${rest["data-testid"] ?? "stock-row"}-unit`}
+        onClick={onUnitTap}
+        style={{ border: "none", background: "transparent", padding: "0 4px", cursor: "pointer", flex: "none", ...textStyleCss(textStyles.medium, colorScheme.onPrimaryContainer) }}
+      >
+        {unit}
+      </button>
+    </div>
+  );
+}
+
+/** The unit a unit sheet answers with: a unit record (its name) or a plain text. */
+function unitNameOf(answer: unknown): string | undefined {
+  if (typeof answer === "string") return answer.trim() === "" ? undefined : answer;
+  if (typeof answer === "object" && answer !== null && typeof (answer as { name?: unknown }).name === "string") {
+    const name = (answer as { name: string }).name;
+    return name.trim() === "" ? undefined : name;
+  }
+  return undefined;
+}
+
+/** The barcode, price and stock card. */
+export const BarcodePriceStockCard = observer(function BarcodePriceStockCard({ store }: { store: _AssetFormStore }) {
+  const router = useRouter();
+  const { colorScheme, textStyles } = useThemeData();
+  const [barcodeText, setBarcodeText] = useFilledText(store, () => store.barcode ?? "");
+  const [priceText, setPriceText] = useFilledText(store, () => (store.price === undefined ? "" : String(store.price)));
+  const info = store.inventoryInfo;
+  const scanner = assetFormBarcodeSlot.scanner;
+
+  const scanIntoAssetForm = async () => {
+    if (scanner === undefined) return;
+    const code = await scanner.scan();
+    if (code === undefined || code === "") return;
+    setBarcodeText(code);
+    store.onBarcodeChanged(code);
+    const result = await runWithLoading(() => scanner.lookup(code));
+    if (result !== undefined && result.code === 0 && result.data !== undefined) {
+      store.setBarcodeDetail(result.data);
+      setBarcodeText(result.data.barcode);
+    }
+  };
+
+  const openAssetUnitSelector = async () => {
+    const answer = await router.push(buildRouteLocation(UNIT_SELECTOR_PATH, { "asset-id": "" }));
+    const unit = unitNameOf(answer);
+    if (unit !== undefined) {
+      const now = store.inventoryInfo;
+      store.onInventoryInfoChanged(new InventoryInfo(now.storeNum, now.totalInboundQuantity, unit, now.warningQuantity));
+    }
+  };
+
+  return (
+    <Card testId="asset-form-stock-card">
+      <div data-testid="asset-form-barcode" style={{ display: "block" }}>
+        <FieldLabel>条码</FieldLabel>
+        <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+          <Input
+            value={barcodeText}
+            placeholder="请输入或扫描条码"
+            onChange={(value) => {
+              setBarcodeText(value);
+              store.onBarcodeChanged(value);
+              store.setBarcodeDetail(undefined);
+            }}
+            style={inputCss(15)}
+          />
+          {scanner !== undefined && (
+            <button
+              type="button"
+              aria-label="scan"
+              data-testid="asset-form-scan"
+              onClick={() => void scanIntoAssetForm()}
+              style={{ border: "none", background: "transparent", padding: 4, display: "flex", cursor: "pointer" }}
+            >
+              <MaterialIcon codePoint={SCAN_ICON} size={22} color={cssColor(colorScheme.onSurface)} />
+            </button>
+          )}
+        </div>
+      </div>
+      <ProductPreview store={store} />
+      <div data-testid="asset-form-price" style={{ display: "block" }}>
+        <FieldLabel>价格</FieldLabel>
+        <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+          <Input
+            value={priceText}
+            placeholder="请输入价格"
+            inputMode="decimal"
+            onChange={(value) => {
+              setPriceText(value);
+              store.onPriceChanged(value);
+            }}
+            style={inputCss(15)}
+          />
+          <span style={{ ...textStyleCss(textStyles.medium), padding: 4 }}>¥</span>
+        </div>
+      </div>
+      <AssetFormStockRow
+        data-testid="asset-form-stock"
+        label="库存"
+        value={info.totalInboundQuantity}
+        unit={info.stockUnit}
+        onUnitTap={() => void openAssetUnitSelector()}
+        onChange={(v) => {
+          const now = store.inventoryInfo;
+          const whole = Math.trunc(v);
+          store.onInventoryInfoChanged(new InventoryInfo(whole, whole, now.stockUnit, now.warningQuantity));
+        }}
+      />
+      <AssetFormStockRow
+        data-testid="asset-form-warning"
+        label="告警库存"
+        value={info.warningQuantity}
+        unit={info.stockUnit}
+        onUnitTap={() => void openAssetUnitSelector()}
+        onChange={(v) => {
+          const now = store.inventoryInfo;
+          store.onInventoryInfoChanged(new InventoryInfo(now.storeNum, now.totalInboundQuantity, now.stockUnit, Math.trunc(v)));
+        }}
+      />
+    </Card>
+  );
+});
+
+/** The remark card. */
+export const RemarkCard = observer(function RemarkCard({ store }: { store: _AssetFormStore }) {
+  const [text, setText] = useFilledText(store, () => store.extraInfo.remark ?? "");
+  return (
+    <Card testId="asset-form-remark-card">
+      <div data-testid="asset-form-remark" style={{ display: "block" }}>
+        <FieldLabel>备注</FieldLabel>
+        <TextArea
+          value={text}
+          placeholder="物品相关描述，需要备注的信息"
+          rows={4}
+          onChange={(value) => {
+            setText(value);
+            store.onRemarkChanged(value);
+          }}
+          style={{ "--font-size": "17px" } as CSSProperties}
+        />
+      </div>
+    </Card>
+  );
+});
+
+/** The tags card: "标签", "编辑" (the tag page), and the tags as chips. */
+export const AssetFormTagsSection = observer(function AssetFormTagsSection({ store }: { store: _AssetFormStore }) {
+  const router = useRouter();
+  const { colorScheme, textStyles } = useThemeData();
+  const edit = async () => {
+    const answer = await router.push(TAG_SELECT_LOCATION, store.tags.slice());
+    if (Array.isArray(answer) && answer.every((tag) => typeof tag === "string")) store.updateTags(answer);
+  };
+  return (
+    <Card testId="asset-form-tags-card">
+      <div style={{ display: "flex", alignItems: "center" }}>
+        <span style={{ ...textStyleCss(textStyles.medium), fontSize: 16, fontWeight: 700, flex: 1 }}>标签</span>
+        <button
+          type="button"
+          data-testid="asset-form-tags-edit"
+          onClick={() => void edit()}
+          style={{ border: "none", background: "transparent", cursor: "pointer", padding: "4px 8px", ...textStyleCss(textStyles.medium, colorScheme.onPrimaryContainer) }}
+        >
+          编辑
+        </button>
+      </div>
+      {store.tags.length === 0 ? (
+        <span data-testid="asset-form-no-tags" style={textStyleCss(textStyles.mutedSmall)}>
+          暂无标签
+        </span>
+      ) : (
+        <div data-testid="asset-form-tags" style={{ display: "flex", flexWrap: "wrap", gap: 8 }}>
+          {store.tags.map((tag, index) => (
+            <span
+              key={`${index}-${tag}`}
+              style={{
+                ...textStyleCss(textStyles.small, colorScheme.onPrimaryContainer),
+                padding: "2px 8px",
+                borderRadius: 10,
+                background: cssColor(withOpacity(colorScheme.onPrimaryContainer, 0.1)),
+              }}
+            >
+              {tag}
+            </span>
+          ))}
+        </div>
+      )}
+    </Card>
+  );
+});
+
+/** The body of the form page: the five cards. */
+export function AssetFormSections({ store }: { store: _AssetFormStore }) {
+  return (
+    <div data-testid="asset-form-sections" style={{ padding: "0 16px 16px" }}>
+      <NameCard store={store} />
+      <DatesCard store={store} />
+      <BarcodePriceStockCard store={store} />
+      <RemarkCard store={store} />
+      <AssetFormTagsSection store={store} />
+    </div>
+  );
+}

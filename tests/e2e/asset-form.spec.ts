@@ -1,0 +1,205 @@
+import type { Locator, Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { openAgreed, readStoredValues } from "./support";
+
+interface StoredAsset {
+  id: string;
+  name: string;
+  price: number | null;
+  categoryId: string | null;
+  purchaseDate: string | null;
+  warrantyDate: string | null;
+  inventoryInfo: { storeNum: number; totalInboundQuantity: number; stockUnit: string; warningQuantity: number };
+  isPinned: boolean;
+  stockStatus: string;
+}
+
+interface StoredLog {
+  assetId: string;
+  type: string;
+  quantity: number;
+  notes: string | null;
+}
+
+async function storedList<T>(page: Page, key: string): Promise<T[]> {
+  const text = (await readStoredValues(page))[key];
+  return typeof text === "string" ? (JSON.parse(text) as T[]) : [];
+}
+
+const storedAssets = (page: Page) => storedList<StoredAsset>(page, "assets");
+const storedLogs = (page: Page) => storedList<StoredLog>(page, "usage_logs");
+
+const field = (page: Page, testId: string): Locator => page.getByTestId(testId).locator("input, textarea").first();
+
+/** An asset with 10 on hand, as the key-value store holds it. */
+const CAMERA = {
+  id: "a1",
+  name: "旧相机",
+  icon: null,
+  price: 800,
+  categoryId: null,
+  purchaseDate: "2024-01-02T00:00:00.000",
+  warrantyDate: null,
+  inventoryInfo: { storeNum: 10, totalInboundQuantity: 10, stockUnit: "个", warningQuantity: 0 },
+  extraInfo: null,
+  isPinned: false,
+  isFavorite: false,
+  tags: [],
+  stockStatus: "normal",
+  barcode: null,
+};
+
+const pad = (n: number) => String(n).padStart(2, "0");
+
+/** Opens the edit form of the stored camera above the main shell. */
+async function openCameraEditor(page: Page): Promise<void> {
+  await openAgreed(page, `/?route-url=${encodeURIComponent("/asset/edit_asset?asset-id=a1")}`, { assets: JSON.stringify([CAMERA]), usage_logs: "[]" });
+  await expect(page.getByTestId("asset-form-page")).toBeVisible();
+  await expect(field(page, "asset-form-name")).toHaveValue("旧相机");
+}
+
+test.describe("adding an asset", () => {
+  test("the add button opens the add-options sheet, and manual entry stores the form's asset", async ({ page }) => {
+    await openAgreed(page, "/");
+    await page.getByTestId("shell-add-button").click();
+    const sheet = page.getByTestId("home-add-menu");
+    await expect(sheet).toBeVisible();
+    // no cached configuration allows the barcode entry
+    await expect(sheet.locator("[data-testid^='add-option-']")).toHaveText([/手动添加$/, /批量导入（CSV\/EXCEL\)/]);
+    await sheet.getByTestId("add-option-manual").click();
+
+    const form = page.getByTestId("asset-form-page");
+    await expect(form).toBeVisible();
+    await expect(form.getByTestId("page-top-bar-title")).toHaveText("添加物品");
+    await field(page, "asset-form-name").fill("我的新相机");
+    await form.getByTestId("category-select-chip").click();
+    await page.getByTestId("category-option-c-digital").click();
+    await expect(form.getByTestId("category-select-chip")).toHaveText("数码");
+    await field(page, "asset-form-price").fill("199.5");
+
+    const today = new Date();
+    const year = today.getFullYear();
+    const month = pad(today.getMonth() + 1);
+    await form.getByTestId("asset-form-purchase-date").click();
+    await page.getByTestId(`calendar-day-${year}-${month}-01`).click();
+    await page.getByTestId("calendar-confirm").click();
+    await expect(page.getByTestId("calendar-picker")).toHaveCount(0);
+    await form.getByTestId("asset-form-warranty-date").click();
+    await page.getByTestId("calendar-preset-4").click(); // 1年
+    await page.getByTestId("calendar-confirm").click();
+    await expect(page.getByTestId("calendar-picker")).toHaveCount(0);
+
+    await form.getByTestId("asset-form-stock-plus").click();
+    await form.getByTestId("asset-form-stock-plus").click();
+    await expect(field(page, "asset-form-stock")).toHaveValue("2");
+    await form.getByTestId("asset-form-save").click();
+
+    // back from the form, the sheet shows again
+    await expect(page.getByTestId("asset-form-page")).toHaveCount(0);
+    await expect(page.getByTestId("home-add-menu")).toBeVisible();
+    await page.getByTestId("add-options-close").click();
+    await expect(page.getByTestId("home-add-menu")).toHaveCount(0);
+
+    await expect.poll(async () => (await storedAssets(page))[0]?.name).toBe("我的新相机");
+    const [added] = await storedAssets(page);
+    expect(added).toMatchObject({
+      price: 199.5,
+      categoryId: "c-digital",
+      isPinned: false,
+      stockStatus: "normal",
+      inventoryInfo: { storeNum: 2, totalInboundQuantity: 2, stockUnit: "个", warningQuantity: 0 },
+    });
+    expect(added.id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(added.purchaseDate?.slice(0, 10)).toBe(`${year}-${month}-01`);
+    expect(added.warrantyDate?.slice(0, 10)).toBe(`${year + 1}-${month}-01`);
+    expect(await storedLogs(page)).toEqual([]);
+    await expect(page.getByTestId("tab-home").getByText("我的新相机")).toBeVisible();
+  });
+
+  test("an empty name shows its message and saves nothing", async ({ page }) => {
+    await openAgreed(page, `/?route-url=${encodeURIComponent("/asset/add_asset")}`, { assets: JSON.stringify([CAMERA]) });
+    const form = page.getByTestId("asset-form-page");
+    await expect(form).toBeVisible();
+    await field(page, "asset-form-price").fill("30");
+    await field(page, "asset-form-remark").fill("不要丢");
+    await form.getByTestId("asset-form-save").click();
+    await expect(page.getByTestId("app-toast")).toHaveText("请输入资产名称");
+    // the form stays as it was typed
+    await expect(form).toBeVisible();
+    await expect(field(page, "asset-form-price")).toHaveValue("30");
+    await expect(field(page, "asset-form-remark")).toHaveValue("不要丢");
+    expect((await storedAssets(page)).map((a) => a.id)).toEqual(["a1"]);
+  });
+});
+
+test.describe("editing an asset", () => {
+  test("a new name is stored in place, with no usage log", async ({ page }) => {
+    await openCameraEditor(page);
+    await expect(page.getByTestId("page-top-bar-title")).toHaveText("编辑物品");
+    await field(page, "asset-form-name").fill("新相机");
+    await page.getByTestId("asset-form-save").click();
+    await expect(page.getByTestId("asset-form-page")).toHaveCount(0);
+    await expect.poll(async () => (await storedAssets(page)).map((a) => [a.id, a.name])).toEqual([["a1", "新相机"]]);
+    expect(await storedLogs(page)).toEqual([]);
+    await expect(page.getByTestId("tab-home").getByText("新相机")).toBeVisible();
+  });
+
+  test("a changed stock is stored and logged as an adjustment", async ({ page }) => {
+    await openCameraEditor(page);
+    await expect(field(page, "asset-form-stock")).toHaveValue("10");
+    await field(page, "asset-form-stock").fill("12");
+    await page.getByTestId("asset-form-save").click();
+    await expect(page.getByTestId("asset-form-page")).toHaveCount(0);
+    await expect.poll(async () => (await storedAssets(page))[0]?.inventoryInfo).toEqual({ storeNum: 12, totalInboundQuantity: 12, stockUnit: "个", warningQuantity: 0 });
+    expect(await storedLogs(page)).toMatchObject([{ assetId: "a1", type: "adjust", quantity: 12, notes: "编辑物品时调整库存" }]);
+  });
+});
+
+test.describe("deleting from the edit form", () => {
+  test("asks first, then moves the asset to the recycle bin and closes", async ({ page }) => {
+    await openCameraEditor(page);
+    await page.getByTestId("asset-form-delete").click();
+    await expect(page.getByText("是否确认删除当前物品？")).toBeVisible();
+    await page.getByTestId("confirm-dialog-cancel").click();
+    await expect(page.getByTestId("asset-form-page")).toBeVisible();
+    expect((await storedAssets(page)).map((a) => a.id)).toEqual(["a1"]);
+
+    await page.getByTestId("asset-form-delete").click();
+    await page.getByTestId("confirm-dialog-confirm").click();
+    await expect(page.getByTestId("app-toast")).toHaveText("删除成功");
+    await expect(page.getByTestId("asset-form-page")).toHaveCount(0);
+    expect(await storedAssets(page)).toEqual([]);
+    const bin = await storedList<{ asset: { id: string } }>(page, "recycle_bin_items");
+    expect(bin.map((item) => item.asset.id)).toEqual(["a1"]);
+  });
+});
+
+test.describe("quick add", () => {
+  test("adds a row per tap and stays open for the next asset", async ({ page }) => {
+    await openAgreed(page, `/?route-url=${encodeURIComponent("/asset/quick_add")}`, { assets: JSON.stringify([CAMERA]) });
+    const panel = page.getByTestId("quick-add-page");
+    await expect(panel).toBeVisible();
+    await field(page, "quick-add-name").fill("纸巾");
+    await field(page, "quick-add-price").fill("12.5");
+    await panel.getByTestId("quick-add-confirm").click();
+    await expect(page.getByTestId("app-toast")).toHaveText("添加成功，继续添加下一个资产吧！");
+    await expect(field(page, "quick-add-name")).toHaveValue("");
+    await expect(field(page, "quick-add-price")).toHaveValue("");
+    await expect.poll(async () => (await storedAssets(page)).map((a) => [a.name, a.price])).toEqual([
+      ["纸巾", 12.5],
+      ["旧相机", 800],
+    ]);
+
+    // typed text is not dropped without asking
+    await field(page, "quick-add-name").fill("牙刷");
+    await page.goBack();
+    await expect(page.getByText("还有未保存的数据，确定要退出吗？")).toBeVisible();
+    await page.getByTestId("confirm-dialog-cancel").click();
+    await expect(field(page, "quick-add-name")).toHaveValue("牙刷");
+    // a tap beside the panel asks too; confirming drops the typed values
+    await page.getByTestId("route-sheet-barrier").click({ position: { x: 180, y: 100 } });
+    await page.getByTestId("confirm-dialog-confirm").click();
+    await expect(page.getByTestId("quick-add-page")).toHaveCount(0);
+    expect((await storedAssets(page)).map((a) => a.name)).toEqual(["纸巾", "旧相机"]);
+  });
+});
