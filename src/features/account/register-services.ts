@@ -1,6 +1,33 @@
 import type { ServiceLocator } from "../../core/locator/service-locator";
+import { AccountService } from "./data/account-service";
+import { FaqRepository } from "./data/faq-repository";
+import { InviteRepository } from "./data/invite-repository";
+import { MessageRepository } from "./data/message-repository";
+import { UserStoreBase } from "./data/user-store";
+import { _EditPasswordVM } from "./edit_password/edit-password-vm";
+import { UnavailableWechatBridge, type WechatBridge } from "./wechat/wechat-bridge";
+
+declare module "../../core/locator/service-locator" {
+  interface Services {
+    AccountService: AccountService;
+    UserStoreBase: UserStoreBase;
+    MessageRepository: MessageRepository;
+    FaqRepository: FaqRepository;
+    InviteRepository: InviteRepository;
+    _EditPasswordVM: _EditPasswordVM;
+    WechatBridge: WechatBridge;
+  }
+}
 
 /** Records how the services and view-models of this part of the application are made. */
 export function registerAccountServices(locator: ServiceLocator): void {
-  void locator;
+  const get = locator.get.bind(locator);
+  locator.registerLazySingleton("AccountService", () => new AccountService(get("LocalAuthStore"), get("AccountRepository")));
+  locator.registerLazySingleton("UserStoreBase", () => new UserStoreBase(get("AccountRepository")));
+  locator.registerLazySingleton("MessageRepository", () => new MessageRepository(get("ApiService")));
+  locator.registerLazySingleton("FaqRepository", () => new FaqRepository(get("RestApi")));
+  locator.registerLazySingleton("InviteRepository", () => new InviteRepository(get("ApiService")));
+  locator.registerFactory("_EditPasswordVM", () => new _EditPasswordVM(get("AccountRepository")));
+  // No WeChat on this platform: the bridge answers that it is unavailable and no page uses it.
+  locator.registerLazySingleton("WechatBridge", () => new UnavailableWechatBridge());
 }

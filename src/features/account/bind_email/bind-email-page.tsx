@@ -1,0 +1,62 @@
+import { observer } from "mobx-react-lite";
+import { useViewModel } from "../../../core/lifecycle/use-view-model";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import { useRoute, useRouter } from "../../../core/router";
+import { cssColor } from "../../../core/theme/color";
+import { textStyleCss, useThemeData } from "../../../core/theme/theme-context";
+import { PrimaryButton } from "../../../core/views/buttons";
+import { TextInputField } from "../../../core/views/input-fields";
+import { AccountIcon } from "../views/account-icon";
+import { PageFrame } from "../../../core/views/page-frame";
+import { showToast } from "../../../core/views/toast";
+import { PageTopBar } from "../../../core/views/top-bars";
+import { BindEmailEvent } from "../../../data/models/events";
+import { useLocalizedTexts } from "../../../l10n";
+import { useEventReaction } from "../views/use-event-reaction";
+import { VerifyCodeField } from "../views/verify-code-field";
+import { _BindEmailState } from "./bind-email-state";
+
+/** The characters the e-mail field lets through (the "+-@" of the class is the range from "+" to "@"). */
+export const EMAIL_CHARACTERS = /[a-zA-Z0-9._%+-@]/;
+
+/** Binds an e-mail address to the account, or (`?type=unbindEmail`) unbinds the bound one. */
+export const BindEmailPage = observer(function BindEmailPage() {
+  const router = useRouter();
+  const route = useRoute();
+  const texts = useLocalizedTexts();
+  const { colorScheme, textStyles } = useThemeData();
+  const state = useViewModel(() => new _BindEmailState(serviceLocator.get("AccountRepository"), route.query.get("type")));
+
+  useEventReaction(state, (event) => {
+    if (event === null) return;
+    void serviceLocator.get("UserStoreBase").syncFetchUserInfo();
+    void showToast(event === BindEmailEvent.bindEmailSuccess ? "绑定邮箱成功" : "解绑邮箱成功");
+    router.pop();
+  });
+
+  return (
+    <PageFrame topBar={<PageTopBar title="" onBack={() => router.maybePop()} />} data-testid="bind-email-page">
+      <div style={{ padding: "12px 24px", display: "flex", flexDirection: "column", gap: 16 }}>
+        {state.isUnBind ? (
+          <div data-testid="bind-email-current" style={textStyleCss(textStyles.medium)}>
+            当前邮箱：{state.email}
+          </div>
+        ) : (
+          <>
+            <div style={textStyleCss(textStyles.medium)}>绑定邮箱用于登录、修改密码、重新密码</div>
+            <TextInputField
+              hint="输入邮箱"
+              prefixIcon={<AccountIcon name="email" size={20} color={cssColor(colorScheme.onSurface)} />}
+              inputAction="next"
+              allowedCharacters={EMAIL_CHARACTERS}
+              onChanged={(text) => state.onEmailChange(text)}
+              data-testid="bind-email-input"
+            />
+          </>
+        )}
+        <VerifyCodeField hint="输入验证码" onChanged={(text) => state.onVerifyCodeChange(text)} onSend={() => state.sendVerifyCode()} />
+        <PrimaryButton label={texts.confirm} fullWidth onTap={() => state.doConfirm()} data-testid="bind-email-confirm" />
+      </div>
+    </PageFrame>
+  );
+});

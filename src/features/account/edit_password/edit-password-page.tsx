@@ -1,0 +1,50 @@
+import { observer } from "mobx-react-lite";
+import { useViewModel } from "../../../core/lifecycle/use-view-model";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import { useRouter } from "../../../core/router";
+import { buildRouteLocation } from "../../../core/router/route-location";
+import { textStyleCss, useThemeData } from "../../../core/theme/theme-context";
+import { copyToClipboard } from "../../../core/utils/clipboard-copy";
+import { PrimaryButton } from "../../../core/views/buttons";
+import { showConfirmDialog } from "../../../core/views/confirm-dialog";
+import { PasswordInputField } from "../../../core/views/input-fields";
+import { PageFrame } from "../../../core/views/page-frame";
+import { PageTopBar } from "../../../core/views/top-bars";
+import { EditPasswordEvent } from "../../../data/models/events";
+import { useLocalizedTexts } from "../../../l10n";
+import { useEventReaction } from "../views/use-event-reaction";
+
+/** Sets a new password; afterwards the phone forgets the login and the login page takes this page's place. */
+export const EditPasswordPage = observer(function EditPasswordPage() {
+  const router = useRouter();
+  const texts = useLocalizedTexts();
+  const { textStyles } = useThemeData();
+  const vm = useViewModel(() => serviceLocator.get("_EditPasswordVM"));
+
+  useEventReaction(vm, (event) => {
+    if (event !== EditPasswordEvent.editSuccess) return;
+    void (async () => {
+      // whatever the answer, the user name is copied and the login page opens
+      await showConfirmDialog("修改密码成功，复制账号去登录？");
+      await copyToClipboard(vm.username);
+      void router.replaceRoute(buildRouteLocation("/login"));
+    })();
+  });
+
+  return (
+    <PageFrame topBar={<PageTopBar title="" onBack={() => router.maybePop()} />} data-testid="edit-password-page">
+      <div style={{ padding: "12px 24px", display: "flex", flexDirection: "column", gap: 16 }}>
+        <div style={textStyleCss(textStyles.faintSmall)}>修改当前登录密码，旧密码不存在时，无需输入</div>
+        <PasswordInputField hint="请输入旧密码" value={vm.oldPassword} onChanged={(text) => vm.onOldPasswordChange(text)} data-testid="edit-password-old" />
+        <PasswordInputField hint="请输入新密码" value={vm.newPassword} onChanged={(text) => vm.onNewPasswordChange(text)} data-testid="edit-password-new" />
+        <PasswordInputField
+          hint="请再次输入新密码"
+          value={vm.newConfirmPassword}
+          onChanged={(text) => vm.onNewConfirmPasswordChange(text)}
+          data-testid="edit-password-repeat"
+        />
+        <PrimaryButton label={texts.confirm} fullWidth onTap={() => vm.doConfirm()} data-testid="edit-password-confirm" />
+      </div>
+    </PageFrame>
+  );
+});

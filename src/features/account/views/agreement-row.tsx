@@ -1,0 +1,54 @@
+import type { KeyboardEvent, MouseEvent } from "react";
+import { openExternalUrl } from "../../../core/app/open-external-url";
+import { cssColor } from "../../../core/theme/color";
+import { textStyleCss, useThemeData } from "../../../core/theme/theme-context";
+import { AccountIcon } from "./account-icon";
+import { currentConfig } from "../../../data/config/config-repository";
+
+
+/** The agreement check row of the login and register pages. */
+export function AgreementRow({ agree, onChange }: { agree: boolean; onChange: (agree: boolean) => void }) {
+  const { colorScheme, textStyles } = useThemeData();
+  const toggle = () => onChange(!agree);
+  const openLink = (event: MouseEvent | KeyboardEvent, link: string) => {
+    // a link opens its document and leaves the mark as it was
+    event.stopPropagation();
+    openExternalUrl(link);
+  };
+  const linkStyle = { ...textStyleCss(textStyles.small), cursor: "pointer" };
+  return (
+    <div data-testid="agreement-row" style={{ display: "flex", justifyContent: "center", alignItems: "center", padding: "12px 0" }}>
+      <span
+        role="checkbox"
+        aria-checked={agree}
+        tabIndex={0}
+        data-testid="agreement-check"
+        onClick={toggle}
+        onKeyDown={(event) => {
+          if (event.key === " " || event.key === "Enter") toggle();
+        }}
+        style={{ display: "flex", cursor: "pointer" }}
+      >
+        <AccountIcon name={agree ? "check_circle" : "radio_button_unchecked"} size={18} color={agree ? cssColor(colorScheme.primary) : "rgba(0, 0, 0, 0.541)"} />
+      </span>
+      <span style={{ width: 4 }} />
+      <span
+        role="button"
+        tabIndex={-1}
+        data-testid="agreement-text"
+        onClick={toggle}
+        onKeyDown={() => undefined}
+        style={{ ...textStyleCss(textStyles.faintSmall), cursor: "pointer" }}
+      >
+        已阅读并同意
+        <span role="link" tabIndex={0} data-testid="agreement-service" style={linkStyle} onClick={(e) => openLink(e, currentConfig().servicePolicy)} onKeyDown={(e) => e.key === "Enter" && openLink(e, currentConfig().servicePolicy)}>
+          《用户协议》
+        </span>
+        和
+        <span role="link" tabIndex={0} data-testid="agreement-privacy" style={linkStyle} onClick={(e) => openLink(e, currentConfig().privacyPolicy)} onKeyDown={(e) => e.key === "Enter" && openLink(e, currentConfig().privacyPolicy)}>
+          《隐私协议》
+        </span>
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,59 @@
+import { bindActions } from "../../../core/mobx-actions";
+import { DayDisplay } from "../../../data/models";
+import type { UserPreferencesEntity } from "../../../data/preferences/user-preferences-entity";
+import type { UserPreferencesStoreBase } from "../../../data/preferences/user-preferences-store";
+
+/** The day display choices in their order, with their labels (the same in every language). */
+export const dayDisplayOptions: ReadonlyArray<{ value: DayDisplay; label: string }> = [
+  { value: DayDisplay.years, label: "x年x天" },
+  { value: DayDisplay.months, label: "x月x天" },
+  { value: DayDisplay.weeks, label: "x周x天" },
+  { value: DayDisplay.days, label: "x天" },
+];
+
+export function dayDisplayLabel(value: DayDisplay): string {
+  return dayDisplayOptions.find((option) => option.value === value)?.label ?? "";
+}
+
+const NAME = "_AssetSettingsState";
+
+/** The store of the asset settings page: every value is read from the preferences store, every change written through it. */
+export class _AssetSettingsState {
+  constructor(private readonly store: Pick<UserPreferencesStoreBase, "preferencesEntity" | "updatePreferences">) {
+    bindActions(this, NAME, ["updateExcludeRetiredFromTotal", "onDaysDisplayChange"]);
+  }
+
+  get entity(): UserPreferencesEntity {
+    return this.store.preferencesEntity;
+  }
+
+  get excludeRetiredFromTotal(): boolean {
+    return this.entity.excludeRetired;
+  }
+
+  /** For example "CNY (¥)". */
+  get displayMoneySymbol(): string {
+    return `${this.entity.currencyCode} (${this.entity.currencySymbol})`;
+  }
+
+  get dayDisplay(): DayDisplay {
+    return this.entity.dayDisplay;
+  }
+
+  async updateExcludeRetiredFromTotal(value: boolean): Promise<void> {
+    await this.store.updatePreferences(this.entity.copyWith({ excludeRetired: value }));
+  }
+
+  async onDaysDisplayChange(value: DayDisplay): Promise<void> {
+    await this.store.updatePreferences(this.entity.copyWith({ dayDisplay: value }));
+  }
+
+  toString(): string {
+    return [
+      `entity: ${String(this.entity)}`,
+      `displayMoneySymbol: ${this.displayMoneySymbol}`,
+      `excludeRetiredFromTotal: ${this.excludeRetiredFromTotal}`,
+      `dayDisplay: ${this.dayDisplay}`,
+    ].join("\n");
+  }
+}
