@@ -6,7 +6,7 @@ import { HttpRestApi } from "../../../core/http/rest-api";
 import { USER_INFO_KEY } from "../../../data/auth/local-auth-store";
 import { EmailVerifyCodeType } from "../../../data/models/enums";
 import { PasswordLoginRequest, RegisterRequest } from "./account-models";
-import { AccountRepository } from "./account-repository";
+import { AccountRepository, MISSING_TOKEN_TEXT } from "./account-repository";
 import { AccountService } from "./account-service";
 
 const { server, toasts } = startMswServer();
@@ -96,12 +96,15 @@ describe("AccountRepository, login side", () => {
     expect(kv.getString("access_token")).toBeUndefined();
   });
 
-  it("a login reply without a token stores the empty text, which reads as signed out", async () => {
-    recordBodies(LOGIN, () => HttpResponse.json({ code: 0, data: {} }));
+  it.each([
+    ["login", (r: AccountRepository) => r.passwordLogin(new PasswordLoginRequest("amy", "pw")), LOGIN],
+    ["register", (r: AccountRepository) => r.register(new RegisterRequest("amy", "pw", "pw")), REGISTER],
+  ])("a %s reply without a token is a failure and signs nobody in", async (_name, call, url) => {
+    recordBodies(url, () => HttpResponse.json({ code: 0, data: {} }));
     const { repo, auth } = await repository();
-    expect((await repo.passwordLogin(new PasswordLoginRequest("amy", "pw"))).isSuccess).toBe(true);
-    expect(auth.accessToken).toBe("");
-    expect(repo.getCachedUser()).toBeUndefined();
+    const result = await call(repo);
+    expect([result.isSuccess, result.message]).toEqual([false, MISSING_TOKEN_TEXT]);
+    expect(auth.accessToken).toBeUndefined();
     expect((await repo.getUserInfo()).message).toBe("未登录");
   });
 
@@ -221,7 +224,7 @@ describe("AccountService.emailLogin", () => {
   it.each([
     ["no token", {}],
     ["an empty token", { token: "" }],
-  ])("a success with %s stores nothing, fetches nothing and is still a success", async (_name, data) => {
+  ])("a reply with %s stores nothing, fetches nothing and is a failure", async (_name, data) => {
     let fetched = 0;
     server.use(
       http.post(EMAIL_LOGIN, () => HttpResponse.json({ code: 0, data })),
@@ -229,7 +232,7 @@ describe("AccountService.emailLogin", () => {
     );
     const { repo, auth } = await repository();
     const result = await new AccountService(auth, repo).emailLogin("m@x.y", "1");
-    expect([result.isSuccess, auth.accessToken, fetched]).toEqual([true, undefined, 0]);
+    expect([result.isSuccess, result.message, auth.accessToken, fetched]).toEqual([false, MISSING_TOKEN_TEXT, undefined, 0]);
   });
 
   it("a reply whose data is not an object fails without a toast", async () => {

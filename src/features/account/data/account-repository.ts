@@ -59,16 +59,19 @@ export class AccountRepository {
     return this.hasToken() ? this.localAuthStore.readUserInfo() : undefined;
   }
 
-  /** Password login: on success the token is stored (awaited), then the user name is remembered. */
+  /**
+   * Password login: on success the token is stored (awaited), then the user name is remembered.
+   * A reply that hands back no token signs nobody in, so it is a failure.
+   */
   async passwordLogin(request: PasswordLoginRequest): Promise<Result<TokenNetModel>> {
-    const result = await safeApiCall(this.accountApi.login(request));
+    const result = requireToken(await safeApiCall(this.accountApi.login(request)));
     if (result.isSuccess) await this.signedIn(result.data, request.username);
     return result;
   }
 
   /** Registration: as the password login, with the registration body. */
   async register(request: RegisterRequest): Promise<Result<TokenNetModel>> {
-    const result = await safeApiCall(this.accountApi.register(request));
+    const result = requireToken(await safeApiCall(this.accountApi.register(request)));
     if (result.isSuccess) await this.signedIn(result.data, request.username);
     return result;
   }
@@ -83,7 +86,7 @@ export class AccountRepository {
    * by `AccountService.emailLogin`.
    */
   async emailLogin(email: string, verifyCode: string): Promise<Result<TokenNetModel>> {
-    const result = await this.apiService.postForResult(EMAIL_LOGIN_PATH, { email, verifyCode }, TokenNetModel.fromJson);
+    const result = requireToken(await this.apiService.postForResult(EMAIL_LOGIN_PATH, { email, verifyCode }, TokenNetModel.fromJson));
     if (result.isSuccess) void this.localAuthStore.saveLoginCache();
     return result;
   }
@@ -121,4 +124,14 @@ export class AccountRepository {
   deleteAccount(): Promise<Result<undefined>> {
     return this.apiService.postForResult(DELETE_ACCOUNT_PATH);
   }
+}
+
+/** The text of a login reply that succeeded without handing back a token. */
+export const MISSING_TOKEN_TEXT = "登录失败：服务器没有返回登录凭证";
+
+/** A successful login reply must carry a token; without one it is a failure. */
+function requireToken(result: Result<TokenNetModel>): Result<TokenNetModel> {
+  if (!result.isSuccess) return result;
+  const token = result.data?.token;
+  return token === undefined || token === "" ? Result.error(MISSING_TOKEN_TEXT, -1) : result;
 }

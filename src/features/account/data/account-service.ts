@@ -16,8 +16,8 @@ export class AccountService {
   }
 
   /**
-   * E-mail login. When the server hands back a non-empty token, it is stored and the user is
-   * fetched before this answers; a success without a token stores nothing and is still a success.
+   * E-mail login. The token the server hands back is stored and the user is fetched before this
+   * answers; a reply without a token is a failure (see `AccountRepository.emailLogin`).
    */
   async emailLogin(email: string, verifyCode: string): Promise<Result<TokenNetModel>> {
     const result = await this.accountRepository.emailLogin(email, verifyCode);
