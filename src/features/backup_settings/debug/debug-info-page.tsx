@@ -34,33 +34,33 @@ export function debugInfoGroups(now: Date = new Date()): Array<{ title: string; 
     {
       title: "应用信息",
       rows: [
-        { label: "应用名称", value: GlobalInfo.appName === "" ? PRODUCT_NAME : GlobalInfo.appName, icon: 0xe08f },
-        { label: "应用版本", value: `v${GlobalInfo.version}`, icon: 0xe33d },
-        { label: "应用包名", value: appSettings.appId, icon: 0xf134 },
-        { label: "系统架构", value: GlobalInfo.deviceArch, icon: 0xe3db },
+        { label: "应用名称", value: GlobalInfo.appName === "" ? PRODUCT_NAME : GlobalInfo.appName, icon: 0xe5c3 },
+        { label: "应用版本", value: `v${GlobalInfo.version}`, icon: 0xe88e },
+        { label: "应用包名", value: appSettings.appId, icon: 0xe859 },
+        { label: "系统架构", value: GlobalInfo.deviceArch, icon: 0xe322 },
       ],
     },
     {
       title: "渠道信息",
       rows: [
-        { label: "当前渠道", value: "default", icon: 0xe60a },
-        { label: "是否Google渠道", value: "否", icon: 0xe085 },
+        { label: "当前渠道", value: "default", icon: 0xe80d },
+        { label: "是否Google渠道", value: "否", icon: 0xe80b },
       ],
     },
     {
       title: "接口信息",
       rows: [
-        { label: "主接口地址", value: appSettings.apiBaseUrl, icon: 0xe16f, copyable: true },
-        { label: "连接超时", value: `${DEFAULT_TIMEOUT_MS}ms`, icon: 0xe662 },
-        { label: "接收超时", value: `${DEFAULT_TIMEOUT_MS}ms`, icon: 0xe667 },
+        { label: "主接口地址", value: appSettings.apiBaseUrl, icon: 0xe157, copyable: true },
+        { label: "连接超时", value: `${DEFAULT_TIMEOUT_MS}ms`, icon: 0xe425 },
+        { label: "接收超时", value: `${DEFAULT_TIMEOUT_MS}ms`, icon: 0xe88b },
       ],
     },
     {
       title: "构建信息",
       rows: [
-        { label: "React版本", value: reactVersion, icon: 0xe2a0 },
-        { label: "构建时间", value: formatBuildTime(now), icon: 0xe03a },
-        { label: "调试模式", value: "正式版本", icon: 0xe115 },
+        { label: "React版本", value: reactVersion, icon: 0xe86f },
+        { label: "构建时间", value: formatBuildTime(now), icon: 0xe869 },
+        { label: "调试模式", value: "正式版本", icon: 0xe868 },
       ],
     },
   ];
@@ -85,7 +85,7 @@ export function DebugInfoPage({ onBack }: { onBack?: () => void }) {
                   data-testid={`debug-row-${row.label}`}
                   prefix={<MaterialIcon codePoint={row.icon} color={primary} />}
                   description={<span style={{ color: secondary, wordBreak: "break-all" }}>{row.value}</span>}
-                  extra={row.copyable ? <MaterialIcon codePoint={0xe190} size={16} color={primary} /> : undefined}
+                  extra={row.copyable ? <MaterialIcon codePoint={0xe14d} size={16} color={primary} /> : undefined}
                   onClick={row.copyable ? () => void copy(row.value) : undefined}
                   arrowIcon={false}
                 >
@@ -97,7 +97,7 @@ export function DebugInfoPage({ onBack }: { onBack?: () => void }) {
         ))}
         <div style={{ height: 16 }} />
         <div style={{ borderRadius: 12, padding: 16, background: cssColor(colorScheme.surfaceContainer ?? colorScheme.surface), textAlign: "center" }}>
-          <MaterialIcon codePoint={0xe33d} size={32} color={primary} />
+          <MaterialIcon codePoint={0xe1b0} size={32} color={primary} />
           <div style={{ height: 8 }} />
           <div style={{ fontWeight: 700 }}>调试信息页面</div>
           <div style={{ height: 4 }} />
