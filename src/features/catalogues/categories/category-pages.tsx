@@ -1,0 +1,131 @@
+import { observer } from "mobx-react-lite";
+import { useViewModel, useViewModelEvents } from "../../../core/lifecycle/use-view-model";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import { useRoute, useRouter } from "../../../core/router/hooks";
+import type { RoutePageProps } from "../../../core/router/route-definition";
+import { buildRouteLocation } from "../../../core/router/route-location";
+import type { EditCategoryRoute } from "../../../core/router/routes";
+import { showConfirmDialog } from "../../../core/views/confirm-dialog";
+import { PageFrame } from "../../../core/views/page-frame";
+import { showToast } from "../../../core/views/toast";
+import { PageTopBar } from "../../../core/views/top-bars";
+import { EditCategoryEvent } from "../../../data/models";
+import { useLocalizedTexts } from "../../../l10n";
+import { IconImage } from "../images/icon-image";
+import { CatalogueCard, TopBarFilledButton } from "../dialogs/catalogue-card";
+import { CatalogueRow, MENU_ICON } from "../dialogs/catalogue-row";
+import { EmptyCatalogueView } from "../dialogs/empty-views";
+import { InfoTipBox } from "../dialogs/info-tip-box";
+import { NameInputRow } from "../dialogs/name-form";
+import { ReorderableList } from "../dialogs/reorderable-list";
+import { _CategoryManageState } from "./category-manage-state";
+import type { _EditCategoryState } from "./edit-category-state";
+
+export const CATEGORY_EDIT_PATH = "/category/edit";
+
+function logFailure(task: Promise<void>): void {
+  task.catch((error: unknown) => console.warn("保存分类失败: ", error));
+}
+
+const CategoryList = observer(function CategoryList({ state, onAdd }: { state: _CategoryManageState; onAdd: () => void }) {
+  const router = useRouter();
+  const categories = state.categories;
+  if (categories.length === 0) return <EmptyCatalogueView text="还没添加分类数据，去添加吧。" actionLabel="去添加" onAction={onAdd} />;
+  return (
+    <>
+      <InfoTipBox text="长按可拖拽排序" />
+      <CatalogueCard rowCount={categories.length}>
+        <ReorderableList
+          data-testid="category-list"
+          items={categories.slice()}
+          keyOf={(category) => category.id}
+          onTap={(category) => void router.push(buildRouteLocation(CATEGORY_EDIT_PATH, { id: category.id }))}
+          onReorder={(oldIndex, newIndex) => logFailure(state.reorderCategories(oldIndex, newIndex))}
+          renderRow={(category) => (
+            <CatalogueRow
+              name={category.name}
+              deleteAt="end"
+              trailingIcon={MENU_ICON}
+              leading={category.icon === undefined ? undefined : <IconImage icon={category.icon} size={28} />}
+              onDelete={() => {
+                void showConfirmDialog("确定删除分类？", { title: "删除分类" }).then((confirmed) => {
+                  if (confirmed === true) logFailure(state.deleteCategory(category.id));
+                });
+              }}
+            />
+          )}
+        />
+      </CatalogueCard>
+    </>
+  );
+});
+
+/** The category management page: the catalogue in stored order; tap to rename, drag to reorder, delete. */
+export function CategoryManagePage() {
+  const router = useRouter();
+  const texts = useLocalizedTexts();
+  const { hasPageBelow } = useRoute();
+  const state = useViewModel(() => new _CategoryManageState(serviceLocator.get("CategoryRepository"), serviceLocator.get("CategoryStoreBase")));
+  const add = () => void router.push(CATEGORY_EDIT_PATH);
+  return (
+    <PageFrame
+      data-testid="category-manage-page"
+      topBar={
+        <PageTopBar
+          title="分类管理"
+          onBack={hasPageBelow ? () => router.maybePop() : undefined}
+          actions={[<TopBarFilledButton key="add" label={texts.commonAdd} onTap={add} data-testid="category-manage-add" />]}
+        />
+      }
+    >
+      <CategoryList state={state} onAdd={add} />
+    </PageFrame>
+  );
+}
+
+const EditCategoryTopBar = observer(function EditCategoryTopBar({ state }: { state: _EditCategoryState }) {
+  const router = useRouter();
+  const { hasPageBelow } = useRoute();
+  return (
+    <PageTopBar
+      title={state.title}
+      onBack={hasPageBelow ? () => router.maybePop() : undefined}
+      actions={[
+        <TopBarFilledButton
+          key="confirm"
+          label={state.actionText}
+          onTap={() => logFailure(state.confirm())}
+          data-testid="category-edit-confirm"
+        />,
+      ]}
+    />
+  );
+});
+
+/** Adds a category, or renames the one whose id the page was opened with. */
+export function EditCategoryPage({ record }: RoutePageProps<EditCategoryRoute>) {
+  const router = useRouter();
+  const state = useViewModel(() => {
+    const made = serviceLocator.get("_EditCategoryState");
+    made.loadCategoryForEdit(record.id);
+    return made;
+  });
+  useViewModelEvents(state, (event) => {
+    void showToast(event === EditCategoryEvent.editSuccess ? "修改分类成功" : "添加分类成功");
+    router.pop(true);
+  });
+  const current = state.currentCategory;
+  return (
+    <PageFrame data-testid="category-edit-page" topBar={<EditCategoryTopBar state={state} />}>
+      <NameInputRow
+        label="分类名"
+        hint="请输入分类名"
+        initialText={current?.name ?? ""}
+        loaded={current !== undefined}
+        textOnLoad={current?.name}
+        onChanged={(text) => state.onNameChanged(text)}
+        data-testid="category-name-input"
+      />
+    </PageFrame>
+  );
+}

@@ -1,0 +1,130 @@
+import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
+import { useEventViewModel, useViewModel } from "../../../core/lifecycle/use-view-model";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import { useRoute, useRouter } from "../../../core/router/hooks";
+import type { RoutePageProps } from "../../../core/router/route-definition";
+import { buildRouteLocation } from "../../../core/router/route-location";
+import type { EditStorageLocationRoute } from "../../../core/router/routes";
+import { showConfirmDialog } from "../../../core/views/confirm-dialog";
+import { PageFrame } from "../../../core/views/page-frame";
+import { showToast } from "../../../core/views/toast";
+import { PageTopBar } from "../../../core/views/top-bars";
+import { EditStorageLocationEvent } from "../../../data/models";
+import { currentTexts, useLocalizedTexts } from "../../../l10n";
+import { CatalogueCard, TopBarFilledButton } from "../dialogs/catalogue-card";
+import { CatalogueRow, MENU_ICON } from "../dialogs/catalogue-row";
+import { EmptyCatalogueView } from "../dialogs/empty-views";
+import { InfoTipBox } from "../dialogs/info-tip-box";
+import { NameInputRow } from "../dialogs/name-form";
+import { ReorderableList } from "../dialogs/reorderable-list";
+import type { _EditStorageLocationState, _StorageLocationManageState } from "./storage-location-states";
+
+export const STORAGE_LOCATION_EDIT_PATH = "/storage_location/edit";
+
+function logFailure(task: Promise<unknown>): void {
+  task.catch((error: unknown) => console.warn("保存存放位置失败: ", error));
+}
+
+const LocationList = observer(function LocationList({ state, onAdd }: { state: _StorageLocationManageState; onAdd: () => void }) {
+  const router = useRouter();
+  const locations = state.storageLocations;
+  if (locations.length === 0) return <EmptyCatalogueView text="还没添加位置数据，去添加吧。" actionLabel="去添加" onAction={onAdd} />;
+  return (
+    <>
+      <InfoTipBox text="长按可拖拽排序" />
+      <CatalogueCard rowCount={locations.length}>
+        <ReorderableList
+          data-testid="location-list"
+          items={locations.slice()}
+          keyOf={(location) => location.id}
+          onTap={(location) => void router.push(buildRouteLocation(STORAGE_LOCATION_EDIT_PATH, { id: location.id }))}
+          onReorder={(oldIndex, newIndex) => logFailure(state.reorderStorageLocations(oldIndex, newIndex))}
+          renderRow={(location) => (
+            <CatalogueRow
+              name={location.name}
+              deleteAt="end"
+              trailingIcon={MENU_ICON}
+              onDelete={() => {
+                void showConfirmDialog("确认删除当前项？").then((confirmed) => {
+                  if (confirmed === true) logFailure(state.deleteStorageLocation(location.id));
+                });
+              }}
+            />
+          )}
+        />
+      </CatalogueCard>
+    </>
+  );
+});
+
+/** The storage-location management page: the catalogue in stored order; tap to rename, drag, delete. */
+export function StorageLocationManagePage() {
+  const router = useRouter();
+  const texts = useLocalizedTexts();
+  const { hasPageBelow } = useRoute();
+  const state = useViewModel(() => serviceLocator.get("_StorageLocationManageState"));
+  const add = () => void router.push(STORAGE_LOCATION_EDIT_PATH);
+  return (
+    <PageFrame
+      data-testid="location-manage-page"
+      topBar={
+        <PageTopBar
+          title={texts.assetStorageLocationManage}
+          onBack={hasPageBelow ? () => router.maybePop() : undefined}
+          actions={[<TopBarFilledButton key="add" label="添加" onTap={add} data-testid="location-manage-add" />]}
+        />
+      }
+    >
+      <LocationList state={state} onAdd={add} />
+    </PageFrame>
+  );
+}
+
+const EditLocationTopBar = observer(function EditLocationTopBar({ state }: { state: _EditStorageLocationState }) {
+  const router = useRouter();
+  const { hasPageBelow } = useRoute();
+  return (
+    <PageTopBar
+      title={state.title}
+      onBack={hasPageBelow ? () => router.maybePop() : undefined}
+      actions={[<TopBarFilledButton key="confirm" label={state.actionText} onTap={() => logFailure(state.confirm())} data-testid="location-edit-confirm" />]}
+    />
+  );
+});
+
+const LocationNameForm = observer(function LocationNameForm({ state }: { state: _EditStorageLocationState }) {
+  const current = state.currentLocation;
+  return (
+    <NameInputRow
+      label="位置名称"
+      hint="请输入位置名称"
+      initialText=""
+      loaded={current !== undefined}
+      textOnLoad={current?.name}
+      onChanged={(text) => state.onNameChanged(text)}
+      data-testid="location-name-input"
+    />
+  );
+});
+
+/** Adds a storage location, or renames the one whose id the page was opened with. */
+export function EditStorageLocationPage({ record }: RoutePageProps<EditStorageLocationRoute>) {
+  const router = useRouter();
+  const state = useEventViewModel(
+    () => serviceLocator.get("_EditStorageLocationState"),
+    (event: EditStorageLocationEvent) => {
+      const texts = currentTexts();
+      void showToast(event === EditStorageLocationEvent.editSuccess ? texts.assetStorageLocationEditSuccess : texts.assetStorageLocationAddSuccess);
+      router.pop(true);
+    },
+  );
+  useEffect(() => {
+    state.init(record.id);
+  }, [state, record.id]);
+  return (
+    <PageFrame data-testid="location-edit-page" topBar={<EditLocationTopBar state={state} />}>
+      <LocationNameForm state={state} />
+    </PageFrame>
+  );
+}

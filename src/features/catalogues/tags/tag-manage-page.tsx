@@ -1,0 +1,95 @@
+import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
+import { useViewModel } from "../../../core/lifecycle/use-view-model";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import { useRoute, useRouter } from "../../../core/router/hooks";
+import { showConfirmDialog } from "../../../core/views/confirm-dialog";
+import { PageFrame } from "../../../core/views/page-frame";
+import { PageTopBar } from "../../../core/views/top-bars";
+import type { Tag } from "../../../data/models";
+import { isStorableTagName } from "../../../data/repositories/tag-repository";
+import { CatalogueRow } from "../dialogs/catalogue-row";
+import { CentredProgress, EmptyListHint, TopBarTextButton } from "../dialogs/empty-views";
+import { InfoTipBox } from "../dialogs/info-tip-box";
+import { ReorderableList } from "../dialogs/reorderable-list";
+import { showTextInputDialog } from "../dialogs/text-input-dialog";
+import type { _TagManageVM } from "./tag-manage-vm";
+
+const EMPTY_ICON = 0xe892; // label
+export const TAG_NAME_HINT = "请输入标签名称（最多10个字符）";
+
+/** The question asked before a tag is deleted. */
+export function tagDeleteQuestion(name: string): string {
+  return `确定要删除标签 "${name}" 吗？`;
+}
+
+/** Asks for a new tag; a trimmed name of 1 to 10 characters is added, anything else is dropped. */
+export async function addTagFlow(vm: _TagManageVM): Promise<void> {
+  const answer = await showTextInputDialog(TAG_NAME_HINT, "添加标签");
+  if (answer.code !== 0) return;
+  const name = (answer.data ?? "").trim();
+  if (isStorableTagName(name)) await vm.addTag(name);
+}
+
+/** Asks for a tag's new name; an unchanged or unstorable name is dropped. */
+export async function renameTagFlow(vm: _TagManageVM, tag: Tag): Promise<void> {
+  const answer = await showTextInputDialog(TAG_NAME_HINT, "编辑标签", tag.name);
+  if (answer.code !== 0) return;
+  const name = (answer.data ?? "").trim();
+  if (isStorableTagName(name) && name !== tag.name) await vm.updateTag(tag.id, name);
+}
+
+function logFailure(task: Promise<void>): void {
+  task.catch((error: unknown) => console.warn("保存标签失败: ", error));
+}
+
+const TagList = observer(function TagList({ vm }: { vm: _TagManageVM }) {
+  if (vm.isLoading) return <CentredProgress />;
+  if (vm.tags.length === 0) return <EmptyListHint icon={EMPTY_ICON} title="暂无标签" subtitle="点击右上角添加按钮创建标签" />;
+  return (
+    <ReorderableList
+      data-testid="tag-list"
+      items={vm.tags.slice()}
+      keyOf={(tag) => tag.id}
+      dividers
+      onTap={(tag) => logFailure(renameTagFlow(vm, tag))}
+      onReorder={(oldIndex, newIndex) => logFailure(vm.reorderTags(oldIndex, newIndex))}
+      renderRow={(tag) => (
+        <CatalogueRow
+          name={tag.name}
+          count={tag.itemCount}
+          onDelete={() => {
+            void showConfirmDialog(tagDeleteQuestion(tag.name), { confirmText: "删除" }).then((confirmed) => {
+              if (confirmed === true) logFailure(vm.deleteTag(tag.id));
+            });
+          }}
+        />
+      )}
+    />
+  );
+});
+
+/** The tag page: the catalogue in stored order; add, rename by a tap, delete, drag to reorder. */
+export function TagManagePage() {
+  const router = useRouter();
+  const { hasPageBelow } = useRoute();
+  const vm = useViewModel(() => serviceLocator.get("_TagManageVM"));
+  useEffect(() => {
+    void vm.init().catch((error: unknown) => console.warn("加载标签失败: ", error));
+  }, [vm]);
+  return (
+    <PageFrame
+      data-testid="tag-manage-page"
+      topBar={
+        <PageTopBar
+          title="标签管理"
+          onBack={hasPageBelow ? () => router.maybePop() : undefined}
+          actions={[<TopBarTextButton key="add" label="添加" onTap={() => logFailure(addTagFlow(vm))} data-testid="tag-manage-add" />]}
+        />
+      }
+    >
+      <InfoTipBox text="长按可拖拽排序。点击编辑标签。" />
+      <TagList vm={vm} />
+    </PageFrame>
+  );
+}

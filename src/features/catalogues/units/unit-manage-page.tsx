@@ -1,0 +1,94 @@
+import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
+import { useViewModel } from "../../../core/lifecycle/use-view-model";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import { useRoute, useRouter } from "../../../core/router/hooks";
+import { showConfirmDialog } from "../../../core/views/confirm-dialog";
+import { PageFrame } from "../../../core/views/page-frame";
+import { PageTopBar } from "../../../core/views/top-bars";
+import type { InventoryUnit } from "../../../data/models";
+import { isStorableUnitName } from "../../../data/repositories/inventory-unit-repository";
+import { CatalogueRow } from "../dialogs/catalogue-row";
+import { CentredProgress, EmptyListHint, TopBarTextButton } from "../dialogs/empty-views";
+import { InfoTipBox } from "../dialogs/info-tip-box";
+import { ReorderableList } from "../dialogs/reorderable-list";
+import { showTextInputDialog } from "../dialogs/text-input-dialog";
+import type { _UnitManageVM } from "./unit-manage-vm";
+
+const EMPTY_ICON = 0xe41c; // straighten
+export const UNIT_NAME_HINT = "请输入单位名称（最多5个字符）";
+
+/** The question asked before a custom unit is deleted. */
+export function unitDeleteQuestion(name: string): string {
+  return `确定要删除单位 "${name}" 吗？`;
+}
+
+/** Asks for a new unit; a trimmed name of 1 to 5 characters is added, anything else is dropped. */
+export async function addUnitFlow(vm: _UnitManageVM): Promise<void> {
+  const answer = await showTextInputDialog(UNIT_NAME_HINT, "添加自定义单位");
+  if (answer.code !== 0) return;
+  const name = (answer.data ?? "").trim();
+  if (isStorableUnitName(name)) await vm.addCustomUnit(name);
+}
+
+/** Asks for a unit's new name; an unchanged or unstorable name is dropped. */
+export async function renameUnitFlow(vm: _UnitManageVM, unit: InventoryUnit): Promise<void> {
+  const answer = await showTextInputDialog(UNIT_NAME_HINT, "编辑单位", unit.name);
+  if (answer.code !== 0) return;
+  const name = (answer.data ?? "").trim();
+  if (isStorableUnitName(name) && name !== unit.name) await vm.updateCustomUnit(unit.id, name);
+}
+
+function logFailure(task: Promise<void>): void {
+  task.catch((error: unknown) => console.warn("保存自定义单位失败: ", error));
+}
+
+const UnitList = observer(function UnitList({ vm }: { vm: _UnitManageVM }) {
+  if (vm.isLoading) return <CentredProgress />;
+  if (vm.customUnits.length === 0) return <EmptyListHint icon={EMPTY_ICON} title="暂无自定义单位" subtitle="点击右上角添加按钮创建自定义单位" />;
+  return (
+    <ReorderableList
+      data-testid="unit-list"
+      items={vm.customUnits.slice()}
+      keyOf={(unit) => unit.id}
+      dividers
+      onTap={(unit) => logFailure(renameUnitFlow(vm, unit))}
+      onReorder={(oldIndex, newIndex) => logFailure(vm.reorderCustomUnits(oldIndex, newIndex))}
+      renderRow={(unit) => (
+        <CatalogueRow
+          name={unit.name}
+          onDelete={() => {
+            void showConfirmDialog(unitDeleteQuestion(unit.name), { confirmText: "删除" }).then((confirmed) => {
+              if (confirmed === true) logFailure(vm.deleteCustomUnit(unit.id));
+            });
+          }}
+        />
+      )}
+    />
+  );
+});
+
+/** The custom-unit page: the user's own units in stored order; add, rename by a tap, delete, reorder. */
+export function UnitManagePage() {
+  const router = useRouter();
+  const { hasPageBelow } = useRoute();
+  const vm = useViewModel(() => serviceLocator.get("_UnitManageVM"));
+  useEffect(() => {
+    void vm.init().catch((error: unknown) => console.warn("加载自定义单位失败: ", error));
+  }, [vm]);
+  return (
+    <PageFrame
+      data-testid="unit-manage-page"
+      topBar={
+        <PageTopBar
+          title="自定义单位管理"
+          onBack={hasPageBelow ? () => router.maybePop() : undefined}
+          actions={[<TopBarTextButton key="add" label="添加" onTap={() => logFailure(addUnitFlow(vm))} data-testid="unit-manage-add" />]}
+        />
+      }
+    >
+      <InfoTipBox text="长按可拖拽排序。点击编辑单位。" />
+      <UnitList vm={vm} />
+    </PageFrame>
+  );
+}
