@@ -1,0 +1,89 @@
+import { observer } from "mobx-react-lite";
+import type { CSSProperties, ReactNode } from "react";
+import { useViewModel } from "../../../../core/lifecycle/use-view-model";
+import { serviceLocator } from "../../../../core/locator/service-locator";
+import { useRoute, useRouter, type PlainRoute, type RoutePageProps } from "../../../../core/router";
+import { cssColor } from "../../../../core/theme/color";
+import { textStyleCss, useThemeData } from "../../../../core/theme/theme-context";
+import { containerColor } from "../../../../core/theme/theme-data";
+import { ActionTextButton, PrimaryButton } from "../../../../core/views/buttons";
+import { showConfirmDialog } from "../../../../core/views/confirm-dialog";
+import { MaterialIcon } from "../../../../core/views/material-icon";
+import { PageFrame } from "../../../../core/views/page-frame";
+import { PageTopBar } from "../../../../core/views/top-bars";
+
+const WARNING_ICON = 0xe002; // warning
+const INFO_ICON = 0xe88e; // info
+const WARNING_COLOR = "#ff9800";
+
+function Section({ title, testId, children }: { title: string; testId: string; children: ReactNode }) {
+  const { colorScheme, textStyles } = useThemeData();
+  const card: CSSProperties = {
+    margin: "0 16px 16px",
+    padding: 16,
+    borderRadius: 12,
+    background: cssColor(containerColor(colorScheme)),
+    display: "flex",
+    flexDirection: "column",
+    gap: 12,
+  };
+  return (
+    <section style={card} data-testid={testId}>
+      <h2 style={{ ...textStyleCss(textStyles.medium), fontWeight: 600, margin: 0 }}>{title}</h2>
+      {children}
+    </section>
+  );
+}
+
+/** The data backup page: the ZIP export, the import entry and the reset to the initial data. */
+export const DataBackupPage = observer(function DataBackupPage(_props: RoutePageProps<PlainRoute>) {
+  const router = useRouter();
+  const { hasPageBelow } = useRoute();
+  const { colorScheme, textStyles } = useThemeData();
+  const vm = useViewModel(() => serviceLocator.get("_ImportExportVM"));
+  const body = { ...textStyleCss(textStyles.mutedMedium), margin: 0 } as CSSProperties;
+
+  const reset = async () => {
+    if ((await showConfirmDialog("确定要重置数据吗？", { title: "重置数据" })) === true) await vm.deleteAllData();
+  };
+
+  return (
+    <PageFrame data-testid="data-backup-page" topBar={<PageTopBar title="导入与导出" onBack={hasPageBelow ? () => router.maybePop() : undefined} />}>
+      <div style={{ paddingTop: 16 }}>
+        <div
+          data-testid="data-backup-hint"
+          style={{
+            margin: "0 16px 16px",
+            padding: 12,
+            borderRadius: 12,
+            display: "flex",
+            gap: 8,
+            background: cssColor(containerColor(colorScheme)),
+          }}
+        >
+          <MaterialIcon codePoint={INFO_ICON} size={20} color={cssColor(colorScheme.primary)} />
+          <div style={{ display: "flex", flexDirection: "column", gap: 4 }}>
+            <p style={body}>1. 导出数据包含文本和图片数据</p>
+            <p style={body}>2. 支持跨设备数据迁移和备份恢复</p>
+          </div>
+        </div>
+        <Section title="数据导入" testId="data-backup-import">
+          <p style={body}>选择之前导出的ZIP备份文件，恢复您的数据和图片</p>
+          <div style={{ display: "flex", alignItems: "center", gap: 8, padding: 10, borderRadius: 8, border: `1px solid ${WARNING_COLOR}`, color: WARNING_COLOR }}>
+            <MaterialIcon codePoint={WARNING_ICON} size={20} color={WARNING_COLOR} />
+            <span style={{ fontSize: 13 }}>导入数据将覆盖当前所有数据，请谨慎操作</span>
+          </div>
+          <PrimaryButton label={vm.isImporting ? "导入中..." : "导入数据"} fullWidth onTap={() => void vm.importData()} data-testid="data-backup-import-button" />
+        </Section>
+        <Section title="数据导出" testId="data-backup-export">
+          <p style={body}>将您的数据打包为ZIP文件，包含所有资产信息和图片文件</p>
+          <PrimaryButton label={vm.isExporting ? "导出中..." : "导出数据"} fullWidth onTap={() => void vm.exportData()} data-testid="data-backup-export-button" />
+        </Section>
+        <Section title="初始化数据" testId="data-backup-reset">
+          <p style={body}>数据恢复为初始状态。请谨慎操作。</p>
+          <ActionTextButton label="重置" fullWidth onTap={() => void reset()} data-testid="data-backup-reset-button" />
+        </Section>
+      </div>
+    </PageFrame>
+  );
+});

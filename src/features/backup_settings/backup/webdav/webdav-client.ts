@@ -1,0 +1,182 @@
+/**
+ * A small WebDAV client over `fetch` with Basic authentication. Every answer's status is checked:
+ * OPTIONS 200, MKCOL 201 (405: the folder is there already), PUT 200/201/204, GET 200,
+ * PROPFIND 207. Paths are taken relative to the server address; their segments are
+ * percent-encoded and "." or ".." segments are refused, so no path can leave the address's folder.
+ */
+
+/** How long one request may take before it is given up. */
+export const WEBDAV_TIMEOUT_MS = 60_000;
+
+const REASONS: Readonly<Record<number, string>> = {
+  400: "Bad Request",
+  401: "Unauthorized",
+  403: "Forbidden",
+  404: "Not Found",
+  405: "Method Not Allowed",
+  409: "Conflict",
+  412: "Precondition Failed",
+  415: "Unsupported Media Type",
+  423: "Locked",
+  500: "Internal Server Error",
+  502: "Bad Gateway",
+  503: "Service Unavailable",
+  507: "Insufficient Storage",
+};
+
+/** A failed WebDAV request: the status the server answered, or none when no answer came. */
+export class WebdavError extends Error {
+  constructor(
+    message: string,
+    readonly status?: number,
+    options?: { cause?: unknown },
+  ) {
+    super(message, options);
+    this.name = "WebdavError";
+  }
+}
+
+/** The text for a reply with an unexpected status: "401 Unauthorized", "HTTP 418". */
+export function statusText(status: number): string {
+  const reason = REASONS[status];
+  return reason === undefined ? `HTTP ${status}` : `${status} ${reason}`;
+}
+
+/**
+ * The text for a request that got no answer. In a browser this is also what a server that does not
+ * allow this application's origin (CORS) looks like, so the text says so.
+ */
+export const UNREACHABLE_TEXT =
+  "无法连接WebDAV服务器：请检查网络和服务器地址；若地址无误，可能是服务器未允许浏览器跨域访问（CORS），" +
+  "请在WebDAV服务器上允许本应用的来源及 Authorization、Depth、Content-Type 请求头";
+
+/** Base64 of the UTF-8 bytes of `text`. */
+function base64Utf8(text: string): string {
+  let binary = "";
+  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
+
+/** The segments of `path`, each checked and percent-encoded. */
+function encodedSegments(path: string): string[] {
+  const segments = path.split("/").filter((segment) => segment !== "");
+  for (const segment of segments) {
+    if (segment === "." || segment === "..") throw new WebdavError(`Invalid path: ${path}`);
+  }
+  return segments.map((segment) => encodeURIComponent(segment));
+}
+
+export type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
+
+const PROPFIND_BODY = '<?xml version="1.0" encoding="utf-8"?><propfind xmlns="DAV:"><prop><resourcetype/></prop></propfind>';
+
+export class WebdavClient {
+  private readonly base: URL;
+  private readonly authorization: string;
+
+  constructor(
+    serverUrl: string,
+    username: string,
+    password: string,
+    private readonly fetchFn: FetchFunction = (input, init) => fetch(input, init),
+  ) {
+    try {
+      this.base = new URL(serverUrl.endsWith("/") ? serverUrl : serverUrl + "/");
+    } catch (error) {
+      throw new WebdavError(`Invalid server address: ${serverUrl}`, undefined, { cause: error });
+    }
+    this.authorization = "Basic " + base64Utf8(`${username}:${password}`);
+  }
+
+  /** The address of `path` under the server address; a leading "/" makes no difference. */
+  urlOf(path: string, folder = false): string {
+    const segments = encodedSegments(path);
+    const tail = segments.join("/") + (folder && segments.length > 0 ? "/" : "");
+    return this.base.href + tail;
+  }
+
+  /** OPTIONS for "/": fails unless the server answers 200. */
+  async ping(): Promise<void> {
+    const response = await this.send("OPTIONS", this.urlOf("/"));
+    expectStatus(response, [200]);
+  }
+
+  /** MKCOL: done on 201, or 405 when the folder exists already. */
+  async createDirectory(path: string): Promise<void> {
+    const response = await this.send("MKCOL", this.urlOf(path, true));
+    expectStatus(response, [201, 405]);
+  }
+
+  /** PROPFIND with depth 0: true when the server answers 207 and lists the path, false on 404. */
+  async exists(path: string): Promise<boolean> {
+    const url = this.urlOf(path);
+    const response = await this.send("PROPFIND", url, {
+      headers: { Depth: "0", "Content-Type": "application/xml; charset=utf-8" },
+      body: PROPFIND_BODY,
+    });
+    if (response.status === 404) return false;
+    expectStatus(response, [207]);
+    return multistatusLists(await response.text(), url);
+  }
+
+  /** PUT of the bytes: accepted on 200, 201 or 204. */
+  async put(path: string, data: Blob): Promise<void> {
+    const response = await this.send("PUT", this.urlOf(path), {
+      headers: { "Content-Type": data.type || "application/octet-stream" },
+      body: await data.arrayBuffer(),
+    });
+    expectStatus(response, [200, 201, 204]);
+  }
+
+  /** GET of the file: its bytes on 200. */
+  async get(path: string): Promise<Blob> {
+    const response = await this.send("GET", this.urlOf(path));
+    expectStatus(response, [200]);
+    return response.blob();
+  }
+
+  private async send(method: string, url: string, init: { headers?: Record<string, string>; body?: BodyInit } = {}): Promise<Response> {
+    try {
+      return await this.fetchFn(url, {
+        method,
+        headers: { Authorization: this.authorization, ...init.headers },
+        body: init.body,
+        credentials: "omit",
+        cache: "no-store",
+        redirect: "follow",
+        signal: AbortSignal.timeout(WEBDAV_TIMEOUT_MS),
+      });
+    } catch (error) {
+      if (error instanceof DOMException && (error.name === "TimeoutError" || error.name === "AbortError")) {
+        throw new WebdavError("connection timeout", undefined, { cause: error });
+      }
+      throw new WebdavError(UNREACHABLE_TEXT, undefined, { cause: error });
+    }
+  }
+}
+
+function expectStatus(response: Response, accepted: readonly number[]): void {
+  if (!accepted.includes(response.status)) throw new WebdavError(statusText(response.status), response.status);
+}
+
+/** The path of an address or of an href, decoded, without a trailing "/". */
+function comparablePath(href: string, base: string): string | undefined {
+  try {
+    const path = decodeURIComponent(new URL(href, base).pathname);
+    return path.length > 1 ? path.replace(/\/+$/, "") : path;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whether a multistatus answer has a response for `url`. */
+function multistatusLists(xml: string, url: string): boolean {
+  const wanted = comparablePath(url, url);
+  const document = new DOMParser().parseFromString(xml, "application/xml");
+  if (document.getElementsByTagName("parsererror").length > 0) return false;
+  const hrefs = document.getElementsByTagNameNS("DAV:", "href");
+  for (const href of Array.from(hrefs)) {
+    if (comparablePath((href.textContent ?? "").trim(), url) === wanted) return true;
+  }
+  return false;
+}

@@ -1,0 +1,115 @@
+import { DateText, FileTransferInfo, SyncDataWrapper } from "../../../../data/models";
+import { isValidFileName } from "../../../../platform/files";
+import { Result, errorText } from "../../../../data/result";
+import type { BackupDataService } from "../../../../data/services/backup-data-service";
+import { backupPictures } from "../backup-payload";
+import { createTempFile } from "../local-files";
+import type { WebdavFileService } from "./webdav-file-service";
+
+/** The format version written into a WebDAV backup file. */
+export const WEBDAV_BACKUP_VERSION = "1.0";
+
+export const FILE_MISSING_TEXT = "文件不存在";
+export const FILE_DOWNLOAD_FAILED_TEXT = "文件下载失败";
+export const IMAGE_DOWNLOAD_FAILED_TEXT = "图片下载失败";
+
+/** The name of the backup file of a copy made at `ms` milliseconds since the epoch. */
+export function backupFileName(ms: number): string {
+  return `backup_${ms}.json`;
+}
+
+/** The picture entries of a payload: assets' pictures, then categories' local icons, each under "/<folder>/images/". */
+export function imageTransferEntries(payload: SyncDataWrapper, folder: string): FileTransferInfo[] {
+  return backupPictures(payload).map(
+    (picture) =>
+      new FileTransferInfo({
+        filename: picture.fileName,
+        remotePath: `/${folder}/images/${picture.fileName}`,
+        localPath: picture.localPath,
+        entityId: picture.entityId,
+        entityType: picture.entityType,
+      }),
+  );
+}
+
+type DataSide = Pick<BackupDataService, "collect" | "restore">;
+
+/**
+ * A WebDAV copy: the whole register as one backup file in the folder, and the pictures it refers
+ * to in the folder's `images`, each uploaded only when the server does not have it yet.
+ */
+export class WebdavBackupService {
+  constructor(
+    private readonly makeFileService: () => WebdavFileService,
+    private readonly backupData: DataSide,
+    private readonly now: () => Date = () => new Date(),
+  ) {}
+
+  /** Makes a copy; success carries the backup file's name, a failure the user text. */
+  async backup(): Promise<Result<string>> {
+    try {
+      const files = await this.makeFileService().load();
+      const folder = files.folder;
+      await files.createDirectory(`/${folder}`);
+      await files.createDirectory(`/${folder}/images`);
+      const moment = this.now();
+      const payload = new SyncDataWrapper(DateText.toIso(moment), WEBDAV_BACKUP_VERSION, await this.backupData.collect());
+      const name = backupFileName(moment.getTime());
+      const pictures = imageTransferEntries(payload, folder);
+      const localPath = createTempFile(name);
+      await files.localFiles.write(localPath, new Blob([JSON.stringify(payload.toJson())], { type: "application/json" }));
+      const backupEntry = new FileTransferInfo({ filename: name, remotePath: `/${folder}/${name}`, localPath, entityId: name, entityType: "backup" });
+      for (const entry of [backupEntry, ...pictures]) {
+        const there = await files.exists(entry.remotePath);
+        if (there.isSuccess && there.data === true) continue;
+        if (!(await files.localFiles.exists(entry.localPath))) continue;
+        const uploaded = await files.uploadFile(entry.localPath, entry.remotePath);
+        if (!uploaded.isSuccess) return Result.error(uploaded.message, uploaded.code);
+      }
+      return Result.ok(name);
+    } catch (error) {
+      return Result.error(`备份失败: ${errorText(error)}`, -1);
+    }
+  }
+}
+
+/**
+ * Restores a WebDAV copy. The backup file is fetched and read whole, and the pictures the phone
+ * lacks are fetched, before any record list is replaced: a copy that cannot be fetched or read,
+ * or whose pictures cannot be fetched, leaves the data on the phone as it was. A picture that is
+ * not on the server at all was never part of the copy and is skipped.
+ */
+export class WebdavRestoreService {
+  constructor(
+    private readonly makeFileService: () => WebdavFileService,
+    private readonly backupData: DataSide,
+  ) {}
+
+  async restore(fileName: string): Promise<Result<void>> {
+    try {
+      const files = await this.makeFileService().load();
+      const folder = files.folder;
+      if (!isValidFileName(fileName)) return Result.error(FILE_MISSING_TEXT, -1);
+      const remotePath = `${folder}/${fileName}`;
+      const there = await files.exists(remotePath);
+      if (!(there.isSuccess && there.data === true)) return Result.error(FILE_MISSING_TEXT, -1);
+      const localPath = createTempFile();
+      const downloaded = await files.downloadFile(remotePath, localPath);
+      if (!downloaded.isSuccess) return Result.error(FILE_DOWNLOAD_FAILED_TEXT, -1);
+      const file = await files.localFiles.read(localPath);
+      if (file === undefined) return Result.error(FILE_DOWNLOAD_FAILED_TEXT, -1);
+      const payload = SyncDataWrapper.fromJson(JSON.parse(await file.text()));
+      for (const entry of imageTransferEntries(payload, folder)) {
+        if (await files.localFiles.exists(entry.localPath)) continue;
+        const picture = await files.downloadFile(entry.remotePath, entry.localPath);
+        // a picture the copy never had (its file was missing on the phone that made it) is skipped
+        if (picture.code === 404) continue;
+        if (!picture.isSuccess) return Result.error(IMAGE_DOWNLOAD_FAILED_TEXT, -1);
+      }
+      await this.backupData.restore(payload);
+      return Result.ok();
+    } catch (error) {
+      return Result.error(`数据恢复失败: ${errorText(error)}`, -1);
+    }
+  }
+}
