@@ -26,6 +26,8 @@ export default defineConfig({
     hasTouch: true,
     locale: "zh-CN",
     browserName: "chromium",
+    // The offline test allows the service worker; elsewhere it would only add caching to every test.
+    serviceWorkers: "block",
     launchOptions: {
       executablePath: chromiumPath(),
       args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],

@@ -1,6 +1,7 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
+import { VitePWA } from "vite-plugin-pwa";
 
 const page = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
@@ -8,7 +9,37 @@ const page = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 const harnessPages: Record<string, string> = process.env.E2E_HARNESS === "1" ? { "icon-tile-harness": page("tests/e2e/harness/icon-tile.html") } : {};
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    VitePWA({
+      // A new version waits until the user agrees to reload; it never replaces a page being edited.
+      registerType: "prompt",
+      injectRegister: false,
+      // the icons and public files are already in the precache list through the glob patterns
+      includeManifestIcons: false,
+      manifest: {
+        name: "拾藏",
+        short_name: "拾藏",
+        description: "Household asset and stock register",
+        lang: "zh-CN",
+        start_url: "/",
+        scope: "/",
+        display: "standalone",
+        orientation: "portrait",
+        background_color: "#ffffff",
+        theme_color: "#ffffff",
+        icons: [{ src: "/assets/images/logo.png", sizes: "192x192", type: "image/png", purpose: "any" }],
+      },
+      strategies: "injectManifest",
+      srcDir: "src/sw",
+      filename: "service-worker.ts",
+      injectManifest: {
+        globPatterns: ["**/*.{js,css,html,png,jpg,svg,json,wasm,woff,woff2}"],
+        globIgnores: ["**/tests/**"],
+        maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+      },
+    }),
+  ],
   server: { host: "127.0.0.1" },
   preview: { host: "127.0.0.1" },
   build: {

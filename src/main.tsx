@@ -3,6 +3,7 @@ import "./app.css";
 import { AppClosedPage } from "./core/app/app-closed-page";
 import { registerFramePages } from "./core/app/app-pages";
 import { AppSettingsStore } from "./core/app/app-settings-store";
+import { installAppUpdates } from "./core/app/app-update";
 import { firstLocation } from "./core/app/first-location";
 import { initApp } from "./core/app/init-app";
 import { RootApp } from "./core/app/root-app";
@@ -75,6 +76,7 @@ async function main(): Promise<void> {
 
   const settings = new AppSettingsStore(locator.get("ThemeSettingsService"), locator.get("LocaleService"));
   await settings.loaded;
+  installAppUpdates();
   root.render(
     <RootApp store={settings}>
       <KeyboardDismissArea>

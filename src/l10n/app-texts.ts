@@ -1106,4 +1106,7 @@ export class AppTexts {
   get ucenterUserCenter(): string {
     return localizedText("User Center", "ucenterUserCenter", []);
   }
+  get commonUpdateReady(): string {
+    return localizedText("A new version is ready. Reload now?", "commonUpdateReady", []);
+  }
 }

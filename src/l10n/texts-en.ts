@@ -172,6 +172,7 @@ export function buildEnTexts(): TextRow[] {
     ["commonSuccess", "Success"],
     ["commonTimeFormat", (n: TextArgument) => n + " times"],
     ["commonUnStar", "Unfavorite"],
+    ["commonUpdateReady", "A new version is ready. Reload now?"],
     ["commonYearFormat", (n: TextArgument) => n + " years"],
     ["commonYearsFormat", "Years"],
     ["confirm", "Confirm"],

@@ -172,6 +172,7 @@ export function buildZhTwTexts(): TextRow[] {
     ["commonSuccess", "操作成功"],
     ["commonTimeFormat", (n: TextArgument) => n + "次"],
     ["commonUnStar", "取消收藏"],
+    ["commonUpdateReady", "新版本已就緒，現在重新載入嗎？"],
     ["commonYearFormat", (n: TextArgument) => n + "年"],
     ["commonYearsFormat", "年"],
     ["confirm", "確認"],

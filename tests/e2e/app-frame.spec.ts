@@ -56,11 +56,12 @@ test.describe("navigation", () => {
 
   test("back pops the top page, and a deep link survives a reload", async ({ page }) => {
     await openAgreed(page, "/?route-url=%2Fsetting");
+    const settingPage = page.locator('[data-testid="route-page"][data-route-path="/setting"]');
     await expect(page).toHaveURL(/\/setting$/);
-    await expect(page.getByTestId("page-title").last()).toBeVisible();
+    await expect(settingPage).toBeVisible();
     await page.reload();
     await expect(page).toHaveURL(/\/setting$/);
-    await expect(page.getByTestId("page-title").last()).toBeVisible();
+    await expect(settingPage).toBeVisible();
     await page.goBack();
     await expect(page.getByTestId("main-shell")).toBeVisible();
     await expect(page).toHaveURL(/\/$/);

@@ -12,7 +12,7 @@ const E2E_DIST = `.tmp/e2e-dist-${process.pid}`;
  * host, with the test-only harness pages) and serves it on a free port of 127.0.0.1.
  */
 export default async function globalSetup(): Promise<() => Promise<void>> {
-  const build = spawnSync("npx", ["vite", "build", "--outDir", E2E_DIST, "--emptyOutDir", "--logLevel", "warn"], {
+  const build = spawnSync("npx", ["vite", "build", "--outDir", E2E_DIST, "--emptyOutDir", "--logLevel", "warn", "--bypass-lock"], {
     stdio: "inherit",
     // E2E_HARNESS adds the test-only harness pages (tests/e2e/harness) to the build
     env: { ...process.env, VITE_API_BASE_URL: E2E_OPERATOR_BASE, E2E_HARNESS: "1" },
