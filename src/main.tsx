@@ -24,6 +24,7 @@ import { registerCataloguePages } from "./features/catalogues/register-pages";
 import { registerSettingsPages } from "./features/backup_settings/register-pages";
 import { registerAccountPages } from "./features/account/register-pages";
 import { registerBackupPages } from "./features/backup_settings/backup/register-pages";
+import { registerCsvPages } from "./features/catalogues/csv/register-pages";
 import { setExitHandler } from "./platform/app-exit";
 
 function registerPages(): void {
@@ -36,6 +37,7 @@ function registerPages(): void {
   registerSettingsPages();
   registerAccountPages();
   registerBackupPages();
+  registerCsvPages();
 }
 
 async function main(): Promise<void> {

@@ -38,6 +38,7 @@ import { registerCatalogueServices } from "../../features/catalogues/register-se
 import { registerSettingsServices } from "../../features/backup_settings/register-services";
 import { registerAccountServices } from "../../features/account/register-services";
 import { registerBackupServices } from "../../features/backup_settings/backup/register-services";
+import { registerCsvServices } from "../../features/catalogues/csv/register-services";
 import type { ServiceLocator } from "./service-locator";
 
 declare module "./service-locator" {
@@ -143,5 +144,6 @@ export async function registerServices(locator: ServiceLocator, platform: Platfo
   registerSettingsServices(locator);
   registerAccountServices(locator);
   registerBackupServices(locator);
+  registerCsvServices(locator);
   return locator;
 }

@@ -1,0 +1,115 @@
+import { EventViewModel } from "../../../core/lifecycle/event-view-model";
+import { bindActions } from "../../../core/mobx-actions";
+import { showToast } from "../../../core/views/toast";
+import { type Asset, BatchImportEvent, type CategoryEntity, type StorageLocation } from "../../../data/models";
+import { errorText } from "../../../data/result";
+import type { FileStore } from "../../../platform/files";
+import type { CsvFilePicker, CsvShareSheet } from "./csv-files";
+import { CSV_MIME_TYPE, CsvTexts, TEMPLATE_FILE_NAME, exportFileName } from "./stock-csv-format";
+import type { CsvCatalogue, StockCsvService } from "./stock-csv-service";
+
+const NAME = "_BatchImportVmBase";
+
+export const BatchImportTexts = {
+  templateShareText: "📦 拾藏库存模板文件",
+  exportShareText: "📦 拾藏库存数据导出",
+  templateFailed: "保存模板失败: ",
+  exportFailed: "导出数据失败: ",
+  exported: "成功导出数据！",
+  nothingParsed: "未解析出数据",
+} as const;
+
+/** The register's lists that the page reads: the assets to export, the catalogues to look names up in. */
+export interface BatchImportData {
+  assets(): Promise<Asset[]>;
+  categories(): Promise<CategoryEntity[]>;
+  locations(): Promise<StorageLocation[]>;
+}
+
+/** Where files come from and go to. */
+export interface BatchImportPlatform {
+  readonly picker: CsvFilePicker;
+  readonly share: CsvShareSheet;
+  /** The documents folder the template and the exports are written to. */
+  readonly files: Pick<FileStore, "save">;
+}
+
+/** The stock CSV page: saves the template, parses a picked file, exports the stock. */
+export class _BatchImportVmBase extends EventViewModel<BatchImportEvent> {
+  /** The assets of the last parse that gave any; the page hands them to the preview. */
+  parsedAssets: Asset[] = [];
+
+  constructor(
+    private readonly csv: StockCsvService,
+    private readonly data: BatchImportData,
+    private readonly platform: BatchImportPlatform,
+    private readonly toast: (text: string) => void = (text) => void showToast(text),
+    private readonly now: () => number = Date.now,
+  ) {
+    super();
+    bindActions(this, NAME, ["downloadTemplate", "selectAndPrase", "exportCurrentData"]);
+  }
+
+  /** Writes the template to the documents folder (replacing an earlier one) and shares it. */
+  async downloadTemplate(): Promise<void> {
+    try {
+      const file = { name: TEMPLATE_FILE_NAME, data: new Blob([this.csv.templateText()], { type: CSV_MIME_TYPE }) };
+      await this.platform.files.save(file.name, file.data);
+      await this.platform.share.shareFile(file, BatchImportTexts.templateShareText, TEMPLATE_FILE_NAME);
+    } catch (error) {
+      this.toast(BatchImportTexts.templateFailed + errorText(error));
+    }
+  }
+
+  /** Lets the user pick one CSV file and parses it; assets found lead to the preview. */
+  async selectAndPrase(): Promise<void> {
+    // the chooser is opened first, while the tap that asked for it is still being handled
+    const picking = this.platform.picker.pickCsvFile();
+    let file: File | undefined;
+    try {
+      file = await picking;
+    } catch (error) {
+      this.toast(CsvTexts.parseFailed + errorText(error));
+      return;
+    }
+    if (file === undefined) return;
+    let catalogue: CsvCatalogue;
+    try {
+      catalogue = await this.catalogue();
+    } catch (error) {
+      this.toast(CsvTexts.parseFailed + errorText(error));
+      return;
+    }
+    const result = await this.csv.parseFile(file, catalogue);
+    if (result.message !== undefined || result.code !== 0) {
+      if (result.message !== undefined) this.toast(result.message);
+      return;
+    }
+    const assets = result.data ?? [];
+    if (assets.length === 0) {
+      this.toast(BatchImportTexts.nothingParsed);
+      return;
+    }
+    this.parsedAssets = assets;
+    this.emitEvent(BatchImportEvent.importSuccess);
+  }
+
+  /** Writes every stored asset as a line of a new export file and shares it. */
+  async exportCurrentData(): Promise<void> {
+    try {
+      const name = exportFileName(this.now());
+      const [assets, catalogue] = await Promise.all([this.data.assets(), this.catalogue()]);
+      const data = new Blob([await this.csv.exportText(assets, catalogue)], { type: CSV_MIME_TYPE });
+      await this.platform.files.save(name, data);
+      const outcome = await this.platform.share.shareFile({ name, data }, BatchImportTexts.exportShareText, name);
+      if (outcome === "shared") this.toast(BatchImportTexts.exported);
+    } catch (error) {
+      this.toast(BatchImportTexts.exportFailed + errorText(error));
+    }
+  }
+
+  private async catalogue(): Promise<CsvCatalogue> {
+    const [categories, locations] = await Promise.all([this.data.categories(), this.data.locations()]);
+    return { categories, locations };
+  }
+}

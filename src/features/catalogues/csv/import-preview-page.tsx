@@ -1,0 +1,197 @@
+import { observer } from "mobx-react-lite";
+import { useEventViewModel } from "../../../core/lifecycle/use-view-model";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import { useRoute, useRouter } from "../../../core/router/hooks";
+import type { RoutePageProps } from "../../../core/router/route-definition";
+import type { ImportPreviewRoute } from "../../../core/router/routes";
+import { cssColor } from "../../../core/theme/color";
+import { useThemeData } from "../../../core/theme/theme-context";
+import { containerColor } from "../../../core/theme/theme-data";
+import { ActionTextButton, PrimaryButton, SecondaryButton } from "../../../core/views/buttons";
+import { MaterialIcon } from "../../../core/views/material-icon";
+import { PageFrame } from "../../../core/views/page-frame";
+import { showToast } from "../../../core/views/toast";
+import { PageTopBar } from "../../../core/views/top-bars";
+import { type CategoryEntity, type ImportAssetItem, ImportPreviewEvent } from "../../../data/models";
+import { ImportPreviewTexts, type _ImportPreviewVmBase } from "./import-preview-vm";
+
+const CHECKED_BOX = 0xe834; // check_box
+const EMPTY_BOX = 0xe835; // check_box_outline_blank
+
+/** The chip of a row: the category's name (its id when the catalogue lacks it), or "未分类". */
+function categoryLabel(categoryId: string | undefined, categories: readonly CategoryEntity[]): string {
+  if (categoryId === undefined || categoryId === "") return "未分类";
+  return categories.find((category) => category.id === categoryId)?.name ?? categoryId;
+}
+
+interface ItemCardProps {
+  item: ImportAssetItem;
+  index: number;
+  categories: readonly CategoryEntity[];
+  onToggle: (index: number) => void;
+}
+
+/** One preview row; a tap on the card or its check box flips its selection. */
+export const ImportPreviewItemCard = observer(function ImportPreviewItemCard({ item, index, categories, onToggle }: ItemCardProps) {
+  const { colorScheme } = useThemeData();
+  const { asset } = item;
+  const remark = asset.extraInfo?.remark;
+  const muted = cssColor(colorScheme.onSurfaceVariant);
+  const border = item.isSelected ? cssColor(colorScheme.primary) : "transparent";
+  return (
+    <div
+      role="checkbox"
+      aria-checked={item.isSelected}
+      aria-disabled={!item.isValid}
+      tabIndex={0}
+      data-testid={`import-item-${index}`}
+      data-valid={item.isValid}
+      onClick={() => onToggle(index)}
+      onKeyDown={(event) => {
+        if (event.key === " " || event.key === "Enter") {
+          event.preventDefault();
+          onToggle(index);
+        }
+      }}
+      style={{
+        display: "flex",
+        gap: 10,
+        padding: 12,
+        borderRadius: 12,
+        border: `2px solid ${border}`,
+        background: cssColor(containerColor(colorScheme)),
+        opacity: item.isValid ? 1 : 0.75,
+        cursor: item.isValid ? "pointer" : "default",
+      }}
+    >
+      <MaterialIcon
+        codePoint={item.isSelected ? CHECKED_BOX : EMPTY_BOX}
+        size={22}
+        color={item.isSelected ? cssColor(colorScheme.primary) : muted}
+      />
+      <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4, fontSize: 13 }}>
+        <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+          <strong data-testid="import-item-name" style={{ fontSize: 15, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
+            {asset.name}
+          </strong>
+          <span
+            data-testid="import-item-category"
+            style={{ flex: "none", fontSize: 11, padding: "0 6px", borderRadius: 8, border: `1px solid ${cssColor(colorScheme.outline)}`, color: muted }}
+          >
+            {categoryLabel(asset.categoryId, categories)}
+          </span>
+        </div>
+        <div style={{ display: "flex", gap: 12, color: muted }}>
+          <span data-testid="import-item-id">{`🏷️ ${asset.id}`}</span>
+          <span data-testid="import-item-location">{`📍 ${asset.extraInfo?.storageLocation?.name ?? "未设置"}`}</span>
+        </div>
+        <div style={{ display: "flex", gap: 12, color: muted }}>
+          <span data-testid="import-item-stock">{`📦 库存: ${asset.inventoryInfo.storeNum}`}</span>
+          <span data-testid="import-item-price">{`💰 价格: ￥${asset.price ?? 0}`}</span>
+        </div>
+        {remark !== undefined && remark !== "" && <div data-testid="import-item-remark" style={{ color: muted }}>{`📝 ${remark}`}</div>}
+        {!item.isValid && (
+          <div data-testid="import-item-error" style={{ color: cssColor(colorScheme.error) }}>
+            {`⚠️ ${item.errorMessage ?? ""}`}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+});
+
+function Count({ value, label, testId }: { value: number; label: string; testId: string }) {
+  return (
+    <div style={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", gap: 4 }}>
+      <strong data-testid={testId} style={{ fontSize: 20 }}>
+        {value}
+      </strong>
+      <span style={{ fontSize: 12 }}>{label}</span>
+    </div>
+  );
+}
+
+/** The parsed rows of a stock CSV file; the selected ones are added to the register at once. */
+export const ImportPreviewPage = observer(function ImportPreviewPage({ record }: RoutePageProps<ImportPreviewRoute>) {
+  const router = useRouter();
+  const { hasPageBelow } = useRoute();
+  const { colorScheme } = useThemeData();
+  const categories = serviceLocator.get("CategoryStoreBase").categories;
+  const vm: _ImportPreviewVmBase = useEventViewModel(
+    () => {
+      const made = serviceLocator.get("_ImportPreviewVmBase");
+      made.setItems(record.assets);
+      return made;
+    },
+    (event: ImportPreviewEvent) => {
+      if (event !== ImportPreviewEvent.success) return;
+      void showToast(ImportPreviewTexts.imported);
+      router.pop();
+    },
+  );
+
+  const selectAll = (
+    <ActionTextButton
+      key="select-all"
+      data-testid="import-select-all"
+      onTap={vm.validCount >= 1 ? () => vm.toggleSelectAll() : undefined}
+      label={
+        <span style={{ display: "inline-flex", alignItems: "center", gap: 4 }}>
+          <MaterialIcon codePoint={vm.isAllSelected ? CHECKED_BOX : EMPTY_BOX} size={18} />
+          {vm.isAllSelected ? "取消全选" : "全选"}
+        </span>
+      }
+    />
+  );
+
+  const bottomBar = (
+    <div style={{ display: "flex", gap: 12, padding: "8px 16px", background: cssColor(colorScheme.surface) }}>
+      <SecondaryButton label="取消" onTap={() => router.maybePop()} data-testid="import-cancel" />
+      <div style={{ flex: 1 }}>
+        <PrimaryButton
+          label="确认囤入"
+          fullWidth
+          onTap={vm.isLoading ? undefined : () => void vm.confirmImport()}
+          data-testid="import-confirm"
+        />
+      </div>
+    </div>
+  );
+
+  return (
+    <PageFrame topBar={<PageTopBar title="数据预览" actions={[selectAll]} onBack={hasPageBelow ? () => router.maybePop() : undefined} />} bottomBar={bottomBar} data-testid="import-preview-page">
+      <div style={{ padding: 16, display: "flex", flexDirection: "column", gap: 12, flex: 1 }}>
+        <div
+          data-testid="import-summary"
+          style={{ display: "flex", padding: 12, borderRadius: 12, background: cssColor(containerColor(colorScheme)) }}
+        >
+          <Count value={vm.totalCount} label="总数据" testId="import-total" />
+          <Count value={vm.validCount} label="有效数据" testId="import-valid" />
+          <Count value={vm.selectedCount} label="已选择" testId="import-selected" />
+        </div>
+        {vm.totalCount === 0 ? (
+          <div
+            data-testid="import-empty"
+            style={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 8 }}
+          >
+            <span style={{ fontSize: 40 }}>🤔</span>
+            <strong>没有找到数据</strong>
+            <span style={{ fontSize: 13, color: cssColor(colorScheme.onSurfaceVariant) }}>请检查CSV文件格式</span>
+          </div>
+        ) : (
+          <div data-testid="import-list" style={{ display: "flex", flexDirection: "column", gap: 10 }}>
+            {vm.items.map((item, index) => (
+              <ImportPreviewItemCard
+                key={`${index}:${item.asset.id}`}
+                item={item}
+                index={index}
+                categories={categories}
+                onToggle={(at) => vm.toggleItemSelection(at)}
+              />
+            ))}
+          </div>
+        )}
+      </div>
+    </PageFrame>
+  );
+});

@@ -1,0 +1,135 @@
+import { computed, observable, type IObservableArray } from "mobx";
+import { EventViewModel } from "../../../core/lifecycle/event-view-model";
+import { bindActions, runNamed } from "../../../core/mobx-actions";
+import { showToast } from "../../../core/views/toast";
+import { type Asset, ImportAssetItem, ImportPreviewEvent } from "../../../data/models";
+import { errorText, type Result } from "../../../data/result";
+import { ImportCheckTexts, importItemsOf } from "./import-checks";
+import { isStoredId } from "./stock-csv-service";
+
+const NAME = "_ImportPreviewVmBase";
+
+export const ImportPreviewTexts = {
+  nothingSelected: "请选择要导入的数据",
+  failed: "导入失败: ",
+  imported: "数据导入成功",
+} as const;
+
+/** What the preview needs of the app-wide asset store. */
+export interface ImportAssetStore {
+  readonly assets: readonly Asset[];
+  fetchAssets(): Promise<Asset[]>;
+  addAssetList(assets: readonly Asset[]): Promise<Result<void>>;
+}
+
+/**
+ * The import preview: the parsed assets as rows, the user's selection, and the import of the
+ * selected rows in one write. Rows that cannot be imported are shown with their reason and
+ * cannot be selected.
+ */
+export class _ImportPreviewVmBase extends EventViewModel<ImportPreviewEvent> {
+  readonly items: IObservableArray<ImportAssetItem> = observable.array<ImportAssetItem>([], { deep: false, name: `${NAME}.items` });
+  private readonly loadingBox = observable.box(false, { name: `${NAME}.isLoading` });
+  private readonly selectedCountValue = computed(() => this.items.filter((item) => item.isSelected).length, { name: `${NAME}.selectedCount` });
+  private readonly validCountValue = computed(() => this.items.filter((item) => item.isValid).length, { name: `${NAME}.validCount` });
+  private readonly isAllSelectedValue = computed(
+    () => this.validCount > 0 && this.items.every((item) => item.isSelected || !item.isValid),
+    { name: `${NAME}.isAllSelected` },
+  );
+
+  constructor(
+    private readonly store: ImportAssetStore,
+    private readonly toast: (text: string) => void = (text) => void showToast(text),
+  ) {
+    super();
+    bindActions(this, NAME, ["setItems", "toggleItemSelection", "toggleSelectAll", "confirmImport"]);
+  }
+
+  /** An import is being written. */
+  get isLoading(): boolean {
+    return this.loadingBox.get();
+  }
+  get totalCount(): number {
+    return this.items.length;
+  }
+  get validCount(): number {
+    return this.validCountValue.get();
+  }
+  get selectedCount(): number {
+    return this.selectedCountValue.get();
+  }
+  get hasSelection(): boolean {
+    return this.selectedCount >= 1;
+  }
+  /** Some row can be imported and every such row is selected. */
+  get isAllSelected(): boolean {
+    return this.isAllSelectedValue.get();
+  }
+
+  /** One row per asset, in order, none selected, each checked against the register's ids. */
+  setItems(assets: readonly Asset[]): void {
+    this.items.replace(importItemsOf(assets, new Set(this.store.assets.map((asset) => asset.id))));
+  }
+
+  /** Flips the selection of the row at `index`; a row that cannot be imported stays unselected. */
+  toggleItemSelection(index: number): void {
+    if (!Number.isInteger(index) || index < 0 || index >= this.items.length) return;
+    const item = this.items[index];
+    if (!item.isValid) return;
+    this.items[index] = item.copyWith({ isSelected: !item.isSelected });
+  }
+
+  /** Selects every row that can be imported, or clears the selection when all of them are selected. */
+  toggleSelectAll(): void {
+    const target = !this.isAllSelected;
+    this.items.replace(this.items.map((item) => item.copyWith({ isSelected: item.isValid && target })));
+  }
+
+  /**
+   * Adds the selected rows' assets, in row order, at the head of the asset list. The ids are
+   * checked once more against the list as stored now; a row whose id has been taken meanwhile
+   * is marked and unselected and nothing is written, so the user sees it before anything is.
+   */
+  async confirmImport(): Promise<void> {
+    if (this.isLoading) return;
+    const picked = this.items.filter((item) => item.isSelected).map((item) => item.asset);
+    if (picked.length === 0) {
+      this.toast(ImportPreviewTexts.nothingSelected);
+      return;
+    }
+    this.loadingBox.set(true);
+    try {
+      const storedIds = new Set((await this.store.fetchAssets()).map((asset) => asset.id));
+      if (picked.some((asset) => isStoredId(asset.id, storedIds))) {
+        runNamed(`${NAME}.confirmImport`, () => this.markTaken(storedIds));
+        this.toast(ImportPreviewTexts.failed + ImportCheckTexts.storedId);
+        return;
+      }
+      const result = await this.store.addAssetList(picked);
+      if (result.code !== 0) {
+        this.toast(ImportPreviewTexts.failed + (result.message ?? ""));
+        return;
+      }
+      runNamed(`${NAME}.confirmImport`, () => this.items.replace(this.items.map((item) => item.copyWith({ isSelected: false }))));
+      this.emitEvent(ImportPreviewEvent.success);
+    } catch (error) {
+      this.toast(ImportPreviewTexts.failed + errorText(error));
+    } finally {
+      runNamed(`${NAME}.confirmImport`, () => this.loadingBox.set(false));
+    }
+  }
+
+  private markTaken(storedIds: ReadonlySet<string>): void {
+    this.items.replace(
+      this.items.map((item) =>
+        item.isValid && isStoredId(item.asset.id, storedIds)
+          ? item.copyWith({ isSelected: false, isValid: false, errorMessage: ImportCheckTexts.storedId })
+          : item,
+      ),
+    );
+  }
+
+  toString(): string {
+    return `items: [${this.items.map(String).join(", ")}],\nisLoading: ${this.isLoading}\n    `;
+  }
+}

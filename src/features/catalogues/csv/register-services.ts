@@ -1,0 +1,34 @@
+import type { ServiceLocator } from "../../../core/locator/service-locator";
+import { currentFileStore } from "../../../platform/files";
+import { _BatchImportVmBase } from "./batch-import-vm";
+import { BrowserCsvFilePicker, DownloadShareSheet } from "./csv-files";
+import { _ImportPreviewVmBase } from "./import-preview-vm";
+import { StockCsvService } from "./stock-csv-service";
+
+declare module "../../../core/locator/service-locator" {
+  interface Services {
+    StockCsvService: StockCsvService;
+    _BatchImportVmBase: _BatchImportVmBase;
+    _ImportPreviewVmBase: _ImportPreviewVmBase;
+  }
+}
+
+/** Records how the stock CSV service and the view-models of its two pages are made (all factories). */
+export function registerCsvServices(locator: ServiceLocator): void {
+  const get = locator.get.bind(locator);
+  locator.registerFactory("StockCsvService", () => new StockCsvService());
+  locator.registerFactory(
+    "_BatchImportVmBase",
+    () =>
+      new _BatchImportVmBase(
+        get("StockCsvService"),
+        {
+          assets: () => get("AssetRepository").getAll(),
+          categories: () => get("CategoryRepository").getAll(),
+          locations: () => get("StorageLocationRepository").getAll(),
+        },
+        { picker: new BrowserCsvFilePicker(), share: new DownloadShareSheet(), files: currentFileStore() },
+      ),
+  );
+  locator.registerFactory("_ImportPreviewVmBase", () => new _ImportPreviewVmBase(get("AssetStoreBase")));
+}

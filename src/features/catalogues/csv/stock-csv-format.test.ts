@@ -1,0 +1,121 @@
+import { describe, expect, it } from "vitest";
+import {
+  CsvTexts,
+  STOCK_CSV_TEMPLATE,
+  decodeUtf8,
+  parseCsvRow,
+  parseCsvText,
+  parseWholeNumber,
+  splitCsvLine,
+} from "./stock-csv-format";
+
+describe("splitCsvLine", () => {
+  it.each([
+    ["a,b,c", ["a", "b", "c"]],
+    ["  a ,\tb , c  ", ["a", "b", "c"]],
+    ['"x,y",z', ["x,y", "z"]],
+    ["a,,b", ["a", "", "b"]],
+    ["a,b,", ["a", "b", ""]],
+    ["", [""]],
+    ['"say ""hi""",x', ["say hi", "x"]],
+    ["a,b\r", ["a", "b"]],
+    ['"open,quote', ["open,quote"]],
+  ])("%j gives %j", (line, fields) => {
+    expect(splitCsvLine(line)).toEqual(fields);
+  });
+});
+
+describe("parseWholeNumber", () => {
+  it.each([
+    ["50", 50],
+    ["-3", -3],
+    ["+7", 7],
+    ["1.5", 0],
+    ["abc", 0],
+    ["", 0],
+    ["99999999999999999999", 0],
+  ])("%j reads as %d", (text, value) => {
+    expect(parseWholeNumber(text)).toBe(value);
+  });
+});
+
+describe("parseCsvRow", () => {
+  const good = ["GG001", "小饼干", "零食", "50", "100", "厨房柜子", "最爱吃的口味", "2024-01-15"];
+
+  it("reads the eight columns of a good line and ignores any beyond them", () => {
+    const item = parseCsvRow([...good, "extra"], 0);
+    expect(item.toJson()).toEqual({
+      id: "GG001",
+      name: "小饼干",
+      category: "零食",
+      currentQuantity: 50,
+      idealQuantity: 100,
+      location: "厨房柜子",
+      notes: "最爱吃的口味",
+      addDate: "2024-01-15",
+      isSelected: false,
+      isValid: true,
+      errorMessage: null,
+    });
+  });
+
+  it.each([
+    ["an empty id", 0, "", CsvTexts.badId],
+    ["an id in lower case", 0, "gg001", CsvTexts.badId],
+    ["an empty name", 1, "", CsvTexts.noName],
+    ["an empty category", 2, "", CsvTexts.noCategory],
+    ["an empty location", 5, "", CsvTexts.noLocation],
+    ["an empty date", 7, "", CsvTexts.noDate],
+  ])("marks a line with %s invalid", (_what, position, value, message) => {
+    const fields = good.slice();
+    fields[position] = value;
+    const item = parseCsvRow(fields, 0);
+    expect([item.isValid, item.errorMessage]).toEqual([false, message]);
+  });
+
+  it("reports the first failing check only, and accepts any date text and empty quantities and notes", () => {
+    expect(parseCsvRow(["x", "", "", "1", "2", "", "", ""], 0).errorMessage).toBe(CsvTexts.badId);
+    const loose = parseCsvRow(["GG9", "n", "c", "", "lots", "l", "", "sometime"], 0);
+    expect([loose.isValid, loose.currentQuantity, loose.idealQuantity, loose.notes]).toEqual([true, 0, 0, undefined]);
+  });
+
+  it("turns a line it cannot read into the error item", () => {
+    const item = parseCsvRow(["GG1", "n"], 4);
+    expect([item.id, item.name, item.isValid]).toEqual(["ERROR_4", "解析错误", false]);
+    expect(item.errorMessage).toMatch(/^数据解析失败: /);
+  });
+});
+
+describe("parseCsvText", () => {
+  it("skips blank lines, also before the header, and always takes the first kept line as the header", () => {
+    const items = parseCsvText(`\n  \n${STOCK_CSV_TEMPLATE}\n\n`);
+    expect(items?.map((item) => item.id)).toEqual(["GG001", "GG002", "GG003", "GG004"]);
+  });
+
+  it("reads a file with CR LF line ends as one with line feeds", () => {
+    const lf = parseCsvText(STOCK_CSV_TEMPLATE);
+    const crlf = parseCsvText(STOCK_CSV_TEMPLATE.replace(/\n/g, "\r\n") + "\r\n");
+    expect(crlf?.map((item) => item.toJson())).toEqual(lf?.map((item) => item.toJson()));
+  });
+
+  it("gives short lines and the parts of a quoted field cut at a line end their own error items, numbered from 0", () => {
+    const items = parseCsvText(["header", "GG1,a,b,1,2,c,d", 'GG2,"two', 'lines",c,1,2,l,n,2024-01-01'].join("\n")) ?? [];
+    expect(items.map((item) => [item.id, item.name, item.errorMessage])).toEqual([
+      ["ERROR_0", "解析错误", CsvTexts.missingFields],
+      ["ERROR_1", "解析错误", CsvTexts.missingFields],
+      ["ERROR_2", "解析错误", CsvTexts.missingFields],
+    ]);
+  });
+
+  it("gives no lines for a blank text and none after a lone header", () => {
+    expect(parseCsvText(" \n\r\n\t")).toBeUndefined();
+    expect(parseCsvText("拾藏ID,物品名称")).toEqual([]);
+  });
+});
+
+describe("decodeUtf8", () => {
+  it("drops a byte-order mark and refuses bytes that are not UTF-8", () => {
+    expect(decodeUtf8(new Uint8Array([0xef, 0xbb, 0xbf, 0x61]))).toBe("a");
+    expect(() => decodeUtf8(new Uint8Array([0x61, 0xff, 0xfe]))).toThrow();
+  });
+});

@@ -1,0 +1,168 @@
+import {
+  Asset,
+  AssetExtraInfo,
+  type CategoryEntity,
+  type CsvImportItem,
+  InventoryInfo,
+  type StorageLocation,
+} from "../../../data/models";
+import { Result, errorText } from "../../../data/result";
+import {
+  CsvTexts,
+  STOCK_CSV_HEADER,
+  STOCK_CSV_TEMPLATE,
+  decodeUtf8,
+  isNotBlankLine,
+  parseCsvRow,
+  parseCsvText,
+  splitCsvLine,
+} from "./stock-csv-format";
+
+/** The catalogues that names in the file are looked up in, and that ids are named from on export. */
+export interface CsvCatalogue {
+  readonly categories: readonly CategoryEntity[];
+  readonly locations: readonly StorageLocation[];
+}
+
+export const EMPTY_CSV_CATALOGUE: CsvCatalogue = { categories: [], locations: [] };
+
+/** What the export writes where the register has nothing for a required column. */
+export const EXPORT_NO_CATEGORY = "未分类";
+export const EXPORT_NO_LOCATION = "未设置";
+
+/** The row each asset of the last parses was made from, for the import preview's checks. */
+const parsedRows = new WeakMap<Asset, CsvImportItem>();
+
+/** The parsed line an asset was made from by `StockCsvService.parseFile`, if it was. */
+export function csvRowOf(asset: Asset): CsvImportItem | undefined {
+  return parsedRows.get(asset);
+}
+
+/**
+ * A spreadsheet runs a cell that starts with = + - @ (or a tab or carriage return) as a formula;
+ * the export puts an apostrophe before such a text, and the import takes it off again.
+ */
+const GUARDED_CELL = /^'[=+\-@\t\r]/;
+
+export function unguardCell(text: string): string {
+  return GUARDED_CELL.test(text) ? text.slice(1) : text;
+}
+
+/** The export's id of an asset: the column must begin with "GG", so other ids get it in front. */
+export function exportIdOf(assetId: string): string {
+  return assetId.startsWith("GG") ? assetId : `GG${assetId}`;
+}
+
+/** Whether a line's id names an asset of the register, directly or as the export wrote it. */
+export function isStoredId(id: string, storedIds: ReadonlySet<string>): boolean {
+  return storedIds.has(id) || (id.startsWith("GG") && storedIds.has(id.slice(2)));
+}
+
+/** A date written as year-month-day (with "-", "/" or "."), as local midnight; otherwise none. */
+export function parseAddDate(text: string): Date | undefined {
+  const match = /^(\d{4})[-/.](\d{1,2})[-/.](\d{1,2})$/.exec(text);
+  if (!match) return undefined;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return undefined;
+  return date;
+}
+
+function pad2(value: number): string {
+  return String(value).padStart(2, "0");
+}
+
+/** The local calendar date as year-month-day. */
+export function formatAddDate(date: Date): string {
+  return `${String(date.getFullYear()).padStart(4, "0")}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+}
+
+function findByName<T extends { readonly name: string }>(list: readonly T[], name: string): T | undefined {
+  if (name === "") return undefined;
+  return list.find((entry) => entry.name.trim() === name);
+}
+
+/** Line breaks would cut a line for the import, so a cell's text is kept on one line. */
+function oneLine(text: string): string {
+  return text.replace(/\r\n|\r|\n/g, " ");
+}
+
+/**
+ * The stock CSV: the template, the file parser with its row parser, the conversion of a row into
+ * a new asset, and the export writer. Holds no state.
+ */
+export class StockCsvService {
+  readonly splitCsvLine = splitCsvLine;
+  readonly isNotBlankLine = isNotBlankLine;
+  readonly parseCsvRow = parseCsvRow;
+
+  templateText(): string {
+    return STOCK_CSV_TEMPLATE;
+  }
+
+  /**
+   * A new asset from a row: its id and name as written, and what the register can hold of the
+   * other columns: the quantity on hand as stock on hand and taken in (unit "个"), the notes as
+   * remark, the category and storage location of those names when the catalogues have them, and
+   * the date added as purchase date when it is a year-month-day date.
+   */
+  csvRowToAsset(item: CsvImportItem, catalogue: CsvCatalogue = EMPTY_CSV_CATALOGUE): Asset {
+    const quantity = Math.max(0, item.currentQuantity);
+    const remark = item.notes === undefined ? undefined : unguardCell(item.notes);
+    const location = findByName(catalogue.locations, unguardCell(item.location));
+    const category = findByName(catalogue.categories, unguardCell(item.category));
+    return new Asset({
+      id: item.id,
+      name: unguardCell(item.name),
+      categoryId: category?.id,
+      purchaseDate: parseAddDate(item.addDate),
+      inventoryInfo: new InventoryInfo(quantity, quantity, InventoryInfo.DEFAULT.stockUnit, 0),
+      extraInfo: remark === undefined && location === undefined ? undefined : new AssetExtraInfo({ storageLocation: location, remark }),
+      isPinned: false,
+      isFavorite: false,
+      tags: [],
+    });
+  }
+
+  /**
+   * Reads a picked file into one asset per data line, in line order; lines that failed the checks
+   * become assets too, and the preview learns of their faults through `csvRowOf`.
+   */
+  async parseFile(file: Blob, catalogue: CsvCatalogue = EMPTY_CSV_CATALOGUE): Promise<Result<Asset[]>> {
+    try {
+      const items = parseCsvText(decodeUtf8(await file.arrayBuffer()));
+      if (items === undefined) return Result.error(CsvTexts.emptyFile, -1);
+      return Result.ok(
+        items.map((item) => {
+          const asset = this.csvRowToAsset(item, catalogue);
+          parsedRows.set(asset, item);
+          return asset;
+        }),
+      );
+    } catch (error) {
+      return Result.error(CsvTexts.parseFailed + errorText(error), -1);
+    }
+  }
+
+  /**
+   * The header and one line per asset. Text cells that need it are quoted (a comma or a quote in
+   * a name would otherwise shift the columns), line breaks inside a cell become blanks, and a
+   * cell that a spreadsheet would run as a formula gets an apostrophe in front.
+   */
+  async exportText(assets: readonly Asset[], catalogue: CsvCatalogue = EMPTY_CSV_CATALOGUE): Promise<string> {
+    if (assets.length === 0) return STOCK_CSV_HEADER;
+    const { default: Papa } = await import("papaparse");
+    const categoryNames = new Map(catalogue.categories.map((category) => [category.id, category.name]));
+    const rows = assets.map((asset) => [
+      oneLine(exportIdOf(asset.id)),
+      oneLine(asset.name),
+      oneLine((asset.categoryId === undefined ? undefined : categoryNames.get(asset.categoryId)) ?? EXPORT_NO_CATEGORY),
+      asset.inventoryInfo.storeNum,
+      "",
+      oneLine(asset.extraInfo?.storageLocation?.name ?? EXPORT_NO_LOCATION),
+      oneLine(asset.extraInfo?.remark ?? ""),
+      asset.purchaseDate === undefined ? "" : formatAddDate(asset.purchaseDate),
+    ]);
+    return `${STOCK_CSV_HEADER}\n${Papa.unparse(rows, { newline: "\n", escapeFormulae: true })}`;
+  }
+}
