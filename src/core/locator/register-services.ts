@@ -39,6 +39,7 @@ import { registerSettingsServices } from "../../features/backup_settings/registe
 import { registerAccountServices } from "../../features/account/register-services";
 import { registerBackupServices } from "../../features/backup_settings/backup/register-services";
 import { registerCsvServices } from "../../features/catalogues/csv/register-services";
+import { registerBarcodeServices } from "../../features/catalogues/barcode/register-services";
 import type { ServiceLocator } from "./service-locator";
 
 declare module "./service-locator" {
@@ -137,6 +138,7 @@ export async function registerServices(locator: ServiceLocator, platform: Platfo
   locator.registerFactory("_InboundOutboundVM", () => new _InboundOutboundVM(get("AssetService"), get("InventoryUseCase")));
   locator.registerFactory("_MainVM", () => new _MainVM());
   // The services of the feature areas, each area's rows in its own order.
+  registerBarcodeServices(locator);
   registerHomeServices(locator);
   registerDetailServices(locator);
   registerFormServices(locator);

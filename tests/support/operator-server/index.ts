@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from "node:ht
 import type { AddressInfo } from "node:net";
 import { accountRoutes, createAccountState } from "./account-routes";
 import { backupRoutes, createBackupState } from "./backup-routes";
+import { barcodeRoutes } from "./barcode-routes";
 import { defaultRoutes } from "./routes";
 import type { OperatorHandler, OperatorReply, OperatorServer, OperatorState, OperatorUser, RecordedRequest } from "./types";
 
@@ -112,7 +113,7 @@ export async function startOperatorServer(options: StartOperatorServerOptions = 
     if (existing >= 0) routes.splice(existing, 1);
     routes.unshift({ ...parsed, handler });
   };
-  for (const [key, handler] of Object.entries({ ...defaultRoutes, ...accountRoutes, ...backupRoutes, ...options.routes })) route(key, handler);
+  for (const [key, handler] of Object.entries({ ...defaultRoutes, ...accountRoutes, ...backupRoutes, ...barcodeRoutes, ...options.routes })) route(key, handler);
 
   const server = createServer((request, response) => {
     const cors = corsHeaders(request);

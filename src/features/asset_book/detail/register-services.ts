@@ -1,5 +1,5 @@
 import type { ServiceLocator } from "../../../core/locator/service-locator";
-import { type BarcodeDetailCache, KeyValueBarcodeDetailCache } from "./barcode-detail-cache";
+import type { BarcodeDetailCache } from "./barcode-detail-cache";
 import { _AssetDetailVM } from "./asset-detail-vm";
 import { MoreActionsViewModel } from "./more-actions-vm";
 
@@ -14,7 +14,8 @@ declare module "../../../core/locator/service-locator" {
 /** Records how the services and view-models of this part of the application are made. */
 export function registerDetailServices(locator: ServiceLocator): void {
   const get = locator.get.bind(locator);
-  locator.registerLazySingleton("BarcodeDetailCache", () => new KeyValueBarcodeDetailCache(get("KeyValueStore")));
+  // the product lookup keeps the cache the detail reads
+  locator.registerLazySingleton("BarcodeDetailCache", () => get("BarcodeRepository"));
   locator.registerFactory(
     "_AssetDetailVM",
     () => new _AssetDetailVM(get("AssetService"), get("AssetStoreBase"), get("UsageLogLocalDataSource"), get("BarcodeDetailCache")),

@@ -1,0 +1,91 @@
+import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
+import { useEventViewModel } from "../../../core/lifecycle/use-view-model";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import { useRoute, useRouter } from "../../../core/router/hooks";
+import type { RoutePageProps } from "../../../core/router/route-definition";
+import type { RouteNavigator } from "../../../core/router/route-data";
+import { AssetRouteExtra, type BarcodeDetailRoute } from "../../../core/router/routes";
+import { PrimaryButton } from "../../../core/views/buttons";
+import { PageFrame } from "../../../core/views/page-frame";
+import { PageTopBar } from "../../../core/views/top-bars";
+import type { BarcodeDetail } from "../../../data/models";
+import { assetFromBarcodeDetail } from "./asset-from-barcode";
+import type { _BarcodeDetailVM } from "./barcode-detail-vm";
+
+/** The rows of the page, in order: label, test id and the product's text. */
+function productRows(detail: BarcodeDetail): Array<[string, string, string | undefined]> {
+  return [
+    ["条码", "barcode", detail.barcode],
+    ["物品名", "goods-name", detail.goodsName],
+    ["价格", "price", detail.price],
+    ["品牌", "brand", detail.brand],
+    ["公司", "supplier", detail.supplier],
+    ["规格", "standard", detail.standard],
+  ];
+}
+
+/**
+ * Opens the add form with a new asset made from the product, in place of this page: going back
+ * from the form leads to the page that was under this one.
+ */
+export function openBarcodeProductForm(navigator: RouteNavigator, detail: BarcodeDetail | undefined): Promise<unknown> {
+  const asset = detail === undefined ? undefined : assetFromBarcodeDetail(detail);
+  return new AssetRouteExtra({ asset }).pushReplacement(navigator);
+}
+
+function DisplayRow({ label, value, testId }: { label: string; value: string | undefined; testId: string }) {
+  return (
+    <div
+      data-testid={`barcode-detail-row-${testId}`}
+      style={{ display: "flex", alignItems: "flex-start", gap: 12, padding: "12px 0", borderBottom: "1px solid #ececf0", fontSize: 15 }}
+    >
+      <span style={{ flex: "none", width: 64, color: "#8e8e93" }}>{label}</span>
+      <span data-testid={`barcode-detail-value-${testId}`} style={{ flex: 1, minWidth: 0, color: "#1c1c1e", wordBreak: "break-all" }}>
+        {value ?? ""}
+      </span>
+    </div>
+  );
+}
+
+/** The product found for a scanned barcode; its button turns the product into a new asset. */
+export const BarcodeDetailPage = observer(function BarcodeDetailPage({ record }: RoutePageProps<BarcodeDetailRoute>) {
+  const router = useRouter();
+  const { hasPageBelow } = useRoute();
+  const vm = useEventViewModel<never, _BarcodeDetailVM>(
+    () => serviceLocator.get("_BarcodeDetailVM"),
+    () => undefined,
+  );
+
+  useEffect(() => {
+    void vm.init(record.detail);
+  }, [vm, record.detail]);
+
+  const detail = vm.detail;
+  return (
+    <PageFrame
+      topBar={<PageTopBar title="条码信息" onBack={hasPageBelow ? () => router.maybePop() : undefined} />}
+      data-testid="barcode-detail-page"
+    >
+      {detail === undefined ? (
+        <div data-testid="barcode-detail-empty" style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", color: "#8e8e93", fontSize: 15 }}>
+          无数据
+        </div>
+      ) : (
+        <div style={{ padding: "4px 16px 16px" }}>
+          {productRows(detail).map(([label, testId, value]) => (
+            <DisplayRow key={testId} label={label} value={value} testId={testId} />
+          ))}
+          <div style={{ height: 12 }} />
+          <PrimaryButton
+            label="确认，去完善数据"
+            height={44}
+            fullWidth
+            onTap={() => void openBarcodeProductForm(router, vm.detail)}
+            data-testid="barcode-detail-confirm"
+          />
+        </div>
+      )}
+    </PageFrame>
+  );
+});
