@@ -2,6 +2,7 @@ import { observable, type IObservableArray } from "mobx";
 import { bindActions, runNamed } from "../../core/mobx-actions";
 import { Console } from "../../core/utils/console";
 import type { CategoryEntity } from "../models";
+import type { IconCategory } from "../../features/catalogues/icons/icon-library-models";
 
 /** What the store reads of the category repository. */
 export interface CategoryListSource {
@@ -14,6 +15,11 @@ export class CategoryStoreBase {
     deep: false,
     name: "CategoryStoreBase.categories",
   });
+  /**
+   * The icon library as first loaded by an icon picker in this run (empty until then); kept in
+   * memory only, not observable, and written only by the icon picker's store.
+   */
+  iconCategories: IconCategory[] = [];
   /** Counts the loads started, so that only the latest one fills the list. */
   private loads = 0;
 

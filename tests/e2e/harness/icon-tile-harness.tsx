@@ -1,9 +1,13 @@
-// A page for the browser tests only: the icon tile inside the application's providers, with the
-// icon it holds written out so that a test can read it. Built only with E2E_HARNESS=1.
+// A page for the browser tests only: the icon tile inside the application's providers and over
+// the application's services (the icon library's included), with the icon it holds written out so
+// that a test can read it. Built only with E2E_HARNESS=1.
 import { useState } from "react";
 import { createRoot } from "react-dom/client";
+import { initApp } from "../../../src/core/app/init-app";
 import { applyThemeToDocument, lightThemeData } from "../../../src/core/theme";
+import { registerIconServices } from "../../../src/features/catalogues/icons/register-services";
 import { IconChoiceTile, installOverlayRenderer } from "../../../src/core/views";
+import { setIconLibraryOffered } from "../../../src/core/views/icon-tile/icon-picker-sheet";
 import type { IconRef } from "../../../src/data/models";
 import { AppTextsContext, loadAppTexts, parseLanguageTag, resolveAppLocale } from "../../../src/l10n";
 import { deviceLanguages } from "../../../src/platform/device-locale";
@@ -32,9 +36,14 @@ if (container) {
   applyThemeToDocument(lightThemeData);
   const lang = new URLSearchParams(window.location.search).get("lang");
   const texts = loadAppTexts(resolveAppLocale(lang ? parseLanguageTag(lang) : undefined, deviceLanguages()));
-  createRoot(container).render(
-    <AppTextsContext.Provider value={texts}>
-      <Harness />
-    </AppTextsContext.Provider>,
-  );
+  void initApp().then((locator) => {
+    if (!locator.isRegistered("IconRepository")) registerIconServices(locator);
+    // the application offers no library icon for picking; its view is exercised here
+    if (new URLSearchParams(window.location.search).has("library")) setIconLibraryOffered(true);
+    createRoot(container).render(
+      <AppTextsContext.Provider value={texts}>
+        <Harness />
+      </AppTextsContext.Provider>,
+    );
+  });
 }

@@ -1,26 +1,82 @@
+import { useState } from "react";
+import { serviceLocator } from "../../locator/service-locator";
 import { cssColor, transparent } from "../../theme/color";
-import { useThemeData } from "../../theme/theme-context";
+import { textStyleCss, useThemeData } from "../../theme/theme-context";
 import { containerColor } from "../../theme/theme-data";
 import { showAppBottomSheet } from "../bottom-sheet";
+import { MaterialIcon } from "../material-icon";
 import type { IconRef } from "../../../data/models/catalogue";
+import { currentTexts, useLocalizedTextsOrNone } from "../../../l10n";
 import { CameraOption, GalleryOption } from "../../../features/catalogues/images/picture-options";
 import type { PictureContext } from "../../../features/catalogues/images/picture-pipeline";
+import { IconLibraryView } from "../../../features/catalogues/icons/icon-library-view";
+import { _IconState } from "../../../features/catalogues/icons/icon-state";
+
+const LIBRARY_ICON = 0xe5c3; // apps, in the Material Icons web font
 
 export interface IconPickerSheetProps {
   /** Closes the sheet with the picture's icon as its result. */
   onPicked: (icon: IconRef) => void;
   /** The picker, picture tools and files the options use; the browser's by default. */
   pictureContext?: PictureContext;
+  /**
+   * Makes the icon library's store when the sheet opens; by default one over the registered icon
+   * library, and none (no library option) where the icon library's services are not registered.
+   */
+  createIconState?: () => _IconState | undefined;
+}
+
+// The application loads and keeps the icon library when the sheet opens, but offers no icon of it
+// for picking; the library's own view is shown only where this is switched on.
+let iconLibraryOffered = false;
+
+/** Whether the sheet offers the icon library's icons beside the gallery and the camera. */
+export function setIconLibraryOffered(offered: boolean): void {
+  iconLibraryOffered = offered;
+}
+
+function defaultIconState(): _IconState | undefined {
+  return serviceLocator.isRegistered("IconRepository") ? new _IconState() : undefined;
+}
+
+function LibraryOption({ onSelect }: { onSelect: () => void }) {
+  const { colorScheme, textStyles } = useThemeData();
+  const texts = useLocalizedTextsOrNone() ?? currentTexts();
+  return (
+    <button
+      type="button"
+      data-testid="icon-library-option"
+      onClick={onSelect}
+      style={{
+        display: "flex",
+        alignItems: "center",
+        gap: 12,
+        width: "100%",
+        padding: 12,
+        border: "none",
+        borderRadius: 12,
+        background: cssColor(colorScheme.surface),
+        cursor: "pointer",
+        textAlign: "left",
+        ...textStyleCss(textStyles.medium, colorScheme.onSurface),
+      }}
+    >
+      <MaterialIcon codePoint={LIBRARY_ICON} size={24} color={cssColor(colorScheme.onSurface)} />
+      <span>{texts.commonImageTypeIconLibrary}</span>
+    </button>
+  );
 }
 
 /**
- * The image source sheet: the gallery option above the camera option. Cancelling inside either
- * leaves the sheet open; a picture closes it with its icon.
+ * The image source sheet: the gallery option above the camera option, then the icon library.
+ * Cancelling inside either picture source leaves the sheet open; a picture or a library icon
+ * closes it with its icon. The icon library's store is made anew each time the sheet opens, and
+ * starts loading the library and the user's own icons at once.
  */
-export function IconPickerSheet({ onPicked, pictureContext }: IconPickerSheetProps) {
-  // The icon library's store (which loads the library and the user's own icons each time the
-  // sheet opens) is made here once the icon library exists; the sheet shows none of it.
+export function IconPickerSheet({ onPicked, pictureContext, createIconState = defaultIconState }: IconPickerSheetProps) {
   const { colorScheme } = useThemeData();
+  const [iconState] = useState(createIconState);
+  const [showLibrary, setShowLibrary] = useState(false);
   return (
     <div
       data-testid="icon-picker-sheet"
@@ -34,8 +90,15 @@ export function IconPickerSheet({ onPicked, pictureContext }: IconPickerSheetPro
         gap: 16,
       }}
     >
-      <GalleryOption onSelect={onPicked} context={pictureContext} />
-      <CameraOption onSelect={onPicked} context={pictureContext} />
+      {iconState !== undefined && showLibrary ? (
+        <IconLibraryView state={iconState} onPicked={onPicked} onBack={() => setShowLibrary(false)} />
+      ) : (
+        <>
+          <GalleryOption onSelect={onPicked} context={pictureContext} />
+          <CameraOption onSelect={onPicked} context={pictureContext} />
+          {iconState !== undefined && iconLibraryOffered && <LibraryOption onSelect={() => setShowLibrary(true)} />}
+        </>
+      )}
     </div>
   );
 }

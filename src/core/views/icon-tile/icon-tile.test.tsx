@@ -3,6 +3,15 @@ import { useState } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { IconRef } from "../../../data/models/catalogue";
 import { IconType } from "../../../data/models/enums";
+import { Result } from "../../../data/result";
+import { CategoryStoreBase } from "../../../data/stores/category-store";
+import { CUSTOM_ICONS_KEY, IconLibraryCache, SHIPPED_LIBRARY_PATH } from "../../../features/catalogues/icons/icon-library-cache";
+import { IconRepository } from "../../../features/catalogues/icons/icon-repository";
+import { openMemoryKeyValueStore } from "../../../platform/kv-store";
+import { memoryResources } from "../../../platform/resources";
+import { resetServiceLocatorForTests } from "../../locator/service-locator";
+import { isLoadingShown } from "../loading";
+import { OverlayService } from "../overlay-service";
 import { FakePictureTools, pickedFile } from "../../../features/catalogues/images/picture-test-kit";
 import type { PictureContext } from "../../../features/catalogues/images/picture-pipeline";
 import { loadAppTexts } from "../../../l10n";
@@ -184,5 +193,120 @@ describe("IconChoiceTile", () => {
     await act(async () => answer(undefined));
     await tapOption("gallery");
     expect(requests).toEqual(["gallery", "gallery"]);
+  });
+});
+
+// ---- the icon library -------------------------------------------------------------------------
+
+const SHIPPED = {
+  success: true,
+  code: 0,
+  data: {
+    categories: [
+      { id: "1", name: "Kitchen", icons: [{ id: "pot", name: "Pot", url: "icon/kitchen/pot.png" }, { id: "cup", name: "Cup", url: "icon/kitchen/cup.png" }] },
+      { id: "2", name: "Digital", icons: [{ id: "phone", name: "Phone", url: "https://cdn.example.com/phone.png" }] },
+    ],
+  },
+};
+
+/** Registers the icon library over a memory store holding `stored`, with a server that never answers. */
+async function registerLibrary(stored: Record<string, string> = {}) {
+  const { store } = await openMemoryKeyValueStore(stored);
+  const cache = new IconLibraryCache(store, memoryResources({ [SHIPPED_LIBRARY_PATH]: JSON.stringify(SHIPPED) }));
+  const fetchCategories = vi.fn(async () => Result.error<never>("offline"));
+  const locator = resetServiceLocatorForTests();
+  locator.registerLazySingleton("IconRepository", () => new IconRepository({ fetchCategories }, cache));
+  locator.registerLazySingleton("CategoryStoreBase", () => new CategoryStoreBase({ getAll: async () => [] }));
+}
+
+const names = (testId: string) => screen.queryAllByTestId(testId).map((e) => e.textContent);
+
+async function openLibrary({ sheetOpen = false } = {}) {
+  if (!sheetOpen) await openSheet();
+  await waitFor(() => expect(isLoadingShown()).toBe(false));
+  await act(async () => {
+    fireEvent.click(screen.getByTestId("icon-library-option"));
+  });
+  return screen.getByTestId("icon-library");
+}
+
+describe("IconChoiceTile with the icon library", () => {
+  beforeEach(() => {
+    vi.stubGlobal("fetch", vi.fn(async () => new Response(new Uint8Array([0x89, 0x50, 0x4e, 0x47]), { headers: { "content-type": "image/png" } })));
+  });
+
+  afterEach(() => {
+    resetServiceLocatorForTests();
+    vi.unstubAllGlobals();
+  });
+
+  it("offers no library where the icon library is not registered", async () => {
+    resetServiceLocatorForTests();
+    render(<Owner onChanged={vi.fn()} />);
+    await openSheet();
+    expect(screen.queryByTestId("icon-library-option")).toBeNull();
+  });
+
+  it("offers the library below the picture sources; a library icon closes the sheet and shows in the tile", async () => {
+    await registerLibrary();
+    const onChanged = vi.fn();
+    render(<Owner onChanged={onChanged} />);
+    await openSheet();
+    expect(screen.getByTestId("icon-library-option").textContent).toContain("Icon Library");
+    await openLibrary({ sheetOpen: true });
+    expect(names("icon-library-category")).toEqual(["Kitchen", "Digital"]);
+    expect(screen.getAllByTestId("icon-library-category").map((e) => e.getAttribute("aria-pressed"))).toEqual(["true", "false"]);
+    expect(names("icon-library-item")).toEqual(["Pot", "Cup"]);
+
+    fireEvent.click(screen.getAllByTestId("icon-library-category")[1]);
+    expect(names("icon-library-item")).toEqual(["Phone"]);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId("icon-library-item"));
+    });
+
+    expect(onChanged).toHaveBeenCalledTimes(1);
+    const icon: IconRef = onChanged.mock.calls[0][0];
+    expect(icon.toJson()).toEqual({ value: "https://cdn.example.com/phone.png", key: "phone", type: IconType.remote });
+    await waitFor(() => expect(screen.queryByTestId("icon-picker-sheet")).toBeNull());
+    const tile = screen.getByTestId("icon-choice-tile");
+    expect(tile.dataset.hasIcon).toBe("true");
+    await waitFor(() => expect(tile.querySelector("[data-testid=icon-image-remote] img")).not.toBeNull());
+    expect(vi.mocked(fetch).mock.calls.at(-1)?.[0]).toBe("https://cdn.example.com/phone.png");
+  });
+
+  it("searches every category, the own icons included, and goes back to the categories and the sources", async () => {
+    await registerLibrary({ [CUSTOM_ICONS_KEY]: JSON.stringify([{ id: "", name: "My cup", url: "/documents/image_1.png", iconType: "local" }]) });
+    render(<Owner onChanged={vi.fn()} />);
+    await openLibrary();
+    await waitFor(() => expect(names("icon-library-category")).toEqual(["自定义", "Kitchen", "Digital"]));
+    const search = screen.getByTestId("icon-library-search") as HTMLInputElement;
+    expect(search.placeholder).toBe("Search Icons");
+
+    fireEvent.focus(search);
+    fireEvent.change(search, { target: { value: "CUP" } });
+    expect(names("icon-library-item")).toEqual(["Cup", "My cup"]);
+    fireEvent.change(search, { target: { value: "tea" } });
+    expect(screen.getByTestId("icon-library-empty").textContent).toBe("No data yet");
+
+    fireEvent.change(search, { target: { value: "" } });
+    fireEvent.blur(search);
+    expect(names("icon-library-category")).toEqual(["自定义", "Kitchen", "Digital"]);
+    expect(names("icon-library-item")).toEqual(["Pot", "Cup"]);
+
+    fireEvent.click(screen.getByTestId("icon-library-back"));
+    expect(screen.queryByTestId("icon-library")).toBeNull();
+    expect(screen.getByTestId("picture-option-gallery")).toBeTruthy();
+  });
+
+  it("loads the library under the loading view at the first opening only", async () => {
+    await registerLibrary();
+    const shown = vi.spyOn(OverlayService, "showLoading");
+    render(<Owner onChanged={vi.fn()} />);
+    await openLibrary();
+    expect(shown).toHaveBeenCalledTimes(1);
+    await dismissSheet();
+    await openLibrary();
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(names("icon-library-item")).toEqual(["Pot", "Cup"]);
   });
 });

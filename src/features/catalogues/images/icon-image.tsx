@@ -5,12 +5,11 @@ import { MaterialIcon } from "../../../core/views/material-icon";
 import type { IconRef } from "../../../data/models/catalogue";
 import { IconType } from "../../../data/models/enums";
 import { currentFileStore, fileNameOfPath, readFileObjectUrl } from "../../../platform/files";
+import { NetworkImage, BROKEN_PICTURE_ICON } from "../icons/network-image";
+import { resolveIconPath } from "../icons/resolve-icon-path";
 
 /** The picture shown for a missing icon. */
 export const DEFAULT_ICON_IMAGE = "common_ic_default.png";
-
-/** Shown in place of a local picture that cannot be read or decoded. */
-const BROKEN_PICTURE_ICON = 0xe3ad; // broken_image in the Material Icons web font
 
 export interface IconImageProps {
   icon?: IconRef;
@@ -79,7 +78,8 @@ function LocalIconImage({ path, size, background, fit }: { path: string; size: n
 
 /**
  * An icon as a square of `size`: the default picture when there is none, a local picture from
- * the application's files, and nothing (no room taken) for any other icon.
+ * the application's files, a network picture (the icon library's and the server's), and nothing
+ * (no room taken) for any other icon.
  */
 export function IconImage({ icon, size, background, fit = "cover" }: IconImageProps) {
   if (icon === undefined) {
@@ -96,7 +96,9 @@ export function IconImage({ icon, size, background, fit = "cover" }: IconImagePr
   if (icon.type === IconType.local && icon.value) {
     return <LocalIconImage path={icon.value} size={size} background={background} fit={fit} />;
   }
-  // Network pictures are drawn by the network-image view with its disk cache once it is in
-  // place; library icons (type system) are drawn by their own views. Until then: no room taken.
+  if (icon.type === IconType.remote && icon.value) {
+    return <NetworkImage url={resolveIconPath(icon)} size={size} fit={fit} />;
+  }
+  // a system icon, or a picture reference without a value: no room taken
   return <span data-testid="icon-image-empty" style={{ display: "inline-block", width: 0, height: 0 }} />;
 }
