@@ -18,6 +18,7 @@ import { loadAppTexts } from "../../../l10n";
 import { MemoryFileStore, setCurrentFileStore, type FileStore } from "../../../platform/files";
 import { ScriptedImagePicker, type ImagePicker } from "../../../platform/image-picker";
 import { IconChoiceTile } from "./icon-choice-tile";
+import { setIconLibraryOffered } from "./icon-picker-sheet";
 
 let files: MemoryFileStore;
 let previousFiles: FileStore;
@@ -232,12 +233,23 @@ async function openLibrary({ sheetOpen = false } = {}) {
 
 describe("IconChoiceTile with the icon library", () => {
   beforeEach(() => {
+    setIconLibraryOffered(true);
     vi.stubGlobal("fetch", vi.fn(async () => new Response(new Uint8Array([0x89, 0x50, 0x4e, 0x47]), { headers: { "content-type": "image/png" } })));
   });
 
   afterEach(() => {
+    setIconLibraryOffered(false);
     resetServiceLocatorForTests();
     vi.unstubAllGlobals();
+  });
+
+  it("offers no library icon in the application, though the library is registered and loaded", async () => {
+    setIconLibraryOffered(false);
+    await registerLibrary();
+    render(<Owner onChanged={vi.fn()} />);
+    await openSheet();
+    expect(screen.queryByTestId("icon-library-option")).toBeNull();
+    expect(screen.getAllByText(/Gallery|Camera/)).toHaveLength(2);
   });
 
   it("offers no library where the icon library is not registered", async () => {
