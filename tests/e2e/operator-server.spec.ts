@@ -26,7 +26,14 @@ test("the operator-server double answers the browser's pre-flight and reads the 
   expect(reply.status).toBe(200);
   expect(reply.body.code).toBe(0);
   expect(reply.body.data.id).toBe("u-7");
-  expect(server.preflights.length).toBeGreaterThan(0);
+  // the browser may have answered its pre-flight from its own cache; ask the double directly
+  const preflight = await fetch(server.url + "user/v2/me/info", {
+    method: "OPTIONS",
+    headers: { origin: "http://app.test", "access-control-request-method": "GET", "access-control-request-headers": "token,deviceid" },
+  });
+  expect(preflight.status).toBe(204);
+  expect(preflight.headers.get("access-control-allow-origin")).toBe("http://app.test");
+  expect(preflight.headers.get("access-control-allow-headers")).toContain("token");
   const sent = server.requests.find((r) => r.path === "/user/v2/me/info");
   expect(sent?.headers).toMatchObject({ token, deviceid: "d-1", appid: "household-register" });
 });
