@@ -25,6 +25,7 @@ import { registerSettingsPages } from "./features/backup_settings/register-pages
 import { registerAccountPages } from "./features/account/register-pages";
 import { registerBackupPages } from "./features/backup_settings/backup/register-pages";
 import { registerCsvPages } from "./features/catalogues/csv/register-pages";
+import { registerBatchPages } from "./features/asset_book/batch/register-pages";
 import { registerBarcodePages } from "./features/catalogues/barcode/register-pages";
 import { setExitHandler } from "./platform/app-exit";
 
@@ -39,6 +40,7 @@ function registerPages(): void {
   registerAccountPages();
   registerBackupPages();
   registerCsvPages();
+  registerBatchPages();
   registerBarcodePages();
 }
 

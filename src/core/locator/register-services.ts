@@ -39,6 +39,7 @@ import { registerSettingsServices } from "../../features/backup_settings/registe
 import { registerAccountServices } from "../../features/account/register-services";
 import { registerBackupServices } from "../../features/backup_settings/backup/register-services";
 import { registerCsvServices } from "../../features/catalogues/csv/register-services";
+import { registerBatchServices } from "../../features/asset_book/batch/register-services";
 import { registerBarcodeServices } from "../../features/catalogues/barcode/register-services";
 import type { ServiceLocator } from "./service-locator";
 
@@ -147,5 +148,6 @@ export async function registerServices(locator: ServiceLocator, platform: Platfo
   registerAccountServices(locator);
   registerBackupServices(locator);
   registerCsvServices(locator);
+  registerBatchServices(locator);
   return locator;
 }

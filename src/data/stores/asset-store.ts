@@ -42,9 +42,11 @@ export class AssetStoreBase {
     return this.thenReload(await this.service.addAssetList(assets));
   }
 
-  async replaceAll(assets: readonly Asset[]): Promise<void> {
-    await this.service.replaceAll(assets);
+  /** Writes the list as the whole stored asset list, then reloads; answers the write's result. */
+  async replaceAll(assets: readonly Asset[]): Promise<Result<void>> {
+    const result = await this.service.replaceAll(assets);
     await this.fetchAssets();
+    return result;
   }
 
   toString(): string {
