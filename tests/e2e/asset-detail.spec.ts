@@ -1,33 +1,14 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { openAgreed, readStoredValues } from "./support";
+import { openAgreed, readStoredValues, assetJson, type Json } from "./support";
 
 /** The toast with exactly this text (an earlier one may still be fading out). */
 function toast(page: Page, text: string): Locator {
   return page.getByTestId("app-toast").and(page.getByText(text, { exact: true }));
 }
 
-type Json = Record<string, unknown>;
 
-function asset(id: string, name: string, extra: Json = {}): Json {
-  return {
-    id,
-    name,
-    icon: null,
-    price: null,
-    categoryId: null,
-    purchaseDate: null,
-    warrantyDate: null,
-    inventoryInfo: { storeNum: 0, totalInboundQuantity: 0, stockUnit: "个", warningQuantity: 0 },
-    extraInfo: null,
-    isPinned: false,
-    isFavorite: false,
-    tags: [],
-    stockStatus: "normal",
-    barcode: null,
-    ...extra,
-  };
-}
+const asset = assetJson;
 
 function log(id: string, assetId: string, type: string, quantity: number, createAt: string, operator: string | null = null): Json {
   return { id, assetId, type, quantity, operator, notes: null, createAt };

@@ -1,28 +1,9 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { openAgreed, readStoredValues } from "./support";
+import { openAgreed, readStoredValues, assetJson, type Json } from "./support";
 
-type Json = Record<string, unknown>;
 
-function asset(id: string, name: string, extra: Json = {}): Json {
-  return {
-    id,
-    name,
-    icon: null,
-    price: null,
-    categoryId: null,
-    purchaseDate: null,
-    warrantyDate: null,
-    inventoryInfo: { storeNum: 0, totalInboundQuantity: 0, stockUnit: "个", warningQuantity: 0 },
-    extraInfo: null,
-    isPinned: false,
-    isFavorite: false,
-    tags: [],
-    stockStatus: "normal",
-    barcode: null,
-    ...extra,
-  };
-}
+const asset = assetJson;
 
 const CATEGORIES = [
   { id: "c-1", name: "数码", order: 0, icon: null },

@@ -1,9 +1,8 @@
 import { readFile } from "node:fs/promises";
 import type { Download, Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { openAgreed, readStoredValues } from "./support";
+import { openAgreed, readStoredValues, assetJson, type Json } from "./support";
 
-type Json = Record<string, unknown>;
 
 const HEADER = "拾藏ID,物品名称,物品分类,现有数量,理想数量,存放位置,备注,添加日期";
 const TEMPLATE = [
@@ -18,25 +17,7 @@ function toast(page: Page, text: string): Locator {
   return page.getByTestId("app-toast").and(page.getByText(text, { exact: true }));
 }
 
-function asset(id: string, name: string, extra: Json = {}): Json {
-  return {
-    id,
-    name,
-    icon: null,
-    price: null,
-    categoryId: null,
-    purchaseDate: null,
-    warrantyDate: null,
-    inventoryInfo: { storeNum: 0, totalInboundQuantity: 0, stockUnit: "个", warningQuantity: 0 },
-    extraInfo: null,
-    isPinned: false,
-    isFavorite: false,
-    tags: [],
-    stockStatus: "normal",
-    barcode: null,
-    ...extra,
-  };
-}
+const asset = assetJson;
 
 const CATALOGUES = {
   categories: JSON.stringify([{ id: "c1", name: "零食", order: 0, icon: null }]),

@@ -1,31 +1,15 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { openAgreed, readStoredValues } from "./support";
+import { openAgreed, readStoredValues, assetJson, type Json } from "./support";
 
 /** The toast with exactly this text (an earlier one may still be fading out). */
 function toast(page: Page, text: string): Locator {
   return page.getByTestId("app-toast").and(page.getByText(text, { exact: true }));
 }
 
-type Json = Record<string, unknown>;
 
 function asset(id: string, name: string, storeNum: number, total: number, unit = "个"): Json {
-  return {
-    id,
-    name,
-    icon: null,
-    price: null,
-    categoryId: null,
-    purchaseDate: null,
-    warrantyDate: null,
-    inventoryInfo: { storeNum, totalInboundQuantity: total, stockUnit: unit, warningQuantity: 0 },
-    extraInfo: null,
-    isPinned: false,
-    isFavorite: false,
-    tags: [],
-    stockStatus: "normal",
-    barcode: null,
-  };
+  return assetJson(id, name, { inventoryInfo: { storeNum, totalInboundQuantity: total, stockUnit: unit, warningQuantity: 0 } });
 }
 
 function log(id: string, assetId: string, type: string, quantity: number, createAt: string, notes: string | null = null): Json {

@@ -60,3 +60,26 @@ export async function openAgreed(page: Page, path = "/", values: Record<string, 
   await storeValues(page, { app_config_agree_privacy: true, ...values });
   await page.goto(path);
 }
+
+export type Json = Record<string, unknown>;
+
+/** The stored JSON of an asset: no price, dates, category or stock unless `extra` sets them. */
+export function assetJson(id: string, name: string, extra: Json = {}): Json {
+  return {
+    id,
+    name,
+    icon: null,
+    price: null,
+    categoryId: null,
+    purchaseDate: null,
+    warrantyDate: null,
+    inventoryInfo: { storeNum: 0, totalInboundQuantity: 0, stockUnit: "个", warningQuantity: 0 },
+    extraInfo: null,
+    isPinned: false,
+    isFavorite: false,
+    tags: [],
+    stockStatus: "normal",
+    barcode: null,
+    ...extra,
+  };
+}
