@@ -12,7 +12,7 @@ import { showToast } from "../../../core/views/toast";
 import { PageTopBar } from "../../../core/views/top-bars";
 import { BindEmailEvent } from "../../../data/models/events";
 import { useLocalizedTexts } from "../../../l10n";
-import { useEventReaction } from "../views/use-event-reaction";
+import { useViewModelEvents } from "../../../core/lifecycle/use-view-model";
 import { VerifyCodeField } from "../views/verify-code-field";
 import { _BindEmailState } from "./bind-email-state";
 
@@ -27,7 +27,7 @@ export const BindEmailPage = observer(function BindEmailPage() {
   const { colorScheme, textStyles } = useThemeData();
   const state = useViewModel(() => new _BindEmailState(serviceLocator.get("AccountRepository"), route.query.get("type")));
 
-  useEventReaction(state, (event) => {
+  useViewModelEvents(state, (event) => {
     if (event === null) return;
     void serviceLocator.get("UserStoreBase").syncFetchUserInfo();
     void showToast(event === BindEmailEvent.bindEmailSuccess ? "绑定邮箱成功" : "解绑邮箱成功");

@@ -12,7 +12,7 @@ import { PageFrame } from "../../../core/views/page-frame";
 import { PageTopBar } from "../../../core/views/top-bars";
 import { EditPasswordEvent } from "../../../data/models/events";
 import { useLocalizedTexts } from "../../../l10n";
-import { useEventReaction } from "../views/use-event-reaction";
+import { useViewModelEvents } from "../../../core/lifecycle/use-view-model";
 
 /** Sets a new password; afterwards the phone forgets the login and the login page takes this page's place. */
 export const EditPasswordPage = observer(function EditPasswordPage() {
@@ -21,7 +21,7 @@ export const EditPasswordPage = observer(function EditPasswordPage() {
   const { textStyles } = useThemeData();
   const vm = useViewModel(() => serviceLocator.get("_EditPasswordVM"));
 
-  useEventReaction(vm, (event) => {
+  useViewModelEvents(vm, (event) => {
     if (event !== EditPasswordEvent.editSuccess) return;
     void (async () => {
       // whatever the answer, the user name is copied and the login page opens

@@ -17,7 +17,7 @@ import { LoginEvent } from "../../../data/models/events";
 import { currentTexts, useLocalizedTexts } from "../../../l10n";
 import { useViewModel } from "../../../core/lifecycle/use-view-model";
 import { AgreementRow } from "../views/agreement-row";
-import { useEventReaction } from "../views/use-event-reaction";
+import { useViewModelEvents } from "../../../core/lifecycle/use-view-model";
 import { VerifyCodeField } from "../views/verify-code-field";
 import { _LoginState } from "./login-state";
 
@@ -34,7 +34,7 @@ export const LoginPage = observer(function LoginPage() {
   const { colorScheme, textStyles } = useThemeData();
   const state = useViewModel(makeLoginState);
 
-  useEventReaction(state, (event) => {
+  useViewModelEvents(state, (event) => {
     if (event === LoginEvent.notAgree) {
       void showConfirmDialog(currentTexts().loginConfirm).then((answer) => {
         if (answer !== true) return;

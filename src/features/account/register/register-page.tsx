@@ -16,7 +16,7 @@ import { MainTab } from "../../../data/models/enums";
 import { RegisterEvent } from "../../../data/models/events";
 import { currentTexts, useLocalizedTexts } from "../../../l10n";
 import { AgreementRow } from "../views/agreement-row";
-import { useEventReaction } from "../views/use-event-reaction";
+import { useViewModelEvents } from "../../../core/lifecycle/use-view-model";
 import { _RegisterState } from "./register-state";
 
 /** Creates an account with a user name and a password and signs the new user in. */
@@ -26,7 +26,7 @@ export const RegisterPage = observer(function RegisterPage() {
   const { colorScheme, textStyles } = useThemeData();
   const state = useViewModel(() => new _RegisterState(serviceLocator.get("AccountRepository")));
 
-  useEventReaction(state, (event) => {
+  useViewModelEvents(state, (event) => {
     if (event === RegisterEvent.notAgree) {
       void showConfirmDialog(currentTexts().registerConfirm).then((answer) => {
         if (answer !== true) return;
