@@ -1,3 +1,5 @@
+import { chooseFileThrough } from "./file-chooser";
+
 /** Where a picture comes from: the photo gallery, or a new photo from the (rear) camera. */
 export type ImageSource = "gallery" | "camera";
 
@@ -41,46 +43,13 @@ export class BrowserImagePicker implements ImagePicker {
       return Promise.reject(error);
     }
     const doc = this.doc;
-    const win = doc.defaultView;
     const input = doc.createElement("input");
-    input.type = "file";
     input.accept = "image/*";
     if (source === "camera") input.setAttribute("capture", "environment");
-    input.style.display = "none";
     input.setAttribute("data-testid", "image-picker-input");
     input.setAttribute("data-source", source);
 
-    return new Promise<File | undefined>((resolve) => {
-      let settled = false;
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      let chooserTookFocus = false;
-
-      const onBlur = () => {
-        chooserTookFocus = true;
-      };
-      const onFocus = () => {
-        if (!chooserTookFocus) return;
-        if (timer !== undefined) clearTimeout(timer);
-        // the "change" event may follow the focus by a moment on slow devices
-        timer = setTimeout(() => finish(input.files?.[0]), this.focusFallbackMs);
-      };
-      const finish = (file: File | undefined) => {
-        if (settled) return;
-        settled = true;
-        if (timer !== undefined) clearTimeout(timer);
-        win?.removeEventListener("blur", onBlur);
-        win?.removeEventListener("focus", onFocus);
-        input.remove();
-        resolve(file);
-      };
-
-      input.addEventListener("change", () => finish(input.files?.[0]));
-      input.addEventListener("cancel", () => finish(undefined));
-      win?.addEventListener("blur", onBlur);
-      win?.addEventListener("focus", onFocus);
-      doc.body.appendChild(input);
-      input.click();
-    });
+    return chooseFileThrough(input, doc, this.focusFallbackMs);
   }
 }
 

@@ -1,3 +1,5 @@
+import { chooseFileThrough } from "../../../platform/file-chooser";
+
 /** Picks one CSV file; undefined when the user picks none. */
 export interface CsvFilePicker {
   pickCsvFile(): Promise<File | undefined>;
@@ -31,41 +33,10 @@ export class BrowserCsvFilePicker implements CsvFilePicker {
   ) {}
 
   pickCsvFile(): Promise<File | undefined> {
-    const doc = this.doc;
-    const win = doc.defaultView;
-    const input = doc.createElement("input");
-    input.type = "file";
+    const input = this.doc.createElement("input");
     input.accept = CSV_ACCEPT;
-    input.style.display = "none";
     input.setAttribute("data-testid", "csv-file-input");
-    return new Promise<File | undefined>((resolve) => {
-      let settled = false;
-      let chooserTookFocus = false;
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const onBlur = () => {
-        chooserTookFocus = true;
-      };
-      const onFocus = () => {
-        if (!chooserTookFocus) return;
-        if (timer !== undefined) clearTimeout(timer);
-        timer = setTimeout(() => finish(input.files?.[0]), this.focusFallbackMs);
-      };
-      const finish = (file: File | undefined) => {
-        if (settled) return;
-        settled = true;
-        if (timer !== undefined) clearTimeout(timer);
-        win?.removeEventListener("blur", onBlur);
-        win?.removeEventListener("focus", onFocus);
-        input.remove();
-        resolve(file);
-      };
-      input.addEventListener("change", () => finish(input.files?.[0]));
-      input.addEventListener("cancel", () => finish(undefined));
-      win?.addEventListener("blur", onBlur);
-      win?.addEventListener("focus", onFocus);
-      doc.body.appendChild(input);
-      input.click();
-    });
+    return chooseFileThrough(input, this.doc, this.focusFallbackMs);
   }
 }
 
