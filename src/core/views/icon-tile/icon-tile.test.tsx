@@ -48,8 +48,12 @@ afterEach(async () => {
     const mask = sheet.closest(".adm-popup")?.querySelector<HTMLElement>(".adm-mask");
     if (mask) fireEvent.click(mask);
   }
-  await waitFor(() => expect(screen.queryAllByTestId("icon-picker-sheet")).toHaveLength(0));
-  setCurrentFileStore(previousFiles);
+  try {
+    // the sheet's closing animation can take a while on a busy machine
+    await waitFor(() => expect(screen.queryAllByTestId("icon-picker-sheet")).toHaveLength(0), { timeout: 5000 });
+  } finally {
+    setCurrentFileStore(previousFiles);
+  }
 });
 
 /** An owner like the asset form: keeps the icon and passes it back to the tile. */
