@@ -17,6 +17,7 @@ import { installOverlayRenderer, showToast } from "./core/views";
 import { KeyboardDismissArea } from "./core/views/keyboard-dismiss-area";
 import { errorText } from "./data/result";
 import { registerAboutUsPage } from "./features/backup_settings/about/about-us-page";
+import { registerCustomThemePage } from "./features/backup_settings/custom_theme";
 import { registerHomePages } from "./features/asset_book/home/register-pages";
 import { registerDetailPages } from "./features/asset_book/detail/register-pages";
 import { registerFormPages } from "./features/asset_book/form/register-pages";
@@ -32,6 +33,7 @@ import { setExitHandler } from "./platform/app-exit";
 function registerPages(): void {
   registerFramePages();
   registerAboutUsPage();
+  registerCustomThemePage();
   registerHomePages();
   registerDetailPages();
   registerFormPages();
