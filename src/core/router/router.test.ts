@@ -243,6 +243,27 @@ describe("start, deep links and redirects", () => {
     after.dispose();
   });
 
+  it("pops a page reopened by a reload back to the page below it in the history, without asking its back handlers", async () => {
+    const before = openTestRouter("/a");
+    void before.push("/b?id=2");
+    await urlBecomes("/b?id=2");
+    before.dispose();
+
+    const after = new Router(testRoutes().routes);
+    after.start();
+    const top = after.top;
+    if (top === undefined) throw new Error("no page");
+    const asked = vi.fn(() => true);
+    after.addBackHandler(top.key, asked);
+    const heard = new Promise<void>((resolve) => window.addEventListener("popstate", () => resolve(), { once: true }));
+    expect(after.pop()).toBe(true);
+    await heard;
+    expect(paths(after)).toEqual(["/a"]);
+    expect(asked).not.toHaveBeenCalled();
+    expect(after.pop()).toBe(false);
+    after.dispose();
+  });
+
   it("drops a one-time parameter from the address, so going back does not act on it again", async () => {
     const router = openTestRouter("/a?route-url=%2Fb");
     router.setTopAddress("/a");

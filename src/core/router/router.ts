@@ -118,6 +118,8 @@ export class Router implements RouteNavigator {
   private traversal: ReturnType<typeof setTimeout> | undefined;
   /** The history rests on the sentinel below the first page (the user backed out of it). */
   private detached = false;
+  /** The router itself went back below a reopened page (no back handler is asked). */
+  private poppingToHistory = false;
   private started = false;
   private keyCount = 0;
   private readonly keyPrefix = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
@@ -281,10 +283,19 @@ export class Router implements RouteNavigator {
     this.enqueue({ kind: "replace", state: stateOf(top), url: location });
   }
 
-  /** Pops the top page, handing `result` to its pusher; false when it is the only page. */
+  /**
+   * Pops the top page, handing `result` to its pusher; false when it is the only page. A page
+   * reopened by a reload is alone on the stack while the pages below it are still in the history:
+   * popping it goes back to the page below, which opens again from its address.
+   */
   pop(result?: unknown): boolean {
-    this.prepare();
-    if (this.stack.length <= 1) return false;
+    const top = this.prepare();
+    if (this.stack.length <= 1) {
+      if (this.host === undefined || top.historyIndex <= 0 || this.traversal !== undefined) return false;
+      this.poppingToHistory = true;
+      this.host.history.back();
+      return true;
+    }
     const index = this.stack.length - 1;
     const entry = this.stack[index];
     this.stack = this.stack.slice(0, index);
@@ -469,6 +480,8 @@ export class Router implements RouteNavigator {
       this.endTraversal();
       return;
     }
+    const asked = this.poppingToHistory;
+    this.poppingToHistory = false;
     const top = this.top;
     if (top === undefined) return;
     const state = readState(event.state);
@@ -489,7 +502,7 @@ export class Router implements RouteNavigator {
       this.backToSentinel();
       return;
     }
-    if (top.historyIndex - state.index === 1 && this.interceptBack()) {
+    if (!asked && top.historyIndex - state.index === 1 && this.interceptBack()) {
       // handled by the page: the history goes back to showing it
       this.write("push", stateOf(top), urlOf(top));
       return;
