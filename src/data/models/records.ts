@@ -530,7 +530,7 @@ export interface BarcodeDetailProps {
   readonly price?: string;
   readonly brand?: string;
   readonly supplier?: string;
-  /** Size or specification. */
+  /** Size, model or variant. */
   readonly standard?: string;
 }
 
