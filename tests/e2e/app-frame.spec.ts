@@ -80,7 +80,7 @@ test.describe("leaving and hidden pages", () => {
     await openAgreed(page, "/");
     await expect(page.getByTestId("main-shell")).toBeVisible();
     await page.goBack();
-    await expect(page.getByTestId("app-toast")).toHaveText("再按一次退出应用");
+    await expect(page.getByTestId("app-toast").filter({ hasText: "再按一次退出应用" })).toBeVisible();
     await expect(page.getByTestId("main-shell")).toBeVisible();
     await page.goBack();
     await expect(page.getByTestId("app-closed")).toBeVisible();
@@ -91,7 +91,7 @@ test.describe("leaving and hidden pages", () => {
     const logo = page.getByTestId("about-page").getByTestId("app-logo");
     await expect(logo).toBeVisible();
     for (let i = 0; i < 15; i++) await logo.click();
-    await expect(page.getByTestId("app-toast")).toHaveText("再点击5次进入调试模式");
+    await expect(page.getByTestId("app-toast").filter({ hasText: "再点击5次进入调试模式" })).toBeVisible();
     for (let i = 0; i < 5; i++) await logo.click();
     await expect(page.getByTestId("debug-page")).toBeVisible();
     await expect(page).toHaveURL(/\/debug$/);

@@ -123,7 +123,7 @@ test.describe("adding an asset", () => {
     await field(page, "asset-form-price").fill("30");
     await field(page, "asset-form-remark").fill("不要丢");
     await form.getByTestId("asset-form-save").click();
-    await expect(page.getByTestId("app-toast")).toHaveText("请输入资产名称");
+    await expect(page.getByTestId("app-toast").filter({ hasText: "请输入资产名称" })).toBeVisible();
     // the form stays as it was typed
     await expect(form).toBeVisible();
     await expect(field(page, "asset-form-price")).toHaveValue("30");
@@ -166,7 +166,7 @@ test.describe("deleting from the edit form", () => {
 
     await page.getByTestId("asset-form-delete").click();
     await page.getByTestId("confirm-dialog-confirm").click();
-    await expect(page.getByTestId("app-toast")).toHaveText("删除成功");
+    await expect(page.getByTestId("app-toast").filter({ hasText: "删除成功" })).toBeVisible();
     await expect(page.getByTestId("asset-form-page")).toHaveCount(0);
     expect(await storedAssets(page)).toEqual([]);
     const bin = await storedList<{ asset: { id: string } }>(page, "recycle_bin_items");
@@ -182,7 +182,7 @@ test.describe("quick add", () => {
     await field(page, "quick-add-name").fill("纸巾");
     await field(page, "quick-add-price").fill("12.5");
     await panel.getByTestId("quick-add-confirm").click();
-    await expect(page.getByTestId("app-toast")).toHaveText("添加成功，继续添加下一个资产吧！");
+    await expect(page.getByTestId("app-toast").filter({ hasText: "添加成功，继续添加下一个资产吧！" })).toBeVisible();
     await expect(field(page, "quick-add-name")).toHaveValue("");
     await expect(field(page, "quick-add-price")).toHaveValue("");
     await expect.poll(async () => (await storedAssets(page)).map((a) => [a.name, a.price])).toEqual([

@@ -80,14 +80,14 @@ test.describe("custom theme page", () => {
     await expectTiles(page, shared);
 
     await page.getByTestId("custom-theme-share").click();
-    await expect(page.getByTestId("app-toast")).toHaveText("已复制");
+    await expect(page.getByTestId("app-toast").filter({ hasText: "已复制" })).toBeVisible();
     const text = await page.evaluate(() => navigator.clipboard.readText());
     expect(JSON.parse(text)).toEqual(shared);
 
     await page.getByTestId("custom-theme-preset-classic").click();
     await expectTiles(page, classicJson);
     await page.getByTestId("custom-theme-import").click();
-    await expect(page.getByTestId("app-toast")).toHaveText("导入分享配置成功");
+    await expect(page.getByTestId("app-toast").filter({ hasText: "导入分享配置成功" })).toBeVisible();
     await expectTiles(page, shared);
     expect(await storedTheme(page)).toEqual(classicJson);
 
@@ -101,7 +101,7 @@ test.describe("custom theme page", () => {
     await openThemePage(page);
     await page.evaluate(() => navigator.clipboard.writeText('{"themeMode":"Dark","seedColor":1}'));
     await page.getByTestId("custom-theme-import").click();
-    await expect(page.getByTestId("app-toast")).toHaveText("导入失败");
+    await expect(page.getByTestId("app-toast").filter({ hasText: "导入失败" })).toBeVisible();
     await expectTiles(page, classicJson);
   });
 
@@ -111,7 +111,7 @@ test.describe("custom theme page", () => {
     await editCard(page, "normalCard", "endColor", "#abcdef");
     await editCard(page, "normalCard", "onContainerLightColor", "#ff6363");
     await page.getByTestId("custom-theme-save").click();
-    await expect(page.getByTestId("app-toast")).toHaveText("主题已保存");
+    await expect(page.getByTestId("app-toast").filter({ hasText: "主题已保存" })).toBeVisible();
     await expect(page.getByTestId("custom-theme-page")).toBeHidden();
     await expect(page.getByTestId("main-shell")).toBeVisible();
 

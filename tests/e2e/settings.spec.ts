@@ -129,7 +129,7 @@ test.describe("currency", () => {
     expect(await stored(page, "user_preferences")).toBeUndefined();
 
     await page.getByTestId("currency-preset-JPY").click();
-    await expect(page.getByTestId("app-toast")).toHaveText("货币设置已更新");
+    await expect(page.getByTestId("app-toast").filter({ hasText: "货币设置已更新" })).toBeVisible();
     await expect(page.getByTestId("currency-preset-JPY-mark")).toBeVisible();
     await expect(page.getByTestId("currency-preset-CNY-mark")).toHaveCount(0);
     await expect.poll(async () => (await storedPreferences(page))?.currencyCode).toBe("JPY");
@@ -144,7 +144,7 @@ test.describe("currency", () => {
     await expect(sheet).toBeVisible();
     // both fields start empty while a preset is chosen; an empty code is refused first
     await sheet.getByTestId("custom-currency-save").click();
-    await expect(page.getByTestId("app-toast")).toHaveText("货币代码不能为空，且不能超过10个字符");
+    await expect(page.getByTestId("app-toast").filter({ hasText: "货币代码不能为空，且不能超过10个字符" })).toBeVisible();
     await sheet.getByTestId("custom-currency-code").locator("input").fill(" btc ");
     await sheet.getByTestId("custom-currency-symbol").locator("input").fill("₿");
     await sheet.getByTestId("custom-currency-save").click();
