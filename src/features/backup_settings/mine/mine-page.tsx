@@ -161,9 +161,9 @@ export const MinePage = observer(function MinePage({ contact = operatorContact }
   ];
   const catalogueTiles: Tile[] = [
     { label: "分类管理", icon: SettingIcons.category, testId: "mine-tile-category", onTap: push("/category/manage") },
-    { label: "标签管理", icon: SettingIcons.place, testId: "mine-tile-tag", onTap: push("/tag/manage") },
+    { label: "标签管理", icon: SettingIcons.tag, testId: "mine-tile-tag", onTap: push("/tag/manage") },
     { label: "位置管理", icon: SettingIcons.place, testId: "mine-tile-location", onTap: push("/storage_location/manage") },
-    { label: "库存单位", icon: SettingIcons.place, testId: "mine-tile-unit", onTap: push("/asset/unit-manage") },
+    { label: "库存单位", icon: SettingIcons.unit, testId: "mine-tile-unit", onTap: push("/asset/unit-manage") },
   ];
   const tiles = (list: Tile[]) =>
     list.map((tile) => (

@@ -19,6 +19,8 @@ export const SettingIcons = {
   csv: 0xf1be,
   category: 0xe574,
   place: 0xe55f,
+  tag: 0xe892,
+  unit: 0xe41c,
   help: 0xe8fd,
 } as const;
 
