@@ -5,6 +5,7 @@
  * `IconRef`, `BuyChannel` and `StorageLocation` are shared by reference: each is equal only to itself,
  * and records holding them compare them by identity.
  */
+import { IdentityRecord } from "./identity-record";
 import { IconType, decodeIconType } from "./enums";
 import {
   boolOr,
@@ -16,7 +17,7 @@ import {
   requiredWhole,
   wholeOr,
 } from "./json-fields";
-import { hashAll, hashOf, nextIdentityHash, objectMarker, recordText } from "./record-support";
+import { hashAll, hashOf, objectMarker, recordText } from "./record-support";
 
 // ---- IconRef -----------------------------------------------------------------------------------
 
@@ -34,13 +35,13 @@ export interface IconRefProps {
   readonly type?: IconType;
 }
 
-export class IconRef {
-  readonly #hash = nextIdentityHash();
+export class IconRef extends IdentityRecord<IconRefJson> {
   readonly value: string | undefined;
   readonly key: string | undefined;
   readonly type: IconType;
 
   constructor(props: IconRefProps = {}) {
+    super();
     this.value = props.value;
     this.key = props.key;
     this.type = props.type ?? IconType.system;
@@ -57,18 +58,6 @@ export class IconRef {
 
   toJson(): IconRefJson {
     return { value: this.value ?? null, key: this.key ?? null, type: this.type };
-  }
-
-  toJSON(): IconRefJson {
-    return this.toJson();
-  }
-
-  equals(other: unknown): boolean {
-    return this === other;
-  }
-
-  hashCode(): number {
-    return this.#hash;
   }
 
   toString(): string {
@@ -160,14 +149,14 @@ function readOrderedRecord(json: unknown, record: string): OrderedRecordJson {
 }
 
 /** A purchase channel. */
-export class BuyChannel {
-  readonly #hash = nextIdentityHash();
-
+export class BuyChannel extends IdentityRecord<OrderedRecordJson> {
   constructor(
     readonly id: string,
     readonly name: string,
     readonly order: number,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromJson(json: unknown): BuyChannel {
     const r = readOrderedRecord(json, "BuyChannel");
@@ -178,32 +167,20 @@ export class BuyChannel {
     return orderedRecordToJson(this);
   }
 
-  toJSON(): OrderedRecordJson {
-    return this.toJson();
-  }
-
-  equals(other: unknown): boolean {
-    return this === other;
-  }
-
-  hashCode(): number {
-    return this.#hash;
-  }
-
   toString(): string {
     return objectMarker("BuyChannel");
   }
 }
 
 /** A storage location. */
-export class StorageLocation {
-  readonly #hash = nextIdentityHash();
-
+export class StorageLocation extends IdentityRecord<OrderedRecordJson> {
   constructor(
     readonly id: string,
     readonly name: string,
     readonly order: number,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromJson(json: unknown): StorageLocation {
     const r = readOrderedRecord(json, "StorageLocation");
@@ -212,18 +189,6 @@ export class StorageLocation {
 
   toJson(): OrderedRecordJson {
     return orderedRecordToJson(this);
-  }
-
-  toJSON(): OrderedRecordJson {
-    return this.toJson();
-  }
-
-  equals(other: unknown): boolean {
-    return this === other;
-  }
-
-  hashCode(): number {
-    return this.#hash;
   }
 
   toString(): string {
@@ -334,14 +299,14 @@ export interface InventoryUnitCategoryJson {
 }
 
 /** A group of stock units with its heading; equal only to itself. */
-export class InventoryUnitCategory {
-  readonly #hash = nextIdentityHash();
-
+export class InventoryUnitCategory extends IdentityRecord<InventoryUnitCategoryJson> {
   constructor(
     readonly category: string,
     readonly units: readonly InventoryUnit[],
     readonly isCustom: boolean = false,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromJson(json: unknown): InventoryUnitCategory {
     const o = readObject(json, "InventoryUnitCategory");
@@ -354,18 +319,6 @@ export class InventoryUnitCategory {
 
   toJson(): InventoryUnitCategoryJson {
     return { category: this.category, units: this.units.map((u) => u.toJson()), isCustom: this.isCustom };
-  }
-
-  toJSON(): InventoryUnitCategoryJson {
-    return this.toJson();
-  }
-
-  equals(other: unknown): boolean {
-    return this === other;
-  }
-
-  hashCode(): number {
-    return this.#hash;
   }
 
   toString(): string {

@@ -2,6 +2,7 @@
  * The other shared records: the home filter, backups, the recycle bin, usage logs, barcode products,
  * CSV import rows, custom currencies, file transfers, FAQ entries and linked accounts.
  */
+import { IdentityRecord } from "./identity-record";
 import { generateId } from "../../core/id";
 import { Asset, type AssetJson } from "./asset";
 import {
@@ -38,7 +39,7 @@ import {
   requiredWhole,
   textOr,
 } from "./json-fields";
-import { hashAll, hashOf, nextIdentityHash, objectMarker, recordText, sameMoment } from "./record-support";
+import { hashAll, hashOf, objectMarker, recordText, sameMoment } from "./record-support";
 
 // ---- AssetFilter -------------------------------------------------------------------------------
 
@@ -146,9 +147,7 @@ export interface BackupBundleJson {
 }
 
 /** The record lists of one backup or of the initial data; equal only to itself. */
-export class BackupBundle {
-  readonly #hash = nextIdentityHash();
-
+export class BackupBundle extends IdentityRecord<BackupBundleJson> {
   constructor(
     readonly assets: readonly Asset[],
     readonly categories: readonly CategoryEntity[],
@@ -156,7 +155,9 @@ export class BackupBundle {
     readonly buyChannels?: readonly BuyChannel[],
     /** Absent (undefined) is kept apart from an empty list. */
     readonly storageLocations?: readonly StorageLocation[],
-  ) {}
+  ) {
+    super();
+  }
 
   static fromJson(json: unknown): BackupBundle {
     const o = readObject(json, "BackupBundle");
@@ -177,18 +178,6 @@ export class BackupBundle {
     };
   }
 
-  toJSON(): BackupBundleJson {
-    return this.toJson();
-  }
-
-  equals(other: unknown): boolean {
-    return this === other;
-  }
-
-  hashCode(): number {
-    return this.#hash;
-  }
-
   toString(): string {
     return objectMarker("BackupBundle");
   }
@@ -201,15 +190,15 @@ export interface SyncDataWrapperJson {
 }
 
 /** A backup file: the bundle with the writer's time stamp and format version. */
-export class SyncDataWrapper {
-  readonly #hash = nextIdentityHash();
-
+export class SyncDataWrapper extends IdentityRecord<SyncDataWrapperJson> {
   constructor(
     /** Never interpreted on reading; its form depends on the writer. */
     readonly timestamp: string,
     readonly version: string,
     readonly syncData: BackupBundle,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromJson(json: unknown): SyncDataWrapper {
     const o = readObject(json, "SyncDataWrapper");
@@ -221,18 +210,6 @@ export class SyncDataWrapper {
 
   toJson(): SyncDataWrapperJson {
     return { timestamp: this.timestamp, version: this.version, syncData: this.syncData.toJson() };
-  }
-
-  toJSON(): SyncDataWrapperJson {
-    return this.toJson();
-  }
-
-  equals(other: unknown): boolean {
-    return this === other;
-  }
-
-  hashCode(): number {
-    return this.#hash;
   }
 
   toString(): string {
@@ -266,14 +243,14 @@ export interface CustomCurrencyProps {
 }
 
 /** One of the user's own currencies; equal only to itself. */
-export class CustomCurrency {
-  readonly #hash = nextIdentityHash();
+export class CustomCurrency extends IdentityRecord<CustomCurrencyJson> {
   readonly code: string;
   readonly symbol: string;
   readonly name: string | undefined;
   readonly createdAt: Date;
 
   constructor(props: CustomCurrencyProps) {
+    super();
     this.code = props.code;
     this.symbol = props.symbol;
     this.name = props.name;
@@ -297,18 +274,6 @@ export class CustomCurrency {
       name: this.name ?? null,
       createdAt: DateText.toIso(this.createdAt),
     };
-  }
-
-  toJSON(): CustomCurrencyJson {
-    return this.toJson();
-  }
-
-  equals(other: unknown): boolean {
-    return this === other;
-  }
-
-  hashCode(): number {
-    return this.#hash;
   }
 
   toString(): string {
@@ -863,8 +828,7 @@ export interface FileTransferInfoProps {
 }
 
 /** One file of a WebDAV backup transfer; equal only to itself. */
-export class FileTransferInfo {
-  readonly #hash = nextIdentityHash();
+export class FileTransferInfo extends IdentityRecord<FileTransferInfoJson> {
   readonly filename: string;
   readonly remotePath: string;
   readonly localPath: string;
@@ -872,6 +836,7 @@ export class FileTransferInfo {
   readonly entityType: string;
 
   constructor(props: FileTransferInfoProps) {
+    super();
     this.filename = props.filename;
     this.remotePath = props.remotePath;
     this.localPath = props.localPath;
@@ -899,18 +864,6 @@ export class FileTransferInfo {
       entityId: this.entityId,
       entityType: this.entityType,
     };
-  }
-
-  toJSON(): FileTransferInfoJson {
-    return this.toJson();
-  }
-
-  equals(other: unknown): boolean {
-    return this === other;
-  }
-
-  hashCode(): number {
-    return this.#hash;
   }
 
   /** The remote path is left out. */
@@ -1032,14 +985,14 @@ export interface ThirdAccountProps {
 }
 
 /** An account of another service linked to the user's account; equal only to itself. */
-export class ThirdAccount {
-  readonly #hash = nextIdentityHash();
+export class ThirdAccount extends IdentityRecord<ThirdAccountJson> {
   readonly provider: OAuthProvider | undefined;
   readonly openId: string | undefined;
   readonly nickname: string | undefined;
   readonly avatarUrl: string | undefined;
 
   constructor(props: ThirdAccountProps = {}) {
+    super();
     this.provider = props.provider;
     this.openId = props.openId;
     this.nickname = props.nickname;
@@ -1063,18 +1016,6 @@ export class ThirdAccount {
       nickname: this.nickname ?? null,
       avatarUrl: this.avatarUrl ?? null,
     };
-  }
-
-  toJSON(): ThirdAccountJson {
-    return this.toJson();
-  }
-
-  equals(other: unknown): boolean {
-    return this === other;
-  }
-
-  hashCode(): number {
-    return this.#hash;
   }
 
   toString(): string {
