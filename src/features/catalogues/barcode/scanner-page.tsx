@@ -19,8 +19,8 @@ export const PICK_FAILED_PREFIX = "选择图片失败: ";
 export const DECODE_FAILED_PREFIX = "识别图片失败: ";
 const NOTICE_MS = 2500;
 
-const TORCH_ICON = 0xe293;
-const ERROR_ICON = 0xe238;
+const TORCH_ICON = 0xe3e7; // flash_on
+const ERROR_ICON = 0xe001; // error_outline
 const BACK_ICON = 0xe5e0; // arrow_back_ios
 
 /** The veil over the preview, painted on a canvas that follows the page's size. */

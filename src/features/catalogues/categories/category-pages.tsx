@@ -5,19 +5,15 @@ import { useRoute, useRouter } from "../../../core/router/hooks";
 import type { RoutePageProps } from "../../../core/router/route-definition";
 import { buildRouteLocation } from "../../../core/router/route-location";
 import type { EditCategoryRoute } from "../../../core/router/routes";
-import { showConfirmDialog } from "../../../core/views/confirm-dialog";
 import { PageFrame } from "../../../core/views/page-frame";
 import { showToast } from "../../../core/views/toast";
 import { PageTopBar } from "../../../core/views/top-bars";
 import { EditCategoryEvent } from "../../../data/models";
 import { useLocalizedTexts } from "../../../l10n";
 import { IconImage } from "../images/icon-image";
-import { CatalogueCard, TopBarFilledButton } from "../dialogs/catalogue-card";
-import { CatalogueRow, MENU_ICON } from "../dialogs/catalogue-row";
-import { EmptyCatalogueView } from "../dialogs/empty-views";
-import { InfoTipBox } from "../dialogs/info-tip-box";
+import { TopBarFilledButton } from "../dialogs/catalogue-card";
+import { OrderedCatalogueList } from "../dialogs/ordered-catalogue-list";
 import { NameInputRow } from "../dialogs/name-form";
-import { ReorderableList } from "../dialogs/reorderable-list";
 import { _CategoryManageState } from "./category-manage-state";
 import type { _EditCategoryState } from "./edit-category-state";
 
@@ -29,34 +25,18 @@ function logFailure(task: Promise<void>): void {
 
 const CategoryList = observer(function CategoryList({ state, onAdd }: { state: _CategoryManageState; onAdd: () => void }) {
   const router = useRouter();
-  const categories = state.categories;
-  if (categories.length === 0) return <EmptyCatalogueView text="还没添加分类数据，去添加吧。" actionLabel="去添加" onAction={onAdd} />;
   return (
-    <>
-      <InfoTipBox text="长按可拖拽排序" />
-      <CatalogueCard rowCount={categories.length}>
-        <ReorderableList
-          data-testid="category-list"
-          items={categories.slice()}
-          keyOf={(category) => category.id}
-          onTap={(category) => void router.push(buildRouteLocation(CATEGORY_EDIT_PATH, { id: category.id }))}
-          onReorder={(oldIndex, newIndex) => logFailure(state.reorderCategories(oldIndex, newIndex))}
-          renderRow={(category) => (
-            <CatalogueRow
-              name={category.name}
-              deleteAt="end"
-              trailingIcon={MENU_ICON}
-              leading={category.icon === undefined ? undefined : <IconImage icon={category.icon} size={28} />}
-              onDelete={() => {
-                void showConfirmDialog("确定删除分类？", { title: "删除分类" }).then((confirmed) => {
-                  if (confirmed === true) logFailure(state.deleteCategory(category.id));
-                });
-              }}
-            />
-          )}
-        />
-      </CatalogueCard>
-    </>
+    <OrderedCatalogueList
+      data-testid="category-list"
+      items={state.categories}
+      emptyText="还没添加分类数据，去添加吧。"
+      onAdd={onAdd}
+      onOpen={(category) => void router.push(buildRouteLocation(CATEGORY_EDIT_PATH, { id: category.id }))}
+      onReorder={(oldIndex, newIndex) => logFailure(state.reorderCategories(oldIndex, newIndex))}
+      onDelete={(category) => logFailure(state.deleteCategory(category.id))}
+      deleteConfirm={{ message: "确定删除分类？", title: "删除分类" }}
+      leadingOf={(category) => (category.icon === undefined ? undefined : <IconImage icon={category.icon} size={28} />)}
+    />
   );
 });
 

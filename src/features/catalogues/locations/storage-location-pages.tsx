@@ -6,18 +6,14 @@ import { useRoute, useRouter } from "../../../core/router/hooks";
 import type { RoutePageProps } from "../../../core/router/route-definition";
 import { buildRouteLocation } from "../../../core/router/route-location";
 import type { EditStorageLocationRoute } from "../../../core/router/routes";
-import { showConfirmDialog } from "../../../core/views/confirm-dialog";
 import { PageFrame } from "../../../core/views/page-frame";
 import { showToast } from "../../../core/views/toast";
 import { PageTopBar } from "../../../core/views/top-bars";
 import { EditStorageLocationEvent } from "../../../data/models";
 import { currentTexts, useLocalizedTexts } from "../../../l10n";
-import { CatalogueCard, TopBarFilledButton } from "../dialogs/catalogue-card";
-import { CatalogueRow, MENU_ICON } from "../dialogs/catalogue-row";
-import { EmptyCatalogueView } from "../dialogs/empty-views";
-import { InfoTipBox } from "../dialogs/info-tip-box";
+import { TopBarFilledButton } from "../dialogs/catalogue-card";
+import { OrderedCatalogueList } from "../dialogs/ordered-catalogue-list";
 import { NameInputRow } from "../dialogs/name-form";
-import { ReorderableList } from "../dialogs/reorderable-list";
 import type { _EditStorageLocationState, _StorageLocationManageState } from "./storage-location-states";
 
 export const STORAGE_LOCATION_EDIT_PATH = "/storage_location/edit";
@@ -28,33 +24,17 @@ function logFailure(task: Promise<unknown>): void {
 
 const LocationList = observer(function LocationList({ state, onAdd }: { state: _StorageLocationManageState; onAdd: () => void }) {
   const router = useRouter();
-  const locations = state.storageLocations;
-  if (locations.length === 0) return <EmptyCatalogueView text="还没添加位置数据，去添加吧。" actionLabel="去添加" onAction={onAdd} />;
   return (
-    <>
-      <InfoTipBox text="长按可拖拽排序" />
-      <CatalogueCard rowCount={locations.length}>
-        <ReorderableList
-          data-testid="location-list"
-          items={locations.slice()}
-          keyOf={(location) => location.id}
-          onTap={(location) => void router.push(buildRouteLocation(STORAGE_LOCATION_EDIT_PATH, { id: location.id }))}
-          onReorder={(oldIndex, newIndex) => logFailure(state.reorderStorageLocations(oldIndex, newIndex))}
-          renderRow={(location) => (
-            <CatalogueRow
-              name={location.name}
-              deleteAt="end"
-              trailingIcon={MENU_ICON}
-              onDelete={() => {
-                void showConfirmDialog("确认删除当前项？").then((confirmed) => {
-                  if (confirmed === true) logFailure(state.deleteStorageLocation(location.id));
-                });
-              }}
-            />
-          )}
-        />
-      </CatalogueCard>
-    </>
+    <OrderedCatalogueList
+      data-testid="location-list"
+      items={state.storageLocations}
+      emptyText="还没添加位置数据，去添加吧。"
+      onAdd={onAdd}
+      onOpen={(location) => void router.push(buildRouteLocation(STORAGE_LOCATION_EDIT_PATH, { id: location.id }))}
+      onReorder={(oldIndex, newIndex) => logFailure(state.reorderStorageLocations(oldIndex, newIndex))}
+      onDelete={(location) => logFailure(state.deleteStorageLocation(location.id))}
+      deleteConfirm={{ message: "确认删除当前项？" }}
+    />
   );
 });
 
