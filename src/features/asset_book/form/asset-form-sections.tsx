@@ -27,7 +27,7 @@ export const WARRANTY_PRESETS: readonly DatePreset[] = [
   { label: "3年", months: 36 },
 ];
 
-const SCAN_ICON = 0xe4f7; // qr_code_scanner
+const SCAN_ICON = 0xf206; // qr_code_scanner
 const TAG_SELECT_LOCATION = "/tag/select";
 const UNIT_SELECTOR_PATH = "/asset/inventory_unit_selector";
 

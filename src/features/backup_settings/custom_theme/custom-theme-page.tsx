@@ -13,9 +13,10 @@ import { CardPreviewTile } from "./card-color-editor-sheet";
 import { CustomThemePageState, themePresets, type ThemePresetName } from "./custom-theme-page-state";
 import { PageOverlays } from "./page-overlays";
 
-const SHARE_ICON = 0xe593;
-const IMPORT_ICON = 0xe338;
-const SAVE_ICON = 0xe550;
+// glyphs of the web icon font: share, import_export, save
+const SHARE_ICON = 0xe80d;
+const IMPORT_ICON = 0xe0c3;
+const SAVE_ICON = 0xe161;
 
 const presetLabels: Record<ThemePresetName, (texts: AppTexts) => string> = {
   pureWhite: (texts) => texts.settingThemePureWhite,

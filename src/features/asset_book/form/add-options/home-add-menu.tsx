@@ -20,7 +20,7 @@ export interface AddOptionItem {
 }
 
 const MANUAL: AddOptionItem = { key: "manual", picture: "assets/images/home_ic_add.png", fallbackIcon: 0xe3c9, label: "手动添加" };
-const SCAN: AddOptionItem = { key: "scan", picture: "assets/images/home_ic_scan.png", fallbackIcon: 0xe4f7, label: "扫描条码" };
+const SCAN: AddOptionItem = { key: "scan", picture: "assets/images/home_ic_scan.png", fallbackIcon: 0xf206, label: "扫描条码" };
 const IMPORT: AddOptionItem = { key: "import", picture: "assets/images/home_ic_import.png", fallbackIcon: 0xe2c6, label: "批量导入", note: "（CSV/EXCEL)" };
 const BACKGROUND = "assets/images/home_img_options.png";
 const CLOSE_PICTURE = "assets/images/home_ic_close.png";

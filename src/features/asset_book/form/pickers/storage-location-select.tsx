@@ -11,7 +11,7 @@ import { OverlayService } from "../../../../core/views/overlay-service";
 import type { StorageLocation } from "../../../../data/models";
 import { chipStyle, oneLine } from "./picker-support";
 
-const CLOSE_ICON = 0xe092;
+const BACK_ICON = 0xe5c4; // arrow_back
 const LOCATION_ICON = 0xe55f;
 const CHECK_ICON = 0xe5ca;
 export const STORAGE_LOCATION_MANAGE_LOCATION = "/storage_location/manage";
@@ -58,7 +58,7 @@ export const StorageLocationPickerSheet = observer(function StorageLocationPicke
           onClick={() => onClose()}
           style={{ border: "none", background: "transparent", padding: 4, display: "flex", cursor: "pointer", transform: "var(--app-mirror, none)" }}
         >
-          <MaterialIcon codePoint={CLOSE_ICON} size={22} color={cssColor(colorScheme.onSurface)} />
+          <MaterialIcon codePoint={BACK_ICON} size={22} color={cssColor(colorScheme.onSurface)} />
         </button>
         <span style={textStyleCss(textStyles.large)}>选择存放位置</span>
         <span style={{ flex: 1 }} />
