@@ -8,7 +8,7 @@ import { firstLocation } from "./core/app/first-location";
 import { initApp } from "./core/app/init-app";
 import { RootApp } from "./core/app/root-app";
 import { StorageFailurePage } from "./core/app/storage-failure-page";
-import { setHttpToast } from "./core/http";
+import { isLoggedIn, setHttpToast } from "./core/http";
 import { appRouter, isRouterPageState, RouterView, setLoginCheck } from "./core/router";
 import { startAfterConsent } from "./core/splash/splash-page";
 import { applyThemeToDocument, lightThemeData } from "./core/theme";
@@ -67,7 +67,7 @@ async function main(): Promise<void> {
     root.render(<AppClosedPage />);
   });
   const auth = locator.get("LocalAuthStore");
-  setLoginCheck(() => (auth.accessToken ?? "") !== "");
+  setLoginCheck(() => isLoggedIn(auth));
   void locator.get("CategoryRepository").getAll();
   void locator.get("BuyChannelRepository").getBuyChannels();
   registerPages();
