@@ -104,6 +104,7 @@ describe("AccountRepository, login side", () => {
     const { repo, auth } = await repository();
     const result = await call(repo);
     expect([result.isSuccess, result.message]).toEqual([false, MISSING_TOKEN_TEXT]);
+    expect(toasts).toEqual([MISSING_TOKEN_TEXT]);
     expect(auth.accessToken).toBeUndefined();
     expect((await repo.getUserInfo()).message).toBe("未登录");
   });

@@ -1,4 +1,5 @@
 import type { ApiService } from "../../../core/http/api-service";
+import { showHttpToast } from "../../../core/http/http-toast";
 import type { RestApi } from "../../../core/http/rest-api";
 import { safeApiCall } from "../../../core/http/safe-api-call";
 import type { LocalAuthStore } from "../../../data/auth/local-auth-store";
@@ -129,9 +130,14 @@ export class AccountRepository {
 /** The text of a login reply that succeeded without handing back a token. */
 export const MISSING_TOKEN_TEXT = "登录失败：服务器没有返回登录凭证";
 
-/** A successful login reply must carry a token; without one it is a failure. */
+/**
+ * A successful login reply must carry a token; without one it is a failure, told to the user like
+ * the server's own refusals.
+ */
 function requireToken(result: Result<TokenNetModel>): Result<TokenNetModel> {
   if (!result.isSuccess) return result;
   const token = result.data?.token;
-  return token === undefined || token === "" ? Result.error(MISSING_TOKEN_TEXT, -1) : result;
+  if (token !== undefined && token !== "") return result;
+  showHttpToast(MISSING_TOKEN_TEXT);
+  return Result.error(MISSING_TOKEN_TEXT, -1);
 }
