@@ -95,6 +95,30 @@ test("a card opens the asset's detail, a long press its further actions, the sto
   await expect(page).toHaveURL(new RegExp(`/inbound_outbound\\?asset-id=${first.id}&usage-type=stock-out$`));
 });
 
+test("a deletion from a card's further actions and a stock-out from its bar show on the grid at once", async ({ page }) => {
+  await openAgreed(page, "/");
+  await expect(cardNames(page)).toHaveCount(inUse.length);
+  const toilet = grid(page).getByRole("button", { name: "卷纸", exact: true });
+  await toilet.hover();
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+  await page.getByTestId("more-action-delete").click();
+  await page.getByTestId("confirm-dialog-confirm").click();
+  await expect(page.getByTestId("more-actions-sheet")).toHaveCount(0);
+  await expect(toilet).toHaveCount(0);
+  await expect(page.getByTestId("home-total-value")).toHaveText(String(inUse.length - 1));
+
+  const rice = grid(page).getByRole("button", { name: "大米", exact: true });
+  await expect(rice.getByTestId("asset-card-stock-bar")).toContainText("余10斤");
+  await rice.getByTestId("asset-card-stock-bar").click();
+  const sheet = page.getByTestId("inbound-outbound-page");
+  await expect(sheet.getByTestId("stock-preview")).toHaveText("10->9");
+  await sheet.getByTestId("stock-save").click();
+  await expect(sheet).toHaveCount(0);
+  await expect(rice.getByTestId("asset-card-stock-bar")).toContainText("余9斤");
+});
+
 test("the stock-warning tile lists the assets at their warning quantity", async ({ page }) => {
   await openAgreed(page, "/");
   await expect(cardNames(page)).toHaveCount(inUse.length);

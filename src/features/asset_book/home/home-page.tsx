@@ -301,10 +301,13 @@ export function HomeListPage({ onGoTop }: { onGoTop: (flag: boolean) => void }):
     void store.fetchAssets();
   }, [store]);
 
+  // A sheet opened over the page (further actions, stock out) may have changed an asset without
+  // telling anyone, so the page fetches when it is the top page again, as after a covering page.
   usePageVisibility((status) => {
-    if (status === lastVisibility.current) return;
+    const previous = lastVisibility.current;
+    if (status === previous) return;
     lastVisibility.current = status;
-    if (status === "visible") void store.fetchAssets();
+    if (status === "visible" || (status === "active" && previous === "inactive")) void store.fetchAssets();
   });
 
   useEffect(() => {
