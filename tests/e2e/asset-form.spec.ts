@@ -155,6 +155,30 @@ test.describe("editing an asset", () => {
   });
 });
 
+test.describe("the back button over the form", () => {
+  test("closes the open calendar and then the confirm dialog, and keeps the form with what was typed", async ({ page }) => {
+    await openCameraEditor(page);
+    await field(page, "asset-form-name").fill("改了名的相机");
+    await page.getByTestId("asset-form-purchase-date").click();
+    await expect(page.getByTestId("calendar-picker")).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId("calendar-picker")).toHaveCount(0);
+    await expect(page.getByTestId("asset-form-page")).toBeVisible();
+    await expect(field(page, "asset-form-name")).toHaveValue("改了名的相机");
+
+    await page.getByTestId("asset-form-delete").click();
+    await expect(page.getByTestId("confirm-dialog-confirm")).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId("confirm-dialog-confirm")).toHaveCount(0);
+    await expect(field(page, "asset-form-name")).toHaveValue("改了名的相机");
+    expect((await storedAssets(page)).map((a) => a.name)).toEqual(["旧相机"]);
+
+    // with nothing over it, back leaves the form
+    await page.goBack();
+    await expect(page.getByTestId("asset-form-page")).toHaveCount(0);
+  });
+});
+
 test.describe("deleting from the edit form", () => {
   test("asks first, then moves the asset to the recycle bin and closes", async ({ page }) => {
     await openCameraEditor(page);

@@ -22,9 +22,18 @@ export const reactRootRender: RenderType = (node, container) => {
   };
 };
 
-/** Call once at start-up, before any overlay is shown. */
-export function installOverlayRenderer(): void {
+/** Registers a handler that the back button asks first; the result takes it away again. */
+export type BackInterceptorRegistrar = (interceptor: () => boolean) => () => void;
+
+let registerBack: BackInterceptorRegistrar | undefined;
+
+/**
+ * Call once at start-up, before any overlay is shown. With `backRegistrar`, the back button
+ * closes the overlay shown last instead of popping the page beneath it.
+ */
+export function installOverlayRenderer(backRegistrar?: BackInterceptorRegistrar): void {
   unstableSetRender(reactRootRender);
+  registerBack = backRegistrar;
 }
 
 /** Renders `element` into a new container on the document body; the result removes it again. */
@@ -55,17 +64,28 @@ export interface OverlayHandle<T> {
 /** Time after which a closed overlay is removed even when its animation never reported its end. */
 const removalFallbackMs = 1000;
 
+export interface OverlayOptions {
+  /** What the back button does while the overlay is shown: close it with no value (the default), or nothing. */
+  back?: "close" | "ignore";
+}
+
 /**
  * Shows a view above the page, made by `render` from the overlay's state. The overlay opens with
  * `visible` going from false to true (so the kit's animations run), and is removed after `close`
- * once the view calls `afterClose`.
+ * once the view calls `afterClose`. While it is shown, the back button never reaches the page
+ * beneath it.
  */
-export function presentOverlay<T>(render: (control: OverlayControl<T>) => ReactElement): OverlayHandle<T> {
+export function presentOverlay<T>(render: (control: OverlayControl<T>) => ReactElement, options: OverlayOptions = {}): OverlayHandle<T> {
   let resolveResult!: (value: T | undefined) => void;
   const result = new Promise<T | undefined>((r) => (resolveResult = r));
   let closed = false;
   let removed = false;
   let hide: (() => void) | undefined;
+  const ignoreBack = options.back === "ignore";
+  const releaseBack = registerBack?.(() => {
+    if (!ignoreBack) close();
+    return true;
+  });
 
   const remove = () => {
     if (removed) return;
@@ -75,6 +95,7 @@ export function presentOverlay<T>(render: (control: OverlayControl<T>) => ReactE
   const close = (value?: T) => {
     if (closed) return;
     closed = true;
+    releaseBack?.();
     resolveResult(value);
     if (hide) hide();
     else remove();

@@ -87,7 +87,8 @@ export const OverlayService = {
   /** The loading view ("loading..." over a mask that takes the taps); one at a time. */
   showLoading(): void {
     if (loading && !loading.closed) return;
-    loading = presentOverlay<never>(({ visible, afterClose }) => <LoadingView visible={visible} afterClose={afterClose} />);
+    // the work under way ends the loading view; the back button waits for it
+    loading = presentOverlay<never>(({ visible, afterClose }) => <LoadingView visible={visible} afterClose={afterClose} />, { back: "ignore" });
   },
 
   dismissLoading(): void {

@@ -1,7 +1,6 @@
 import { SpinLoading } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from "react";
-import { appRouter } from "../../../core/router/app-router";
 import { MaterialIcon } from "../../../core/views/material-icon";
 import { presentOverlay } from "../../../core/views/overlay-render";
 import { errorText } from "../../../data/result";
@@ -265,15 +264,10 @@ export function makeCameraController(): CameraScannerController {
  * waits for it to close: with the scanned text, or with none after the back button or gesture.
  */
 export function showScannerPage(makeController: () => CameraScannerController = makeCameraController): Promise<string | undefined> {
-  const handle = presentOverlay<string>(({ visible, close, afterClose }) => (
+  // like every overlay, the back button or gesture closes the scanner instead of the page under it
+  return presentOverlay<string>(({ visible, close, afterClose }) => (
     <ScannerHost visible={visible} close={close} afterClose={afterClose} make={makeController} />
-  ));
-  // the back button or gesture closes the scanner instead of the page under it
-  const removeBack = appRouter.addBackInterceptor(() => {
-    handle.close(undefined);
-    return true;
-  });
-  return handle.result.finally(removeBack);
+  )).result;
 }
 
 function ScannerHost({
