@@ -279,6 +279,17 @@ describe("start, deep links and redirects", () => {
     expect(paths(reloaded)).toEqual(["/a"]);
     reloaded.dispose();
   });
+
+  it("keeps the dropped parameter out of the address when a back press on the first page is handled there", async () => {
+    const router = openTestRouter("/a?route-url=%2Fb");
+    router.setTopAddress("/a");
+    await urlBecomes("/a");
+    const removeHandler = router.addBackInterceptor(() => true);
+    await pressBrowserBack();
+    await urlBecomes("/a");
+    expect(paths(router)).toEqual(["/a"]);
+    removeHandler();
+  });
 });
 
 describe("page visibility", () => {

@@ -280,6 +280,8 @@ export class Router implements RouteNavigator {
   setTopAddress(location: string): void {
     const top = this.prepare();
     if (!isInternalLocationText(location)) return;
+    // the entry keeps the new address too, for every later write of the top page's history entry
+    this.stack[this.stack.length - 1] = { ...top, location: parseRouteLocation(location) };
     this.enqueue({ kind: "replace", state: stateOf(top), url: location });
   }
 
