@@ -194,6 +194,19 @@ test.describe("account", () => {
     await expect(input(page, "login-username")).toHaveValue("");
   });
 
+  test("a code typed before switching to the password and back is gone from the field and is not sent", async ({ page, operator }) => {
+    await openAgreed(page, "/login");
+    await page.getByTestId("login-mode-email").click();
+    await input(page, "login-email").fill("new@example.com");
+    await input(page, "verify-code-field").fill("123456");
+    await page.getByTestId("login-mode-normal").click();
+    await page.getByTestId("login-mode-email").click();
+    await expect(input(page, "verify-code-field")).toHaveValue("");
+    await page.getByTestId("login-submit").click();
+    await expectToast(page, "请输入有效的验证码");
+    expect(operator.requests.filter((r) => r.path === "/user/v1/emailLogin")).toHaveLength(0);
+  });
+
   test("the message list opens in-app links only for routes of the application", async ({ page, operator }) => {
     operator.state.account.messages = [
       { id: "1", title: "FAQ", content: "see the FAQ", createTime: "2024-05-01", actionType: "INNER", action: "/faq" },

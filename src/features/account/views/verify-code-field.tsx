@@ -27,6 +27,7 @@ export function VerifyCodeField({ hint, onChanged, onSend, fillColor, ...rest }:
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const sending = useRef(false);
   const mounted = useRef(true);
+  const reportOnMount = useRef(onChanged);
 
   const stopTimer = () => {
     if (timer.current !== undefined) clearInterval(timer.current);
@@ -35,6 +36,9 @@ export function VerifyCodeField({ hint, onChanged, onSend, fillColor, ...rest }:
 
   useEffect(() => {
     mounted.current = true;
+    // the field starts empty: an owner still holding the code of an earlier field hears so, and
+    // never sends a code the user cannot see
+    reportOnMount.current("");
     return () => {
       mounted.current = false;
       stopTimer();
