@@ -15,11 +15,13 @@ cleanupOutdatedCaches();
 // Every page of the application is the one index page; the router opens the page its address names.
 registerRoute(new NavigationRoute(createHandlerBoundToURL("/index.html"), { denylist: [/^\/tests\//] }));
 
-// Pictures from the network (product photos, avatars): kept on the phone once seen.
+// Pictures from the network (product photos, avatars): kept on the phone once seen. The cache is
+// the worker's own: it holds opaque answers of hosts without CORS, which the page's own picture
+// cache must never read back as pictures.
 registerRoute(
   ({ request, sameOrigin }) => request.destination === "image" && !sameOrigin,
   new CacheFirst({
-    cacheName: "network-images",
+    cacheName: "network-images-worker",
     plugins: [new ExpirationPlugin({ maxEntries: 1000, maxAgeSeconds: 60 * 60 * 24 * 90 }), new CacheableResponsePlugin({ statuses: [0, 200] })],
   }),
 );

@@ -31,7 +31,8 @@ function pictureCache(): Promise<Cache | undefined> {
 async function readCached(url: string): Promise<Blob | undefined> {
   try {
     const hit = await (await pictureCache())?.match(url);
-    return hit === undefined ? undefined : await hit.blob();
+    // an opaque answer has no readable body: it is no picture
+    return hit === undefined || hit.type === "opaque" ? undefined : await hit.blob();
   } catch {
     return undefined;
   }
