@@ -50,7 +50,7 @@ async function main(): Promise<void> {
   const container = document.getElementById("root");
   if (!container) return;
   const root = createRoot(container);
-  installOverlayRenderer((interceptor) => appRouter.addBackInterceptor(interceptor));
+  installOverlayRenderer((interceptor) => appRouter.addBackInterceptor(interceptor, { browserBackOnly: true }));
   applyThemeToDocument(lightThemeData);
   ScreenScale.followWindow();
   setHttpToast(showToast);

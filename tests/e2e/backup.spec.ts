@@ -25,16 +25,22 @@ function allowOrigin(request: IncomingMessage, response: ServerResponse): void {
   response.setHeader("access-control-allow-origin", request.headers.origin ?? "*");
   response.setHeader("access-control-allow-methods", "GET, PUT, MKCOL, PROPFIND, OPTIONS");
   response.setHeader("access-control-allow-headers", "authorization, depth, content-type");
+  // the WebDAV server writes its own list of readable headers; the challenge must stay on it
+  const setHeader = response.setHeader.bind(response);
+  response.setHeader = (name, value) =>
+    setHeader(name, name.toLowerCase() === "access-control-expose-headers" ? `${String(value)}, WWW-Authenticate` : value);
+  response.setHeader("access-control-expose-headers", "DAV");
   response.setHeader("vary", "Origin");
 }
 
-async function startWebdav(): Promise<TestWebdav> {
+/** A WebDAV server on 127.0.0.1 that asks for Basic or for Digest authentication. */
+async function startWebdav(scheme: "basic" | "digest" = "basic"): Promise<TestWebdav> {
   const users = new webdav.SimpleUserManager();
   const user = users.addUser(DAV_USER, DAV_PASSWORD, false);
   const privileges = new webdav.SimplePathPrivilegeManager();
   privileges.setRights(user, "/", ["all"]);
   const dav = new webdav.WebDAVServer({
-    httpAuthentication: new webdav.HTTPBasicAuthentication(users, "test"),
+    httpAuthentication: scheme === "basic" ? new webdav.HTTPBasicAuthentication(users, "test") : new webdav.HTTPDigestAuthentication(users, "test"),
     privilegeManager: privileges,
     requireAuthentification: true,
   });
@@ -257,6 +263,17 @@ test.describe("backup centre with the operator's server", () => {
   });
 });
 
+/** Fills the WebDAV form, opened from the backup centre, with the test server's address and user. */
+async function configureWebdav(page: Page, dav: TestWebdav, password = DAV_PASSWORD): Promise<void> {
+  await page.getByTestId("cache-center-webdav-config").click();
+  const form = page.getByTestId("webdav-config-page");
+  await expect(form).toBeVisible();
+  await form.getByTestId("webdav-server-url").locator("input").fill(dav.url);
+  await form.getByTestId("webdav-username").locator("input").fill(DAV_USER);
+  await form.getByTestId("webdav-password").locator("input").fill(password);
+  await expect(form.getByTestId("webdav-directory").locator("input")).toHaveValue("stashle");
+}
+
 test.describe("WebDAV", () => {
   let dav: TestWebdav;
 
@@ -268,15 +285,7 @@ test.describe("WebDAV", () => {
     await dav.close();
   });
 
-  async function configure(page: Page, password = DAV_PASSWORD): Promise<void> {
-    await page.getByTestId("cache-center-webdav-config").click();
-    const form = page.getByTestId("webdav-config-page");
-    await expect(form).toBeVisible();
-    await form.getByTestId("webdav-server-url").locator("input").fill(dav.url);
-    await form.getByTestId("webdav-username").locator("input").fill(DAV_USER);
-    await form.getByTestId("webdav-password").locator("input").fill(password);
-    await expect(form.getByTestId("webdav-directory").locator("input")).toHaveValue("stashle");
-  }
+  const configure = (page: Page, password = DAV_PASSWORD) => configureWebdav(page, dav, password);
 
   test("the configuration is tested and saved, with the password only in the protected store", async ({ page, operator }) => {
     await openSignedIn(page, operator, "/cache/cache_center");
@@ -358,6 +367,41 @@ test.describe("WebDAV", () => {
       ["c-mine"],
       ["ch-mine"],
     ]);
+  });
+});
+
+test.describe("WebDAV with Digest authentication", () => {
+  let dav: TestWebdav;
+
+  test.beforeEach(async () => {
+    dav = await startWebdav("digest");
+  });
+
+  test.afterEach(async () => {
+    await dav.close();
+  });
+
+  test("a wrong password is refused, the right one tested, and a copy stored and restored", async ({ page, operator }) => {
+    await openSignedIn(page, operator, "/cache/cache_center");
+    await configureWebdav(page, dav, "wrong");
+    await page.getByTestId("webdav-test").click();
+    await expectToast(page, "认证失败，请检查用户名和密码");
+    await page.getByTestId("webdav-password").locator("input").fill(DAV_PASSWORD);
+    await page.getByTestId("webdav-test").click();
+    await expectToast(page, "连接测试成功");
+    await page.getByTestId("webdav-save").click();
+    await expect(page.getByTestId("cache-center-page")).toBeVisible();
+
+    await page.getByTestId("cache-center-backup-webdav").click();
+    await confirmDialog(page);
+    await expectToast(page, "WebDAV备份成功");
+    expect(dav.requests).toContainEqual(expect.stringMatching(/^PUT \/stashle\/backup_\d+\.json$/));
+
+    await openAgreed(page, "/cache/cache_center", { assets: JSON.stringify([asset("a-new", "新的")]) });
+    await page.getByTestId("backup-version-restore").click();
+    await confirmDialog(page);
+    await expectToast(page, "覆盖数据成功，请划掉应用重新进入");
+    await expect.poll(() => storedIds(page, "assets")).toEqual(["a-mine"]);
   });
 });
 

@@ -111,7 +111,7 @@ export class Router implements RouteNavigator {
   private readonly observers = new Set<(change: NavigationChange) => void>();
   private readonly resolvers = new Map<string, Array<(value: unknown) => void>>();
   private readonly backHandlers = new Map<string, Array<() => boolean>>();
-  private readonly interceptors: Array<() => boolean> = [];
+  private readonly interceptors: Array<{ handle: () => boolean; browserBackOnly: boolean }> = [];
   private readonly ops: HistoryOp[] = [];
   private readonly host: HistoryHost | undefined;
   private readonly traversalTimeoutMs: number;
@@ -207,12 +207,15 @@ export class Router implements RouteNavigator {
 
   /**
    * Asked first on every back press (the browser's back button or `maybePop`), latest first; one
-   * that answers true has handled the press (an overlay closed, say) and nothing is popped.
+   * that answers true has handled the press (an overlay closed, say) and nothing is popped. With
+   * `browserBackOnly` it hears only the browser's back button, never the application's own
+   * `maybePop` (an overlay over the page, whose own code may close the page beneath it).
    */
-  addBackInterceptor(interceptor: () => boolean): () => void {
-    this.interceptors.push(interceptor);
+  addBackInterceptor(interceptor: () => boolean, options: { browserBackOnly?: boolean } = {}): () => void {
+    const entry = { handle: interceptor, browserBackOnly: options.browserBackOnly === true };
+    this.interceptors.push(entry);
     return () => {
-      const at = this.interceptors.lastIndexOf(interceptor);
+      const at = this.interceptors.lastIndexOf(entry);
       if (at >= 0) this.interceptors.splice(at, 1);
     };
   }
@@ -309,7 +312,7 @@ export class Router implements RouteNavigator {
 
   /** A back press from the application itself: interceptors and back handlers first, then `pop`. */
   maybePop(result?: unknown): boolean {
-    if (this.interceptBack()) return true;
+    if (this.interceptBack("app")) return true;
     return this.pop(result);
   }
 
@@ -383,8 +386,11 @@ export class Router implements RouteNavigator {
     for (const resolve of list ?? []) resolve(value);
   }
 
-  private interceptBack(): boolean {
-    for (const interceptor of [...this.interceptors].reverse()) if (interceptor()) return true;
+  private interceptBack(source: "browser" | "app"): boolean {
+    for (const interceptor of [...this.interceptors].reverse()) {
+      if (source === "app" && interceptor.browserBackOnly) continue;
+      if (interceptor.handle()) return true;
+    }
     const top = this.top;
     const handlers = top === undefined ? [] : (this.backHandlers.get(top.key) ?? []);
     for (const handler of [...handlers].reverse()) if (handler()) return true;
@@ -504,7 +510,7 @@ export class Router implements RouteNavigator {
       this.backToSentinel();
       return;
     }
-    if (!asked && top.historyIndex - state.index === 1 && this.interceptBack()) {
+    if (!asked && top.historyIndex - state.index === 1 && this.interceptBack("browser")) {
       // handled by the page: the history goes back to showing it
       this.write("push", stateOf(top), urlOf(top));
       return;
@@ -515,7 +521,7 @@ export class Router implements RouteNavigator {
   /** The browser went back below the first page. */
   private backToSentinel(): void {
     const top = this.stack[this.stack.length - 1];
-    if (this.stack.length === 1 && this.interceptBack()) {
+    if (this.stack.length === 1 && this.interceptBack("browser")) {
       this.write("push", stateOf(top), urlOf(top));
       return;
     }

@@ -15,7 +15,7 @@ beforeAll(() => {
 
 beforeEach(async () => {
   router = openTestRouter("/a");
-  installOverlayRenderer((interceptor) => router.addBackInterceptor(interceptor));
+  installOverlayRenderer((interceptor) => router.addBackInterceptor(interceptor, { browserBackOnly: true }));
   void router.push("/b");
   await vi.waitFor(() => expect(currentUrl()).toBe("/b"));
 });
@@ -65,5 +65,12 @@ describe("the back button over an overlay", () => {
 
     await pressBrowserBack();
     await waitFor(() => expect(paths(router)).toEqual(["/a"]));
+  });
+
+  it("leaves the application's own maybePop alone: a page that closes itself under an overlay closes", async () => {
+    act(() => OverlayService.showLoading());
+    act(() => void router.maybePop());
+    expect(paths(router)).toEqual(["/a"]);
+    act(() => OverlayService.dismissLoading());
   });
 });

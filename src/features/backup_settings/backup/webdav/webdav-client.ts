@@ -1,5 +1,9 @@
+import { digestAuthorization, parseDigestChallenge, type DigestChallenge } from "./digest-auth";
+
 /**
- * A small WebDAV client over `fetch` with Basic authentication. Every answer's status is checked:
+ * A small WebDAV client over `fetch` with Basic authentication, or Digest (MD5, qop "auth") once a
+ * server answers 401 with a Digest challenge that it lets the browser read (CORS:
+ * `Access-Control-Expose-Headers: WWW-Authenticate`). Every answer's status is checked:
  * OPTIONS 200, MKCOL 201 (405: the folder is there already), PUT 200/201/204, GET 200,
  * PROPFIND 207. Paths are taken relative to the server address; their segments are
  * percent-encoded and "." or ".." segments are refused, so no path can leave the address's folder.
@@ -73,11 +77,13 @@ const PROPFIND_BODY = '<?xml version="1.0" encoding="utf-8"?><propfind xmlns="DA
 export class WebdavClient {
   private readonly base: URL;
   private readonly authorization: string;
+  /** The server's last Digest challenge and how many requests have answered it. */
+  private digest: { challenge: DigestChallenge; count: number } | undefined;
 
   constructor(
     serverUrl: string,
-    username: string,
-    password: string,
+    private readonly username: string,
+    private readonly password: string,
     private readonly fetchFn: FetchFunction = (input, init) => fetch(input, init),
   ) {
     try {
@@ -135,11 +141,32 @@ export class WebdavClient {
     return response.blob();
   }
 
+  /**
+   * Sends the request signed as the server last asked; a 401 with a Digest challenge (a first one,
+   * or a new nonce for a stale one) is answered once more with Digest.
+   */
   private async send(method: string, url: string, init: { headers?: Record<string, string>; body?: BodyInit } = {}): Promise<Response> {
+    const usedDigest = this.digest !== undefined;
+    const response = await this.sendOnce(method, url, init);
+    if (response.status !== 401) return response;
+    const challenge = parseDigestChallenge(response.headers.get("WWW-Authenticate"));
+    if (challenge === undefined || (usedDigest && !challenge.stale)) return response;
+    this.digest = { challenge, count: 0 };
+    return this.sendOnce(method, url, init);
+  }
+
+  private authorizationFor(method: string, url: string): string {
+    if (this.digest === undefined) return this.authorization;
+    this.digest.count += 1;
+    const { pathname, search } = new URL(url);
+    return digestAuthorization(this.digest.challenge, { username: this.username, password: this.password }, { method, uri: pathname + search, count: this.digest.count });
+  }
+
+  private async sendOnce(method: string, url: string, init: { headers?: Record<string, string>; body?: BodyInit }): Promise<Response> {
     try {
       return await this.fetchFn(url, {
         method,
-        headers: { Authorization: this.authorization, ...init.headers },
+        headers: { Authorization: this.authorizationFor(method, url), ...init.headers },
         body: init.body,
         credentials: "omit",
         cache: "no-store",
