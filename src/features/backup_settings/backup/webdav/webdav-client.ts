@@ -9,8 +9,27 @@ import { digestAuthorization, parseDigestChallenge, type DigestChallenge } from 
  * percent-encoded and "." or ".." segments are refused, so no path can leave the address's folder.
  */
 
-/** How long one request may take before it is given up. */
+/** How long a request without a file to carry may take before it is given up. */
 export const WEBDAV_TIMEOUT_MS = 60_000;
+
+/**
+ * How long carrying a file of `bytes` may take: the base limit and 1 ms for every 16 bytes (at
+ * the least about 16 KB/s), so a large backup over a slow link is not cut off while it moves.
+ */
+export function transferTimeoutMs(bytes: number): number {
+  return WEBDAV_TIMEOUT_MS + Math.ceil(bytes / 16);
+}
+
+/** The allowance for a download whose size the server does not say. */
+const UNKNOWN_SIZE_ALLOWANCE_BYTES = 16 * 1024 * 1024;
+
+function timeoutError(): DOMException {
+  return new DOMException("The WebDAV request timed out", "TimeoutError");
+}
+
+function isTimeoutOrAbort(error: unknown): boolean {
+  return error instanceof DOMException && (error.name === "TimeoutError" || error.name === "AbortError");
+}
 
 const REASONS: Readonly<Record<number, string>> = {
   400: "Bad Request",
@@ -72,6 +91,13 @@ function encodedSegments(path: string): string[] {
 
 export type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
 
+interface RequestParts {
+  headers?: Record<string, string>;
+  body?: BodyInit;
+  /** Ends the request; by default after the base limit. */
+  signal?: AbortSignal;
+}
+
 const PROPFIND_BODY = '<?xml version="1.0" encoding="utf-8"?><propfind xmlns="DAV:"><prop><resourcetype/></prop></propfind>';
 
 export class WebdavClient {
@@ -130,22 +156,39 @@ export class WebdavClient {
     const response = await this.send("PUT", this.urlOf(path), {
       headers: { "Content-Type": data.type || "application/octet-stream" },
       body: await data.arrayBuffer(),
+      signal: AbortSignal.timeout(transferTimeoutMs(data.size)),
     });
     expectStatus(response, [200, 201, 204]);
   }
 
-  /** GET of the file: its bytes on 200. */
+  /**
+   * GET of the file: its bytes on 200. The answer must begin within the base limit; its body then
+   * has the time its size needs.
+   */
   async get(path: string): Promise<Blob> {
-    const response = await this.send("GET", this.urlOf(path));
-    expectStatus(response, [200]);
-    return response.blob();
+    const controller = new AbortController();
+    let timer = setTimeout(() => controller.abort(timeoutError()), WEBDAV_TIMEOUT_MS);
+    try {
+      const response = await this.send("GET", this.urlOf(path), { signal: controller.signal });
+      expectStatus(response, [200]);
+      clearTimeout(timer);
+      const length = Number(response.headers.get("Content-Length"));
+      const allowance = Number.isFinite(length) && length > 0 ? length : UNKNOWN_SIZE_ALLOWANCE_BYTES;
+      timer = setTimeout(() => controller.abort(timeoutError()), transferTimeoutMs(allowance));
+      return await response.blob();
+    } catch (error) {
+      if (isTimeoutOrAbort(error)) throw new WebdavError("connection timeout", undefined, { cause: error });
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   /**
    * Sends the request signed as the server last asked; a 401 with a Digest challenge (a first one,
    * or a new nonce for a stale one) is answered once more with Digest.
    */
-  private async send(method: string, url: string, init: { headers?: Record<string, string>; body?: BodyInit } = {}): Promise<Response> {
+  private async send(method: string, url: string, init: RequestParts = {}): Promise<Response> {
     const usedDigest = this.digest !== undefined;
     const response = await this.sendOnce(method, url, init);
     if (response.status !== 401) return response;
@@ -162,7 +205,7 @@ export class WebdavClient {
     return digestAuthorization(this.digest.challenge, { username: this.username, password: this.password }, { method, uri: pathname + search, count: this.digest.count });
   }
 
-  private async sendOnce(method: string, url: string, init: { headers?: Record<string, string>; body?: BodyInit }): Promise<Response> {
+  private async sendOnce(method: string, url: string, init: RequestParts): Promise<Response> {
     try {
       return await this.fetchFn(url, {
         method,
@@ -171,12 +214,10 @@ export class WebdavClient {
         credentials: "omit",
         cache: "no-store",
         redirect: "follow",
-        signal: AbortSignal.timeout(WEBDAV_TIMEOUT_MS),
+        signal: init.signal ?? AbortSignal.timeout(WEBDAV_TIMEOUT_MS),
       });
     } catch (error) {
-      if (error instanceof DOMException && (error.name === "TimeoutError" || error.name === "AbortError")) {
-        throw new WebdavError("connection timeout", undefined, { cause: error });
-      }
+      if (isTimeoutOrAbort(error)) throw new WebdavError("connection timeout", undefined, { cause: error });
       throw new WebdavError(UNREACHABLE_TEXT, undefined, { cause: error });
     }
   }

@@ -1,5 +1,5 @@
 import { md5 } from "js-md5";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { digestAuthorization, parseDigestChallenge } from "./digest-auth";
 import { WebdavClient, type FetchFunction } from "./webdav-client";
 
@@ -48,7 +48,7 @@ function digestServer(password: string) {
     const ha2 = md5(`${method}:${field("uri")}`);
     return field("response") === md5(`${ha1}:${nonce}:${field("nc")}:${field("cnonce")}:auth:${ha2}`);
   };
-  const fetchFn: FetchFunction = async (url, init) => {
+  const fetchFn: FetchFunction = async (_url, init) => {
     const authorization = (init.headers as Record<string, string>).Authorization;
     seen.push(`${init.method} ${authorization.split(" ")[0]}${authorization.startsWith("Digest") ? ` nc=${/nc=(\w+)/.exec(authorization)?.[1]}` : ""}`);
     if (check(init.method ?? "GET", authorization)) return new Response(init.method === "GET" ? "data" : null, { status: 200 });
@@ -75,5 +75,48 @@ describe("the WebDAV client against a Digest server", () => {
     await expect(client.ping()).rejects.toMatchObject({ status: 401, message: "401 Unauthorized" });
     await expect(client.ping()).rejects.toMatchObject({ status: 401 });
     expect(server.seen).toEqual(["OPTIONS Basic", "OPTIONS Digest nc=00000001", "OPTIONS Digest nc=00000002"]);
+  });
+});
+
+describe("the WebDAV client's time limits for a download", () => {
+  /** A server whose answer begins after `headersAfterMs` and whose body follows `bodyAfterMs` later. */
+  function slowServer(headersAfterMs: number, bodyAfterMs: number, length: number): FetchFunction {
+    return (_url, init) =>
+      new Promise<Response>((resolve, reject) => {
+        const signal = init.signal!;
+        signal.addEventListener("abort", () => reject(signal.reason as Error));
+        setTimeout(() => {
+          const body = new ReadableStream<Uint8Array>({
+            start(controller) {
+              signal.addEventListener("abort", () => controller.error(signal.reason));
+              setTimeout(() => {
+                if (signal.aborted) return;
+                controller.enqueue(new Uint8Array(length));
+                controller.close();
+              }, bodyAfterMs);
+            },
+          });
+          resolve(new Response(body, { status: 200, headers: { "Content-Length": String(length) } }));
+        }, headersAfterMs);
+      });
+  }
+
+  it.each([
+    ["a large file that keeps arriving after the base limit is read whole", 1_000, 90_000, 1_600_000, "done"],
+    ["an answer that does not begin within the base limit is given up", 61_000, 0, 10, "connection timeout"],
+    ["a body slower than its size allows is given up", 1_000, 70_000, 16_000, "connection timeout"],
+  ])("%s", async (_name, headersAfterMs, bodyAfterMs, length, expected) => {
+    vi.useFakeTimers();
+    try {
+      const client = new WebdavClient("https://dav.example/", "ann", "pw", slowServer(headersAfterMs, bodyAfterMs, length));
+      const outcome = client.get("backup.json").then(
+        (blob) => (blob.size === length ? "done" : "short"),
+        (error: Error) => error.message,
+      );
+      await vi.advanceTimersByTimeAsync(200_000);
+      await expect(outcome).resolves.toBe(expected);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
