@@ -148,6 +148,21 @@ describe("_RecycleBinState.restoreItem", () => {
   });
 });
 
+describe("_RecycleBinState.restoreItem with the id taken", () => {
+  it("keeps the stored asset and puts the bin's one back under a new id, so no id stands twice", async () => {
+    const other = asset("a", "另一把雨伞");
+    const { state, assets, storedIds, binIds } = await binFixture({ assets: JSON.stringify([other.toJson(), KEPT.toJson()]) });
+    expect(await state.restoreItem("e-a")).toBe(true);
+    const ids = storedIds();
+    expect(ids).toHaveLength(3);
+    expect(new Set(ids).size).toBe(3);
+    expect(ids.slice(1)).toEqual(["a", "x"]);
+    expect((await assets.findById("a"))?.name).toBe("另一把雨伞");
+    expect((await assets.findById(ids[0]))?.toJson()).toEqual({ ...A.toJson(), id: ids[0] });
+    expect(binIds()).toEqual(["e-b", "e-c"]);
+  });
+});
+
 describe("_RecycleBinState batch operations", () => {
   it("batch restore of A then B puts B first, takes both out of the bin in one write and ends selection mode", async () => {
     const { state, storedIds, binIds, writesOf } = await binFixture();

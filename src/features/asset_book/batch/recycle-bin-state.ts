@@ -1,4 +1,5 @@
 import { computed, makeObservable, observable, type IObservableArray, type ObservableSet } from "mobx";
+import { generateId } from "../../../core/id";
 import { bindActions, runNamed } from "../../../core/mobx-actions";
 import { runWithLoading } from "../../../core/views/loading";
 import { showToastIfPresent } from "../../../core/views/toast";
@@ -214,15 +215,18 @@ export class _RecycleBinState {
    * Adds the assets at the head of the asset list as if each were added in turn (the last given
    * ends up first), then runs `takeOut` and reloads the asset store. An asset whose identical
    * record is stored already (a put-back whose taking-out failed before) is not added a second
-   * time. When `takeOut` fails, the assets added here are taken out of the asset list again, so
+   * time; one whose id another stored asset holds is added under a new id. When `takeOut` fails, the assets added here are taken out of the asset list again, so
    * that no asset stands both in the list and in the bin.
    */
   private async putBack(assets: readonly Asset[], takeOut: () => Promise<unknown>): Promise<void> {
     const stored = await this.assetList.getAll();
     const added: Asset[] = [];
     for (const asset of assets) {
-      const present = [...stored, ...added].some((other) => other.id === asset.id && sameRecord(other, asset));
-      if (!present) added.push(asset);
+      const sameId = [...stored, ...added].filter((other) => other.id === asset.id);
+      if (sameId.some((other) => sameRecord(other, asset))) continue;
+      // another asset holds the id now (a restored backup or a reset put it back): both are kept,
+      // the one from the bin under an id of its own, so no two assets ever share an id
+      added.push(sameId.length === 0 ? asset : asset.copyWith({ id: generateId() }));
     }
     if (added.length > 0) {
       const result = added.length === 1 ? await this.assetService.addAsset(added[0]) : await this.assetService.addAssetList(added.slice().reverse());
