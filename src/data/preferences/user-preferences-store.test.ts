@@ -57,6 +57,16 @@ describe("UserPreferencesStoreBase", () => {
     expect(repository.load().equals(store.preferencesEntity)).toBe(true);
   });
 
+  it("changes only the given fields, keeping one that another writer stored after the store read the record", async () => {
+    const { repository } = await repositoryOver();
+    const store = new UserPreferencesStoreBase(repository);
+    // quick add writes its review flag through the repository, past the store
+    await repository.update({ hasTipsReview: true });
+    expect(await store.updateFields({ dayDisplay: DayDisplay.months })).toBe(true);
+    expect([repository.load().hasTipsReview, repository.load().dayDisplay]).toEqual([true, DayDisplay.months]);
+    expect(store.preferencesEntity.equals(repository.load())).toBe(true);
+  });
+
   it("does not show a record that could not be saved", async () => {
     const { repository, backend } = await repositoryOver({ currencyCode: "EUR" });
     const store = new UserPreferencesStoreBase(repository);

@@ -1,7 +1,7 @@
 import { type IObservableValue, observable } from "mobx";
 import { bindActions, runNamed } from "../../core/mobx-actions";
 import type { CustomCurrency } from "../models";
-import type { UserPreferencesEntity } from "./user-preferences-entity";
+import type { UserPreferencesChanges, UserPreferencesEntity } from "./user-preferences-entity";
 import type { UserPreferencesRepository } from "./user-preferences-repository";
 
 const NAME = "UserPreferencesStoreBase";
@@ -22,6 +22,7 @@ export class UserPreferencesStoreBase {
     bindActions(this, NAME, [
       "setPreferencesEntity",
       "updatePreferences",
+      "updateFields",
       "updatePreference",
       "addCustomCurrency",
       "removeCustomCurrency",
@@ -47,6 +48,14 @@ export class UserPreferencesStoreBase {
     if (saved) runNamed(`${NAME}.updatePreferences`, () => this.setPreferencesEntity(entity));
     else await this.refreshPreferences();
     return saved;
+  }
+
+  /**
+   * Replaces the given fields of the stored record and shows the result; the other fields stay
+   * as stored, also those another writer changed after this store last read the record.
+   */
+  async updateFields(changes: UserPreferencesChanges): Promise<boolean> {
+    return this.thenRefresh(this.repository.update(changes));
   }
 
   /** Sets the currency code and symbol. */

@@ -19,7 +19,7 @@ const NAME = "_AssetSettingsState";
 
 /** The store of the asset settings page: every value is read from the preferences store, every change written through it. */
 export class _AssetSettingsState {
-  constructor(private readonly store: Pick<UserPreferencesStoreBase, "preferencesEntity" | "updatePreferences">) {
+  constructor(private readonly store: Pick<UserPreferencesStoreBase, "preferencesEntity" | "updateFields">) {
     bindActions(this, NAME, ["updateExcludeRetiredFromTotal", "onDaysDisplayChange"]);
   }
 
@@ -41,11 +41,11 @@ export class _AssetSettingsState {
   }
 
   async updateExcludeRetiredFromTotal(value: boolean): Promise<void> {
-    await this.store.updatePreferences(this.entity.copyWith({ excludeRetired: value }));
+    await this.store.updateFields({ excludeRetired: value });
   }
 
   async onDaysDisplayChange(value: DayDisplay): Promise<void> {
-    await this.store.updatePreferences(this.entity.copyWith({ dayDisplay: value }));
+    await this.store.updateFields({ dayDisplay: value });
   }
 
   toString(): string {
