@@ -105,6 +105,17 @@ describe("the stock rows", () => {
     expect(input("asset-form-stock").value).toBe("4");
   });
 
+  it("going back to an edited asset's total keeps its stock on hand, since nothing is adjusted", async () => {
+    const edited = new Asset({ id: "a1", name: "卷纸", inventoryInfo: new InventoryInfo(3, 10, "卷", 0) });
+    const form = new _AssetFormStore({ findById: async () => edited }, { findCategoryById: () => undefined });
+    await form.initForm("a1");
+    renderSections(form);
+    fireEvent.click(screen.getByTestId("asset-form-stock-plus"));
+    expect(block(form)).toEqual([11, 11, "卷", 0]);
+    fireEvent.click(screen.getByTestId("asset-form-stock-minus"));
+    expect(block(form)).toEqual([3, 10, "卷", 0]);
+  });
+
   it.each([
     ["2.9", [1, 1, "个", 2], "2.9"],
     [" 5 ", [1, 1, "个", 5], " 5 "],

@@ -299,7 +299,10 @@ export const BarcodePriceStockCard = observer(function BarcodePriceStockCard({ s
         onChange={(v) => {
           const now = store.inventoryInfo;
           const whole = Math.trunc(v);
-          store.onInventoryInfoChanged(new InventoryInfo(whole, whole, now.stockUnit, now.warningQuantity));
+          // back at the edited asset's total, nothing is adjusted: its stock on hand stays as stored
+          const stored = store.asset?.inventoryInfo;
+          const onHand = stored !== undefined && whole === stored.totalInboundQuantity ? stored.storeNum : whole;
+          store.onInventoryInfoChanged(new InventoryInfo(onHand, whole, now.stockUnit, now.warningQuantity));
         }}
       />
       <AssetFormStockRow
