@@ -1,8 +1,10 @@
+import { AxiosHeaders, type InternalAxiosRequestConfig } from "axios";
 import { http, HttpResponse } from "msw";
 import { describe, expect, it } from "vitest";
 import { USER_INFO_KEY } from "../../data/auth/local-auth-store";
 import { UUID_V4_PATTERN } from "../id";
 import { makeStack, TEST_APP_ID, TEST_BASE, testUser, startMswServer } from "./http-test-kit";
+import { requestHeaderInterceptor } from "./request-headers";
 
 const { server } = startMswServer();
 
@@ -71,6 +73,24 @@ describe("request headers", () => {
     await client.get("http://api.test/plain");
     await client.get(TEST_BASE + "own");
     expect(seen.map((h) => h.token)).toEqual([undefined, undefined, "secret"]);
+  });
+
+  it("take a relative base address for the page's own origin: the token goes there and nowhere else", () => {
+    const step = requestHeaderInterceptor({
+      auth: { accessToken: "secret", deviceId: "d", readUserInfo: () => undefined },
+      info: { version: "1", deviceArch: "arm64-v8a", packageName: "p" },
+      appId: "app",
+      baseUrl: "/api/",
+    });
+    const tokenFor = (url: string) => {
+      const config = { url, headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
+      return (step(config) as InternalAxiosRequestConfig).headers.get("token");
+    };
+    expect([tokenFor("/api/user/v2/me/info"), tokenFor(`${window.location.origin}/api/x`), tokenFor("https://elsewhere.test/x")]).toEqual([
+      "secret",
+      "secret",
+      undefined,
+    ]);
   });
 
   it("never stop a request when a stored value cannot be read", async () => {

@@ -22,9 +22,10 @@ export interface RequestHeaderSources {
   baseUrl: string;
 }
 
+/** The origin an address goes to; a relative one (a base address such as "/api/") goes to the page's own. */
 function originOf(url: string): string | undefined {
   try {
-    return new URL(url).origin;
+    return new URL(url, globalThis.location?.href).origin;
   } catch {
     return undefined;
   }
