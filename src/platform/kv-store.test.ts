@@ -32,6 +32,18 @@ describe("CachedKeyValueStore", () => {
     expect(backend.data.get("k")).toBe("good");
   });
 
+  it("keeps memory on the latest change when a refused write is followed by others, one of the same value", async () => {
+    const { store, backend } = await openMemoryKeyValueStore({ k: "old" });
+    let writes = 0;
+    backend.failWrite = () => (++writes === 1 ? new Error("quota") : undefined);
+    const refused = store.setString("k", "new");
+    const other = store.setString("k", "between");
+    const again = store.setString("k", "new");
+    await expect(refused).rejects.toThrow("quota");
+    await Promise.all([other, again]);
+    expect([store.getString("k"), backend.data.get("k")]).toEqual(["new", "new"]);
+  });
+
   it("keeps its values in IndexedDB across openings", async () => {
     const first = await CachedKeyValueStore.open(indexedDbBackend("kv-test"));
     await first.setString("assets", "[]");

@@ -35,6 +35,9 @@ export class CachedKeyValueStore implements KeyValueStore {
   /** The value each key last had in the platform store, as far as this copy knows. */
   private readonly persisted = new Map<string, StoredValue>();
   private readonly queues = new Map<string, Promise<void>>();
+  /** The number of the latest change of each key; a failed write rolls back only when it is the latest. */
+  private readonly latestChange = new Map<string, number>();
+  private changeCount = 0;
   private readonly errorListeners = new Set<(key: string, error: unknown) => void>();
 
   private constructor(private readonly backend: KeyValueBackend) {}
@@ -106,10 +109,13 @@ export class CachedKeyValueStore implements KeyValueStore {
 
   /**
    * Queues the write of `value` (undefined: removal) behind earlier writes of the same key. When the
-   * platform refuses it and no later change of the key was made meanwhile, the in-memory copy goes
-   * back to what the platform store still holds, so memory never claims a change that was lost.
+   * platform refuses it and no later change of the key was made meanwhile (counted by order, not by
+   * value: a later write of the same value still counts), the in-memory copy goes back to what the
+   * platform store still holds, so memory never claims a change that was lost.
    */
   private enqueue(key: string, value: StoredValue | undefined, write: () => Promise<void>): Promise<void> {
+    const change = ++this.changeCount;
+    this.latestChange.set(key, change);
     const previous = this.queues.get(key) ?? Promise.resolve();
     const next = previous.catch(() => undefined).then(write);
     const tracked = next.then(
@@ -118,7 +124,7 @@ export class CachedKeyValueStore implements KeyValueStore {
         else this.persisted.set(key, value);
       },
       (error: unknown) => {
-        if (this.memory.get(key) === value) {
+        if (this.latestChange.get(key) === change) {
           const kept = this.persisted.get(key);
           if (kept === undefined) this.memory.delete(key);
           else this.memory.set(key, kept);
