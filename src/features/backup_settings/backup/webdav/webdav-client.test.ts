@@ -38,7 +38,7 @@ describe("Digest authentication", () => {
 });
 
 /** A server that asks for Digest with `nonce` and checks every answer as a Digest server would. */
-function digestServer(password: string) {
+function digestServer(password: string, { saysStale = true } = {}) {
   let nonce = "n1";
   const seen: string[] = [];
   const check = (method: string, authorization: string): boolean => {
@@ -52,7 +52,7 @@ function digestServer(password: string) {
     const authorization = (init.headers as Record<string, string>).Authorization;
     seen.push(`${init.method} ${authorization.split(" ")[0]}${authorization.startsWith("Digest") ? ` nc=${/nc=(\w+)/.exec(authorization)?.[1]}` : ""}`);
     if (check(init.method ?? "GET", authorization)) return new Response(init.method === "GET" ? "data" : null, { status: 200 });
-    const stale = authorization.startsWith("Digest ") && !authorization.includes(`nonce="${nonce}"`);
+    const stale = saysStale && authorization.startsWith("Digest ") && !authorization.includes(`nonce="${nonce}"`);
     return new Response(null, { status: 401, headers: { "WWW-Authenticate": `Digest realm="dav", nonce="${nonce}", qop="auth"${stale ? ", stale=true" : ""}` } });
   };
   return { fetchFn, seen, renewNonce: () => (nonce = "n2") };
@@ -69,6 +69,25 @@ describe("the WebDAV client against a Digest server", () => {
     expect(server.seen).toEqual(["OPTIONS Basic", "OPTIONS Digest nc=00000001", "GET Digest nc=00000002", "OPTIONS Digest nc=00000003", "OPTIONS Digest nc=00000001"]);
   });
 
+  it("lets a later client of the same server and user answer with Digest at once, renewing a nonce that expired", async () => {
+    const server = digestServer("pw", { saysStale: false });
+    await new WebdavClient("https://later.example/", "ann", "pw", server.fetchFn).ping();
+    await new WebdavClient("https://later.example/", "ann", "pw", server.fetchFn).ping();
+    server.renewNonce();
+    await new WebdavClient("https://later.example/", "ann", "pw", server.fetchFn).ping();
+    // another user of the server starts over
+    const other = digestServer("pw");
+    await new WebdavClient("https://later.example/", "bob", "pw", other.fetchFn).ping().catch(() => undefined);
+    expect(other.seen[0]).toBe("OPTIONS Basic");
+    expect(server.seen).toEqual([
+      "OPTIONS Basic",
+      "OPTIONS Digest nc=00000001",
+      "OPTIONS Digest nc=00000001",
+      "OPTIONS Digest nc=00000001",
+      "OPTIONS Digest nc=00000001",
+    ]);
+  });
+
   it("gives a wrong password its 401 after one Digest try, never looping", async () => {
     const server = digestServer("right");
     const client = new WebdavClient("https://dav.example/", "ann", "wrong", server.fetchFn);
@@ -79,8 +98,8 @@ describe("the WebDAV client against a Digest server", () => {
 });
 
 describe("the WebDAV client's time limits for a download", () => {
-  /** A server whose answer begins after `headersAfterMs` and whose body follows `bodyAfterMs` later. */
-  function slowServer(headersAfterMs: number, bodyAfterMs: number, length: number): FetchFunction {
+  /** A server whose answer begins after `headersAfterMs`, and whose body pieces follow at the given gaps. */
+  function slowServer(headersAfterMs: number, gapsMs: readonly number[]): FetchFunction {
     return (_url, init) =>
       new Promise<Response>((resolve, reject) => {
         const signal = init.signal!;
@@ -89,31 +108,35 @@ describe("the WebDAV client's time limits for a download", () => {
           const body = new ReadableStream<Uint8Array>({
             start(controller) {
               signal.addEventListener("abort", () => controller.error(signal.reason));
-              setTimeout(() => {
-                if (signal.aborted) return;
-                controller.enqueue(new Uint8Array(length));
-                controller.close();
-              }, bodyAfterMs);
+              let at = 0;
+              gapsMs.forEach((gap, i) => {
+                at += gap;
+                setTimeout(() => {
+                  if (signal.aborted) return;
+                  controller.enqueue(new Uint8Array(1000));
+                  if (i === gapsMs.length - 1) controller.close();
+                }, at);
+              });
             },
           });
-          resolve(new Response(body, { status: 200, headers: { "Content-Length": String(length) } }));
+          resolve(new Response(body, { status: 200 }));
         }, headersAfterMs);
       });
   }
 
   it.each([
-    ["a large file that keeps arriving after the base limit is read whole", 1_000, 90_000, 1_600_000, "done"],
-    ["an answer that does not begin within the base limit is given up", 61_000, 0, 10, "connection timeout"],
-    ["a body slower than its size allows is given up", 1_000, 70_000, 16_000, "connection timeout"],
-  ])("%s", async (_name, headersAfterMs, bodyAfterMs, length, expected) => {
+    ["a file that keeps arriving, piece by piece, long after the base limit is read whole", 1_000, [30_000, 30_000, 30_000, 30_000, 30_000], "5000 bytes"],
+    ["an answer that does not begin within the base limit is given up", 61_000, [0], "connection timeout"],
+    ["a body that stops arriving for longer than the base limit is given up", 1_000, [30_000, 70_000], "connection timeout"],
+  ])("%s", async (_name, headersAfterMs, gapsMs, expected) => {
     vi.useFakeTimers();
     try {
-      const client = new WebdavClient("https://dav.example/", "ann", "pw", slowServer(headersAfterMs, bodyAfterMs, length));
+      const client = new WebdavClient("https://slow.example/", "ann", "pw", slowServer(headersAfterMs, gapsMs));
       const outcome = client.get("backup.json").then(
-        (blob) => (blob.size === length ? "done" : "short"),
+        (blob) => `${blob.size} bytes`,
         (error: Error) => error.message,
       );
-      await vi.advanceTimersByTimeAsync(200_000);
+      await vi.advanceTimersByTimeAsync(300_000);
       await expect(outcome).resolves.toBe(expected);
     } finally {
       vi.useRealTimers();

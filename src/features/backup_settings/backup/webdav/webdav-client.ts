@@ -3,25 +3,31 @@ import { digestAuthorization, parseDigestChallenge, type DigestChallenge } from 
 /**
  * A small WebDAV client over `fetch` with Basic authentication, or Digest (MD5, qop "auth") once a
  * server answers 401 with a Digest challenge that it lets the browser read (CORS:
- * `Access-Control-Expose-Headers: WWW-Authenticate`). Every answer's status is checked:
+ * `Access-Control-Expose-Headers: WWW-Authenticate`). A server known to ask for Digest (for the
+ * rest of the session) is answered with Digest from the first request of a new client, so the
+ * password is not sent as Basic to it again. Every answer's status is checked:
  * OPTIONS 200, MKCOL 201 (405: the folder is there already), PUT 200/201/204, GET 200,
  * PROPFIND 207. Paths are taken relative to the server address; their segments are
  * percent-encoded and "." or ".." segments are refused, so no path can leave the address's folder.
  */
 
-/** How long a request without a file to carry may take before it is given up. */
+/**
+ * How long a request may wait for its answer, and a download for each next piece of its body,
+ * before it is given up.
+ */
 export const WEBDAV_TIMEOUT_MS = 60_000;
 
-/**
- * How long carrying a file of `bytes` may take: the base limit and 1 ms for every 16 bytes (at
- * the least about 16 KB/s), so a large backup over a slow link is not cut off while it moves.
- */
-export function transferTimeoutMs(bytes: number): number {
-  return WEBDAV_TIMEOUT_MS + Math.ceil(bytes / 16);
-}
+/** The longest an upload may take: no browser reports an upload's progress to wait on. */
+const MAX_UPLOAD_MS = 10 * 60_000;
 
-/** The allowance for a download whose size the server does not say. */
-const UNKNOWN_SIZE_ALLOWANCE_BYTES = 16 * 1024 * 1024;
+/**
+ * How long sending a file of `bytes` may take: the base limit and 1 ms for every 16 bytes (at the
+ * least about 16 KB/s), so a large backup over a slow link is not cut off while it moves, and
+ * never more than ten minutes.
+ */
+export function uploadTimeoutMs(bytes: number): number {
+  return Math.min(MAX_UPLOAD_MS, WEBDAV_TIMEOUT_MS + Math.ceil(bytes / 16));
+}
 
 function timeoutError(): DOMException {
   return new DOMException("The WebDAV request timed out", "TimeoutError");
@@ -100,11 +106,17 @@ interface RequestParts {
 
 const PROPFIND_BODY = '<?xml version="1.0" encoding="utf-8"?><propfind xmlns="DAV:"><prop><resourcetype/></prop></propfind>';
 
+/** The last Digest challenge of each server and user, for the clients made after it. */
+const knownDigestChallenges = new Map<string, DigestChallenge>();
+
 export class WebdavClient {
   private readonly base: URL;
   private readonly authorization: string;
-  /** The server's last Digest challenge and how many requests have answered it. */
-  private digest: { challenge: DigestChallenge; count: number } | undefined;
+  /**
+   * The Digest challenge this client answers and how many requests have answered it; `inherited`
+   * while it is one an earlier client was given, which the server may have let expire.
+   */
+  private digest: { challenge: DigestChallenge; count: number; inherited: boolean } | undefined;
 
   constructor(
     serverUrl: string,
@@ -118,6 +130,12 @@ export class WebdavClient {
       throw new WebdavError(`Invalid server address: ${serverUrl}`, undefined, { cause: error });
     }
     this.authorization = "Basic " + base64Utf8(`${username}:${password}`);
+    const known = knownDigestChallenges.get(this.serverKey);
+    if (known !== undefined) this.digest = { challenge: known, count: 0, inherited: true };
+  }
+
+  private get serverKey(): string {
+    return `${this.base.href}\n${this.username}`;
   }
 
   /** The address of `path` under the server address; a leading "/" makes no difference. */
@@ -156,26 +174,27 @@ export class WebdavClient {
     const response = await this.send("PUT", this.urlOf(path), {
       headers: { "Content-Type": data.type || "application/octet-stream" },
       body: await data.arrayBuffer(),
-      signal: AbortSignal.timeout(transferTimeoutMs(data.size)),
+      signal: AbortSignal.timeout(uploadTimeoutMs(data.size)),
     });
     expectStatus(response, [200, 201, 204]);
   }
 
   /**
-   * GET of the file: its bytes on 200. The answer must begin within the base limit; its body then
-   * has the time its size needs.
+   * GET of the file: its bytes on 200. The answer must begin within the base limit, and the body
+   * is given up only when no piece of it arrives within that limit, however long it takes whole.
    */
   async get(path: string): Promise<Blob> {
     const controller = new AbortController();
-    let timer = setTimeout(() => controller.abort(timeoutError()), WEBDAV_TIMEOUT_MS);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const restartTimer = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => controller.abort(timeoutError()), WEBDAV_TIMEOUT_MS);
+    };
+    restartTimer();
     try {
       const response = await this.send("GET", this.urlOf(path), { signal: controller.signal });
       expectStatus(response, [200]);
-      clearTimeout(timer);
-      const length = Number(response.headers.get("Content-Length"));
-      const allowance = Number.isFinite(length) && length > 0 ? length : UNKNOWN_SIZE_ALLOWANCE_BYTES;
-      timer = setTimeout(() => controller.abort(timeoutError()), transferTimeoutMs(allowance));
-      return await response.blob();
+      return await readBody(response, restartTimer);
     } catch (error) {
       if (isTimeoutOrAbort(error)) throw new WebdavError("connection timeout", undefined, { cause: error });
       throw error;
@@ -186,15 +205,18 @@ export class WebdavClient {
 
   /**
    * Sends the request signed as the server last asked; a 401 with a Digest challenge (a first one,
-   * or a new nonce for a stale one) is answered once more with Digest.
+   * a new nonce for a stale or an inherited one) is answered once more with Digest. A 401 to this
+   * client's own fresh challenge is the server's answer: the credentials are wrong.
    */
   private async send(method: string, url: string, init: RequestParts = {}): Promise<Response> {
-    const usedDigest = this.digest !== undefined;
+    const answered = this.digest;
     const response = await this.sendOnce(method, url, init);
     if (response.status !== 401) return response;
     const challenge = parseDigestChallenge(response.headers.get("WWW-Authenticate"));
-    if (challenge === undefined || (usedDigest && !challenge.stale)) return response;
-    this.digest = { challenge, count: 0 };
+    if (challenge === undefined) return response;
+    if (answered !== undefined && !answered.inherited && !challenge.stale) return response;
+    this.digest = { challenge, count: 0, inherited: false };
+    knownDigestChallenges.set(this.serverKey, challenge);
     return this.sendOnce(method, url, init);
   }
 
@@ -221,6 +243,20 @@ export class WebdavClient {
       throw new WebdavError(UNREACHABLE_TEXT, undefined, { cause: error });
     }
   }
+}
+
+/** The body of an answer, piece by piece, telling `onPiece` of each. */
+async function readBody(response: Response, onPiece: () => void): Promise<Blob> {
+  if (response.body === null) return response.blob();
+  const reader = response.body.getReader();
+  const pieces: Uint8Array<ArrayBuffer>[] = [];
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    pieces.push(value as Uint8Array<ArrayBuffer>);
+    onPiece();
+  }
+  return new Blob(pieces, { type: response.headers.get("Content-Type") ?? "" });
 }
 
 function expectStatus(response: Response, accepted: readonly number[]): void {
