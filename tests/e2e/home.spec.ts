@@ -41,6 +41,11 @@ test("the sort menu reverses the grid, and the choice is stored and kept", async
   const options = page.getByTestId("sort-menu-option");
   await expect(options.getByTestId("sort-menu-option-label")).toHaveText(["默认排序", "默认排序反序", "价格从低到高", "价格从高到低", "使用天数从多到少", "使用天数从少到多"]);
   await expect(options.first()).toHaveAttribute("aria-pressed", "true");
+  // the back button closes the menu and leaves the order as it was
+  await page.goBack();
+  await expect(page.getByTestId("sort-menu")).toHaveCount(0);
+  await expect(page.getByTestId("home-sort-button-label")).toHaveText("默认排序");
+  await page.getByTestId("home-sort-button").click();
   await options.nth(1).click();
   await expect(page.getByTestId("sort-menu")).toHaveCount(0);
 

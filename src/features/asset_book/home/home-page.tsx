@@ -196,7 +196,22 @@ export function SortMenuSheet({ current, onChoose }: { current: AssetSortType; o
  * closes it without a choice.
  */
 function AnchoredSortMenu({ anchor, current, onClose }: { anchor: HTMLElement; current: AssetSortType; onClose: (sortType?: AssetSortType) => void }) {
+  const router = useRouter();
   const top = anchor.getBoundingClientRect().bottom + 6;
+  const close = useRef(onClose);
+  close.current = onClose;
+  // the back button closes the menu, as it closes every other pop-up
+  useEffect(
+    () =>
+      router.addBackInterceptor(
+        () => {
+          close.current();
+          return true;
+        },
+        { browserBackOnly: true },
+      ),
+    [router],
+  );
   return createPortal(
     <div style={{ position: "fixed", inset: 0, zIndex: 1000 }}>
       <button
