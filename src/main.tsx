@@ -6,6 +6,7 @@ import { AppSettingsStore } from "./core/app/app-settings-store";
 import { installAppUpdates } from "./core/app/app-update";
 import { firstLocation } from "./core/app/first-location";
 import { initApp } from "./core/app/init-app";
+import { OpenElsewherePage } from "./core/app/open-elsewhere-page";
 import { RootApp } from "./core/app/root-app";
 import { StorageFailurePage } from "./core/app/storage-failure-page";
 import { isLoggedIn, setHttpToast } from "./core/http";
@@ -29,6 +30,7 @@ import { registerCsvPages } from "./features/catalogues/csv/register-pages";
 import { registerBatchPages } from "./features/asset_book/batch/register-pages";
 import { registerBarcodePages } from "./features/catalogues/barcode/register-pages";
 import { setExitHandler } from "./platform/app-exit";
+import { holdRegisterStorage } from "./platform/single-window";
 
 function registerPages(): void {
   registerFramePages();
@@ -54,6 +56,17 @@ async function main(): Promise<void> {
   applyThemeToDocument(lightThemeData);
   ScreenScale.followWindow();
   setHttpToast(showToast);
+  // one window at a time: a window just closed (a reload) may still hold the storage for a moment,
+  // so the notice shows only when the wait goes on
+  let notice: ReturnType<typeof setTimeout> | undefined;
+  try {
+    await holdRegisterStorage(() => {
+      notice = setTimeout(() => root.render(<OpenElsewherePage />), 300);
+    });
+  } catch (error) {
+    console.warn("无法确认是否只有一个窗口在使用存储: ", error);
+  }
+  clearTimeout(notice);
   let locator;
   try {
     locator = await initApp();

@@ -110,3 +110,17 @@ test("a register whose storage cannot be opened says so instead of showing nothi
   await expect(page.getByTestId("storage-failure")).toBeVisible();
   await expect(page.getByTestId("storage-failure")).toContainText("denied permission");
 });
+
+test("a second window waits while the register is open in the first, and goes on by itself once that one is closed", async ({ page, context }) => {
+  await openAgreed(page, "/");
+  await expect(page.getByTestId("main-shell")).toBeVisible();
+
+  const second = await context.newPage();
+  await second.goto("/");
+  await expect(second.getByTestId("open-elsewhere")).toBeVisible();
+  await expect(second.getByTestId("main-shell")).toHaveCount(0);
+
+  await page.close();
+  await expect(second.getByTestId("main-shell")).toBeVisible();
+  await expect(second.getByTestId("open-elsewhere")).toHaveCount(0);
+});
