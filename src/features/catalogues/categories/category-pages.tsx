@@ -16,11 +16,12 @@ import { OrderedCatalogueList } from "../dialogs/ordered-catalogue-list";
 import { NameInputRow } from "../dialogs/name-form";
 import { _CategoryManageState } from "./category-manage-state";
 import type { _EditCategoryState } from "./edit-category-state";
+import { reportCatalogueFailure } from "../dialogs/catalogue-failure";
 
 export const CATEGORY_EDIT_PATH = "/category/edit";
 
-function logFailure(task: Promise<void>): void {
-  task.catch((error: unknown) => console.warn("保存分类失败: ", error));
+function logFailure(task: Promise<unknown>): void {
+  reportCatalogueFailure(task, "保存分类失败: ");
 }
 
 const CategoryList = observer(function CategoryList({ state, onAdd }: { state: _CategoryManageState; onAdd: () => void }) {

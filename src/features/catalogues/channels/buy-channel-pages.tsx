@@ -17,11 +17,12 @@ import { CatalogueRow } from "../dialogs/catalogue-row";
 import { TopBarTextButton } from "../dialogs/empty-views";
 import { ReorderableList } from "../dialogs/reorderable-list";
 import { _BuyChannelManageState, _EditBuyChannelState } from "./buy-channel-states";
+import { reportCatalogueFailure } from "../dialogs/catalogue-failure";
 
 export const BUY_CHANNEL_EDIT_PATH = "/buy_channel/edit_buy_channel";
 
-function logFailure(task: Promise<void>): void {
-  task.catch((error: unknown) => console.warn("保存购买渠道失败: ", error));
+function logFailure(task: Promise<unknown>): void {
+  reportCatalogueFailure(task, "保存购买渠道失败: ");
 }
 
 const ChannelList = observer(function ChannelList({ state }: { state: _BuyChannelManageState }) {

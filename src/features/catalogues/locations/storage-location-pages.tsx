@@ -15,11 +15,12 @@ import { TopBarFilledButton } from "../dialogs/catalogue-card";
 import { OrderedCatalogueList } from "../dialogs/ordered-catalogue-list";
 import { NameInputRow } from "../dialogs/name-form";
 import type { _EditStorageLocationState, _StorageLocationManageState } from "./storage-location-states";
+import { reportCatalogueFailure } from "../dialogs/catalogue-failure";
 
 export const STORAGE_LOCATION_EDIT_PATH = "/storage_location/edit";
 
 function logFailure(task: Promise<unknown>): void {
-  task.catch((error: unknown) => console.warn("保存存放位置失败: ", error));
+  reportCatalogueFailure(task, "保存存放位置失败: ");
 }
 
 const LocationList = observer(function LocationList({ state, onAdd }: { state: _StorageLocationManageState; onAdd: () => void }) {

@@ -14,6 +14,7 @@ import { InfoTipBox } from "../dialogs/info-tip-box";
 import { ReorderableList } from "../dialogs/reorderable-list";
 import { showTextInputDialog } from "../dialogs/text-input-dialog";
 import type { _TagManageVM } from "./tag-manage-vm";
+import { reportCatalogueFailure } from "../dialogs/catalogue-failure";
 
 const EMPTY_ICON = 0xe892; // label
 export const TAG_NAME_HINT = "请输入标签名称（最多10个字符）";
@@ -39,8 +40,8 @@ export async function renameTagFlow(vm: _TagManageVM, tag: Tag): Promise<void> {
   if (isStorableTagName(name) && name !== tag.name) await vm.updateTag(tag.id, name);
 }
 
-function logFailure(task: Promise<void>): void {
-  task.catch((error: unknown) => console.warn("保存标签失败: ", error));
+function logFailure(task: Promise<unknown>): void {
+  reportCatalogueFailure(task, "保存标签失败: ");
 }
 
 const TagList = observer(function TagList({ vm }: { vm: _TagManageVM }) {

@@ -52,10 +52,16 @@ export class _TagManageVM {
     await this.loadTags();
   }
 
-  /** Shows the new order at once, then stores it; no reload follows. */
+  /** Shows the new order at once, then stores it; when it cannot be stored, the stored order comes back. */
   async reorderTags(oldIndex: number, newIndex: number): Promise<void> {
     const moved = reorderedCopy(this.tags, oldIndex, newIndex);
     this.tags.replace(moved);
-    await this.repository.saveTags(moved);
+    try {
+      await this.repository.saveTags(moved);
+    } catch (error) {
+      // the order shown goes back to the stored one
+      await this.loadTags().catch(() => undefined);
+      throw error;
+    }
   }
 }

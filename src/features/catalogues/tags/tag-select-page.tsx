@@ -12,6 +12,7 @@ import type { Tag } from "../../../data/models";
 import { TopBarTextButton } from "../dialogs/empty-views";
 import { showNewTagDialog } from "./new-tag-dialog";
 import type { _TagSelectVM } from "./tag-select-vm";
+import { reportCatalogueFailure } from "../dialogs/catalogue-failure";
 
 const ADD_ICON = 0xe145; // add
 export const TAG_MANAGE_LOCATION = "/tag/manage";
@@ -50,7 +51,7 @@ const TagChips = observer(function TagChips({ vm }: { vm: _TagSelectVM }) {
   const { colorScheme, textStyles } = useThemeData();
   const createTag = async () => {
     const name = await showNewTagDialog();
-    if (name !== undefined) vm.createTag(name).catch((error: unknown) => console.warn("保存标签失败: ", error));
+    if (name !== undefined) reportCatalogueFailure(vm.createTag(name), "保存标签失败: ");
   };
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: "0 16px" }}>

@@ -7,8 +7,8 @@ import { _TagSelectVM, filterTags } from "./tag-select-vm";
 import { Tag } from "../../../data/models";
 
 async function repository(stored: Record<string, StoredValue> = {}) {
-  const { kv } = await repositoryFixture(stored);
-  return { kv, repo: new TagRepository(kv, () => 1_717_000_000_000) };
+  const { kv, backend } = await repositoryFixture(stored);
+  return { kv, backend, repo: new TagRepository(kv, () => 1_717_000_000_000) };
 }
 
 const tagsJson = (...names: string[]) => JSON.stringify(names.map((name, i) => ({ id: `T${i}`, name, itemCount: 0 })));
@@ -59,5 +59,14 @@ describe("_TagManageVM", () => {
       { id: "c", name: "C", itemCount: 0 },
     ]);
     expect(vm.isLoading).toBe(false);
+  });
+
+  it("puts the stored order back when a reorder cannot be stored, and passes the failure on", async () => {
+    const { backend, repo } = await repository({ custom_tags: tagsJson("A", "B", "C") });
+    const vm = new _TagManageVM(repo);
+    await vm.init();
+    backend.failWrite = () => new Error("disk full");
+    await expect(vm.reorderTags(0, 2)).rejects.toThrow("disk full");
+    expect(vm.tags.map((t) => t.name).join("")).toBe("ABC");
   });
 });

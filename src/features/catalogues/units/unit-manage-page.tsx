@@ -14,6 +14,7 @@ import { InfoTipBox } from "../dialogs/info-tip-box";
 import { ReorderableList } from "../dialogs/reorderable-list";
 import { showTextInputDialog } from "../dialogs/text-input-dialog";
 import type { _UnitManageVM } from "./unit-manage-vm";
+import { reportCatalogueFailure } from "../dialogs/catalogue-failure";
 
 const EMPTY_ICON = 0xe41c; // straighten
 export const UNIT_NAME_HINT = "请输入单位名称（最多5个字符）";
@@ -39,8 +40,8 @@ export async function renameUnitFlow(vm: _UnitManageVM, unit: InventoryUnit): Pr
   if (isStorableUnitName(name) && name !== unit.name) await vm.updateCustomUnit(unit.id, name);
 }
 
-function logFailure(task: Promise<void>): void {
-  task.catch((error: unknown) => console.warn("保存自定义单位失败: ", error));
+function logFailure(task: Promise<unknown>): void {
+  reportCatalogueFailure(task, "保存自定义单位失败: ");
 }
 
 const UnitList = observer(function UnitList({ vm }: { vm: _UnitManageVM }) {

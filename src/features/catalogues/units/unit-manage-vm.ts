@@ -56,10 +56,16 @@ export class _UnitManageVM {
     await this.loadCustomUnits();
   }
 
-  /** Shows the new order at once, then stores it; no reload follows. */
+  /** Shows the new order at once, then stores it; when it cannot be stored, the stored order comes back. */
   async reorderCustomUnits(oldIndex: number, newIndex: number): Promise<void> {
     const moved = reorderedCopy(this.customUnits, oldIndex, newIndex);
     this.customUnits.replace(moved);
-    await this.repository.saveCustomUnitOrder(moved);
+    try {
+      await this.repository.saveCustomUnitOrder(moved);
+    } catch (error) {
+      // the order shown goes back to the stored one
+      await this.loadCustomUnits().catch(() => undefined);
+      throw error;
+    }
   }
 }
