@@ -37,6 +37,15 @@ test.describe("first start", () => {
     expect((await readStoredValues(page)).app_config_agree_privacy).toBeUndefined();
     expect(operator.requests).toEqual([]);
   });
+
+  test("the back button on the consent closes the application like Disagree", async ({ page, operator }) => {
+    await page.goto("/");
+    await expect(page.getByTestId("consent-agree")).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId("app-closed")).toBeVisible();
+    expect((await readStoredValues(page)).app_config_agree_privacy).toBeUndefined();
+    expect(operator.requests).toEqual([]);
+  });
 });
 
 test.describe("navigation", () => {
