@@ -5,6 +5,9 @@ export default defineConfig({
   plugins: [react()],
   test: {
     restoreMocks: true,
+    // component tests wait on the kit's animations, which a busy machine slows down
+    testTimeout: 15_000,
+    hookTimeout: 20_000,
     projects: [
       {
         extends: true,

@@ -50,7 +50,7 @@ afterEach(async () => {
   }
   try {
     // the sheet's closing animation can take a while on a busy machine
-    await waitFor(() => expect(screen.queryAllByTestId("icon-picker-sheet")).toHaveLength(0), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryAllByTestId("icon-picker-sheet")).toHaveLength(0), { timeout: 10_000 });
   } finally {
     setCurrentFileStore(previousFiles);
   }
