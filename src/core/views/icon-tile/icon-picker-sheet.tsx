@@ -1,10 +1,10 @@
 import { useState } from "react";
 import { serviceLocator } from "../../locator/service-locator";
 import { cssColor, transparent } from "../../theme/color";
-import { textStyleCss, useThemeData } from "../../theme/theme-context";
+import { useThemeData } from "../../theme/theme-context";
 import { containerColor } from "../../theme/theme-data";
 import { showAppBottomSheet } from "../bottom-sheet";
-import { MaterialIcon } from "../material-icon";
+import { SheetOptionButton } from "../sheet-option-button";
 import type { IconRef } from "../../../data/models/catalogue";
 import { currentTexts, useLocalizedTextsOrNone } from "../../../l10n";
 import { CameraOption, GalleryOption } from "../../../features/catalogues/images/picture-options";
@@ -40,31 +40,8 @@ function defaultIconState(): _IconState | undefined {
 }
 
 function LibraryOption({ onSelect }: { onSelect: () => void }) {
-  const { colorScheme, textStyles } = useThemeData();
   const texts = useLocalizedTextsOrNone() ?? currentTexts();
-  return (
-    <button
-      type="button"
-      data-testid="icon-library-option"
-      onClick={onSelect}
-      style={{
-        display: "flex",
-        alignItems: "center",
-        gap: 12,
-        width: "100%",
-        padding: 12,
-        border: "none",
-        borderRadius: 12,
-        background: cssColor(colorScheme.surface),
-        cursor: "pointer",
-        textAlign: "left",
-        ...textStyleCss(textStyles.medium, colorScheme.onSurface),
-      }}
-    >
-      <MaterialIcon codePoint={LIBRARY_ICON} size={24} color={cssColor(colorScheme.onSurface)} />
-      <span>{texts.commonImageTypeIconLibrary}</span>
-    </button>
-  );
+  return <SheetOptionButton testId="icon-library-option" codePoint={LIBRARY_ICON} label={texts.commonImageTypeIconLibrary} onTap={onSelect} />;
 }
 
 /**

@@ -1,7 +1,5 @@
 import { useEffect, useRef } from "react";
-import { cssColor } from "../../../core/theme/color";
-import { textStyleCss, useThemeData } from "../../../core/theme/theme-context";
-import { MaterialIcon } from "../../../core/views/material-icon";
+import { SheetOptionButton } from "../../../core/views/sheet-option-button";
 import type { IconRef } from "../../../data/models/catalogue";
 import { currentTexts, useLocalizedTextsOrNone } from "../../../l10n";
 import type { ImageSource } from "../../../platform/image-picker";
@@ -22,7 +20,6 @@ export interface PictureOptionProps {
 const browserContext: PictureContext = { tools: browserPictureTools };
 
 function PictureSourceOption({ source, codePoint, label, onSelect, context = browserContext }: PictureOptionProps & { source: ImageSource; codePoint: number; label: string }) {
-  const { colorScheme, textStyles } = useThemeData();
   const shown = useRef(false);
   const busy = useRef(false);
   useEffect(() => {
@@ -45,29 +42,7 @@ function PictureSourceOption({ source, codePoint, label, onSelect, context = bro
       });
   };
 
-  return (
-    <button
-      type="button"
-      data-testid={`picture-option-${source}`}
-      onClick={tap}
-      style={{
-        display: "flex",
-        alignItems: "center",
-        gap: 12,
-        width: "100%",
-        padding: 12,
-        border: "none",
-        borderRadius: 12,
-        background: cssColor(colorScheme.surface),
-        cursor: "pointer",
-        textAlign: "left",
-        ...textStyleCss(textStyles.medium, colorScheme.onSurface),
-      }}
-    >
-      <MaterialIcon codePoint={codePoint} size={24} color={cssColor(colorScheme.onSurface)} />
-      <span>{label}</span>
-    </button>
-  );
+  return <SheetOptionButton testId={`picture-option-${source}`} codePoint={codePoint} label={label} onTap={tap} />;
 }
 
 /** Picks a picture from the gallery, crops, compresses and saves it. */
