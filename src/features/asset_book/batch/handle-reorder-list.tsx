@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode, type RefObject } from "react";
+import { visibleRowRange } from "../home/card-grid";
 
 /** Handlers for the element that drags its row. */
 export interface DragHandleProps {
@@ -66,11 +67,7 @@ export function HandleReorderList<T>({ items, keyOf, rowHeight, scroller, render
     const list = listRef.current;
     const scroll = scroller.current;
     if (!list) return;
-    const viewport = scroll && scroll.clientHeight > 0 ? scroll.clientHeight : window.innerHeight;
-    const scrollTop = scroll?.scrollTop ?? 0;
-    const listTop = scroll ? list.getBoundingClientRect().top - scroll.getBoundingClientRect().top + scrollTop : 0;
-    const first = Math.max(0, Math.floor((scrollTop - listTop) / rowHeight) - overscan);
-    const last = Math.max(first, Math.ceil((scrollTop + viewport - listTop) / rowHeight) + overscan);
+    const [first, last] = visibleRowRange(list, scroll, rowHeight, overscan);
     setRange((current) => (current[0] === first && current[1] === last ? current : [first, last]));
   }, [scroller, rowHeight, overscan]);
 

@@ -1,6 +1,19 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from "react";
 import type { DragControl } from "./press-gestures";
 
+/**
+ * The rows of a list of fixed-height rows that lie in the scroller's view, widened by `overscan`
+ * rows on each side: the first and the last index (the last may lie past the list's end).
+ */
+export function visibleRowRange(list: HTMLElement, scroll: HTMLElement | null, rowHeight: number, overscan: number): [number, number] {
+  const viewport = scroll && scroll.clientHeight > 0 ? scroll.clientHeight : window.innerHeight;
+  const scrollTop = scroll?.scrollTop ?? 0;
+  const listTop = scroll ? list.getBoundingClientRect().top - scroll.getBoundingClientRect().top + scrollTop : 0;
+  const first = Math.max(0, Math.floor((scrollTop - listTop) / rowHeight) - overscan);
+  const last = Math.max(first, Math.ceil((scrollTop + viewport - listTop) / rowHeight) + overscan);
+  return [first, last];
+}
+
 /** Columns of the home grid and the type list: 2 up to 400 pixels wide, else one per 180 pixels. */
 export function homeGridColumns(screenWidth: number): number {
   return screenWidth <= 400 ? 2 : Math.max(1, Math.floor(screenWidth / 180));
@@ -97,11 +110,7 @@ export function VirtualCardGrid<T>({
     if (!grid) return;
     const measuredWidth = grid.clientWidth;
     setWidth((current) => (current === measuredWidth ? current : measuredWidth));
-    const viewport = scroll && scroll.clientHeight > 0 ? scroll.clientHeight : window.innerHeight;
-    const scrollTop = scroll?.scrollTop ?? 0;
-    const gridTop = scroll ? grid.getBoundingClientRect().top - scroll.getBoundingClientRect().top + scrollTop : 0;
-    const first = Math.max(0, Math.floor((scrollTop - gridTop) / rowHeight) - overscanRows);
-    const last = Math.max(first, Math.ceil((scrollTop + viewport - gridTop) / rowHeight) + overscanRows);
+    const [first, last] = visibleRowRange(grid, scroll, rowHeight, overscanRows);
     setRange((current) => (current[0] === first && current[1] === last ? current : [first, last]));
   }, [scroller, rowHeight, overscanRows]);
 
