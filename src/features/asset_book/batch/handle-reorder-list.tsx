@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode, type RefObject } from "react";
-import { visibleRowRange } from "../home/card-grid";
+import { useCallback, useEffect, useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode, type RefObject } from "react";
+import { useRemeasure, visibleRowRange } from "../home/card-grid";
 
 /** Handlers for the element that drags its row. */
 export interface DragHandleProps {
@@ -71,22 +71,7 @@ export function HandleReorderList<T>({ items, keyOf, rowHeight, scroller, render
     setRange((current) => (current[0] === first && current[1] === last ? current : [first, last]));
   }, [scroller, rowHeight, overscan]);
 
-  useLayoutEffect(() => {
-    measure();
-  }, [measure, items.length]);
-
-  useEffect(() => {
-    const scroll = scroller.current;
-    const observer = typeof ResizeObserver === "function" ? new ResizeObserver(() => measure()) : undefined;
-    if (scroll) observer?.observe(scroll);
-    scroll?.addEventListener("scroll", measure, { passive: true });
-    window.addEventListener("resize", measure);
-    return () => {
-      observer?.disconnect();
-      scroll?.removeEventListener("scroll", measure);
-      window.removeEventListener("resize", measure);
-    };
-  }, [scroller, measure]);
+  useRemeasure(measure, scroller, items.length);
 
   useEffect(() => () => {
     if (frame.current !== undefined) cancelAnimationFrame(frame.current);

@@ -5,6 +5,31 @@ import type { DragControl } from "./press-gestures";
  * The rows of a list of fixed-height rows that lie in the scroller's view, widened by `overscan`
  * rows on each side: the first and the last index (the last may lie past the list's end).
  */
+/**
+ * Runs `measure` when the list is laid out or its length changes, and again whenever the scroller
+ * scrolls or it, the window or `resized` (the list itself, say) changes size.
+ */
+export function useRemeasure(measure: () => void, scroller: RefObject<HTMLElement | null>, itemCount: number, resized?: RefObject<HTMLElement | null>): void {
+  useLayoutEffect(() => {
+    measure();
+  }, [measure, itemCount]);
+
+  useEffect(() => {
+    const scroll = scroller.current;
+    const observed = resized?.current;
+    const observer = typeof ResizeObserver === "function" ? new ResizeObserver(() => measure()) : undefined;
+    if (observed) observer?.observe(observed);
+    if (scroll) observer?.observe(scroll);
+    scroll?.addEventListener("scroll", measure, { passive: true });
+    window.addEventListener("resize", measure);
+    return () => {
+      observer?.disconnect();
+      scroll?.removeEventListener("scroll", measure);
+      window.removeEventListener("resize", measure);
+    };
+  }, [scroller, resized, measure]);
+}
+
 export function visibleRowRange(list: HTMLElement, scroll: HTMLElement | null, rowHeight: number, overscan: number): [number, number] {
   const viewport = scroll && scroll.clientHeight > 0 ? scroll.clientHeight : window.innerHeight;
   const scrollTop = scroll?.scrollTop ?? 0;
@@ -114,24 +139,7 @@ export function VirtualCardGrid<T>({
     setRange((current) => (current[0] === first && current[1] === last ? current : [first, last]));
   }, [scroller, rowHeight, overscanRows]);
 
-  useLayoutEffect(() => {
-    measure();
-  }, [measure, items.length]);
-
-  useEffect(() => {
-    const scroll = scroller.current;
-    const grid = gridRef.current;
-    const observer = typeof ResizeObserver === "function" ? new ResizeObserver(() => measure()) : undefined;
-    if (grid) observer?.observe(grid);
-    if (scroll) observer?.observe(scroll);
-    scroll?.addEventListener("scroll", measure, { passive: true });
-    window.addEventListener("resize", measure);
-    return () => {
-      observer?.disconnect();
-      scroll?.removeEventListener("scroll", measure);
-      window.removeEventListener("resize", measure);
-    };
-  }, [scroller, measure]);
+  useRemeasure(measure, scroller, items.length, gridRef);
 
   // ---- dragging ---------------------------------------------------------------------------------
 
