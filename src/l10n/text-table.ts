@@ -59,3 +59,10 @@ export function once<T>(build: () => T): () => T {
     return value as T;
   };
 }
+
+/** A table's own rows with the rows of the text groups, in ascending key order. */
+export function withRows(extra: readonly TextRow[], own: readonly TextRow[]): TextRow[] {
+  const ownKeys = new Set(own.map(([key]) => key));
+  for (const [key] of extra) if (ownKeys.has(key)) throw new Error(`text key ${key} is defined twice`);
+  return [...own, ...extra].sort(([a], [b]) => compareKeys(a, b));
+}

@@ -1,8 +1,9 @@
-import { buildTextTable, once, type TextArgument, type TextRow } from "./text-table";
+import { buildTextTable, once, withRows, type TextArgument, type TextRow } from "./text-table";
+import { uiTextRows } from "./ui";
 
 /** The English texts, in ascending key order. */
 export function buildEnTexts(): TextRow[] {
-  return [
+  return withRows(uiTextRows("en"), [
     ["accountEmailHint", "Please enter email"],
     ["accountVerifyCodeHint", "Enter verification code"],
     ["accountWechatLoginConfirm", "Log in with WeChat?"],
@@ -370,7 +371,7 @@ export function buildEnTexts(): TextRow[] {
     ["ucenterSetting", "Settings"],
     ["ucenterUserCenter", "User Center"],
     ["ucenterUsername", "UserName"],
-  ];
+  ]);
 }
 
 /** Built at its first use and kept for the life of the process. */

@@ -1,8 +1,9 @@
-import { buildTextTable, once, type TextArgument, type TextRow } from "./text-table";
+import { buildTextTable, once, withRows, type TextArgument, type TextRow } from "./text-table";
+import { uiTextRows } from "./ui";
 
 /** The simplified-Chinese texts, in ascending key order. */
 export function buildZhCnTexts(): TextRow[] {
-  return [
+  return withRows(uiTextRows("zh_CN"), [
     ["accountEmailHint", "请输入邮箱"],
     ["accountVerifyCodeHint", "请输入验证码"],
     ["accountWechatLoginConfirm", "确定使用微信登录吗？"],
@@ -369,7 +370,7 @@ export function buildZhCnTexts(): TextRow[] {
     ["ucenterSetting", "设置"],
     ["ucenterUserCenter", "个人中心"],
     ["ucenterUsername", "用户名"],
-  ];
+  ]);
 }
 
 /** Built at its first use and kept for the life of the process. */

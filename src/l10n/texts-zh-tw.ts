@@ -1,8 +1,9 @@
-import { buildTextTable, once, type TextArgument, type TextRow } from "./text-table";
+import { buildTextTable, once, withRows, type TextArgument, type TextRow } from "./text-table";
+import { uiTextRows } from "./ui";
 
 /** The traditional-Chinese texts, in ascending key order. */
 export function buildZhTwTexts(): TextRow[] {
-  return [
+  return withRows(uiTextRows("zh_TW"), [
     ["accountEmailHint", "請輸入郵箱"],
     ["accountVerifyCodeHint", "請輸入驗證碼"],
     ["accountWechatLoginConfirm", "確定使用微信登錄嗎？"],
@@ -368,7 +369,7 @@ export function buildZhTwTexts(): TextRow[] {
     ["ucenterSetting", "設置"],
     ["ucenterUserCenter", "個人中心"],
     ["ucenterUsername", "用戶名"],
-  ];
+  ]);
 }
 
 /** Built at its first use and kept for the life of the process. */

@@ -1,0 +1,4 @@
+import { defineUiTexts } from "./define";
+
+/** Texts that many screens share. */
+export const commonUiTexts = defineUiTexts({});

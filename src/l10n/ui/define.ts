@@ -1,0 +1,58 @@
+import { useContext } from "react";
+import { AppTextsContext } from "../app-texts-context";
+import { localizedText } from "../message-lookup";
+import type { TextArgument } from "../text-table";
+
+/** A fixed text in simplified Chinese, traditional Chinese and English, in that order. */
+export type FixedUiRow = readonly [zhCN: string, zhTW: string, en: string];
+
+/** A text with values: the same arguments in every language. */
+export type ArgsUiRow<A extends TextArgument[]> = readonly [
+  zhCN: (...args: A) => string,
+  zhTW: (...args: A) => string,
+  en: (...args: A) => string,
+];
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type UiRow = FixedUiRow | ArgsUiRow<any>;
+
+/** The lookups of a group: a string for a fixed text, a function for a text with values. */
+export type UiTexts<T extends Record<string, UiRow>> = {
+  readonly [K in keyof T]: T[K] extends FixedUiRow ? string : T[K][2];
+};
+
+/** A group of texts of one area of the application, with the rows the text tables are built from. */
+export interface UiTextGroup<T extends Record<string, UiRow> = Record<string, UiRow>> {
+  readonly texts: UiTexts<T>;
+  readonly rows: Readonly<T>;
+}
+
+/**
+ * Describes a group of texts. Each key is a key of the text tables (unique across groups), and its
+ * lookup answers in the current locale, falling back to English when a table lacks the key.
+ */
+export function defineUiTexts<T extends Record<string, UiRow>>(rows: T): UiTextGroup<T> {
+  const texts: Record<string, unknown> = {};
+  for (const [key, row] of Object.entries(rows)) {
+    const english = row[2];
+    if (typeof english === "string") {
+      Object.defineProperty(texts, key, { enumerable: true, get: () => localizedText(english, key, []) });
+    } else {
+      const entry = english as (...args: TextArgument[]) => string;
+      Object.defineProperty(texts, key, {
+        enumerable: true,
+        value: (...args: TextArgument[]) => localizedText(entry(...args), key, args),
+      });
+    }
+  }
+  return { texts: texts as UiTexts<T>, rows };
+}
+
+/**
+ * The texts of a group for a view: reading the root view's texts makes the view render again when
+ * the language changes, so a memoised (observer) view never keeps the texts of the last language.
+ */
+export function useUiTexts<T extends Record<string, UiRow>>(group: UiTextGroup<T>): UiTexts<T> {
+  useContext(AppTextsContext);
+  return group.texts;
+}
