@@ -16,6 +16,8 @@ import { currentConfig } from "../../../data/config/config-repository";
 import { AssetFilter, AssetSortType, AssetStockStatus } from "../../../data/models";
 import type { UserEntity } from "../../../data/models/user-entity";
 import { useLocalizedTexts } from "../../../l10n";
+import { useUiTexts } from "../../../l10n/ui";
+import { navUiTexts } from "../../../l10n/ui/nav";
 import { RowChevron, SettingIcons } from "../settings/setting-rows";
 import { operatorContact, type OperatorContact } from "./operator-contact";
 import { UserCenterEvent, type _UserCenterState } from "./user-center-state";
@@ -105,6 +107,10 @@ function TilePanel({ children, testId }: { children: ReactNode; testId: string }
   );
 }
 
+/** Icon-font glyphs of the message entry and the invite row. */
+const MESSAGES_ICON = 0xe158;
+const INVITE_ICON = 0xe7fe;
+
 interface Tile {
   label: string;
   icon: number;
@@ -112,11 +118,12 @@ interface Tile {
   onTap: () => void;
 }
 
-/** The Mine tab: the user card, the tool and catalogue tiles, the FAQ entry and the operator's contact lines. */
+/** The Mine tab: the message and settings entries, the user card, the tool and catalogue tiles, the FAQ and invite rows and the operator's contact lines. */
 export const MinePage = observer(function MinePage({ contact = operatorContact }: { contact?: OperatorContact }) {
   const router = useRouter();
   const { key } = useRoute();
   const texts = useLocalizedTexts();
+  const nav = useUiTexts(navUiTexts);
   const { colorScheme, textStyles } = useThemeData();
   const copy = useCopyToClipboard();
   const [state] = useState<_UserCenterState>(() => serviceLocator.get("_UserCenterState"));
@@ -173,6 +180,18 @@ export const MinePage = observer(function MinePage({ contact = operatorContact }
     const address = currentConfig().feedbackEmail;
     void copy(address).then(() => openExternalUrl(`mailto:${address}`));
   };
+  // the invite row is drawn like the FAQ cell above it
+  const cell: CSSProperties = {
+    display: "flex",
+    alignItems: "center",
+    gap: 12,
+    width: "100%",
+    padding: "14px 16px",
+    border: 0,
+    borderRadius: 12,
+    background: cssColor(containerColor(colorScheme)),
+    cursor: "pointer",
+  };
   const textButton: CSSProperties = { ...textStyleCss(textStyles.faintSmall), border: 0, background: "transparent", padding: "4px 8px", cursor: "pointer" };
 
   return (
@@ -190,6 +209,15 @@ export const MinePage = observer(function MinePage({ contact = operatorContact }
               {texts.commonMine}
             </h1>
             <div style={{ flex: 1 }} />
+            <button
+              type="button"
+              aria-label={nav.navMessages}
+              data-testid="mine-messages"
+              onClick={push("/message_list")}
+              style={{ display: "flex", padding: 8, border: 0, background: "transparent", cursor: "pointer" }}
+            >
+              <MaterialIcon codePoint={MESSAGES_ICON} size={24} color={cssColor(colorScheme.onSurface)} />
+            </button>
             <button
               type="button"
               aria-label={texts.ucenterSetting}
@@ -226,6 +254,12 @@ export const MinePage = observer(function MinePage({ contact = operatorContact }
           >
             <MaterialIcon codePoint={SettingIcons.help} size={22} color="rgba(0, 0, 0, 0.54)" />
             <span style={{ ...textStyleCss(textStyles.medium), flex: 1, textAlign: "start" }}>常见问题？</span>
+            <RowChevron />
+          </button>
+          <div style={{ height: 12 }} />
+          <button type="button" data-testid="mine-invite" onClick={push("/share")} style={cell}>
+            <MaterialIcon codePoint={INVITE_ICON} size={22} color="rgba(0, 0, 0, 0.54)" />
+            <span style={{ ...textStyleCss(textStyles.medium), flex: 1, textAlign: "start" }}>{nav.navInviteFriends}</span>
             <RowChevron />
           </button>
           <div style={{ height: 24 }} />

@@ -9,8 +9,9 @@ import { PageTopBar } from "../../../core/views/top-bars";
 import { useLocalizedTexts } from "../../../l10n";
 import { SupportGroup } from "../support/support-group";
 import type { _SettingState } from "./setting-state";
+import { SettingsNavGroup } from "./settings-nav-group";
 
-/** The settings page: the support group and, while a user is signed in, the logout button. */
+/** The settings page: the rows leading to the preference, backup and recycle-bin pages, the support group and, while a user is signed in, the logout button. */
 export const SettingPage = observer(function SettingPage(_props: RoutePageProps<PlainRoute>) {
   const router = useRouter();
   const { hasPageBelow } = useRoute();
@@ -26,6 +27,7 @@ export const SettingPage = observer(function SettingPage(_props: RoutePageProps<
 
   return (
     <PageFrame data-testid="setting-page" topBar={<PageTopBar onBack={hasPageBelow ? () => router.maybePop() : undefined} />}>
+      <SettingsNavGroup />
       <SupportGroup user={() => state.userModel} />
       {state.isLogin && (
         <div style={{ padding: "32px 12px" }}>

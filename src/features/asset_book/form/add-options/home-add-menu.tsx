@@ -7,6 +7,8 @@ import { textStyleCss, useThemeData } from "../../../../core/theme/theme-context
 import { appImageUrl } from "../../../../core/utils/app-image";
 import { MaterialIcon } from "../../../../core/views/material-icon";
 import { OverlayService } from "../../../../core/views/overlay-service";
+import { useUiTexts } from "../../../../l10n/ui";
+import { navUiTexts } from "../../../../l10n/ui/nav";
 import { BATCH_IMPORT_LOCATION, MANUAL_ENTRY_LOCATION, type AddOptionTarget, type _ImportOptionsVM } from "./import-options-vm";
 
 /** One entry of the sheet: its picture, label and an optional short note. */
@@ -25,6 +27,12 @@ const IMPORT: AddOptionItem = { key: "import", picture: "assets/images/home_ic_i
 const BACKGROUND = "assets/images/home_img_options.png";
 const CLOSE_PICTURE = "assets/images/home_ic_close.png";
 const CLOSE_ICON = 0xe5c9;
+
+/** The pages the sheet leads to beside the ways of adding: quick add and batch management. */
+const MORE_ENTRIES = [
+  { key: "quick-add", location: "/asset/quick_add", icon: 0xea0b, label: "navQuickAdd" },
+  { key: "batch-manage", location: "/asset/batch_manage", icon: 0xe6b1, label: "navBatchManage" },
+] as const;
 
 /** The entries in order; the barcode entry only when the configuration allows it. */
 export function addOptionItems(showBarcode: boolean): AddOptionItem[] {
@@ -49,9 +57,13 @@ export interface HomeAddMenuProps {
   onClose: (answer?: AddMenuAnswer) => void;
 }
 
-/** The add-options sheet: manual entry, barcode scan (when offered) and batch import, and a close button. */
+/**
+ * The add-options sheet: manual entry, barcode scan (when offered) and batch import, a row leading
+ * to quick add and batch management, and a close button.
+ */
 export const HomeAddMenu = observer(function HomeAddMenu({ vm, onClose }: HomeAddMenuProps) {
   const { colorScheme, textStyles } = useThemeData();
+  const nav = useUiTexts(navUiTexts);
   const [scanned] = useState(() => ({ value: false }));
   useEffect(() => {
     const subscription = vm.events.listen(() => {
@@ -109,6 +121,31 @@ export const HomeAddMenu = observer(function HomeAddMenu({ vm, onClose }: HomeAd
               {item.label}
               {item.note !== undefined && <span style={textStyleCss(textStyles.mutedSmall)}>{item.note}</span>}
             </span>
+          </button>
+        ))}
+      </div>
+      <div style={{ display: "flex", gap: 12, width: "100%" }}>
+        {MORE_ENTRIES.map((entry) => (
+          <button
+            key={entry.key}
+            type="button"
+            data-testid={`add-more-${entry.key}`}
+            onClick={() => onClose({ target: { location: entry.location }, reopen: true })}
+            style={{
+              flex: 1,
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+              gap: 6,
+              padding: "10px 8px",
+              border: "none",
+              borderRadius: 12,
+              background: cssColor(colorScheme.surfaceContainerHigh),
+              cursor: "pointer",
+            }}
+          >
+            <MaterialIcon codePoint={entry.icon} size={20} color={ink} />
+            <span style={textStyleCss(textStyles.medium)}>{nav[entry.label]}</span>
           </button>
         ))}
       </div>
