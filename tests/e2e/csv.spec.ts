@@ -155,7 +155,8 @@ test("the export downloads every stored asset, and the file reads back in", asyn
   const text = await downloadedText(file);
   expect(text.split("\n")).toEqual([
     HEADER,
-    'GG100,"纸巾, 抽取式",零食,7,,厨房柜子,第一行 第二行,2024-03-01',
+    'GG100,"纸巾, 抽取式",零食,7,,厨房柜子,"第一行',
+    '第二行",2024-03-01',
     "GG5d1c-uuid,\"'=1+2\",未分类,0,,未设置,,2024-04-02",
   ]);
 
