@@ -3,7 +3,7 @@ import { AssetRepository } from "../repositories/asset-repository";
 import { assetJson, repositoryFixture } from "../repositories/test-fixtures";
 import { Asset } from "./asset";
 import { DateText } from "./date-text";
-import { RecycleBinItem, UsageLog } from "./records";
+import { BackupBundle, RecycleBinItem, UsageLog } from "./records";
 
 describe("DateText keeps the form of the text it read", () => {
   it.each<[string, string, string]>([
@@ -56,6 +56,11 @@ describe("records written back keep their date texts", () => {
     expect(UsageLog.fromJson(log).toJson()).toMatchObject({ createAt: log.createAt });
     const binned = { id: "r1", asset, deletedAt: "2024-05-02T10:00:00.000Z" };
     expect(RecycleBinItem.fromJson(binned).toJson()).toMatchObject({ deletedAt: binned.deletedAt, asset: { purchaseDate: purchase } });
+  });
+
+  it("gives a backup's assets back with the date texts another phone wrote", () => {
+    const bundle = { assets: [assetJson("a", "台灯", { purchaseDate: purchase, warrantyDate: warranty })], categories: [], buyChannels: null, storageLocations: null };
+    expect(BackupBundle.fromJson(bundle).toJson().assets[0]).toMatchObject({ purchaseDate: purchase, warrantyDate: warranty });
   });
 
   it("keeps another asset's dates when one asset of the list is edited and the list rewritten", async () => {
