@@ -4,9 +4,14 @@ import type { UiTextGroup } from "./define";
 // Every group of texts, one import a line. The tables read them when they are first built.
 import { commonUiTexts } from "./common";
 import { navUiTexts } from "./nav";
+import { csvUiTexts } from "./csv";
 
 function groups(): readonly UiTextGroup[] {
-  return [commonUiTexts, navUiTexts];
+  return [
+    commonUiTexts,
+    navUiTexts,
+    csvUiTexts,
+  ];
 }
 
 const localeColumn = { zh_CN: 0, zh_TW: 1, en: 2 } as const;

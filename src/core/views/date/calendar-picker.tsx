@@ -32,8 +32,8 @@ export interface CalendarPickerOptions {
 }
 
 export interface CalendarPickerProps extends CalendarPickerOptions {
-  /** Closes the sheet: with the chosen date on Confirm, undefined on Cancel and "No Date". */
-  onClose: (result?: Date) => void;
+  /** Closes the sheet: with the chosen date on Confirm, null on "No Date", undefined on Cancel. */
+  onClose: (result?: Date | null) => void;
 }
 
 const chevronLeft = 0xe5cb;
@@ -214,7 +214,7 @@ export function CalendarPicker(props: CalendarPickerProps) {
               selected={tile.date !== undefined && (isSameDay(tile.date, selectedDate) || isSameDay(tile.date, today))}
               onTap={() => {
                 if (tile.date === undefined) {
-                  onClose();
+                  onClose(null);
                   return;
                 }
                 setSelectedDate(tile.date);
@@ -232,12 +232,13 @@ export function CalendarPicker(props: CalendarPickerProps) {
 }
 
 /**
- * Shows the calendar as a bottom sheet. Resolves with the date chosen by Confirm, or undefined
- * after Cancel, "No Date" or a dismissal of the sheet.
+ * Shows the calendar as a bottom sheet. Resolves with the date chosen by Confirm, null after
+ * "No Date" (the date is to be removed), or undefined after Cancel or a dismissal of the sheet
+ * (nothing was chosen).
  */
-export function showCalendarPicker(options: CalendarPickerOptions): Promise<Date | undefined> {
+export function showCalendarPicker(options: CalendarPickerOptions): Promise<Date | null | undefined> {
   const presetBase = options.presetBase ?? new Date();
-  return showAppBottomSheet<Date>((close) => <CalendarPicker {...options} presetBase={presetBase} onClose={close} />, {
+  return showAppBottomSheet<Date | null>((close) => <CalendarPicker {...options} presetBase={presetBase} onClose={close} />, {
     scrollControlled: true,
     background: transparent,
     "data-testid": "calendar-sheet",

@@ -118,8 +118,8 @@ export async function showStorageLocationPicker(selectedId?: string, navigator?:
 
 export interface StorageLocationChipProps {
   location?: StorageLocation;
-  /** Called with whatever the picker answers: a location, or none when it was closed without one. */
-  onChange: (location: StorageLocation | undefined) => void;
+  /** Called with the location chosen; nothing is called when the picker is closed without a choice. */
+  onChange: (location: StorageLocation) => void;
   /** The picker to ask; `showStorageLocationPicker` when not given. */
   choose?: (selectedId?: string) => Promise<StorageLocation | undefined>;
 }
@@ -131,7 +131,10 @@ export function StorageLocationChip({ location, onChange, choose = showStorageLo
     // the picker's list follows the app-wide store: start it (and its first load) now
     serviceLocator.get("StorageLocationStoreBase");
   }, []);
-  const tap = async () => onChange(await choose(location?.id));
+  const tap = async () => {
+    const chosen = await choose(location?.id);
+    if (chosen !== undefined) onChange(chosen);
+  };
   return (
     <button type="button" data-testid="storage-location-chip" onClick={() => void tap()} style={chipStyle(cssColor(containerColor(colorScheme)), 100)}>
       <span style={{ flex: "none", display: "flex" }}>
