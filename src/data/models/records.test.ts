@@ -6,7 +6,6 @@ import { DateText } from "./date-text";
 import { AssetSortType, AssetStatus, AssetStockStatus, OAuthProvider, UsageType } from "./enums";
 import {
   AssetFilter,
-  BackupBundle,
   BarcodeDetail,
   CsvImportItem,
   CustomCurrency,
@@ -14,10 +13,10 @@ import {
   FileTransferInfo,
   ImportAssetItem,
   RecycleBinItem,
-  SyncDataWrapper,
   ThirdAccount,
   UsageLog,
 } from "./records";
+import { BackupBundle, SyncDataWrapper } from "./backup-bundle";
 
 const MAY_1_0930 = new Date(2024, 4, 1, 9, 30);
 
