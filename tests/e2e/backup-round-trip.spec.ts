@@ -183,7 +183,13 @@ async function makeRegister(page: Page, token: string): Promise<{ register: Reco
 }
 
 /** A new browser profile, signed in to the same account, its server requests going to the same double. */
-async function freshProfile(browser: Browser, operator: OperatorServer, token: string, path: string): Promise<{ context: BrowserContext; page: Page }> {
+async function freshProfile(
+  browser: Browser,
+  operator: OperatorServer,
+  token: string,
+  path: string,
+  values: Record<string, string> = {},
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     baseURL: process.env.APP_URL,
     viewport: { width: 360, height: 800 },
@@ -203,7 +209,7 @@ async function freshProfile(browser: Browser, operator: OperatorServer, token: s
   const page = await context.newPage();
   await page.goto("/assets/cache/cache.json");
   await storeCredentials(page, { access_token: token });
-  await openAgreed(page, path);
+  await openAgreed(page, path, values);
   return { context, page };
 }
 
@@ -260,14 +266,15 @@ test.describe("a register backed up and restored into a fresh profile", () => {
     await page.getByTestId("data-backup-export-button").click();
     const zipPath = await (await download).path();
 
-    const fresh = await freshProfile(browser, operator, token, "/setting/data_backup");
-    const before = await storedRegister(fresh.page);
+    const own = [assetJson("a-other", "别的东西")];
+    const fresh = await freshProfile(browser, operator, token, "/setting/data_backup", { assets: JSON.stringify(own) });
     // a file that is no ZIP is refused and changes nothing
     let chooser = fresh.page.waitForEvent("filechooser");
     await fresh.page.getByTestId("data-backup-import-button").click();
     await (await chooser).setFiles({ name: "backup.zip", mimeType: "application/zip", buffer: Buffer.from("not a zip") });
     await expectToast(fresh.page, "所选文件不是ZIP备份文件");
-    expect(await storedRegister(fresh.page)).toEqual(before);
+    const refused = await storedRegister(fresh.page);
+    expect([refused.assets, refused.usage_logs, await storedPictures(fresh.page)]).toEqual([own, undefined, {}]);
 
     chooser = fresh.page.waitForEvent("filechooser");
     await fresh.page.getByTestId("data-backup-import-button").click();
