@@ -85,27 +85,29 @@ export class _ImportExportVM {
   /**
    * Lets the user pick a ZIP file made by the export, checks it whole, asks, and restores it over
    * the data on the phone. A file that is refused, or a cancelled confirmation, changes nothing.
+   * Answers whether the data was replaced.
    */
-  async importData(): Promise<void> {
+  async importData(): Promise<boolean> {
     // the chooser is opened first, while the tap that started the import still counts
     const picked = this.effects.pickZipFile();
     this.importingBox.set(true);
     try {
       const file = await picked;
-      if (file === undefined) return;
+      if (file === undefined) return false;
       const checked = await this.localBackup.readBackupZip(file);
       if (!checked.isSuccess || checked.data === undefined) {
         this.effects.toast(checked.message ?? backupUiTexts.texts.backupZipNotZip);
-        return;
+        return false;
       }
-      if (!(await this.effects.confirm(backupUiTexts.texts.backupZipImportConfirm))) return;
+      if (!(await this.effects.confirm(backupUiTexts.texts.backupZipImportConfirm))) return false;
       const restored = await this.localBackup.restoreBackupZip(checked.data);
       if (!restored.isSuccess) {
         this.effects.toast(backupUiTexts.texts.backupZipImportFailed(restored.message ?? ""));
-        return;
+        return false;
       }
       this.effects.reloadStores();
       this.effects.toast(backupUiTexts.texts.backupZipImportDone);
+      return true;
     } finally {
       runNamed(`${NAME}.importData`, () => this.importingBox.set(false));
     }

@@ -135,7 +135,7 @@ describe("_ImportExportVM.importData", () => {
     const { vm, effects, local } = importFixture(options);
     const running = vm.importData();
     expect([effects.pickZipFile.mock.calls.length, vm.isImporting]).toEqual([1, true]);
-    await running;
+    expect(await running).toBe(restored && toasts[0] === t.backupZipImportDone);
     expect(vm.isImporting).toBe(false);
     expect(effects.toast.mock.calls.map(([text]) => text)).toEqual(toasts);
     expect(local.restoreBackupZip.mock.calls.length).toBe(restored ? 1 : 0);
