@@ -121,7 +121,15 @@ export async function registerServices(locator: ServiceLocator, platform: Platfo
   locator.registerLazySingleton("LocaleLabelService", () => new LocaleLabelService(get("LocaleService")));
   locator.registerLazySingleton(
     "BackupDataService",
-    () => new BackupDataService(get("AssetRepository"), get("CategoryRepository"), get("BuyChannelRepository"), get("StorageLocationRepository")),
+    () =>
+      new BackupDataService(get("AssetRepository"), get("CategoryRepository"), get("BuyChannelRepository"), get("StorageLocationRepository"), undefined, () => ({
+        usageLogs: get("UsageLogLocalDataSource"),
+        tags: get("TagRepository"),
+        units: get("InventoryUnitRepository"),
+        preferences: get("UserPreferencesRepository"),
+        recycleBin: get("RecycleBinRepository"),
+        theme: get("ThemeSettingsService"),
+      })),
   );
   locator.registerLazySingleton("ConfigRepository", () => new ConfigRepository(get("ConfigLocalSource"), get("RestApi")));
   locator.registerLazySingleton("UserPreferencesStoreBase", () => new UserPreferencesStoreBase(get("UserPreferencesRepository")));

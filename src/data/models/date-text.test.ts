@@ -3,7 +3,8 @@ import { AssetRepository } from "../repositories/asset-repository";
 import { assetJson, repositoryFixture } from "../repositories/test-fixtures";
 import { Asset } from "./asset";
 import { DateText } from "./date-text";
-import { BackupBundle, RecycleBinItem, UsageLog } from "./records";
+import { BackupBundle } from "./backup-bundle";
+import { RecycleBinItem, UsageLog } from "./records";
 
 describe("DateText keeps the form of the text it read", () => {
   it.each<[string, string, string]>([

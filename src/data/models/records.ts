@@ -1,17 +1,10 @@
 /**
- * The other shared records: the home filter, backups, the recycle bin, usage logs, barcode products,
+ * The other shared records: the home filter, the recycle bin, usage logs, barcode products,
  * CSV import rows, custom currencies, file transfers, FAQ entries and linked accounts.
  */
 import { IdentityRecord } from "./identity-record";
 import { generateId } from "../../core/id";
 import { Asset, type AssetJson } from "./asset";
-import {
-  BuyChannel,
-  CategoryEntity,
-  type CategoryEntityJson,
-  type OrderedRecordJson,
-  StorageLocation,
-} from "./catalogue";
 import { DateText } from "./date-text";
 import {
   AssetSortType,
@@ -28,18 +21,16 @@ import {
   usageTypeTable,
 } from "./enums";
 import {
-  optionalList,
   optionalText,
   optionalWhole,
   readObject,
   requiredBool,
   requiredDate,
-  requiredList,
   requiredText,
   requiredWhole,
   textOr,
 } from "./json-fields";
-import { hashAll, hashOf, objectMarker, recordText, sameMoment } from "./record-support";
+import { hashAll, hashOf, recordText, sameMoment } from "./record-support";
 
 // ---- AssetFilter -------------------------------------------------------------------------------
 
@@ -134,94 +125,6 @@ export class AssetFilter {
       ["categoryId", this.categoryId],
       ["sortType", assetSortTypeTable.textOf(this.sortType)],
     ]);
-  }
-}
-
-// ---- BackupBundle and SyncDataWrapper ------------------------------------------------------------
-
-export interface BackupBundleJson {
-  assets: AssetJson[];
-  categories: CategoryEntityJson[];
-  buyChannels: OrderedRecordJson[] | null;
-  storageLocations: OrderedRecordJson[] | null;
-}
-
-/** The record lists of one backup or of the initial data; equal only to itself. */
-export class BackupBundle extends IdentityRecord<BackupBundleJson> {
-  constructor(
-    readonly assets: readonly Asset[],
-    readonly categories: readonly CategoryEntity[],
-    /** Absent (undefined) is kept apart from an empty list. */
-    readonly buyChannels?: readonly BuyChannel[],
-    /** Absent (undefined) is kept apart from an empty list. */
-    readonly storageLocations?: readonly StorageLocation[],
-  ) {
-    super();
-  }
-
-  static fromJson(json: unknown): BackupBundle {
-    const o = readObject(json, "BackupBundle");
-    return new BackupBundle(
-      requiredList(o, "assets", "BackupBundle", Asset.fromJson),
-      requiredList(o, "categories", "BackupBundle", CategoryEntity.fromJson),
-      optionalList(o, "buyChannels", "BackupBundle", BuyChannel.fromJson),
-      optionalList(o, "storageLocations", "BackupBundle", StorageLocation.fromJson),
-    );
-  }
-
-  toJson(): BackupBundleJson {
-    return {
-      assets: this.assets.map((a) => a.toJson()),
-      categories: this.categories.map((c) => c.toJson()),
-      buyChannels: this.buyChannels?.map((b) => b.toJson()) ?? null,
-      storageLocations: this.storageLocations?.map((s) => s.toJson()) ?? null,
-    };
-  }
-
-  toString(): string {
-    return objectMarker("BackupBundle");
-  }
-}
-
-export interface SyncDataWrapperJson {
-  timestamp: string;
-  version: string;
-  syncData: BackupBundleJson;
-}
-
-/** A backup file: the bundle with the writer's time stamp and format version. */
-export class SyncDataWrapper extends IdentityRecord<SyncDataWrapperJson> {
-  constructor(
-    /** Never interpreted on reading; its form depends on the writer. */
-    readonly timestamp: string,
-    readonly version: string,
-    readonly syncData: BackupBundle,
-  ) {
-    super();
-  }
-
-  static fromJson(json: unknown): SyncDataWrapper {
-    const o = readObject(json, "SyncDataWrapper");
-    const timestamp = requiredText(o, "timestamp", "SyncDataWrapper");
-    const version = requiredText(o, "version", "SyncDataWrapper");
-    readObject(o.syncData, "SyncDataWrapper.syncData");
-    return new SyncDataWrapper(timestamp, version, BackupBundle.fromJson(o.syncData));
-  }
-
-  toJson(): SyncDataWrapperJson {
-    return { timestamp: this.timestamp, version: this.version, syncData: this.syncData.toJson() };
-  }
-
-  toString(): string {
-    return recordText(
-      "SyncDataWrapper",
-      [
-        ["timestamp", this.timestamp],
-        ["version", this.version],
-        ["syncData", this.syncData],
-      ],
-      "{}",
-    );
   }
 }
 

@@ -5,12 +5,14 @@ import type { UiTextGroup } from "./define";
 import { commonUiTexts } from "./common";
 import { navUiTexts } from "./nav";
 import { csvUiTexts } from "./csv";
+import { backupUiTexts } from "./backup";
 
 function groups(): readonly UiTextGroup[] {
   return [
     commonUiTexts,
     navUiTexts,
     csvUiTexts,
+    backupUiTexts,
   ];
 }
 

@@ -1,7 +1,8 @@
 import type { ServiceLocator } from "../../../core/locator/service-locator";
 import { provideBackupDataLinks } from "../../../data/services/backup-data-service";
 import { _CacheCenterState } from "./cache_center/cache-center-state";
-import { _ImportExportVM } from "./data_backup/import-export-vm";
+import { _ImportExportVM, pickZipFileInBrowser } from "./data_backup/import-export-vm";
+import { showConfirmDialog } from "../../../core/views/confirm-dialog";
 import { downloadFile } from "./data_backup/download-file";
 import { LocalBackupService } from "./data_backup/local-backup-service";
 import { showToast } from "../../../core/views/toast";
@@ -51,6 +52,8 @@ export function registerBackupServices(locator: ServiceLocator): void {
         toast: (text) => void showToast(text),
         deliver: downloadFile,
         reloadStores: () => reloadAppStores(locator),
+        pickZipFile: () => pickZipFileInBrowser(),
+        confirm: async (text) => (await showConfirmDialog(text)) === true,
       }),
   );
 }
