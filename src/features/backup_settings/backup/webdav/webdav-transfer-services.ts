@@ -92,7 +92,8 @@ export class WebdavRestoreService {
       if (!isValidFileName(fileName)) return Result.error(FILE_MISSING_TEXT, -1);
       const remotePath = `${folder}/${fileName}`;
       const there = await files.exists(remotePath);
-      if (!(there.isSuccess && there.data === true)) return Result.error(FILE_MISSING_TEXT, -1);
+      if (!there.isSuccess) return Result.error(there.message, -1);
+      if (there.data !== true) return Result.error(FILE_MISSING_TEXT, -1);
       const localPath = createTempFile();
       const downloaded = await files.downloadFile(remotePath, localPath);
       if (!downloaded.isSuccess) return Result.error(FILE_DOWNLOAD_FAILED_TEXT, -1);
