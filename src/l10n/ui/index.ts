@@ -3,10 +3,11 @@ import type { UiTextGroup } from "./define";
 
 // Every group of texts, one import a line. The tables read them when they are first built.
 import { commonUiTexts } from "./common";
+import { startUiTexts } from "./start";
 import { webdavUiTexts } from "./webdav";
 
 function groups(): readonly UiTextGroup[] {
-  return [commonUiTexts, webdavUiTexts];
+  return [commonUiTexts, webdavUiTexts, startUiTexts];
 }
 
 const localeColumn = { zh_CN: 0, zh_TW: 1, en: 2 } as const;

@@ -59,6 +59,9 @@ const REASONS: Readonly<Record<number, string>> = {
  * marks a server that answers but not to this page (its origin is not allowed, or the browser
  * blocks the address from this page); the message then says why and what to do.
  */
+/** The code of a failed `Result` whose message says that the WebDAV server refuses this page. */
+export const WEBDAV_REFUSED_CODE = -403;
+
 export class WebdavError extends Error {
   readonly refused: boolean;
 

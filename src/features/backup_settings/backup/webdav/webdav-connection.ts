@@ -1,5 +1,5 @@
 import { Result, errorText } from "../../../../data/result";
-import { WebdavError, type FetchFunction } from "./webdav-client";
+import { WEBDAV_REFUSED_CODE, WebdavError, type FetchFunction } from "./webdav-client";
 import { openWebdavClient } from "./webdav-relay";
 
 const ERROR_ROWS: ReadonlyArray<{ words: readonly string[]; text: string }> = [
@@ -38,6 +38,6 @@ export async function testWebdavConnection(serverUrl: string, username: string, 
     await client.ping();
     return Result.ok(true);
   } catch (error) {
-    return Result.error(describeWebdavError(error), -1);
+    return Result.error(describeWebdavError(error), error instanceof WebdavError && error.refused ? WEBDAV_REFUSED_CODE : -1);
   }
 }

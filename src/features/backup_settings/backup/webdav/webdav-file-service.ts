@@ -1,7 +1,7 @@
 import { Console } from "../../../../core/utils/console";
 import { Result, errorText } from "../../../../data/result";
 import type { LocalFiles } from "../local-files";
-import { WebdavError, type FetchFunction, type WebdavClient } from "./webdav-client";
+import { WEBDAV_REFUSED_CODE, WebdavError, type FetchFunction, type WebdavClient } from "./webdav-client";
 import { DEFAULT_WEBDAV_DIRECTORY, type WebdavConfig, type WebdavConfigSource } from "./webdav-config";
 import { openWebdavClient } from "./webdav-relay";
 
@@ -60,7 +60,7 @@ export class WebdavFileService {
     try {
       return Result.ok(await this.requireClient().exists(path));
     } catch (error) {
-      if (error instanceof WebdavError && error.refused) return Result.error(error.message, -1);
+      if (error instanceof WebdavError && error.refused) return Result.error(error.message, WEBDAV_REFUSED_CODE);
       return Result.ok(false);
     }
   }
@@ -76,6 +76,7 @@ export class WebdavFileService {
       return Result.ok();
     } catch (error) {
       Console.printLine(`WebDav uploadFail: ${localPath} -> ${remotePath}`);
+      if (error instanceof WebdavError && error.refused) return Result.error(error.message, WEBDAV_REFUSED_CODE);
       return Result.error(`上传文件失败: ${errorText(error)}`, -1);
     }
   }
@@ -90,6 +91,7 @@ export class WebdavFileService {
       return Result.ok();
     } catch (error) {
       Console.printLine(`WebDav downloadFile Fail: ${remotePath} -> ${localPath},${errorText(error)}`);
+      if (error instanceof WebdavError && error.refused) return Result.error(error.message, WEBDAV_REFUSED_CODE);
       // the server's status, when it answered, tells a missing file (404) from a failed transfer
       const status = error instanceof WebdavError ? error.status : undefined;
       return Result.error(`下载文件失败: ${errorText(error)}`, status ?? -1);
