@@ -7,3 +7,4 @@ export function startStaticServer(options?: {
   relayTargets?: readonly string[];
   log?: (line: string) => void;
 }): Promise<{ server: Server; url: string }>;
+export function plainHttpWarning(host: string, tls: unknown): string | undefined;

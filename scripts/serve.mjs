@@ -5,6 +5,7 @@
 import { createServer as createHttpServer } from "node:http";
 import { createServer as createHttpsServer } from "node:https";
 import { readFileSync } from "node:fs";
+import { networkInterfaces } from "node:os";
 import { readFile, stat } from "node:fs/promises";
 import { extname, join, normalize, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -93,8 +94,31 @@ function isLoopbackHost(host) {
   return host === "localhost" || host === "::1" || /^127\./.test(host);
 }
 
+/**
+ * The warning printed when the server listens beyond this machine over plain HTTP, where a phone's
+ * browser withholds what the register needs; undefined when there is nothing to warn of.
+ */
+export function plainHttpWarning(host, tls) {
+  if (tls || isLoopbackHost(host)) return undefined;
+  return [
+    "",
+    "Warning: this is plain HTTP on an address other than localhost. A phone's browser opening it",
+    "refuses the camera (barcode scanning), offline use (service worker) and the credential store",
+    "(Web Crypto), and passwords cross the network unencrypted.",
+    "Serve HTTPS instead: set TLS_CERT and TLS_KEY to a certificate and its key (PEM), for example",
+    '  openssl req -x509 -newkey rsa:2048 -nodes -days 365 -keyout key.pem -out cert.pem -subj "/CN=register" \\',
+    '    -addext "subjectAltName=IP:192.168.1.20"',
+    "  TLS_CERT=cert.pem TLS_KEY=key.pem HOST=0.0.0.0 npm start",
+    '(see "On your phone" in README.md).',
+  ].join("\n");
+}
+
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const port = Number(process.env.PORT ?? 4173);
+  const port = Number(process.env.PORT || 4173);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    console.error(`PORT must be a port number (0 to 65535), not "${process.env.PORT}".`);
+    process.exit(1);
+  }
   const host = process.env.HOST || "127.0.0.1";
   const { TLS_CERT, TLS_KEY } = process.env;
   if (Boolean(TLS_CERT) !== Boolean(TLS_KEY)) {
@@ -111,20 +135,17 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   }
   const { url } = await startStaticServer({ port, host, tls, relayTargets, log: (line) => console.log(line) });
   console.log(`Serving the register at ${url}/`);
-  if (relayTargets.length > 0) console.log(`WebDAV relay at ${url}${RELAY_PREFIX} for: ${relayTargets.join(", ")}`);
-  if (!tls && !isLoopbackHost(host)) {
-    console.warn(
-      [
-        "",
-        "Warning: this is plain HTTP on an address other than localhost. A phone's browser opening it",
-        "refuses the camera (barcode scanning), offline use (service worker) and the credential store",
-        "(Web Crypto), and passwords cross the network unencrypted.",
-        "Serve HTTPS instead: set TLS_CERT and TLS_KEY to a certificate and its key (PEM), for example",
-        '  openssl req -x509 -newkey rsa:2048 -nodes -days 365 -keyout key.pem -out cert.pem -subj "/CN=register" \\',
-        '    -addext "subjectAltName=IP:192.168.1.20"',
-        "  TLS_CERT=cert.pem TLS_KEY=key.pem HOST=0.0.0.0 npm start",
-        "(see \"On your phone\" in README.md).",
-      ].join("\n"),
-    );
+  if (host === "0.0.0.0" || host === "::") {
+    // every address of the machine: the one on the home network is the one for the phone
+    const { port: shownPort } = new URL(url);
+    for (const entries of Object.values(networkInterfaces())) {
+      for (const entry of entries ?? []) {
+        if (entry.internal || entry.family !== "IPv4") continue;
+        console.log(`  on the network: ${tls ? "https" : "http"}://${entry.address}:${shownPort}/`);
+      }
+    }
   }
+  if (relayTargets.length > 0) console.log(`WebDAV relay at ${url}${RELAY_PREFIX} for: ${relayTargets.join(", ")}`);
+  const warning = plainHttpWarning(host, tls);
+  if (warning !== undefined) console.warn(warning);
 }

@@ -7,4 +7,9 @@ export const RELAY_MAX_MS: number;
 export const RELAY_MAX_BYTES: number;
 export function parseRelayTargets(text: string): string[];
 export function relayPathOf(address: string): string | undefined;
-export function createWebdavRelay(options: { targets: readonly string[]; secure?: boolean; log?: (line: string) => void }): (req: IncomingMessage, res: ServerResponse) => void;
+export function createWebdavRelay(options: {
+  targets: readonly string[];
+  secure?: boolean;
+  log?: (line: string) => void;
+  maxBytes?: number;
+}): (req: IncomingMessage, res: ServerResponse) => void;

@@ -90,7 +90,7 @@ function targetOf(rawUrl) {
  * page is served over HTTPS (for the origin check); `log` receives one line per request, without
  * any header.
  */
-export function createWebdavRelay({ targets, secure = false, log = () => {} }) {
+export function createWebdavRelay({ targets, secure = false, log = () => {}, maxBytes = RELAY_MAX_BYTES }) {
   const allowed = new Set(parseRelayTargets(targets.join(",")));
   return (req, res) => {
     const method = (req.method ?? "GET").toUpperCase();
@@ -123,16 +123,21 @@ export function createWebdavRelay({ targets, secure = false, log = () => {} }) {
       return;
     }
     const declared = Number(req.headers["content-length"] ?? 0);
-    if (declared > RELAY_MAX_BYTES) {
+    if (declared > maxBytes) {
       refuse(res, 413, "The request is too large for the WebDAV relay.");
       return;
     }
-    relay(req, res, method, target, log);
+    relay(req, res, method, target, log, maxBytes);
   };
 }
 
-function relay(req, res, method, target, log) {
-  const url = new URL(target.path, target.origin);
+function relay(req, res, method, target, log, maxBytes) {
+  // joined as text: a path such as "//elsewhere/x" must not name another host
+  const url = new URL(target.origin + target.path);
+  if (url.origin !== target.origin) {
+    refuse(res, 400, "Not a WebDAV relay address.");
+    return;
+  }
   const headers = {};
   for (const name of REQUEST_HEADERS) {
     const value = req.headers[name];
@@ -182,7 +187,7 @@ function relay(req, res, method, target, log) {
       // the browser follows the redirect through the relay again
       out.location = `${RELAY_PREFIX}${next.protocol.slice(0, -1)}/${next.host}${next.pathname}${next.search}`;
     }
-    if (Number(answer.headers["content-length"] ?? 0) > RELAY_MAX_BYTES) {
+    if (Number(answer.headers["content-length"] ?? 0) > maxBytes) {
       answer.resume();
       fail(502, "The WebDAV server's answer is too large for the relay.");
       return;
@@ -191,7 +196,7 @@ function relay(req, res, method, target, log) {
     let bytes = 0;
     answer.on("data", (piece) => {
       bytes += piece.length;
-      if (bytes > RELAY_MAX_BYTES) {
+      if (bytes > maxBytes) {
         answer.destroy();
         fail(502, "The WebDAV server's answer is too large for the relay.");
       }
@@ -208,7 +213,7 @@ function relay(req, res, method, target, log) {
   let sent = 0;
   req.on("data", (piece) => {
     sent += piece.length;
-    if (sent > RELAY_MAX_BYTES) fail(413, "The request is too large for the WebDAV relay.");
+    if (sent > maxBytes) fail(413, "The request is too large for the WebDAV relay.");
   });
   req.on("error", () => fail(400, "The request broke off."));
   req.pipe(upstream);
