@@ -19,6 +19,8 @@ const DAV_PASSWORD = "Dav-Pass_42#";
 interface TestWebdav {
   url: string;
   origin: string;
+  /** Every request the server was sent, as "METHOD path". */
+  requests: string[];
   read(path: string): Promise<string | undefined>;
   list(path: string): Promise<string[]>;
   close(): Promise<void>;
@@ -34,7 +36,9 @@ async function startWebdav(scheme: "basic" | "digest"): Promise<TestWebdav> {
     privilegeManager: privileges,
     requireAuthentification: true,
   });
+  const requests: string[] = [];
   const http = createServer((request, response) => {
+    requests.push(`${request.method} ${request.url}`);
     // the WebDAV library allows every origin by itself: this server allows none
     const setHeader = response.setHeader.bind(response);
     response.setHeader = (name, value) => (name.toLowerCase().startsWith("access-control-") ? response : setHeader(name, value));
@@ -64,6 +68,7 @@ async function startWebdav(scheme: "basic" | "digest"): Promise<TestWebdav> {
   return {
     url: `${origin}/`,
     origin,
+    requests,
     read,
     list,
     close: () =>
@@ -243,6 +248,24 @@ for (const scheme of ["basic", "digest"] as const) {
     });
   });
 }
+
+relayTest("the relay answers no page of another origin and no address typed into the browser", async ({ page, relayApp, dav }) => {
+  const target = `${relayApp}/webdav-relay/http/${new URL(dav.origin).host}/`;
+  // a page of another origin (the application served elsewhere) tries the relay
+  await page.goto(`${process.env.APP_URL}/assets/cache/cache.json`);
+  const outcome = await page.evaluate(async (url) => {
+    try {
+      const answer = await fetch(url, { method: "PROPFIND", headers: { "X-Webdav-Relay": "1", Depth: "0" } });
+      return `answered ${answer.status}`;
+    } catch {
+      return "refused";
+    }
+  }, target);
+  expect(outcome).toBe("refused");
+  const typed = await page.goto(target);
+  expect(typed?.status()).toBe(403);
+  expect(dav.requests).toEqual([]);
+});
 
 test.describe("where the browser withholds what the register needs", () => {
   test("a page opened over plain http at a network address says so at the start", async ({ page, baseURL }) => {
