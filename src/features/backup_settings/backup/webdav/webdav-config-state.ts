@@ -6,12 +6,12 @@ import { showToast } from "../../../../core/views/toast";
 import { WebdavConfigEvent } from "../../../../data/models/events";
 import { Result, errorText } from "../../../../data/result";
 import { currentTexts } from "../../../../l10n";
+import { webdavUiTexts } from "../../../../l10n/ui/webdav";
 import { DEFAULT_WEBDAV_DIRECTORY, WebdavConfig, type WebdavConfigStore } from "./webdav-config";
 import { WEBDAV_REFUSED_CODE } from "./webdav-client";
 import { testWebdavConnection } from "./webdav-connection";
 import { showWebdavRefusal } from "./webdav-refusal-dialog";
 import { isInsecureRemoteAddress } from "./webdav-relay";
-import { webdavUiTexts } from "../../../../l10n/ui/webdav";
 
 const NAME = "_WebdavConfigState";
 
