@@ -34,7 +34,9 @@ export function StartCheckPage({ blocker, language = navigator.language }: { blo
       <h1 style={{ fontSize: 20 }}>{rows.startCheckTitle[columns[0]]}</h1>
       {columns.map((column) => (
         <p key={column} lang={["zh-CN", "zh-TW", "en"][column]}>
-          {reason[column]} {rows.startCheckNothingChanged[column]}
+          {reason[column]}
+          {column === 2 ? " " : ""}
+          {rows.startCheckNothingChanged[column]}
         </p>
       ))}
     </main>

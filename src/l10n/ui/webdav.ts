@@ -1,16 +1,26 @@
 import { defineUiTexts } from "./define";
 
+/** The headers a WebDAV server sends to let the page at `origin` in, one a line. */
+function corsHeaders(origin: string): string {
+  return [
+    `Access-Control-Allow-Origin: ${origin}`,
+    "Access-Control-Allow-Methods: OPTIONS, PROPFIND, MKCOL, GET, PUT",
+    "Access-Control-Allow-Headers: Authorization, Depth, Content-Type",
+    "Access-Control-Expose-Headers: WWW-Authenticate",
+  ].join("\n");
+}
+
 /** Texts of the WebDAV settings and transfers. */
 export const webdavUiTexts = defineUiTexts({
   webdavRouteViaRelay: ["连接方式：经本应用的服务器中转（WEBDAV_RELAY_TARGETS 已列出此服务器）", "連線方式：經本應用的伺服器中轉（WEBDAV_RELAY_TARGETS 已列出此伺服器）", "Connection: through this application's server (the server is listed in WEBDAV_RELAY_TARGETS)"],
   webdavRouteDirect: ["连接方式：浏览器直接连接（服务器须允许本应用的地址跨域访问）", "連線方式：瀏覽器直接連線（伺服器須允許本應用的地址跨域訪問）", "Connection: directly from the browser (the server must allow this application's address, CORS)"],
   webdavCorsRefused: [
     (origin: string, server: string) =>
-      `WebDAV服务器拒绝了本应用的地址 ${origin}（跨域访问 CORS 未允许），浏览器因此无法读取它的应答。解决办法二选一：1. 在WebDAV服务器上允许此来源：对无需登录的 OPTIONS 预检请求应答 200，并在所有应答中加上 Access-Control-Allow-Origin: ${origin}、Access-Control-Allow-Methods: OPTIONS, PROPFIND, MKCOL, GET, PUT、Access-Control-Allow-Headers: Authorization, Depth, Content-Type、Access-Control-Expose-Headers: WWW-Authenticate；2. 请运行本应用服务器的人把 ${server} 加入 WEBDAV_RELAY_TARGETS，由本应用的服务器中转。`,
+      `WebDAV服务器拒绝了本应用的地址 ${origin}（跨域访问 CORS 未允许），浏览器因此无法读取它的应答。解决办法二选一：\n1. 在WebDAV服务器上允许此来源：对无需登录的 OPTIONS 预检请求应答 200，并在所有应答中加上：\n${corsHeaders(origin)}\n2. 请运行本应用服务器的人把 ${server} 加入 WEBDAV_RELAY_TARGETS，由本应用的服务器中转。`,
     (origin: string, server: string) =>
-      `WebDAV伺服器拒絕了本應用的地址 ${origin}（跨域訪問 CORS 未允許），瀏覽器因此無法讀取它的應答。解決辦法二選一：1. 在WebDAV伺服器上允許此來源：對無需登入的 OPTIONS 預檢請求應答 200，並在所有應答中加上 Access-Control-Allow-Origin: ${origin}、Access-Control-Allow-Methods: OPTIONS, PROPFIND, MKCOL, GET, PUT、Access-Control-Allow-Headers: Authorization, Depth, Content-Type、Access-Control-Expose-Headers: WWW-Authenticate；2. 請執行本應用伺服器的人把 ${server} 加入 WEBDAV_RELAY_TARGETS，由本應用的伺服器中轉。`,
+      `WebDAV伺服器拒絕了本應用的地址 ${origin}（跨域訪問 CORS 未允許），瀏覽器因此無法讀取它的應答。解決辦法二選一：\n1. 在WebDAV伺服器上允許此來源：對無需登入的 OPTIONS 預檢請求應答 200，並在所有應答中加上：\n${corsHeaders(origin)}\n2. 請執行本應用伺服器的人把 ${server} 加入 WEBDAV_RELAY_TARGETS，由本應用的伺服器中轉。`,
     (origin: string, server: string) =>
-      `The WebDAV server does not allow this application's address ${origin} (cross-origin access, CORS), so the browser cannot read its answers. Either: 1. allow this origin on the WebDAV server: answer the OPTIONS pre-flight without login with 200, and send on every answer Access-Control-Allow-Origin: ${origin}, Access-Control-Allow-Methods: OPTIONS, PROPFIND, MKCOL, GET, PUT, Access-Control-Allow-Headers: Authorization, Depth, Content-Type, Access-Control-Expose-Headers: WWW-Authenticate; or 2. ask whoever runs this application's server to add ${server} to WEBDAV_RELAY_TARGETS, so that it relays the requests.`,
+      `The WebDAV server does not allow this application's address ${origin} (cross-origin access, CORS), so the browser cannot read its answers. Either:\n1. allow this origin on the WebDAV server: answer the OPTIONS pre-flight without login with 200, and send on every answer:\n${corsHeaders(origin)}\n2. or ask whoever runs this application's server to add ${server} to WEBDAV_RELAY_TARGETS, so that it relays the requests.`,
   ],
   webdavMixedContentRefused: [
     (server: string) =>

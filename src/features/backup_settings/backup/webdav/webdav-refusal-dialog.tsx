@@ -10,7 +10,7 @@ export async function showWebdavRefusal(text: string): Promise<void> {
   await ModalDialog.show<void>(
     (close) => (
       <div data-testid="webdav-refusal" style={{ background: "#fff", borderRadius: 16, padding: 20, maxHeight: "70vh", overflowY: "auto" }}>
-        <p style={{ margin: 0, fontSize: 14, lineHeight: 1.6, userSelect: "text", wordBreak: "break-word" }}>{text}</p>
+        <p style={{ margin: 0, fontSize: 14, lineHeight: 1.6, userSelect: "text", wordBreak: "break-word", whiteSpace: "pre-line" }}>{text}</p>
         <div style={{ display: "flex", justifyContent: "flex-end", marginTop: 16 }}>
           <PrimaryButton label={currentTexts().confirm} height={40} cornerRadius={20} onTap={() => close()} data-testid="webdav-refusal-close" />
         </div>
