@@ -65,7 +65,9 @@ function fromOwnPage(req, secure) {
   const site = req.headers["sec-fetch-site"];
   if (site !== undefined && site !== "same-origin") return false;
   const origin = req.headers.origin;
-  if (origin !== undefined && origin !== `${secure ? "https" : "http"}://${req.headers.host}`) return false;
+  // behind a proxy that ends TLS the page is https while this server itself speaks http
+  const own = secure ? [`https://${req.headers.host}`] : [`http://${req.headers.host}`, `https://${req.headers.host}`];
+  if (origin !== undefined && !own.includes(origin)) return false;
   return req.headers[RELAY_MARKER_HEADER] === "1";
 }
 

@@ -133,6 +133,11 @@ describe("the WebDAV relay", () => {
     expect(logged.join("\n")).not.toMatch(/c2VjcmV0|Basic|authorization/i);
   });
 
+  it("takes its own host served through a proxy that ends TLS for its own page", async () => {
+    const answer = await send(`${appOrigin}/webdav-relay/targets`, "GET", { ...ownPage(), origin: appOrigin.replace("http:", "https:") });
+    expect(answer.status).toBe(200);
+  });
+
   it.each([
     ["an origin not in its list", () => relayUrl(otherOrigin, "/x"), {}, 403],
     ["a page of another site", () => relayUrl(davOrigin, "/x"), { "sec-fetch-site": "cross-site" }, 403],
