@@ -8,6 +8,7 @@ import { firstLocation } from "./core/app/first-location";
 import { initApp } from "./core/app/init-app";
 import { OpenElsewherePage } from "./core/app/open-elsewhere-page";
 import { RootApp } from "./core/app/root-app";
+import { StartCheckPage, startBlocker } from "./core/app/start-check-page";
 import { StorageFailurePage } from "./core/app/storage-failure-page";
 import { isLoggedIn, setHttpToast } from "./core/http";
 import { appRouter, isRouterPageState, RouterView, setLoginCheck } from "./core/router";
@@ -56,6 +57,12 @@ async function main(): Promise<void> {
   applyThemeToDocument(lightThemeData);
   ScreenScale.followWindow();
   setHttpToast(showToast);
+  // without a secure context or IndexedDB the register would fail later, at its first write
+  const blocker = startBlocker();
+  if (blocker !== undefined) {
+    root.render(<StartCheckPage blocker={blocker} />);
+    return;
+  }
   // one window at a time: a window just closed (a reload) may still hold the storage for a moment,
   // so the notice shows only when the wait goes on
   let notice: ReturnType<typeof setTimeout> | undefined;

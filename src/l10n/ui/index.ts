@@ -6,6 +6,8 @@ import { commonUiTexts } from "./common";
 import { navUiTexts } from "./nav";
 import { csvUiTexts } from "./csv";
 import { backupUiTexts } from "./backup";
+import { startUiTexts } from "./start";
+import { webdavUiTexts } from "./webdav";
 
 function groups(): readonly UiTextGroup[] {
   return [
@@ -13,6 +15,8 @@ function groups(): readonly UiTextGroup[] {
     navUiTexts,
     csvUiTexts,
     backupUiTexts,
+    startUiTexts,
+    webdavUiTexts,
   ];
 }
 
