@@ -181,6 +181,19 @@ describe("RouterView", () => {
     expect(screen.getByRole("heading", { name: "Page Not Found" })).toBeTruthy();
     expect(screen.getByTestId("route-not-found").textContent).toBe("/nowhere?x=1");
   });
+
+  it("offers a way on from the not-found page: back to the page below, or Home when there is none", async () => {
+    const user = userEvent.setup();
+    const { router } = setup();
+    act(() => void router.push("/nowhere"));
+    await user.click(screen.getByRole("button", { name: "Back" }));
+    await waitFor(() => expect(router.entries.map((entry) => entry.location.text)).toEqual(["/a"]));
+
+    act(() => router.go("/nowhere/either"));
+    expect(screen.queryByTestId("page-back")).toBeNull();
+    await user.click(screen.getByRole("button", { name: "Back to Home" }));
+    expect(router.entries.map((entry) => entry.location.text)).toEqual(["/"]);
+  });
 });
 
 describe("the application's routes", () => {

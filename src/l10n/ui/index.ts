@@ -3,9 +3,10 @@ import type { UiTextGroup } from "./define";
 
 // Every group of texts, one import a line. The tables read them when they are first built.
 import { commonUiTexts } from "./common";
+import { factsUiTexts } from "./facts";
 
 function groups(): readonly UiTextGroup[] {
-  return [commonUiTexts];
+  return [commonUiTexts, factsUiTexts];
 }
 
 const localeColumn = { zh_CN: 0, zh_TW: 1, en: 2 } as const;
