@@ -83,6 +83,19 @@ export function usePageVisible(callback: () => void): void {
 }
 
 /**
+ * Called once each time the page is seen again after something above it closed: a page that
+ * covered it (also when a sheet still lies over it) or a sheet over it.
+ */
+export function usePageShownAgain(callback: () => void): void {
+  const last = useRef<PageVisibilityStatus>("push");
+  usePageVisibility((status) => {
+    const before = last.current;
+    last.current = status;
+    if (status === "visible" || (status === "active" && before === "inactive")) callback();
+  });
+}
+
+/**
  * Asked on a back press while the page is the top page; answering true keeps the page (the press
  * was handled), false lets the router pop it as usual.
  */

@@ -5,7 +5,7 @@ import { useViewModel } from "../../../core/lifecycle/use-view-model";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import type { RoutePageProps } from "../../../core/router/route-definition";
 import { AssetDetailRoute, AssetMoreActionRoute, EditAssetRoute, UsageLogsRoute, type AssetDetailRoute as AssetDetailRecord } from "../../../core/router/routes";
-import { usePageVisible, useRoute, useRouter } from "../../../core/router/hooks";
+import { usePageShownAgain, useRoute, useRouter } from "../../../core/router/hooks";
 import { DangerButton, PrimaryButton } from "../../../core/views/buttons";
 import { showConfirmDialog } from "../../../core/views/confirm-dialog";
 import { ChevronRightIcon } from "../../../core/views/icons";
@@ -286,7 +286,7 @@ export const AssetDetailPage = observer(function AssetDetailPage({ record }: Rou
   const reload = () => void vm.init(assetId);
   // whatever page or sheet lay above (edit, stock, usage log, more actions, another detail) may
   // have changed the asset: show it as stored now
-  usePageVisible(reload);
+  usePageShownAgain(reload);
   const symbol = serviceLocator.get("UserPreferencesStoreBase").preferencesEntity.currencySymbol;
   const categories = serviceLocator.get("CategoryStoreBase").categories;
 

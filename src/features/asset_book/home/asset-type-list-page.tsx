@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import { useViewModel } from "../../../core/lifecycle";
 import { serviceLocator } from "../../../core/locator/service-locator";
-import { usePageVisible, useRoute, useRouter, type AssetTypeListRoute, type RoutePageProps } from "../../../core/router";
+import { usePageShownAgain, useRoute, useRouter, type AssetTypeListRoute, type RoutePageProps } from "../../../core/router";
 import { appImageUrl } from "../../../core/utils/app-image";
 import { PageFrame } from "../../../core/views/page-frame";
 import { PageTopBar } from "../../../core/views/top-bars";
@@ -28,7 +28,7 @@ export const AssetTypeListPage = observer(function AssetTypeListPage({ record }:
     // the page starts with the filter it was opened with
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [vm]);
-  usePageVisible(() => void vm.fetchAssets());
+  usePageShownAgain(() => void vm.fetchAssets());
 
   const items = vm.assets;
   return (
