@@ -83,16 +83,22 @@ export function usePageVisible(callback: () => void): void {
 }
 
 /**
- * Called once each time the page is seen again after something above it closed: a page that
- * covered it (also when a sheet still lies over it) or a sheet over it.
+ * Called each time a page or sheet that lay above this page closes (also one above a sheet that
+ * still covers it), once the page is still on the stack: whatever was done up there may have
+ * changed what the page shows.
  */
 export function usePageShownAgain(callback: () => void): void {
-  const last = useRef<PageVisibilityStatus>("push");
-  usePageVisibility((status) => {
-    const before = last.current;
-    last.current = status;
-    if (status === "visible" || (status === "active" && before === "inactive")) callback();
-  });
+  const router = useRouter();
+  const { key } = useEntry("usePageShownAgain");
+  const latest = useLatest(callback);
+  useEffect(
+    () =>
+      router.addObserver((change) => {
+        const at = router.entries.findIndex((entry) => entry.key === key);
+        if (at >= 0 && change.removed.some((removed) => removed.index > at)) latest.current();
+      }),
+    [router, key, latest],
+  );
 }
 
 /**
