@@ -8,6 +8,7 @@ import { csvUiTexts } from "./csv";
 import { backupUiTexts } from "./backup";
 import { startUiTexts } from "./start";
 import { webdavUiTexts } from "./webdav";
+import { factsUiTexts } from "./facts";
 
 function groups(): readonly UiTextGroup[] {
   return [
@@ -17,6 +18,7 @@ function groups(): readonly UiTextGroup[] {
     backupUiTexts,
     startUiTexts,
     webdavUiTexts,
+    factsUiTexts,
   ];
 }
 

@@ -47,11 +47,13 @@ describe("the edit pages' states", () => {
 
     await categories.deleteCategory("c1");
     await locationRepository.deleteStorageLocation("l1");
-    for (const state of [category, location, channel]) {
+    for (const [index, state] of [category, location, channel].entries()) {
       state.onNameChanged("新名字");
       await state.confirm();
+      // each one's message is shown before the next is asked (a newer toast replaces a waiting one)
+      await vi.waitFor(() => expect(toasts).toHaveLength(index + 1));
     }
-    await vi.waitFor(() => expect(toasts).toEqual(["当前数据异常", "当前数据异常", "当前数据异常"]));
+    expect(toasts).toEqual(["当前数据异常", "当前数据异常", "当前数据异常"]);
     expect(category.event).toBeUndefined();
     expect(channel.event).toBeUndefined();
     expect(heard).toEqual([]);
