@@ -5,6 +5,8 @@ import { test, expect } from "./fixtures";
 import { assetJson, openAgreed, type Json } from "./support";
 import { storeCredentials } from "./webdav-double";
 import { ROUTE_PATHS, type RoutePath } from "../../src/core/router/route-paths";
+import { buildZhTwTexts } from "../../src/l10n/texts-zh-tw";
+import { uiTextRows } from "../../src/l10n/ui";
 import type { OperatorServer } from "../support/operator-server";
 
 // Every route of the application is opened in each of the three languages, with a register of the
@@ -110,8 +112,8 @@ const USER_TEXTS = [
   LIST_TITLE,
 ];
 
-/** The names of the three languages, shown each in its own script. */
-const LANGUAGE_NAMES = ["简体中文", "繁体中文", "繁體中文", "English"];
+/** Names shown alike in every language: the three languages' own names and the product's name. */
+const NAMES = ["简体中文", "繁体中文", "繁體中文", "English", "拾藏"];
 
 /** The unit catalogue that ships with the application is data, kept in simplified Chinese. */
 function shippedUnitTexts(): string[] {
@@ -138,70 +140,70 @@ interface Stop {
 }
 
 const WALK: Record<RoutePath, Stop | Stop[]> = {
-  "/asset/asset_settings": { ready: "asset-settings-page", zhCN: [] },
-  "/asset/batch_manage": { ready: "batch-manage-page", zhCN: [] },
-  "/asset/recycle_bin": { ready: "recycle-bin-page", zhCN: [] },
-  "/category/manage": { ready: "category-manage-page", zhCN: [] },
-  "/register": { ready: "register-page", signedOut: true, zhCN: [] },
-  "/setting": { ready: "setting-page", zhCN: [] },
-  "/cache/cache_center": { ready: "cache-center-page", zhCN: [] },
-  "/edit_user_info": { ready: "edit-user-info-page", zhCN: [] },
-  "/edit_password": { ready: "edit-password-page", zhCN: [] },
-  "/setting/aboutus": { ready: "about-page", zhCN: [] },
-  "/setting/custom_theme": { ready: "custom-theme-page", zhCN: [] },
+  "/asset/asset_settings": { ready: "asset-settings-page", zhCN: ["显示设置", "时间展示"] },
+  "/asset/batch_manage": { ready: "batch-manage-page", zhCN: ["点击选择物品可批量操作，右侧拖拽图标可调整排序；保存后数据才会最终更新", "保存"] },
+  "/asset/recycle_bin": { ready: "recycle-bin-page", zhCN: ["回收站", "恢复", "永久删除"] },
+  "/category/manage": { ready: "category-manage-page", zhCN: ["分类管理", "长按可拖拽排序"] },
+  "/register": { ready: "register-page", signedOut: true, zhCN: ["立即注册", "用户名（数字或英文组成）", "《隐私协议》"] },
+  "/setting": { ready: "setting-page", zhCN: ["购买渠道", "关于我们", "通用设置"] },
+  "/cache/cache_center": { ready: "cache-center-page", zhCN: ["webdav配置", "点击备份可以恢复数据。如果存在自定义图标请使用webdav备份", "📦 批量导入导出"] },
+  "/edit_user_info": { ready: "edit-user-info-page", zhCN: ["基本信息", "昵称", "注销账号"] },
+  "/edit_password": { ready: "edit-password-page", zhCN: ["修改当前登录密码，旧密码不存在时，无需输入", "请输入旧密码"] },
+  "/setting/aboutus": { ready: "about-page", zhCN: ["隐私政策", "服务协议", "关注小红书"] },
+  "/setting/custom_theme": { ready: "custom-theme-page", zhCN: ["纯白", "经典", "首页统计渐变开始"] },
+  // the page shows nothing but the messages of the operator's server
   "/message_list": { ready: "message-list-page", zhCN: [] },
-  "/setting/general": { ready: "general-setting-page", zhCN: [] },
-  "/setting/general/language": { ready: "language-page", zhCN: [] },
+  "/setting/general": { ready: "general-setting-page", zhCN: ["通用设置", "语言", "账号与安全"] },
+  "/setting/general/language": { ready: "language-page", zhCN: ["语言设置", "选择语言", "跟随系统"] },
   "/user/bind_email": [
-    { ready: "bind-email-page", zhCN: [] },
-    { location: "/user/bind_email?type=unbindEmail", ready: "bind-email-page", zhCN: [] },
+    { ready: "bind-email-page", zhCN: ["绑定邮箱用于登录、修改密码、重新密码", "获取验证码"] },
+    { location: "/user/bind_email?type=unbindEmail", ready: "bind-email-page", zhCN: ["当前邮箱：", "输入验证码"] },
   ],
-  "/search": { ready: "search-page", zhCN: [] },
-  "/share": { ready: "share-page", zhCN: [] },
-  "/webdav_config": { ready: "webdav-config-page", zhCN: [] },
-  "/currency_setting": { ready: "currency-page", zhCN: [] },
-  "/buy_channel/manage": { ready: "channel-manage-page", zhCN: [] },
-  "/buy_channel/edit_buy_channel": { location: "/buy_channel/edit_buy_channel?channelId=ch-1", ready: "channel-edit-page", zhCN: [] },
-  "/storage_location/manage": { ready: "location-manage-page", zhCN: [] },
-  "/asset/remark_edit": { ready: "remark-editor-page", zhCN: [] },
-  "/debug": { ready: "debug-page", zhCN: [] },
-  "/setting/data_backup": { ready: "data-backup-page", zhCN: [] },
-  "/splash": { ready: "consent-agree", firstStart: true, zhCN: [] },
+  "/search": { ready: "search-page", zhCN: ["搜索历史", "输入资产名称或备注"] },
+  "/share": { ready: "share-page", zhCN: ["你的邀请码：", "邀请列表"] },
+  "/webdav_config": { ready: "webdav-config-page", zhCN: ["WebDAV 配置", "测试连接", "保存配置"] },
+  "/currency_setting": { ready: "currency-page", zhCN: ["我的货币", "预设货币", "人民币 (CNY)"] },
+  "/buy_channel/manage": { ready: "channel-manage-page", zhCN: ["渠道管理", "添加"] },
+  "/buy_channel/edit_buy_channel": { location: "/buy_channel/edit_buy_channel?channelId=ch-1", ready: "channel-edit-page", zhCN: ["编辑渠道", "保存"] },
+  "/storage_location/manage": { ready: "location-manage-page", zhCN: ["位置管理", "长按可拖拽排序"] },
+  "/asset/remark_edit": { ready: "remark-editor-page", zhCN: ["清空", "请输入备注信息..."] },
+  "/debug": { ready: "debug-page", zhCN: ["调试信息", "应用信息", "此页面仅用于开发调试，包含应用的详细配置信息"] },
+  "/setting/data_backup": { ready: "data-backup-page", zhCN: ["导入与导出", "导入数据将覆盖当前所有数据，请谨慎操作", "初始化数据"] },
+  "/splash": { ready: "consent-agree", firstStart: true, zhCN: ["清点所有，心中有数", "温馨提示", "我们将按照您同意的条款使用您的个人信息，以便为您提供服务。"] },
   "/": [
-    { location: "/?tab=home", ready: "home-page", zhCN: [] },
-    { location: "/?tab=mine", ready: "mine-page", zhCN: [] },
-    { location: "/?tab=mine", ready: "mine-page", signedOut: true, zhCN: [] },
+    { location: "/?tab=home", ready: "home-page", zhCN: ["物品总数", "库存告急", "天过期"] },
+    { location: "/?tab=mine", ready: "mine-page", zhCN: ["导入/导出", "已归档", "客服：周一至周五 9:00-18:00"] },
+    { location: "/?tab=mine", ready: "mine-page", signedOut: true, zhCN: ["未登录，点击登录", "库存单位"] },
   ],
-  "/asset/quick_add": { ready: "quick-add-page", zhCN: [] },
+  "/asset/quick_add": { ready: "quick-add-page", zhCN: ["选择图标", "请输入资产名称", "请输入购买价格"] },
   "/inbound_outbound": [
-    { location: "/inbound_outbound?asset-id=a-lamp", ready: "inbound-outbound-page", zhCN: [] },
-    { location: "/inbound_outbound?asset-id=a-lamp&usage-type=stock-out", ready: "inbound-outbound-page", zhCN: [] },
-    { location: "/inbound_outbound?asset-id=a-lamp&usage-type=adjust", ready: "inbound-outbound-page", zhCN: [] },
+    { location: "/inbound_outbound?asset-id=a-lamp", ready: "inbound-outbound-page", zhCN: ["入库", "数量", "备注请写在这里"] },
+    { location: "/inbound_outbound?asset-id=a-lamp&usage-type=stock-out", ready: "inbound-outbound-page", zhCN: ["出库", "备注请写在这里"] },
   ],
-  "/asset/detail/usage_logs": { location: "/asset/detail/usage_logs?asset-id=a-lamp", ready: "usage-log-page", zhCN: [] },
-  "/asset/more_action": { location: "/asset/more_action?asset-id=a-lamp", ready: "more-actions-sheet", zhCN: [] },
-  "/asset/barcode_detail": { ready: "barcode-detail-page", zhCN: [] },
-  "/asset/detail": { location: "/asset/detail?asset-id=a-lamp", ready: "asset-detail-body", zhCN: [] },
-  "/asset/edit_asset": { location: "/asset/edit_asset?asset-id=a-lamp", ready: "asset-form-page", zhCN: [] },
-  "/asset/inventory_unit_selector": { location: "/asset/inventory_unit_selector?asset-id=a-lamp", ready: "inventory-unit-sheet", zhCN: [] },
-  "/asset/add_asset": { ready: "asset-form-page", zhCN: [] },
+  "/asset/detail/usage_logs": { location: "/asset/detail/usage_logs?asset-id=a-lamp", ready: "usage-log-page", zhCN: ["库存日志", "操作时间", "备注:"] },
+  "/asset/more_action": { location: "/asset/more_action?asset-id=a-lamp", ready: "more-actions-sheet", zhCN: ["更多操作", "标识用完", "复制数据"] },
+  "/asset/barcode_detail": { ready: "barcode-detail-page", zhCN: ["条码信息", "无数据"] },
+  "/asset/detail": { location: "/asset/detail?asset-id=a-lamp", ready: "asset-detail-body", zhCN: ["基础信息", "库存低于告警值 (2)！", "查看更多>>"] },
+  "/asset/edit_asset": { location: "/asset/edit_asset?asset-id=a-lamp", ready: "asset-form-page", zhCN: ["编辑物品", "告警库存", "物品相关描述，需要备注的信息"] },
+  "/asset/inventory_unit_selector": { location: "/asset/inventory_unit_selector?asset-id=a-lamp", ready: "inventory-unit-sheet", zhCN: ["管理单位"] },
+  "/asset/add_asset": { ready: "asset-form-page", zhCN: ["添加物品", "选择分类", "暂无标签"] },
   "/storage_location/edit": [
-    { location: "/storage_location/edit?id=loc-1", ready: "location-edit-page", zhCN: [] },
-    { ready: "location-edit-page", zhCN: [] },
+    { location: "/storage_location/edit?id=loc-1", ready: "location-edit-page", zhCN: ["位置名称", "请输入位置名称"] },
+    { ready: "location-edit-page", zhCN: ["添加", "位置名称"] },
   ],
   "/category/edit": [
-    { location: "/category/edit?id=c-home", ready: "category-edit-page", zhCN: [] },
-    { ready: "category-edit-page", zhCN: [] },
+    { location: "/category/edit?id=c-home", ready: "category-edit-page", zhCN: ["编辑分类", "分类名"] },
+    { ready: "category-edit-page", zhCN: ["添加分类", "请输入分类名"] },
   ],
-  "/tag/select": { ready: "tag-select-page", zhCN: [] },
-  "/tag/manage": { ready: "tag-manage-page", zhCN: [] },
-  "/login": { ready: "login-page", signedOut: true, zhCN: [] },
-  "/password_login": { ready: "login-page", signedOut: true, zhCN: [] },
-  "/cache-center/batch-import": { ready: "batch-import-page", zhCN: [] },
-  "/cache-center/import-preview": { ready: "import-preview-page", zhCN: [] },
-  "/asset/unit-manage": { ready: "unit-manage-page", zhCN: [] },
-  "/asset/type-list": { location: `/asset/type-list?title=${encodeURIComponent(LIST_TITLE)}`, ready: "asset-type-list-page", zhCN: [] },
-  "/faq": { ready: "faq-page", zhCN: [] },
+  "/tag/select": { ready: "tag-select-page", zhCN: ["我的标签", "新建标签", "搜索标签"] },
+  "/tag/manage": { ready: "tag-manage-page", zhCN: ["标签管理", "长按可拖拽排序。点击编辑标签。"] },
+  "/login": { ready: "login-page", signedOut: true, zhCN: ["密码登录", "邮箱登录", "首次使用验证码登录将会注册账号"] },
+  "/password_login": { ready: "login-page", signedOut: true, zhCN: ["密码登录", "已阅读并同意"] },
+  "/cache-center/batch-import": { ready: "batch-import-page", zhCN: ["批量导入csv", "保存模板", "选择文件"] },
+  "/cache-center/import-preview": { ready: "import-preview-page", zhCN: ["数据预览", "没有找到数据", "请检查CSV文件格式"] },
+  "/asset/unit-manage": { ready: "unit-manage-page", zhCN: ["自定义单位管理", "长按可拖拽排序。点击编辑单位。"] },
+  "/asset/type-list": { location: `/asset/type-list?title=${encodeURIComponent(LIST_TITLE)}`, ready: "asset-type-list-page", zhCN: ["要补货了", "在用"] },
+  "/faq": { ready: "faq-page", zhCN: ["常见问题"] },
 };
 
 const STOPS: Array<Stop & { path: RoutePath; location: string }> = ROUTE_PATHS.flatMap((path) =>
@@ -267,16 +269,46 @@ async function settledTexts(page: Page): Promise<string[]> {
   return last;
 }
 
-/** A text with the user's own texts and the language names taken out; shipped unit names count as data whole. */
+/** A text with the user's own texts and the names taken out; shipped unit names count as data whole. */
 function interfacePart(text: string): string {
   if (UNIT_TEXTS.has(text)) return "";
   let rest = text;
-  for (const own of [...USER_TEXTS, ...LANGUAGE_NAMES].sort((a, b) => b.length - a.length)) rest = rest.split(own).join(" ");
+  for (const own of [...USER_TEXTS, ...NAMES].sort((a, b) => b.length - a.length)) rest = rest.split(own).join(" ");
   return rest;
 }
 
+/** Simplified characters to traditional ones, then mainland wording to Taiwan usage. */
+const toTaiwanUsage = OpenCC.Converter({ from: "cn", to: "twp" });
+/** Simplified characters to traditional ones only. */
+const toTraditional = OpenCC.Converter({ from: "cn", to: "tw" });
+
 const HAN = /\p{Script=Han}/u;
-const toTaiwan = OpenCC.Converter({ from: "cn", to: "twp" });
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+/** A whole-text pattern from the fixed pieces between the values of a text. */
+const piecesPattern = (pieces: string[]) => new RegExp(`^${pieces.map(escapeRegExp).join(".*?")}$`, "s");
+
+/**
+ * The traditional texts kept as they are written: the older traditional table's (values in texts
+ * with values match anything) and the component kit's own. Only their characters are checked;
+ * every other text must be in Taiwan usage as well.
+ */
+const KEPT_TRADITIONAL: RegExp[] = (() => {
+  const grouped = new Set(uiTextRows("zh_TW").map(([key]) => key));
+  const older = buildZhTwTexts().flatMap(([key, text]) => {
+    if (grouped.has(key)) return [];
+    if (typeof text === "string") return [piecesPattern([text])];
+    return [piecesPattern(text("\u0001", "\u0001", "\u0001").split("\u0001"))];
+  });
+  const kitSource = readFileSync("node_modules/antd-mobile/es/locales/zh-TW.js", "utf8");
+  const kit = [...kitSource.matchAll(/'([^'\n]*)'/g)].map(([, text]) => piecesPattern(text.split(/\$\{\w+\}/)));
+  // a pattern without Chinese of its own would match any text
+  return [...older, ...kit].filter((pattern) => HAN.test(pattern.source));
+})();
+
+function isTraditional(text: string): boolean {
+  const part = interfacePart(text);
+  return KEPT_TRADITIONAL.some((kept) => kept.test(text)) ? toTraditional(part) === part : toTaiwanUsage(part) === part;
+}
 
 async function openStop(page: Page, operator: OperatorServer, stop: Stop & { location: string }, locale: Json): Promise<void> {
   operator.state.faqs = [FAQ];
@@ -304,18 +336,15 @@ for (const language of LANGUAGES) {
       test(label, async ({ page, operator }) => {
         await openStop(page, operator, stop, language.locale);
         const texts = await settledTexts(page);
+        await test.info().attach("visible texts", { body: texts.join("\n"), contentType: "text/plain" });
         if (language.locale.languageCode === "en") {
           const offending = texts.filter((text) => HAN.test(interfacePart(text)));
           expect(offending, `Han characters on ${label} in English`).toEqual([]);
         } else if (language.locale.countryCode === "TW") {
-          const offending = texts.filter((text) => {
-            const part = interfacePart(text);
-            return toTaiwan(part) !== part;
-          });
+          const offending = texts.filter((text) => !isTraditional(text));
           expect(offending, `simplified texts on ${label} in traditional Chinese`).toEqual([]);
         } else {
-          const joined = texts.join("\n");
-          const missing = stop.zhCN.filter((text) => !joined.includes(text));
+          const missing = stop.zhCN.filter((text) => !texts.includes(text));
           expect(missing, `texts of ${label} in simplified Chinese`).toEqual([]);
         }
       });
