@@ -82,6 +82,22 @@ const FAQ = { id: 1, question: "How do I add a thing?", desc: "Tap the plus butt
 const INVITED = { id: "u-friend", username: "friend", nickname: "Friendly F", createdAt: 1714550400000 };
 const LIST_TITLE = "Soon due";
 
+/** A stock file in the shared CSV format (its header row is the format's own): a good row, a bad one, a short one. */
+const CSV_FILE = [
+  "拾藏ID,物品名称,物品分类,现有数量,理想数量,存放位置,备注,添加日期",
+  "GG101,Tin opener,Pantry,2,4,Hall cupboard,Spare one,2024-01-15",
+  "GG102,Tin opener,Nowhere,1,1,Attic,,2024-01-16",
+  "gg103,Bad row,Pantry,1,1,Hall cupboard,,2024-01-17",
+  "GG104,Short row",
+].join("\n");
+
+async function pickCsvFile(page: Page): Promise<void> {
+  await expect(page.getByTestId("batch-import-page")).toBeVisible();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByTestId("csv-import-button").click();
+  await (await chooser).setFiles({ name: "stock.csv", mimeType: "text/csv", buffer: Buffer.from(CSV_FILE, "utf8") });
+}
+
 /** Every text of the user's own the walk puts on screen: names, notes, account and server texts. */
 const USER_TEXTS = [
   "Desk lamp",
@@ -110,6 +126,12 @@ const USER_TEXTS = [
   INVITED.nickname,
   INVITED.username,
   LIST_TITLE,
+  "Tin opener",
+  "Spare one",
+  "Nowhere",
+  "Attic",
+  "Bad row",
+  "Short row",
 ];
 
 /** Names shown alike in every language: the three languages' own names and the product's name. */
@@ -135,6 +157,8 @@ interface Stop {
   signedOut?: boolean;
   /** Opened before the privacy consent is given. */
   firstStart?: boolean;
+  /** What the user does on the opened page to reach the route (for pages given data in memory). */
+  reach?: (page: Page) => Promise<void>;
   /** Texts the page shows in simplified Chinese exactly as they stand. */
   zhCN: string[];
 }
@@ -200,7 +224,10 @@ const WALK: Record<RoutePath, Stop | Stop[]> = {
   "/login": { ready: "login-page", signedOut: true, zhCN: ["密码登录", "邮箱登录", "首次使用验证码登录将会注册账号"] },
   "/password_login": { ready: "login-page", signedOut: true, zhCN: ["密码登录", "已阅读并同意"] },
   "/cache-center/batch-import": { ready: "batch-import-page", zhCN: ["批量导入csv", "保存模板", "选择文件"] },
-  "/cache-center/import-preview": { ready: "import-preview-page", zhCN: ["数据预览", "没有找到数据", "请检查CSV文件格式"] },
+  "/cache-center/import-preview": [
+    { ready: "import-preview-page", zhCN: ["数据预览", "没有找到数据", "请检查CSV文件格式"] },
+    { location: "/cache-center/batch-import", reach: pickCsvFile, ready: "import-preview-page", zhCN: ["确认囤入", "📍 未设置", "⚠️ 数据格式不正确，缺少必要字段"] },
+  ],
   "/asset/unit-manage": { ready: "unit-manage-page", zhCN: ["自定义单位管理", "长按可拖拽排序。点击编辑单位。"] },
   "/asset/type-list": { location: `/asset/type-list?title=${encodeURIComponent(LIST_TITLE)}`, ready: "asset-type-list-page", zhCN: ["要补货了", "在用"] },
   "/faq": { ready: "faq-page", zhCN: ["常见问题"] },
@@ -324,6 +351,7 @@ async function openStop(page: Page, operator: OperatorServer, stop: Stop & { loc
     cur_locale: JSON.stringify({ ...locale, moneySymbol: "¥" }),
     app_config_agree_privacy: stop.firstStart !== true,
   });
+  await stop.reach?.(page);
   await expect(page.getByTestId(stop.ready).first()).toBeVisible({ timeout: 10_000 });
 }
 
@@ -332,7 +360,7 @@ test.describe.configure({ mode: "parallel" });
 for (const language of LANGUAGES) {
   test.describe(`in ${language.name}`, () => {
     for (const stop of STOPS) {
-      const label = `${stop.location}${stop.signedOut === true ? " (signed out)" : ""}`;
+      const label = `${stop.reach === undefined ? stop.location : `${stop.path} from ${stop.location}`}${stop.signedOut === true ? " (signed out)" : ""}`;
       test(label, async ({ page, operator }) => {
         await openStop(page, operator, stop, language.locale);
         const texts = await settledTexts(page);
