@@ -60,7 +60,7 @@ const REGISTER: Record<string, unknown> = {
     { id: "log-3", assetId: "a-tea", type: "adjust", quantity: 6, operator: null, notes: null, createAt: "2025-02-01T09:00:00.000" },
   ],
   custom_tags: [{ id: "TAG_1700000000000", name: "Bedroom", itemCount: 1 }],
-  custom_inventory_units: [{ category: "Mine", units: [{ id: "CUSTOM_1700000000000", name: "crate", isCustom: true }], isCustom: true }],
+  custom_inventory_units: [{ category: "My units", units: [{ id: "CUSTOM_1700000000000", name: "crate", isCustom: true }], isCustom: true }],
   user_preferences: {
     excludeRetired: false,
     showTotalAssetValue: true,
@@ -112,7 +112,7 @@ const USER_TEXTS = [
   "First lot",
   "Bedroom",
   "crate",
-  "Mine",
+  "My units",
   "Test money",
   "lamp",
   USER.username,
