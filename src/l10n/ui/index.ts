@@ -3,9 +3,13 @@ import type { UiTextGroup } from "./define";
 
 // Every group of texts, one import a line. The tables read them when they are first built.
 import { commonUiTexts } from "./common";
+import { catalogueUiTexts } from "./catalogues";
+import { stockUiTexts } from "./stock";
+import { barcodeUiTexts } from "./barcode";
+import { csvUiTexts } from "./csv";
 
 function groups(): readonly UiTextGroup[] {
-  return [commonUiTexts];
+  return [commonUiTexts, catalogueUiTexts, stockUiTexts, barcodeUiTexts, csvUiTexts];
 }
 
 const localeColumn = { zh_CN: 0, zh_TW: 1, en: 2 } as const;
