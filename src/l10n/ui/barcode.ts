@@ -23,7 +23,7 @@ export const barcodeUiTexts = defineUiTexts({
   barcodeStartFailedPrefix: ["初始化相机失败: ", "初始化相機失敗: ", "Failed to start the camera: "],
   barcodeTorchFailedPrefix: ["切换闪光灯失败: ", "切換閃光燈失敗: ", "Failed to switch the flashlight: "],
   barcodeCameraFailed: ["相机访问失败", "相機存取失敗", "Camera access failed"],
-  barcodeCameraRefused: ["需要相机权限才能扫描二维码", "需要相機權限才能掃描二維碼", "Camera permission is required to scan QR codes"],
+  barcodeCameraRefused: ["需要相机权限才能扫描二维码", "需要相機存取權才能掃描二維碼", "Camera permission is required to scan QR codes"],
   barcodeCameraMissing: ["未找到可用的相机", "未找到可用的相機", "No camera available"],
   barcodeCameraBusy: ["相机正被其他应用占用", "相機正被其他應用佔用", "The camera is in use by another app"],
   barcodeCameraUnsupported: ["当前浏览器无法使用相机", "目前瀏覽器無法使用相機", "This browser cannot use the camera"],

@@ -6,10 +6,9 @@ import { commonUiTexts } from "./common";
 import { catalogueUiTexts } from "./catalogues";
 import { stockUiTexts } from "./stock";
 import { barcodeUiTexts } from "./barcode";
-import { csvUiTexts } from "./csv";
 
 function groups(): readonly UiTextGroup[] {
-  return [commonUiTexts, catalogueUiTexts, stockUiTexts, barcodeUiTexts, csvUiTexts];
+  return [commonUiTexts, catalogueUiTexts, stockUiTexts, barcodeUiTexts];
 }
 
 const localeColumn = { zh_CN: 0, zh_TW: 1, en: 2 } as const;

@@ -10,6 +10,8 @@ import { showToast } from "../../../core/views/toast";
 import { PageTopBar } from "../../../core/views/top-bars";
 import { EditCategoryEvent } from "../../../data/models";
 import { useLocalizedTexts } from "../../../l10n";
+import { useUiTexts } from "../../../l10n/ui";
+import { catalogueUiTexts } from "../../../l10n/ui/catalogues";
 import { IconImage } from "../images/icon-image";
 import { TopBarFilledButton } from "../dialogs/catalogue-card";
 import { OrderedCatalogueList } from "../dialogs/ordered-catalogue-list";
@@ -26,16 +28,17 @@ function logFailure(task: Promise<unknown>): void {
 
 const CategoryList = observer(function CategoryList({ state, onAdd }: { state: _CategoryManageState; onAdd: () => void }) {
   const router = useRouter();
+  const t = useUiTexts(catalogueUiTexts);
   return (
     <OrderedCatalogueList
       data-testid="category-list"
       items={state.categories}
-      emptyText="还没添加分类数据，去添加吧。"
+      emptyText={t.catalogueCategoryEmpty}
       onAdd={onAdd}
       onOpen={(category) => void router.push(buildRouteLocation(CATEGORY_EDIT_PATH, { id: category.id }))}
       onReorder={(oldIndex, newIndex) => logFailure(state.reorderCategories(oldIndex, newIndex))}
       onDelete={(category) => logFailure(state.deleteCategory(category.id))}
-      deleteConfirm={{ message: "确定删除分类？", title: "删除分类" }}
+      deleteConfirm={{ message: t.catalogueCategoryDeleteQuestion, title: t.catalogueCategoryDeleteTitle }}
       leadingOf={(category) => (category.icon === undefined ? undefined : <IconImage icon={category.icon} size={28} />)}
     />
   );
@@ -45,6 +48,7 @@ const CategoryList = observer(function CategoryList({ state, onAdd }: { state: _
 export function CategoryManagePage() {
   const router = useRouter();
   const texts = useLocalizedTexts();
+  const t = useUiTexts(catalogueUiTexts);
   const { hasPageBelow } = useRoute();
   const state = useViewModel(() => new _CategoryManageState(serviceLocator.get("CategoryRepository"), serviceLocator.get("CategoryStoreBase")));
   const add = () => void router.push(CATEGORY_EDIT_PATH);
@@ -53,7 +57,7 @@ export function CategoryManagePage() {
       data-testid="category-manage-page"
       topBar={
         <PageTopBar
-          title="分类管理"
+          title={t.catalogueCategoryManageTitle}
           onBack={hasPageBelow ? () => router.maybePop() : undefined}
           actions={[<TopBarFilledButton key="add" label={texts.commonAdd} onTap={add} data-testid="category-manage-add" />]}
         />
@@ -86,21 +90,22 @@ const EditCategoryTopBar = observer(function EditCategoryTopBar({ state }: { sta
 /** Adds a category, or renames the one whose id the page was opened with. */
 export function EditCategoryPage({ record }: RoutePageProps<EditCategoryRoute>) {
   const router = useRouter();
+  const t = useUiTexts(catalogueUiTexts);
   const state = useViewModel(() => {
     const made = serviceLocator.get("_EditCategoryState");
     made.loadCategoryForEdit(record.id);
     return made;
   });
   useViewModelEvents(state, (event) => {
-    void showToast(event === EditCategoryEvent.editSuccess ? "修改分类成功" : "添加分类成功");
+    void showToast(event === EditCategoryEvent.editSuccess ? catalogueUiTexts.texts.catalogueCategoryEdited : catalogueUiTexts.texts.catalogueCategoryAdded);
     router.pop(true);
   });
   const current = state.currentCategory;
   return (
     <PageFrame data-testid="category-edit-page" topBar={<EditCategoryTopBar state={state} />}>
       <NameInputRow
-        label="分类名"
-        hint="请输入分类名"
+        label={t.catalogueCategoryNameLabel}
+        hint={t.catalogueCategoryNameHint}
         initialText={current?.name ?? ""}
         loaded={current !== undefined}
         textOnLoad={current?.name}

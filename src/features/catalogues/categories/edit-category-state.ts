@@ -4,11 +4,10 @@ import { showToast } from "../../../core/views/toast";
 import { EditCategoryEvent, type CategoryEntity } from "../../../data/models";
 import type { CategoryRepository } from "../../../data/repositories/catalogue-repositories";
 import type { CategoryStoreBase } from "../../../data/stores/category-store";
+import { catalogueUiTexts } from "../../../l10n/ui/catalogues";
 
 const NAME = "_EditCategoryState";
-export const CATEGORY_NAME_REQUIRED = "分类名称不能为空";
-/** Shown when the category being renamed is no longer stored. */
-export const CATEGORY_GONE = "当前数据异常";
+const texts = catalogueUiTexts.texts;
 
 /** The add or rename page of a category. */
 export class _EditCategoryState {
@@ -16,8 +15,8 @@ export class _EditCategoryState {
   private readonly nameBox = observable.box("", { name: `${NAME}.name` });
   private readonly eventBox = observable.box<EditCategoryEvent | undefined>(undefined, { name: `${NAME}.event` });
   private readonly editMode = computed(() => this.currentCategory !== undefined, { name: `${NAME}.isEditMode` });
-  private readonly titleValue = computed(() => (this.isEditMode ? "编辑分类" : "添加分类"), { name: `${NAME}.title` });
-  private readonly actionValue = computed(() => (this.isEditMode ? "保存" : "添加"), { name: `${NAME}.actionText` });
+  private readonly titleValue = computed(() => (this.isEditMode ? texts.catalogueCategoryEditTitle : texts.catalogueCategoryAddTitle), { name: `${NAME}.title` });
+  private readonly actionValue = computed(() => (this.isEditMode ? texts.catalogueSave : texts.catalogueAdd), { name: `${NAME}.actionText` });
 
   constructor(
     private readonly repository: Pick<CategoryRepository, "addCategory" | "updateCategory" | "findCategoryById">,
@@ -68,7 +67,7 @@ export class _EditCategoryState {
   async confirm(): Promise<void> {
     const name = this.name;
     if (name === "") {
-      void showToast(CATEGORY_NAME_REQUIRED);
+      void showToast(texts.catalogueCategoryNameRequired);
       return;
     }
     const current = this.currentCategory;
@@ -77,7 +76,7 @@ export class _EditCategoryState {
       const found = await this.repository.updateCategory(current.id, name);
       void this.store.fetchCategories();
       if (!found) {
-        void showToast(CATEGORY_GONE);
+        void showToast(texts.catalogueDataGone);
         return;
       }
       runNamed(`${NAME}.confirm`, () => this.eventBox.set(EditCategoryEvent.editSuccess));

@@ -5,10 +5,10 @@ import { EditBuyChannelEvent, type BuyChannel } from "../../../data/models";
 import type { BuyChannelRepository } from "../../../data/repositories/catalogue-repositories";
 import type { BuyChannelStoreBase } from "../../../data/stores/buy-channel-store";
 import type { AppTexts } from "../../../l10n";
+import { catalogueUiTexts } from "../../../l10n/ui/catalogues";
 import { finalPosition } from "../dialogs/reorder-math";
 
-/** Shown when the channel being renamed is not stored. */
-export const CHANNEL_GONE = "当前数据异常";
+const ui = catalogueUiTexts.texts;
 
 type ChannelStore = Pick<BuyChannelStoreBase, "buyChannels" | "fetchBuyChannels" | "moveBuyChannel">;
 
@@ -50,7 +50,7 @@ export class _EditBuyChannelState {
   private readonly titleValue = computed(
     () => {
       const texts = this.textsBox.get();
-      if (texts === undefined) return this.isEditMode ? "编辑渠道" : "添加渠道";
+      if (texts === undefined) return this.isEditMode ? ui.catalogueChannelEditTitle : ui.catalogueChannelAddTitle;
       return this.isEditMode ? texts.assetBuyChannelEdit : texts.assetBuyChannelAdd;
     },
     { name: `${NAME}.title` },
@@ -58,7 +58,7 @@ export class _EditBuyChannelState {
   private readonly actionValue = computed(
     () => {
       const texts = this.textsBox.get();
-      if (texts === undefined) return this.isEditMode ? "保存" : "添加";
+      if (texts === undefined) return this.isEditMode ? ui.catalogueSave : ui.catalogueAdd;
       return this.isEditMode ? texts.commonSave : texts.commonAdd;
     },
     { name: `${NAME}.actionText` },
@@ -112,7 +112,7 @@ export class _EditBuyChannelState {
   async confirm(): Promise<void> {
     const name = this.name;
     if (name === "") {
-      showToastIfPresent(this.textsBox.get()?.assetBuyChannelNameRequired ?? "渠道名称不能为空");
+      showToastIfPresent(this.textsBox.get()?.assetBuyChannelNameRequired ?? ui.catalogueChannelNameRequired);
       return;
     }
     const id = this.id;
@@ -121,7 +121,7 @@ export class _EditBuyChannelState {
       void this.store.fetchBuyChannels();
       // an id that names no stored channel takes the name nowhere: say so instead of reporting success
       if (!found) {
-        showToastIfPresent(CHANNEL_GONE);
+        showToastIfPresent(ui.catalogueDataGone);
         return;
       }
       runNamed(`${NAME}.confirm`, () => this.eventBox.set(EditBuyChannelEvent.editSuccess));

@@ -11,6 +11,8 @@ import { showToast } from "../../../core/views/toast";
 import { PageTopBar } from "../../../core/views/top-bars";
 import { EditStorageLocationEvent } from "../../../data/models";
 import { currentTexts, useLocalizedTexts } from "../../../l10n";
+import { useUiTexts } from "../../../l10n/ui";
+import { catalogueUiTexts } from "../../../l10n/ui/catalogues";
 import { TopBarFilledButton } from "../dialogs/catalogue-card";
 import { OrderedCatalogueList } from "../dialogs/ordered-catalogue-list";
 import { NameInputRow } from "../dialogs/name-form";
@@ -25,16 +27,17 @@ function logFailure(task: Promise<unknown>): void {
 
 const LocationList = observer(function LocationList({ state, onAdd }: { state: _StorageLocationManageState; onAdd: () => void }) {
   const router = useRouter();
+  const t = useUiTexts(catalogueUiTexts);
   return (
     <OrderedCatalogueList
       data-testid="location-list"
       items={state.storageLocations}
-      emptyText="还没添加位置数据，去添加吧。"
+      emptyText={t.catalogueLocationEmpty}
       onAdd={onAdd}
       onOpen={(location) => void router.push(buildRouteLocation(STORAGE_LOCATION_EDIT_PATH, { id: location.id }))}
       onReorder={(oldIndex, newIndex) => logFailure(state.reorderStorageLocations(oldIndex, newIndex))}
       onDelete={(location) => logFailure(state.deleteStorageLocation(location.id))}
-      deleteConfirm={{ message: "确认删除当前项？" }}
+      deleteConfirm={{ message: t.catalogueDeleteCurrentQuestion }}
     />
   );
 });
@@ -43,6 +46,7 @@ const LocationList = observer(function LocationList({ state, onAdd }: { state: _
 export function StorageLocationManagePage() {
   const router = useRouter();
   const texts = useLocalizedTexts();
+  const t = useUiTexts(catalogueUiTexts);
   const { hasPageBelow } = useRoute();
   const state = useViewModel(() => serviceLocator.get("_StorageLocationManageState"));
   const add = () => void router.push(STORAGE_LOCATION_EDIT_PATH);
@@ -53,7 +57,7 @@ export function StorageLocationManagePage() {
         <PageTopBar
           title={texts.assetStorageLocationManage}
           onBack={hasPageBelow ? () => router.maybePop() : undefined}
-          actions={[<TopBarFilledButton key="add" label="添加" onTap={add} data-testid="location-manage-add" />]}
+          actions={[<TopBarFilledButton key="add" label={t.catalogueAdd} onTap={add} data-testid="location-manage-add" />]}
         />
       }
     >
@@ -76,10 +80,11 @@ const EditLocationTopBar = observer(function EditLocationTopBar({ state }: { sta
 
 const LocationNameForm = observer(function LocationNameForm({ state }: { state: _EditStorageLocationState }) {
   const current = state.currentLocation;
+  const t = useUiTexts(catalogueUiTexts);
   return (
     <NameInputRow
-      label="位置名称"
-      hint="请输入位置名称"
+      label={t.catalogueLocationNameLabel}
+      hint={t.catalogueLocationNameHint}
       initialText=""
       loaded={current !== undefined}
       textOnLoad={current?.name}

@@ -7,9 +7,8 @@ import type { StorageLocationRepository } from "../../../data/repositories/catal
 import { MISSING_LOCATION_MESSAGE, type StorageLocationStoreBase } from "../../../data/stores/storage-location-store";
 import { Result } from "../../../data/result";
 import { currentTexts } from "../../../l10n";
+import { catalogueUiTexts } from "../../../l10n/ui/catalogues";
 import { finalPosition } from "../dialogs/reorder-math";
-
-export const LOCATION_NAME_REQUIRED = "存放位置名称不能为空";
 
 type LocationStore = Pick<
   StorageLocationStoreBase,
@@ -90,7 +89,7 @@ export class _EditStorageLocationState extends EventViewModel<EditStorageLocatio
   async confirm(): Promise<void> {
     const name = this.name;
     if (name === "") {
-      void showToast(LOCATION_NAME_REQUIRED);
+      void showToast(catalogueUiTexts.texts.catalogueLocationNameRequired);
       return;
     }
     const current = this.currentLocation;
