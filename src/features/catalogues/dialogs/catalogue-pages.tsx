@@ -142,7 +142,13 @@ export interface CatalogueNameField {
   readonly "data-testid": string;
 }
 
-const EditTopBar = observer(function EditTopBar({ state, confirm, onConfirm }: { state: AnyEditState; confirm: TopBarAction; onConfirm: () => void }) {
+interface EditTopBarProps {
+  state: AnyEditState;
+  confirm: Omit<TopBarAction, "label">;
+  onConfirm: () => void;
+}
+
+const EditTopBar = observer(function EditTopBar({ state, confirm, onConfirm }: EditTopBarProps) {
   const router = useRouter();
   const { hasPageBelow } = useRoute();
   return (
@@ -203,7 +209,7 @@ export function CatalogueEditPage<E>({ state, confirm, field, successText, failu
   return (
     <PageFrame
       data-testid={rest["data-testid"]}
-      topBar={<EditTopBar state={anyState} confirm={{ ...confirm, label: "" }} onConfirm={() => reportCatalogueFailure(state.confirm(), failureLog)} />}
+      topBar={<EditTopBar state={anyState} confirm={confirm} onConfirm={() => reportCatalogueFailure(state.confirm(), failureLog)} />}
     >
       <Field state={anyState} field={field} />
     </PageFrame>
