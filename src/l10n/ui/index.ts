@@ -9,6 +9,9 @@ import { backupUiTexts } from "./backup";
 import { startUiTexts } from "./start";
 import { webdavUiTexts } from "./webdav";
 import { factsUiTexts } from "./facts";
+import { catalogueUiTexts } from "./catalogues";
+import { stockUiTexts } from "./stock";
+import { barcodeUiTexts } from "./barcode";
 
 function groups(): readonly UiTextGroup[] {
   return [
@@ -19,6 +22,9 @@ function groups(): readonly UiTextGroup[] {
     startUiTexts,
     webdavUiTexts,
     factsUiTexts,
+    catalogueUiTexts,
+    stockUiTexts,
+    barcodeUiTexts,
   ];
 }
 
