@@ -3,9 +3,19 @@ import type { UiTextGroup } from "./define";
 
 // Every group of texts, one import a line. The tables read them when they are first built.
 import { commonUiTexts } from "./common";
+import { accountUiTexts } from "./account";
+import { coreUiTexts } from "./core";
+import { svcUiTexts } from "./services";
+import { debugUiTexts } from "./debug";
 
 function groups(): readonly UiTextGroup[] {
-  return [commonUiTexts];
+  return [
+    commonUiTexts,
+    accountUiTexts,
+    coreUiTexts,
+    svcUiTexts,
+    debugUiTexts,
+  ];
 }
 
 const localeColumn = { zh_CN: 0, zh_TW: 1, en: 2 } as const;
