@@ -44,6 +44,11 @@ export const coreUiTexts = defineUiTexts({
   coreAppClosed: ["应用已关闭", "應用程式已關閉", "The app has been closed."],
   coreBack: ["返回", "返回", "Back"],
   coreClose: ["关闭", "關閉", "Close"],
+  coreAddAsset: ["添加", "新增", "Add"],
+  coreShowPassword: ["显示密码", "顯示密碼", "show password"],
+  coreHidePassword: ["隐藏密码", "隱藏密碼", "hide password"],
+  corePreviousMonth: ["上个月", "上個月", "Previous month"],
+  coreNextMonth: ["下个月", "下個月", "Next month"],
 
   // route titles, shown until a route's page is plugged in and read out for bottom sheets
   coreRouteAssetSettings: ["资产设置", "資產設定", "Asset Settings"],
