@@ -3,9 +3,6 @@ import { describe, expect, it } from "vitest";
 import { ApiService } from "./api-service";
 import { makeStack, TEST_BASE, startMswServer } from "./http-test-kit";
 import { requiredText, type JsonObject } from "./json-fields";
-import { inSimplifiedChinese } from "../../l10n/test-texts";
-
-inSimplifiedChinese();
 
 const { server, toasts } = startMswServer();
 const URL = TEST_BASE + "thing";

@@ -6,9 +6,6 @@ import { describeBadResponse, HttpProtocolError } from "./http-error";
 import { makeStack, TEST_BASE, startMswServer } from "./http-test-kit";
 import { HttpRestApi } from "./rest-api";
 import { safeApiCall } from "./safe-api-call";
-import { inSimplifiedChinese } from "../../l10n/test-texts";
-
-inSimplifiedChinese();
 
 const { server, toasts } = startMswServer();
 const FAQ = TEST_BASE + "faq/list";

@@ -8,9 +8,6 @@ import { EmailVerifyCodeType } from "../../../data/models/enums";
 import { PasswordLoginRequest, RegisterRequest } from "./account-models";
 import { AccountRepository } from "./account-repository";
 import { AccountService } from "./account-service";
-import { inSimplifiedChinese } from "../../../l10n/test-texts";
-
-inSimplifiedChinese();
 
 const { server, toasts } = startMswServer();
 const MISSING_TOKEN_TEXT = "登录失败：服务器没有返回登录凭证";
