@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import * as OpenCC from "opencc-js";
 import { test, expect } from "./fixtures";
-import { openAgreed } from "./support";
+import { openAgreed, storeValues } from "./support";
 
 const toTaiwan = OpenCC.Converter({ from: "cn", to: "twp" });
 const PRODUCT_NAME = "拾藏";
@@ -66,6 +66,15 @@ for (const language of languages) {
     const look = async (where: string) => {
       for (const line of language.foreign(await shownLines(page))) seen.push(`${where}: ${line}`);
     };
+
+    // the privacy consent of a first start
+    await page.goto("/assets/cache/cache.json");
+    await storeValues(page, { cur_locale: language.saved });
+    await page.goto("/");
+    await expect(page.getByTestId("consent-agree")).toBeVisible();
+    await look("privacy consent");
+    await page.getByTestId("consent-agree").click();
+    await expect(page.getByTestId("main-shell")).toBeVisible();
 
     await openAgreed(page, "/share", { cur_locale: language.saved });
     await expect(page.getByTestId("share-page")).toBeVisible();
