@@ -10,6 +10,9 @@ import { Router } from "./router";
 import { RouterView } from "./router-view";
 import type { AssetDetailRoute } from "./routes";
 import { disposeTestRouters, openTestRouter, testRoutes } from "./test-routes";
+import { inSimplifiedChinese } from "../../l10n/test-texts";
+
+inSimplifiedChinese();
 
 afterEach(disposeTestRouters);
 
