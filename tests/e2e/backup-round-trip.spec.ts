@@ -2,7 +2,7 @@ import { readFile } from "node:fs/promises";
 import type { Browser, BrowserContext, Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
 import { assetJson, confirmDialog, expectToast, openAgreed, readStoredValues, signInWithToken, type Json } from "./support";
-import { DAV_PASSWORD, DAV_USER, startWebdav, type TestWebdav } from "./webdav-double";
+import { backUpToWebdav, fillWebdavForm, startWebdav, type TestWebdav } from "./webdav-double";
 import { E2E_OPERATOR_BASE } from "../support/e2e-global-setup";
 import type { OperatorServer } from "../support/operator-server";
 
@@ -200,11 +200,7 @@ async function freshProfile(
 }
 
 async function configureWebdav(page: Page, dav: TestWebdav): Promise<void> {
-  await page.getByTestId("cache-center-webdav-config").click();
-  const form = page.getByTestId("webdav-config-page");
-  await form.getByTestId("webdav-server-url").locator("input").fill(dav.url);
-  await form.getByTestId("webdav-username").locator("input").fill(DAV_USER);
-  await form.getByTestId("webdav-password").locator("input").fill(DAV_PASSWORD);
+  await fillWebdavForm(page, dav.url);
   await page.getByTestId("webdav-save").click();
   await expect(page.getByTestId("cache-center-page")).toBeVisible();
 }
@@ -227,9 +223,7 @@ test.describe("a register backed up and restored into a fresh profile", () => {
       expect(Object.keys(pictures).sort()).toEqual(Object.keys(PICTURES).sort());
       await page.goto("/cache/cache_center");
       await configureWebdav(page, dav);
-      await page.getByTestId("cache-center-backup-webdav").click();
-      await confirmDialog(page);
-      await expectToast(page, "WebDAV备份成功");
+      await backUpToWebdav(page);
       for (const name of Object.keys(PICTURES)) expect(dav.requests).toContain(`PUT /stashle/images/${name}`);
 
       const fresh = await freshProfile(browser, operator, token, "/cache/cache_center");

@@ -2,7 +2,7 @@ import { unzipSync } from "fflate";
 import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
 import { confirmDialog, expectToast, openAgreed, readStoredValues, signIn } from "./support";
-import { DAV_PASSWORD, DAV_USER, startWebdav, type TestWebdav } from "./webdav-double";
+import { backUpToWebdav, DAV_PASSWORD, DAV_USER, fillWebdavForm, startWebdav, type TestWebdav } from "./webdav-double";
 import type { OperatorServer } from "../support/operator-server";
 
 // ---- the application's protected credential store ------------------------------------------------------
@@ -143,13 +143,8 @@ test.describe("backup centre with the operator's server", () => {
 
 /** Fills the WebDAV form, opened from the backup centre, with the test server's address and user. */
 async function configureWebdav(page: Page, dav: TestWebdav, password = DAV_PASSWORD): Promise<void> {
-  await page.getByTestId("cache-center-webdav-config").click();
-  const form = page.getByTestId("webdav-config-page");
-  await expect(form).toBeVisible();
-  await form.getByTestId("webdav-server-url").locator("input").fill(dav.url);
-  await form.getByTestId("webdav-username").locator("input").fill(DAV_USER);
-  await form.getByTestId("webdav-password").locator("input").fill(password);
-  await expect(form.getByTestId("webdav-directory").locator("input")).toHaveValue("stashle");
+  await fillWebdavForm(page, dav.url, password);
+  await expect(page.getByTestId("webdav-directory").locator("input")).toHaveValue("stashle");
 }
 
 test.describe("WebDAV", () => {
@@ -198,9 +193,7 @@ test.describe("WebDAV", () => {
     await page.getByTestId("webdav-save").click();
     await expect(page.getByTestId("cache-center-page")).toBeVisible();
 
-    await page.getByTestId("cache-center-backup-webdav").click();
-    await confirmDialog(page);
-    await expectToast(page, "WebDAV备份成功");
+    await backUpToWebdav(page);
     const version = operator.state.backup.versions[0];
     expect([version.type, version.fileId]).toEqual(["Webdav", expect.stringMatching(/^backup_\d+\.json$/)]);
     const file = await dav.read(`/stashle/${version.fileId}`);
@@ -270,9 +263,7 @@ test.describe("WebDAV with Digest authentication", () => {
     await page.getByTestId("webdav-save").click();
     await expect(page.getByTestId("cache-center-page")).toBeVisible();
 
-    await page.getByTestId("cache-center-backup-webdav").click();
-    await confirmDialog(page);
-    await expectToast(page, "WebDAV备份成功");
+    await backUpToWebdav(page);
     expect(dav.requests).toContainEqual(expect.stringMatching(/^PUT \/stashle\/backup_\d+\.json$/));
 
     await openAgreed(page, "/cache/cache_center", { assets: JSON.stringify([asset("a-new", "新的")]) });

@@ -1,7 +1,9 @@
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import type { Writable } from "node:stream";
+import { expect, type Page } from "@playwright/test";
 import { v2 as webdav } from "webdav-server";
+import { confirmDialog, expectToast } from "./support";
 
 // ---- a WebDAV server of the user's, on 127.0.0.1 ---------------------------------------------------------
 
@@ -118,4 +120,23 @@ export async function startWebdav(scheme: "basic" | "digest" = "basic", cors: We
         http.close(() => resolve());
       }),
   };
+}
+
+// ---- the application's WebDAV steps ---------------------------------------------------------------------
+
+/** Opens the WebDAV form from the backup centre and fills in the server's address, the user and a password. */
+export async function fillWebdavForm(page: Page, url: string, password = DAV_PASSWORD): Promise<void> {
+  await page.getByTestId("cache-center-webdav-config").click();
+  const form = page.getByTestId("webdav-config-page");
+  await expect(form).toBeVisible();
+  await form.getByTestId("webdav-server-url").locator("input").fill(url);
+  await form.getByTestId("webdav-username").locator("input").fill(DAV_USER);
+  await form.getByTestId("webdav-password").locator("input").fill(password);
+}
+
+/** Makes a WebDAV copy from the backup centre and waits until it is said to be made. */
+export async function backUpToWebdav(page: Page): Promise<void> {
+  await page.getByTestId("cache-center-backup-webdav").click();
+  await confirmDialog(page);
+  await expectToast(page, "WebDAV备份成功");
 }

@@ -7,7 +7,7 @@ import { startStaticServer } from "../../scripts/serve.mjs";
 import type { OperatorServer } from "../support/operator-server";
 import { test, expect } from "./fixtures";
 import { confirmDialog, expectToast, openAgreed, readStoredValues, signIn } from "./support";
-import { DAV_PASSWORD, DAV_USER, startWebdav, type TestWebdav } from "./webdav-double";
+import { backUpToWebdav, fillWebdavForm, startWebdav, type TestWebdav } from "./webdav-double";
 
 // ---- the application ------------------------------------------------------------------------------------
 
@@ -17,15 +17,6 @@ async function openBackupCentre(page: Page, operator: OperatorServer): Promise<v
   await signIn(page, operator);
   await openAgreed(page, "/cache/cache_center", { assets: ownAssets, categories: "[]" });
   await expect(page.getByTestId("cache-center-page")).toBeVisible();
-}
-
-async function fillWebdav(page: Page, url: string): Promise<void> {
-  await page.getByTestId("cache-center-webdav-config").click();
-  const form = page.getByTestId("webdav-config-page");
-  await expect(form).toBeVisible();
-  await form.getByTestId("webdav-server-url").locator("input").fill(url);
-  await form.getByTestId("webdav-username").locator("input").fill(DAV_USER);
-  await form.getByTestId("webdav-password").locator("input").fill(DAV_PASSWORD);
 }
 
 /** The refusal explained, with the page's own origin and both ways out; closed again. */
@@ -60,7 +51,7 @@ const davTest = test.extend<{ scheme: "basic" | "digest"; dav: TestWebdav }>({
 davTest("straight to a server that allows no other origin, every action says why and nothing is stored", async ({ page, operator, dav }) => {
   operator.state.backup.versions.push({ id: "1", userId: "u1", createdAt: "2024-05-01 09:00:00", type: "Webdav", fileId: "backup_1.json", value: null });
   await openBackupCentre(page, operator);
-  await fillWebdav(page, dav.url);
+  await fillWebdavForm(page, dav.url);
   await expect(page.getByTestId("webdav-route")).toHaveAttribute("data-route", "direct");
   await expect(page.getByTestId("webdav-route")).toContainText("浏览器直接连接");
 
@@ -85,7 +76,7 @@ davTest("straight to a server that allows no other origin, every action says why
 
 davTest("a plain-http address beyond this network is saved only after a warning", async ({ page, operator }) => {
   await openBackupCentre(page, operator);
-  await fillWebdav(page, "http://dav.example.com/remote.php/dav");
+  await fillWebdavForm(page, "http://dav.example.com/remote.php/dav");
   await page.getByTestId("webdav-save").click();
   const dialog = page.getByTestId("confirm-dialog");
   await expect(dialog).toContainText("密码将以明文在网络上传输");
@@ -119,7 +110,7 @@ for (const scheme of ["basic", "digest"] as const) {
 
     relayTest("the connection test, a copy and its restore succeed, and the files are on the server", async ({ page, operator, dav }) => {
       await openBackupCentre(page, operator);
-      await fillWebdav(page, dav.url);
+      await fillWebdavForm(page, dav.url);
       await expect(page.getByTestId("webdav-route")).toHaveAttribute("data-route", "relay");
       await expect(page.getByTestId("webdav-route")).toContainText("经本应用的服务器中转");
       await page.getByTestId("webdav-test").click();
@@ -127,9 +118,7 @@ for (const scheme of ["basic", "digest"] as const) {
       await page.getByTestId("webdav-save").click();
       await expect(page.getByTestId("cache-center-page")).toBeVisible();
 
-      await page.getByTestId("cache-center-backup-webdav").click();
-      await confirmDialog(page);
-      await expectToast(page, "WebDAV备份成功");
+      await backUpToWebdav(page);
       const version = operator.state.backup.versions[0];
       expect(version.fileId).toMatch(/^backup_\d+\.json$/);
       expect(await dav.list("/stashle")).toEqual(expect.arrayContaining([version.fileId, "images"]));
