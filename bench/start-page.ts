@@ -11,7 +11,6 @@ import { rm } from "node:fs/promises";
 import { fileURLToPath } from "node:url";
 import { chromium, type Browser, type Page } from "playwright";
 import { makeDataset } from "./home-list";
-// @ts-expect-error: the static server is a plain script without types
 import { startStaticServer } from "../scripts/serve.mjs";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
