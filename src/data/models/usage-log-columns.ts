@@ -31,6 +31,20 @@ function kindOf(type: UsageType): number {
   return type === UsageType.stockIn ? LOG_STOCK_IN : type === UsageType.stockOut ? LOG_STOCK_OUT : LOG_OTHER;
 }
 
+const storedKinds = new Map<string, number>();
+
+/** The kind of a stored `type`, decoded as the record decodes it (a few texts, remembered). */
+function kindOfStored(value: unknown): number {
+  if (typeof value === "string") {
+    const known = storedKinds.get(value);
+    if (known !== undefined) return known;
+    const kind = kindOf(decodeUsageType(value));
+    storedKinds.set(value, kind);
+    return kind;
+  }
+  return kindOf(decodeUsageType(value));
+}
+
 /**
  * The columns of a parsed usage-log list. Every element is checked by the same rules as
  * `UsageLog.fromJson`, so a list that does not decode as records throws here too.
@@ -44,12 +58,14 @@ export function readUsageLogColumns(json: unknown): UsageLogColumns {
   const quantities = new Float64Array(length);
   for (let i = 0; i < length; i++) {
     const o = readObject(json[i], "UsageLog");
-    requiredText(o, "id", "UsageLog");
-    assetIds[i] = requiredText(o, "assetId", "UsageLog");
-    kinds[i] = kindOf(decodeUsageType(o.type));
+    // the readers of the record decide (and throw) only where a member is not of the usual form
+    if (typeof o.id !== "string") requiredText(o, "id", "UsageLog");
+    const assetId = o.assetId;
+    assetIds[i] = typeof assetId === "string" ? assetId : requiredText(o, "assetId", "UsageLog");
+    kinds[i] = kindOfStored(o.type);
     quantities[i] = requiredWhole(o, "quantity", "UsageLog");
-    optionalText(o, "operator", "UsageLog");
-    optionalText(o, "notes", "UsageLog");
+    if (o.operator != null && typeof o.operator !== "string") optionalText(o, "operator", "UsageLog");
+    if (o.notes != null && typeof o.notes !== "string") optionalText(o, "notes", "UsageLog");
     times[i] = requiredDate(o, "createAt", "UsageLog").getTime();
   }
   return { length, assetIds, times, kinds, quantities };
