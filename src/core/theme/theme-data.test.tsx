@@ -1,7 +1,7 @@
 import { render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { applyThemeToDocument } from "./apply-theme";
-import { cssColor, withOpacity } from "./color";
+import { black, contrastRatio, cssColor, readableOn, white, withOpacity } from "./color";
 import { CustomTheme } from "./custom-theme";
 import { StatusBarStyleRegion, systemBarStyle } from "./status-bar-style";
 import { ThemeDataContext } from "./theme-context";
@@ -57,6 +57,30 @@ describe("applyThemeToDocument", () => {
     expect(root.getAttribute("data-prefers-color-scheme")).toBe("dark");
     applyThemeToDocument(lightThemeData, root);
     expect(root.style.getPropertyValue("--app-color-inverse-surface")).toBe("#303030");
+  });
+});
+
+describe("readable link colour", () => {
+  it.each([
+    ["the light theme's yellow on white is darkened", 0xffffe97e, white, "darker"],
+    ["a dark blue on white stays", 0xff1a3a8a, white, "same"],
+    ["the yellow on black stays", 0xffffe97e, black, "same"],
+    ["a dark blue on black is lightened", 0xff10205a, black, "lighter"],
+  ] as const)("%s", (_name, color, background, change) => {
+    const link = readableOn(color, background);
+    expect(contrastRatio(link, background)).toBeGreaterThanOrEqual(4.5);
+    if (change === "same") expect(link).toBe(color);
+    else expect(contrastRatio(link, black) < contrastRatio(color, black)).toBe(change === "darker");
+  });
+
+  it("is written for the theme's links, readable on the theme's surface", () => {
+    const root = document.createElement("div");
+    for (const theme of [lightThemeData, darkThemeData]) {
+      applyThemeToDocument(theme, root);
+      const surface = theme.colorScheme.surfaceContainer ?? theme.colorScheme.surface;
+      expect(root.style.getPropertyValue("--app-link-color")).toBe(cssColor(readableOn(theme.colorScheme.primary, surface)));
+      expect(contrastRatio(readableOn(theme.colorScheme.primary, surface), surface)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 });
 
