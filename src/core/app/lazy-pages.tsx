@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from "react";
+import { serviceLocator } from "../locator/service-locator";
 import { setRoutePageLoader, type RoutePath } from "../router";
 import { shellSlots } from "../shell/main-shell-page";
 import { MinePlaceholder } from "./placeholder-page";
@@ -6,7 +7,8 @@ import { MinePlaceholder } from "./placeholder-page";
 /**
  * The pages that the first screen does not show, each group in a chunk of its own that is fetched
  * when one of its pages is first opened (the service worker keeps every chunk for offline use).
- * Each loader runs the group's own registration, which plugs the real pages in.
+ * Each loader runs the group's own registration, which plugs the real pages in (and, for areas
+ * whose services serve only their own pages, registers those services first).
  */
 export const lazyPageGroups: ReadonlyArray<{ readonly paths: readonly RoutePath[]; readonly load: () => Promise<unknown> }> = [
   {
@@ -54,15 +56,29 @@ export const lazyPageGroups: ReadonlyArray<{ readonly paths: readonly RoutePath[
   },
   {
     paths: ["/cache/cache_center", "/webdav_config", "/setting/data_backup"],
-    load: () => import("../../features/backup_settings/backup/register-pages").then((m) => m.registerBackupPages()),
+    load: () =>
+      Promise.all([import("../../features/backup_settings/backup/register-services"), import("../../features/backup_settings/backup/register-pages")]).then(
+        ([services, pages]) => {
+          services.registerBackupServices(serviceLocator);
+          pages.registerBackupPages();
+        },
+      ),
   },
   {
     paths: ["/cache-center/batch-import", "/cache-center/import-preview"],
-    load: () => import("../../features/catalogues/csv/register-pages").then((m) => m.registerCsvPages()),
+    load: () =>
+      Promise.all([import("../../features/catalogues/csv/register-services"), import("../../features/catalogues/csv/register-pages")]).then(([services, pages]) => {
+        services.registerCsvServices(serviceLocator);
+        pages.registerCsvPages();
+      }),
   },
   {
     paths: ["/asset/batch_manage", "/asset/recycle_bin"],
-    load: () => import("../../features/asset_book/batch/register-pages").then((m) => m.registerBatchPages()),
+    load: () =>
+      Promise.all([import("../../features/asset_book/batch/register-services"), import("../../features/asset_book/batch/register-pages")]).then(([services, pages]) => {
+        services.registerBatchServices(serviceLocator);
+        pages.registerBatchPages();
+      }),
   },
   {
     paths: ["/debug"],
