@@ -13,7 +13,13 @@ import { MinePlaceholder } from "./placeholder-page";
 export const lazyPageGroups: ReadonlyArray<{ readonly paths: readonly RoutePath[]; readonly load: () => Promise<unknown> }> = [
   {
     paths: ["/asset/detail", "/asset/more_action", "/inbound_outbound", "/asset/detail/usage_logs"],
-    load: () => import("../../features/asset_book/detail/register-pages").then((m) => m.registerDetailPages()),
+    load: () =>
+      Promise.all([import("../../features/asset_book/detail/register-services"), import("../../features/asset_book/detail/register-pages")]).then(
+        ([services, pages]) => {
+          services.registerDetailServices(serviceLocator);
+          pages.registerDetailPages();
+        },
+      ),
   },
   {
     paths: ["/asset/add_asset", "/asset/edit_asset", "/asset/remark_edit", "/asset/quick_add", "/asset/barcode_detail"],
@@ -36,7 +42,11 @@ export const lazyPageGroups: ReadonlyArray<{ readonly paths: readonly RoutePath[
       "/buy_channel/manage",
       "/buy_channel/edit_buy_channel",
     ],
-    load: () => import("../../features/catalogues/register-pages").then((m) => m.registerCataloguePages()),
+    load: () =>
+      Promise.all([import("../../features/catalogues/register-services"), import("../../features/catalogues/register-pages")]).then(([services, pages]) => {
+        services.registerCatalogueServices(serviceLocator);
+        pages.registerCataloguePages();
+      }),
   },
   {
     paths: ["/setting", "/setting/general", "/setting/general/language", "/asset/asset_settings", "/currency_setting"],
@@ -90,8 +100,13 @@ let formPages: Promise<void> | undefined;
 
 /** The asset form with the add-options sheet, and the barcode scanner that the form and the sheet use. */
 function loadFormPages(): Promise<void> {
-  formPages ??= Promise.all([import("../../features/asset_book/form/register-pages"), import("../../features/catalogues/barcode/register-pages")]).then(
-    ([form, barcode]) => {
+  formPages ??= Promise.all([
+    import("../../features/asset_book/form/register-services"),
+    import("../../features/asset_book/form/register-pages"),
+    import("../../features/catalogues/barcode/register-pages"),
+  ]).then(
+    ([services, form, barcode]) => {
+      services.registerFormServices(serviceLocator);
       form.registerFormPages();
       barcode.registerBarcodePages();
     },
@@ -107,8 +122,9 @@ let settingsPages: Promise<void> | undefined;
 let minePage: ((props: { selected: boolean }) => ReactNode) | undefined;
 
 function loadSettingsPages(): Promise<void> {
-  settingsPages ??= import("../../features/backup_settings/register-pages").then(
-    (m) => {
+  settingsPages ??= Promise.all([import("../../features/backup_settings/register-services"), import("../../features/backup_settings/register-pages")]).then(
+    ([services, m]) => {
+      services.registerSettingsServices(serviceLocator);
       m.registerSettingsPages();
       // the shell keeps showing the slot below, which now shows the page the registration gave
       minePage = shellSlots.mine;

@@ -32,10 +32,7 @@ import { _InboundOutboundVM } from "../../features/catalogues/stock/inbound-outb
 import { AssetListItemBuilder } from "../../features/asset_book/home/asset-list-item-builder";
 import { AssetQueryService } from "../../features/asset_book/home/asset-query";
 import { registerHomeServices } from "../../features/asset_book/home/register-services";
-import { registerDetailServices } from "../../features/asset_book/detail/register-services";
-import { registerFormServices } from "../../features/asset_book/form/register-services";
-import { registerCatalogueServices } from "../../features/catalogues/register-services";
-import { registerSettingsServices } from "../../features/backup_settings/register-services";
+import { registerIconServices } from "../../features/catalogues/icons/register-services";
 import { registerAccountServices } from "../../features/account/register-services";
 import { registerBarcodeServices } from "../../features/catalogues/barcode/register-services";
 import type { ServiceLocator } from "./service-locator";
@@ -137,14 +134,12 @@ export async function registerServices(locator: ServiceLocator, platform: Platfo
   locator.registerFactory("_MainVM", () => new _MainVM());
   // the server operations and the reset of the shared backup service reach these through the locator
   provideBackupDataLinks(() => ({ api: get("ApiService"), initialData: get("InitialDataLoader") }));
-  // The services of the feature areas, each area's rows in its own order. The areas of the backup
-  // centre, the stock CSV and batch management add theirs when their pages are first opened.
+  // The services of the feature areas, each area's rows in its own order. The areas whose services
+  // serve only their own pages (asset detail and form, catalogues, settings and the Mine tab, backup
+  // centre, stock CSV, batch management) add theirs when their pages are first opened.
   registerBarcodeServices(locator);
   registerHomeServices(locator);
-  registerDetailServices(locator);
-  registerFormServices(locator);
-  registerCatalogueServices(locator);
-  registerSettingsServices(locator);
+  registerIconServices(locator);
   registerAccountServices(locator);
   return locator;
 }
