@@ -69,7 +69,7 @@ async function scriptUse(page: Page): Promise<ScriptUse> {
   });
 }
 
-async function measureScript(browser: Browser, url: string): Promise<{ consent: ScriptUse; home: ScriptUse }> {
+async function measureScript(browser: Browser, url: string): Promise<{ consent: ScriptUse; home: ScriptUse; firstOpen: Array<[string, number]> }> {
   const context = await browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true, hasTouch: true, locale: "zh-CN", serviceWorkers: "block" });
   const page = await context.newPage();
   await page.goto(`${url}/`);
@@ -84,7 +84,16 @@ async function measureScript(browser: Browser, url: string): Promise<{ consent: 
   await home.getByTestId("main-shell").waitFor();
   await home.getByTestId("asset-card").first().waitFor();
   await home.waitForTimeout(300);
-  const result = { consent, home: await scriptUse(home) };
+  const result = { consent, home: await scriptUse(home), firstOpen: [] as Array<[string, number]> };
+  // pages whose code is fetched at their first opening: from the tap to their own content
+  const open = async (name: string, tap: () => Promise<void>, shown: string) => {
+    const t0 = performance.now();
+    await tap();
+    await home.getByTestId(shown).first().waitFor();
+    result.firstOpen.push([name, performance.now() - t0]);
+  };
+  await open("Mine tab", () => home.getByTestId("tab-item-mine").click(), "user-center-card");
+  await open("category management", () => home.getByTestId("mine-tile-category").click(), "category-manage-page");
   await agreed.close();
   return result;
 }
@@ -148,6 +157,7 @@ export async function main(): Promise<void> {
     console.log("Start page script (uncompressed, the production build)");
     console.log(`  splash with the consent dialog: ${kb(script.consent.beforeFirstPaint)} before the first paint, ${kb(script.consent.startPage)} in all (${script.consent.files} files)`);
     console.log(`  Home with the consent given:    ${kb(script.home.beforeFirstPaint)} before the first paint, ${kb(script.home.startPage)} in all (${script.home.files} files)`);
+    console.log(`  first opening (tap to content, through the test driver): ${script.firstOpen.map(([name, time]) => `${name} ${ms(time)}`).join(", ")}`);
 
     const large = makeDataset(10_000, 100_000);
     const small = makeDataset(1, 0);
