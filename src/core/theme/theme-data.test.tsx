@@ -1,11 +1,13 @@
-import { render } from "@testing-library/react";
+import { render, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { applyThemeToDocument } from "./apply-theme";
 import { black, contrastRatio, cssColor, readableOn, white, withOpacity } from "./color";
 import { CustomTheme } from "./custom-theme";
-import { StatusBarStyleRegion, systemBarStyle } from "./status-bar-style";
+import { seedColorScheme } from "./seed-scheme";
+import { StatusBarStyleRegion } from "./status-bar-style";
+import { systemBarStyle } from "./system-bar-style";
 import { ThemeDataContext } from "./theme-context";
-import { darkThemeData, lightThemeData, schemeEntry, seedColorScheme, themeDataFor } from "./theme-data";
+import { darkThemeData, lightThemeData, schemeEntry, themeDataFor } from "./theme-data";
 
 describe("fixed theme data", () => {
   it("is chosen by brightness", () => {
@@ -102,7 +104,7 @@ describe("system-bar style", () => {
     });
   });
 
-  it("StatusBarStyleRegion sets the theme colour while it is shown and restores it after", () => {
+  it("StatusBarStyleRegion sets the theme colour while it is shown and restores it after", async () => {
     const themeColor = () => document.head.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content;
     const view = render(
       <StatusBarStyleRegion customTheme={CustomTheme.classic}>
@@ -118,7 +120,8 @@ describe("system-bar style", () => {
         <StatusBarStyleRegion customTheme={dynamic} />
       </ThemeDataContext.Provider>,
     );
-    expect(themeColor()).toBe(cssColor(seedColorScheme(dynamic.seedColor, "dark").surface));
+    // the seed scheme's code is fetched first
+    await waitFor(() => expect(themeColor()).toBe(cssColor(seedColorScheme(dynamic.seedColor, "dark").surface)));
     view.unmount();
     expect(themeColor()).toBe("");
   });
