@@ -8,6 +8,8 @@ import { csvUiTexts } from "./csv";
 import { backupUiTexts } from "./backup";
 import { startUiTexts } from "./start";
 import { webdavUiTexts } from "./webdav";
+import { assetsUiTexts } from "./assets";
+import { assetsDetailUiTexts } from "./assets-detail";
 
 function groups(): readonly UiTextGroup[] {
   return [
@@ -17,6 +19,8 @@ function groups(): readonly UiTextGroup[] {
     backupUiTexts,
     startUiTexts,
     webdavUiTexts,
+    assetsUiTexts,
+    assetsDetailUiTexts,
   ];
 }
 
