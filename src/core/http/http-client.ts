@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosAdapter, type AxiosInstance, type InternalAxiosRequestConfig } from "axios";
+import axios, { AxiosError, type AxiosAdapter, type AxiosInstance, type AxiosRequestTransformer, type InternalAxiosRequestConfig } from "axios";
 import { FormatError, toHttpError, typedHttpError, type HttpReply } from "./http-error";
 
 export type HttpMethod = "GET" | "POST" | "PUT" | "DELETE";
@@ -50,6 +50,12 @@ export function composeUrl(baseUrl: string, path: string): string {
   return head + pathPart.replace(/\/{2,}/g, "/") + tail;
 }
 
+function defaultTransforms(): AxiosRequestTransformer[] {
+  const transforms = axios.defaults.transformRequest;
+  if (transforms === undefined) return [];
+  return Array.isArray(transforms) ? transforms : [transforms];
+}
+
 function withFinalSlash(url: string): string {
   return url.endsWith("/") ? url : url + "/";
 }
@@ -92,6 +98,9 @@ export class HttpClient {
       timeout: this.timeoutMs,
       headers: { "Content-Type": "application/json" },
       validateStatus: (status) => status >= 200 && status <= 299,
+      // axios drops the Content-Type header of a request without a body; an empty text keeps the
+      // header on every request (a GET included) while the transport still sends no body.
+      transformRequest: [...defaultTransforms(), (data: unknown) => (data === undefined ? "" : data)],
       responseType: "text",
       transformResponse: [(data: unknown) => data],
       adapter: options.adapter,

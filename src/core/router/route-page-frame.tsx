@@ -1,4 +1,6 @@
 import type { ReactNode } from "react";
+import { factsUiTexts } from "../../l10n/ui/facts";
+import { useUiTexts } from "../../l10n/ui/define";
 import { useRouter, useRoute } from "./hooks";
 import "./router.css";
 
@@ -35,13 +37,28 @@ export function DefaultRoutePage({ title }: { title: string }) {
   return <RoutePageFrame title={title} />;
 }
 
-/** The router's own page for a location that no route answers or that lacks a parameter. */
+/**
+ * The router's own page for a location that no route answers or that lacks a parameter. It names
+ * the location and always offers a way on: back to the page below, or to Home when there is none.
+ */
 export function RouteNotFoundPage({ location }: { location: string }) {
+  const t = useUiTexts(factsUiTexts);
+  const router = useRouter();
+  const { hasPageBelow } = useRoute();
   return (
-    <RoutePageFrame title="Page Not Found">
+    <RoutePageFrame title={t.factsNotFoundTitle}>
+      <p className="rv-not-found-hint">{t.factsNotFoundHint}</p>
       <p className="rv-not-found" data-testid="route-not-found">
         {location}
       </p>
+      <button
+        type="button"
+        className="rv-not-found-action"
+        data-testid="route-not-found-action"
+        onClick={() => (hasPageBelow ? router.maybePop() : router.go("/"))}
+      >
+        {hasPageBelow ? t.factsNotFoundBack : t.factsNotFoundHome}
+      </button>
     </RoutePageFrame>
   );
 }

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useEffect, useState } from "react";
 import { afterEach, describe, expect, it } from "vitest";
-import { useBackHandler, usePageVisible, useRoute, useRouter } from "./hooks";
+import { useBackHandler, usePageShownAgain, usePageVisible, useRoute, useRouter } from "./hooks";
 import type { AnyRoutePage, RoutePageProps } from "./route-definition";
 import { RoutePageFrame } from "./route-page-frame";
 import { appRoutes, findRoute, setLoginCheck, setRoutePage } from "./route-table";
@@ -180,6 +180,37 @@ describe("RouterView", () => {
     act(() => void router.push("/nowhere?x=1"));
     expect(screen.getByRole("heading", { name: "Page Not Found" })).toBeTruthy();
     expect(screen.getByTestId("route-not-found").textContent).toBe("/nowhere?x=1");
+  });
+
+  it("tells a page each time something above it closes, also above a sheet that still covers it", () => {
+    function WatchingPage() {
+      const [count, setCount] = useState(0);
+      usePageShownAgain(() => setCount((n) => n + 1));
+      return <p>closed above {count}</p>;
+    }
+    const { router } = setup("/a", 0, { "/a": WatchingPage });
+    act(() => void router.push("/sheet"));
+    act(() => void router.push("/b"));
+    act(() => void router.pop());
+    expect(screen.getByText("closed above 1")).toBeTruthy();
+    act(() => void router.pop());
+    expect(screen.getByText("closed above 2")).toBeTruthy();
+    act(() => void router.push("/b"));
+    act(() => router.go("/b"));
+    expect(router.entries.map((entry) => entry.location.text)).toEqual(["/b"]);
+  });
+
+  it("offers a way on from the not-found page: back to the page below, or Home when there is none", async () => {
+    const user = userEvent.setup();
+    const { router } = setup();
+    act(() => void router.push("/nowhere"));
+    await user.click(screen.getByRole("button", { name: "Back" }));
+    await waitFor(() => expect(router.entries.map((entry) => entry.location.text)).toEqual(["/a"]));
+
+    act(() => router.go("/nowhere/either"));
+    expect(screen.queryByTestId("page-back")).toBeNull();
+    await user.click(screen.getByRole("button", { name: "Back to Home" }));
+    expect(router.entries.map((entry) => entry.location.text)).toEqual(["/"]);
   });
 });
 

@@ -80,7 +80,8 @@ export function InputFieldFrame(props: InputFieldFrameProps) {
         ref={inputRef}
         value={props.value}
         placeholder={props.hint}
-        type={props.obscure ? "password" : keyboard === "email" ? "email" : "text"}
+        // never type="email": the browser trims what such a field holds, and a user name may carry spaces
+        type={props.obscure ? "password" : "text"}
         inputMode={keyboard === "decimal" ? "decimal" : keyboard === "email" ? "email" : "text"}
         enterKeyHint={props.inputAction}
         disabled={props.enabled === false}

@@ -10,6 +10,10 @@ import { startUiTexts } from "./start";
 import { webdavUiTexts } from "./webdav";
 import { assetsUiTexts } from "./assets";
 import { assetsDetailUiTexts } from "./assets-detail";
+import { factsUiTexts } from "./facts";
+import { catalogueUiTexts } from "./catalogues";
+import { stockUiTexts } from "./stock";
+import { barcodeUiTexts } from "./barcode";
 
 function groups(): readonly UiTextGroup[] {
   return [
@@ -21,6 +25,10 @@ function groups(): readonly UiTextGroup[] {
     webdavUiTexts,
     assetsUiTexts,
     assetsDetailUiTexts,
+    factsUiTexts,
+    catalogueUiTexts,
+    stockUiTexts,
+    barcodeUiTexts,
   ];
 }
 

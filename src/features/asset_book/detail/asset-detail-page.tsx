@@ -5,7 +5,7 @@ import { useViewModel } from "../../../core/lifecycle/use-view-model";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import type { RoutePageProps } from "../../../core/router/route-definition";
 import { AssetDetailRoute, AssetMoreActionRoute, EditAssetRoute, UsageLogsRoute, type AssetDetailRoute as AssetDetailRecord } from "../../../core/router/routes";
-import { useRoute, useRouter } from "../../../core/router/hooks";
+import { usePageShownAgain, useRoute, useRouter } from "../../../core/router/hooks";
 import { DangerButton, PrimaryButton } from "../../../core/views/buttons";
 import { showConfirmDialog } from "../../../core/views/confirm-dialog";
 import { ChevronRightIcon } from "../../../core/views/icons";
@@ -17,14 +17,14 @@ import { AssetStockStatus, type Asset, type BarcodeDetail, type UsageLog } from 
 import { IconImage } from "../../catalogues/images/icon-image";
 import type { _AssetDetailVM } from "./asset-detail-vm";
 import { BarcodeImage } from "./barcode-image";
-import { detailDateText, detailMonthDayText, detailPriceText, isLowStock, sameBarcodeSubtitle, usageTypeChip } from "./detail-format";
+import { categoryNameOf, detailDateText, detailMonthDayText, detailPriceText, isLowStock, sameBarcodeSubtitle, usageTypeChip } from "./detail-format";
 import { DetailInfoRow, DetailSectionCard, DetailStatusChip, detailColors } from "./detail-views";
 
 export const DELETE_ASSET_CONFIRM_TEXT = "是否确认删除当前物品？";
 
 const WARNING_ICON = 0xe002; // "warning" in the Material Icons font
 
-function BasicInfoCard({ asset }: { asset: Asset }) {
+function BasicInfoCard({ asset, categoryName, symbol }: { asset: Asset; categoryName: string | undefined; symbol: string }) {
   const header = (
     <div key="header" data-testid="detail-header" style={{ display: "flex", alignItems: "center", gap: 12, padding: "8px 0 12px" }}>
       <IconImage icon={asset.icon} size={24} fit="cover" />
@@ -36,7 +36,7 @@ function BasicInfoCard({ asset }: { asset: Asset }) {
           {asset.name}
         </div>
         <div data-testid="detail-header-price" style={{ fontSize: 14, color: detailColors.darkGrey, margin: "2px 0 4px" }}>
-          {detailPriceText(asset.price)}
+          {detailPriceText(asset.price, false, symbol)}
         </div>
         <div style={{ display: "flex", gap: 6, flexWrap: "wrap" }}>
           {asset.stockStatus !== AssetStockStatus.normal ? (
@@ -58,7 +58,7 @@ function BasicInfoCard({ asset }: { asset: Asset }) {
         header,
         <DetailInfoRow key="name" label="资产名称" value={asset.name} data-testid="detail-row-name" />,
         <DetailInfoRow key="id" label="资产ID" value={asset.id} data-testid="detail-row-id" />,
-        <DetailInfoRow key="category" label="分类" value={asset.categoryId ?? "未分类"} showArrow data-testid="detail-row-category" />,
+        <DetailInfoRow key="category" label="分类" value={categoryName ?? "未分类"} showArrow data-testid="detail-row-category" />,
         <DetailInfoRow
           key="purchase"
           label="购买日期"
@@ -150,7 +150,7 @@ const StockCard = observer(function StockCard({ asset, logs, onMoreLogs }: { ass
   );
 });
 
-function PriceCard({ asset }: { asset: Asset }) {
+function PriceCard({ asset, symbol }: { asset: Asset; symbol: string }) {
   const tracked = asset.inventoryInfo.warningQuantity >= 1;
   return (
     <DetailSectionCard
@@ -165,7 +165,7 @@ function PriceCard({ asset }: { asset: Asset }) {
           showArrow
           data-testid="detail-row-track"
         />,
-        <DetailInfoRow key="price" label="单价" value={detailPriceText(asset.price)} data-testid="detail-row-price" />,
+        <DetailInfoRow key="price" label="单价" value={detailPriceText(asset.price, false, symbol)} data-testid="detail-row-price" />,
         <DetailInfoRow key="channel" label="购买渠道" value={asset.extraInfo?.buyChannel?.name ?? "无"} showArrow data-testid="detail-row-channel" />,
       ]}
     />
@@ -186,7 +186,7 @@ function productRows(detail: BarcodeDetail | undefined): ReactNode[] {
     .map(([key, label, value]) => <DetailInfoRow key={key} label={label} value={value ?? ""} data-testid={`detail-product-${key}`} />);
 }
 
-function SameBarcodeRow({ asset, onOpen }: { asset: Asset; onOpen: () => void }) {
+function SameBarcodeRow({ asset, symbol, onOpen }: { asset: Asset; symbol: string; onOpen: () => void }) {
   return (
     <button
       type="button"
@@ -210,7 +210,7 @@ function SameBarcodeRow({ asset, onOpen }: { asset: Asset; onOpen: () => void })
           {asset.name}
         </span>
         <span data-testid="detail-same-barcode-subtitle" style={{ display: "block", fontSize: 13, color: detailColors.grey, minHeight: 18 }}>
-          {sameBarcodeSubtitle(asset.price, asset.purchaseDate)}
+          {sameBarcodeSubtitle(asset.price, asset.purchaseDate, symbol)}
         </span>
       </span>
       <span style={{ color: detailColors.grey, display: "flex" }}>
@@ -220,7 +220,17 @@ function SameBarcodeRow({ asset, onOpen }: { asset: Asset; onOpen: () => void })
   );
 }
 
-const BarcodeCard = observer(function BarcodeCard({ barcode, vm, onOpenAsset }: { barcode: string; vm: _AssetDetailVM; onOpenAsset: (id: string) => void }) {
+const BarcodeCard = observer(function BarcodeCard({
+  barcode,
+  vm,
+  symbol,
+  onOpenAsset,
+}: {
+  barcode: string;
+  vm: _AssetDetailVM;
+  symbol: string;
+  onOpenAsset: (id: string) => void;
+}) {
   const same = vm.sameBarcodeAssets;
   const rows: ReactNode[] = [
     <div key="image" style={{ background: "#ffffff", padding: 12, borderRadius: 8, border: "1px solid #e5e5ea", margin: "6px 0 8px" }}>
@@ -233,7 +243,7 @@ const BarcodeCard = observer(function BarcodeCard({ barcode, vm, onOpenAsset }: 
       <div key="same" data-testid="detail-same-barcode">
         <div style={{ fontSize: 16, fontWeight: 600, color: detailColors.dark, padding: "10px 0 4px" }}>{`同类物品 (${same.length})`}</div>
         {same.map((other) => (
-          <SameBarcodeRow key={other.id} asset={other} onOpen={() => onOpenAsset(other.id)} />
+          <SameBarcodeRow key={other.id} asset={other} symbol={symbol} onOpen={() => onOpenAsset(other.id)} />
         ))}
       </div>,
     );
@@ -274,6 +284,11 @@ export const AssetDetailPage = observer(function AssetDetailPage({ record }: Rou
   }, [vm, assetId]);
 
   const reload = () => void vm.init(assetId);
+  // whatever page or sheet lay above (edit, stock, usage log, more actions, another detail) may
+  // have changed the asset: show it as stored now
+  usePageShownAgain(reload);
+  const symbol = serviceLocator.get("UserPreferencesStoreBase").preferencesEntity.currencySymbol;
+  const categories = serviceLocator.get("CategoryStoreBase").categories;
 
   const onDelete = async () => {
     if ((await showConfirmDialog(DELETE_ASSET_CONFIRM_TEXT)) !== true) return;
@@ -284,15 +299,9 @@ export const AssetDetailPage = observer(function AssetDetailPage({ record }: Rou
     router.pop();
   };
 
-  const onMore = async () => {
-    const changed = await new AssetMoreActionRoute({ assetId }).push<boolean>(router);
-    if (changed === true) reload();
-  };
-
-  const onOpenSame = async (id: string) => {
-    await new AssetDetailRoute({ assetId: id }).push(router);
-    reload();
-  };
+  // the page loads again when the sheet or the other detail page closes (see above)
+  const onMore = () => void new AssetMoreActionRoute({ assetId }).push<boolean>(router);
+  const onOpenSame = (id: string) => void new AssetDetailRoute({ assetId: id }).push(router);
 
   const asset = vm.asset;
   const topBar = <PageTopBar title="资产详情" onBack={hasPageBelow ? () => router.maybePop() : undefined} />;
@@ -314,7 +323,7 @@ export const AssetDetailPage = observer(function AssetDetailPage({ record }: Rou
           <PrimaryButton label="编辑" fullWidth onTap={() => void new EditAssetRoute({ assetId }).push(router)} data-testid="detail-edit" />
         </div>
         <div style={{ flex: 1 }}>
-          <PrimaryButton label="更多" fullWidth onTap={() => void onMore()} data-testid="detail-more" />
+          <PrimaryButton label="更多" fullWidth onTap={onMore} data-testid="detail-more" />
         </div>
       </div>
     </div>
@@ -323,10 +332,10 @@ export const AssetDetailPage = observer(function AssetDetailPage({ record }: Rou
   return (
     <PageFrame topBar={topBar} bottomBar={bottomBar} background={0xfff2f2f7} data-testid="asset-detail-page">
       <div data-testid="asset-detail-body" style={{ display: "flex", flexDirection: "column", gap: 12, padding: "12px 0" }}>
-        <BasicInfoCard asset={asset} />
+        <BasicInfoCard asset={asset} categoryName={categoryNameOf(asset.categoryId, categories)} symbol={symbol} />
         <StockCard asset={asset} logs={vm.usageLogList} onMoreLogs={() => void new UsageLogsRoute({ assetId }).push(router)} />
-        <PriceCard asset={asset} />
-        {asset.barcode !== undefined && asset.barcode !== "" && <BarcodeCard barcode={asset.barcode} vm={vm} onOpenAsset={(id) => void onOpenSame(id)} />}
+        <PriceCard asset={asset} symbol={symbol} />
+        {asset.barcode !== undefined && asset.barcode !== "" && <BarcodeCard barcode={asset.barcode} vm={vm} symbol={symbol} onOpenAsset={onOpenSame} />}
         <ExtraInfoCard asset={asset} />
       </div>
     </PageFrame>

@@ -1,4 +1,6 @@
+import { observer } from "mobx-react-lite";
 import { memo, useEffect, useState, type CSSProperties, type KeyboardEvent } from "react";
+import { useAppSettingsIfAny } from "../../../core/app/root-app";
 import { AssetDetailRoute, AssetMoreActionRoute, InboundOutboundRoute, useRouter } from "../../../core/router";
 import { cssColor, type Argb } from "../../../core/theme/color";
 import { useThemeData } from "../../../core/theme/theme-context";
@@ -6,6 +8,7 @@ import { containerColor } from "../../../core/theme/theme-data";
 import { UsageType } from "../../../data/models";
 import { IconImage } from "../../catalogues/images/icon-image";
 import type { AssetListItem } from "./asset-list-item";
+import { cardPaintOf } from "./card-paint";
 import { usePressGestures, type DragControl } from "./press-gestures";
 import "./asset-card.css";
 
@@ -112,9 +115,11 @@ export interface AssetCardProps {
   drag?: DragControl;
   /** Drawn lifted while it is dragged. */
   lifted?: boolean;
+  /** Paints the card in the colours the saved custom theme gives its kind (home and type lists). */
+  themed?: boolean;
 }
 
-function DayCounter({ item, size }: { item: AssetListItem; size: number }) {
+function DayCounter({ item, size, textColor }: { item: AssetListItem; size: number; textColor?: string }) {
   const { colorScheme } = useThemeData();
   const values = item.cardValues();
   let count: number | undefined;
@@ -132,7 +137,7 @@ function DayCounter({ item, size }: { item: AssetListItem; size: number }) {
   return (
     <span data-testid="asset-card-counter" data-kind={kind} style={{ display: "inline-flex", alignItems: "baseline", gap: 2, minWidth: 0 }}>
       <span style={{ fontSize: size, fontWeight: 600, lineHeight: 1.1, color: cssColor(colour) }}>{count}</span>
-      <span style={{ fontSize: 12, color: cssColor(colorScheme.onSurfaceVariant), whiteSpace: "nowrap" }}>{unit}</span>
+      <span style={{ fontSize: 12, color: textColor ?? cssColor(colorScheme.onSurfaceVariant), whiteSpace: "nowrap" }}>{unit}</span>
     </span>
   );
 }
@@ -141,8 +146,10 @@ function DayCounter({ item, size }: { item: AssetListItem; size: number }) {
  * One asset: its icon and one day counter, its name, a stock bar once it has taken stock in, the
  * corner tag ("在用" or "用完咯") and the restock badge when stock is at its warning quantity.
  */
-export function AssetCard({ item, onTap, onLongPress, onStockBarTap, variant = "tile", drag, lifted }: AssetCardProps) {
+export const AssetCard = observer(function AssetCard({ item, onTap, onLongPress, onStockBarTap, variant = "tile", drag, lifted, themed }: AssetCardProps) {
   const { colorScheme } = useThemeData();
+  const settings = useAppSettingsIfAny();
+  const paint = themed ? cardPaintOf(item.asset, settings?.customTheme) : undefined;
   const gestures = usePressGestures({ onTap, onLongPress, drag });
   const values = item.cardValues();
   const wide = variant === "wide";
@@ -171,7 +178,7 @@ export function AssetCard({ item, onTap, onLongPress, onStockBarTap, variant = "
   const name = (
     <span
       data-testid="asset-card-name"
-      style={{ fontSize: 14, fontWeight: 500, color: cssColor(colorScheme.onSurface), overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap", maxWidth: "100%" }}
+      style={{ fontSize: 14, fontWeight: 500, color: paint?.text ?? cssColor(colorScheme.onSurface), overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap", maxWidth: "100%" }}
     >
       {item.asset.name}
     </span>
@@ -203,7 +210,7 @@ export function AssetCard({ item, onTap, onLongPress, onStockBarTap, variant = "
           height: "100%",
           borderRadius: 12,
           overflow: "hidden",
-          background: cssColor(containerColor(colorScheme)),
+          background: paint?.background ?? cssColor(containerColor(colorScheme)),
           boxShadow: lifted ? "0 8px 20px rgba(0, 0, 0, 0.2)" : "0 1px 3px rgba(0, 0, 0, 0.05)",
           transform: lifted ? "scale(1.03)" : undefined,
           padding: wide ? "6px 10px" : 10,
@@ -220,7 +227,7 @@ export function AssetCard({ item, onTap, onLongPress, onStockBarTap, variant = "
           <div style={{ display: "flex", alignItems: "center", gap: 10, minWidth: 0 }}>
             {icon}
             <div style={{ display: "flex", flexDirection: "column", minWidth: 0, flex: 1 }}>
-              <DayCounter item={item} size={22} />
+              <DayCounter item={item} size={22} textColor={paint?.text} />
               {name}
             </div>
             {bar && <div style={{ flex: "0 0 38%", minWidth: 0 }}>{bar}</div>}
@@ -229,7 +236,7 @@ export function AssetCard({ item, onTap, onLongPress, onStockBarTap, variant = "
           <>
             <div style={{ display: "flex", alignItems: "center", justifyContent: bar ? "flex-start" : "center", gap: 8, minWidth: 0, width: "100%" }}>
               {icon}
-              <DayCounter item={item} size={32} />
+              <DayCounter item={item} size={32} textColor={paint?.text} />
             </div>
             <div style={{ display: "flex", justifyContent: bar ? "flex-start" : "center", width: "100%", minWidth: 0 }}>{name}</div>
           </>
@@ -246,20 +253,21 @@ export function AssetCard({ item, onTap, onLongPress, onStockBarTap, variant = "
       )}
     </div>
   );
-}
+});
 
 export interface AssetListCardProps {
   item: AssetListItem;
   variant?: "tile" | "wide";
   drag?: DragControl;
   lifted?: boolean;
+  themed?: boolean;
 }
 
 /**
  * The list cell of an asset: a tap opens its detail page, a long press its further actions and a
  * tap on the stock bar the stock-out page.
  */
-export const AssetListCard = memo(function AssetListCard({ item, variant, drag, lifted }: AssetListCardProps) {
+export const AssetListCard = memo(function AssetListCard({ item, variant, drag, lifted, themed }: AssetListCardProps) {
   const router = useRouter();
   const assetId = item.asset.id;
   return (
@@ -268,6 +276,7 @@ export const AssetListCard = memo(function AssetListCard({ item, variant, drag, 
       variant={variant}
       drag={drag}
       lifted={lifted}
+      themed={themed}
       onTap={() => void router.push(new AssetDetailRoute({ assetId }).location)}
       onLongPress={() => void router.push(new AssetMoreActionRoute({ assetId }).location)}
       onStockBarTap={() => void router.push(new InboundOutboundRoute({ assetId, usageType: UsageType.stockOut }).location)}

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import { useViewModel } from "../../../core/lifecycle";
 import { serviceLocator } from "../../../core/locator/service-locator";
-import { useRoute, useRouter, type AssetTypeListRoute, type RoutePageProps } from "../../../core/router";
+import { usePageShownAgain, useRoute, useRouter, type AssetTypeListRoute, type RoutePageProps } from "../../../core/router";
 import { appImageUrl } from "../../../core/utils/app-image";
 import { PageFrame } from "../../../core/views/page-frame";
 import { PageTopBar } from "../../../core/views/top-bars";
@@ -12,7 +12,8 @@ import { homeGridColumns, useScreenWidth } from "./card-grid";
 
 /**
  * The assets of the filter handed over with the navigation, under the title of the location. It
- * fetches once at its start; a page opened without a filter follows the saved home filter.
+ * fetches at its start and again each time a page above it closes, so that changes made from its
+ * cards show at once; a page opened without a filter follows the saved home filter.
  */
 export const AssetTypeListPage = observer(function AssetTypeListPage({ record }: RoutePageProps<AssetTypeListRoute>) {
   const router = useRouter();
@@ -24,9 +25,10 @@ export const AssetTypeListPage = observer(function AssetTypeListPage({ record }:
 
   useEffect(() => {
     void vm.init(filter);
-    // the page fetches once, with the filter it was opened with
+    // the page starts with the filter it was opened with
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [vm]);
+  usePageShownAgain(() => void vm.fetchAssets());
 
   const items = vm.assets;
   return (

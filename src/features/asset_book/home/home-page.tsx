@@ -18,6 +18,7 @@ import { showCategoryFilterDialog } from "../form/pickers";
 import { AssetTileGrid } from "./asset-card-grid";
 import { homeGridColumns, useScreenWidth } from "./card-grid";
 import type { HomeStateBase } from "./home-state";
+import { NEAR_EXPIRY_TITLE, NearExpiryFilter } from "./near-expiry";
 import { openAssetTypeList, STOCK_WARNING_TITLE, stockWarningFilter } from "./open-asset-type-list";
 import { SORT_TYPES, sortTypeLabel } from "./sort-labels";
 
@@ -33,7 +34,15 @@ const PANEL_HEIGHT = 96;
 const FILTER_ROW_HEIGHT = 44;
 
 /** The three count tiles over the list. */
-export function HomeStatisticsPanel({ statistics, onStockWarningTap }: { statistics: AssetStatistics; onStockWarningTap: () => void }) {
+export function HomeStatisticsPanel({
+  statistics,
+  onStockWarningTap,
+  onNearExpiryTap,
+}: {
+  statistics: AssetStatistics;
+  onStockWarningTap: () => void;
+  onNearExpiryTap?: () => void;
+}) {
   const { colorScheme } = useThemeData();
   const tile = (label: string, value: number, testId: string, onTap?: () => void) => {
     const body = (
@@ -63,7 +72,7 @@ export function HomeStatisticsPanel({ statistics, onStockWarningTap }: { statist
         {divider}
         {tile("库存告急", statistics.stockWarningCount, "home-stock-warning", onStockWarningTap)}
         {divider}
-        {tile("临期", statistics.nearExpiryCount, "home-near-expiry")}
+        {tile(NEAR_EXPIRY_TITLE, statistics.nearExpiryCount, "home-near-expiry", onNearExpiryTap)}
       </div>
     </div>
   );
@@ -106,6 +115,7 @@ const HomeHeader = observer(function HomeHeader({ store, collapsed }: { store: H
       <HomeStatisticsPanel
         statistics={store.assetStatistics}
         onStockWarningTap={() => void openAssetTypeList(router, STOCK_WARNING_TITLE, stockWarningFilter)}
+        onNearExpiryTap={() => void openAssetTypeList(router, NEAR_EXPIRY_TITLE, new NearExpiryFilter(store.filter))}
       />
     </>
   );

@@ -1,9 +1,10 @@
 import { computed, type IComputedValue, type IObservableArray, type IObservableValue, observable, reaction } from "mobx";
 import { bindActions, runNamed } from "../../../core/mobx-actions";
 import { Console } from "../../../core/utils/console";
-import { type Asset, AssetFilter, AssetStatistics, isStockWarning } from "../../../data/models";
+import { type Asset, AssetFilter, type AssetStatistics } from "../../../data/models";
 import type { UserPreferencesEntity } from "../../../data/preferences/user-preferences-entity";
 import type { AssetListItem } from "./asset-list-item";
+import { statisticsOfItems } from "./asset-query";
 
 /** What the home store watches of the app-wide asset store. */
 export interface HomeAssetSource {
@@ -27,11 +28,9 @@ export interface HomeAssetQuery {
   fetch(options?: { filter?: AssetFilter }): Promise<AssetListItem[]>;
 }
 
-/** The counts over the shown items, in one pass. */
-export function statisticsOfShownItems(items: readonly AssetListItem[]): AssetStatistics {
-  let warnings = 0;
-  for (const item of items) if (isStockWarning(item.asset)) warnings++;
-  return new AssetStatistics(items.length, warnings, 0);
+/** The counts over the shown items, in one pass: all, those in stock warning, those near expiry. */
+export function statisticsOfShownItems(items: readonly AssetListItem[], today?: number): AssetStatistics {
+  return statisticsOfItems(items, today);
 }
 
 const NAME = "HomeStateBase";
