@@ -8,6 +8,8 @@ import { csvUiTexts } from "./csv";
 import { backupUiTexts } from "./backup";
 import { startUiTexts } from "./start";
 import { webdavUiTexts } from "./webdav";
+import { assetsUiTexts } from "./assets";
+import { assetsDetailUiTexts } from "./assets-detail";
 import { factsUiTexts } from "./facts";
 import { catalogueUiTexts } from "./catalogues";
 import { stockUiTexts } from "./stock";
@@ -25,6 +27,8 @@ function groups(): readonly UiTextGroup[] {
     backupUiTexts,
     startUiTexts,
     webdavUiTexts,
+    assetsUiTexts,
+    assetsDetailUiTexts,
     factsUiTexts,
     catalogueUiTexts,
     stockUiTexts,
