@@ -8,6 +8,7 @@ import { readFileSync } from "node:fs";
 import { networkInterfaces } from "node:os";
 import { readFile, stat } from "node:fs/promises";
 import { extname, join, normalize, resolve } from "node:path";
+import { gzipSync } from "node:zlib";
 import { fileURLToPath } from "node:url";
 import { RELAY_PREFIX, createWebdavRelay, parseRelayTargets } from "./webdav-relay.mjs";
 
@@ -28,6 +29,9 @@ const TYPES = {
   ".csv": "text/csv; charset=utf-8",
   ".txt": "text/plain; charset=utf-8",
 };
+
+const compressedCache = new Map();
+const COMPRESSED = /^(text\/|application\/(json|javascript|manifest\+json|wasm)|image\/svg)/;
 
 /** Files a browser must ask for again on every start, so that a new version is found. */
 function isNoCache(file) {
@@ -67,12 +71,19 @@ export async function startStaticServer({ root = "dist", port = 0, host = "127.0
           return;
         }
         file = join(base, "index.html");
+        info = await stat(file);
       }
-      const body = await readFile(file);
-      res.writeHead(200, {
-        "content-type": TYPES[extname(file).toLowerCase()] ?? "application/octet-stream",
-        "cache-control": isNoCache(file) ? "no-cache" : "public, max-age=3600",
-      });
+      let body = await readFile(file);
+      const type = TYPES[extname(file).toLowerCase()] ?? "application/octet-stream";
+      const headers = { "content-type": type, "cache-control": isNoCache(file) ? "no-cache" : "public, max-age=3600", vary: "accept-encoding" };
+      // texts go compressed to a browser that takes it, as any web host sends them
+      if (COMPRESSED.test(type) && /\bgzip\b/.test(String(req.headers["accept-encoding"] ?? ""))) {
+        const seen = compressedCache.get(file);
+        body = seen !== undefined && seen.mtime === info.mtimeMs ? seen.body : gzipSync(body);
+        compressedCache.set(file, { mtime: info.mtimeMs, body });
+        headers["content-encoding"] = "gzip";
+      }
+      res.writeHead(200, headers);
       res.end(body);
     } catch {
       if (!res.headersSent) res.writeHead(500);
@@ -87,6 +98,15 @@ export async function startStaticServer({ root = "dist", port = 0, host = "127.0
   const address = server.address();
   const shownHost = host.includes(":") ? `[${host}]` : host;
   return { server, url: `${tls ? "https" : "http"}://${shownHost}:${address.port}` };
+}
+
+/** What to tell the person who started the server when it cannot listen. */
+export function listenFailure(error, host, port) {
+  const code = error && typeof error === "object" ? error.code : undefined;
+  if (code === "EADDRINUSE") return `Port ${port} on ${host} is already in use: stop what uses it, or set PORT to another port (PORT=0 picks a free one).`;
+  if (code === "EACCES") return `Port ${port} on ${host} may not be used by this user: set PORT to a port above 1023.`;
+  if (code === "EADDRNOTAVAIL" || code === "ENOTFOUND") return `HOST ${host} is not an address of this machine: set HOST to one of its addresses, or 0.0.0.0 for all.`;
+  return `The server could not start on ${host}:${port}: ${error instanceof Error ? error.message : String(error)}`;
 }
 
 /** Whether `host` is this machine only: a phone on the network cannot reach it there. */
@@ -133,7 +153,13 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     console.error(String(error instanceof Error ? error.message : error));
     process.exit(1);
   }
-  const { url } = await startStaticServer({ port, host, tls, relayTargets, log: (line) => console.log(line) });
+  let url;
+  try {
+    ({ url } = await startStaticServer({ port, host, tls, relayTargets, log: (line) => console.log(line) }));
+  } catch (error) {
+    console.error(listenFailure(error, host, port));
+    process.exit(1);
+  }
   console.log(`Serving the register at ${url}/`);
   if (host === "0.0.0.0" || host === "::") {
     // every address of the machine: the one on the home network is the one for the phone

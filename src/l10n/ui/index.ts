@@ -8,7 +8,16 @@ import { csvUiTexts } from "./csv";
 import { backupUiTexts } from "./backup";
 import { startUiTexts } from "./start";
 import { webdavUiTexts } from "./webdav";
+import { assetsUiTexts } from "./assets";
+import { assetsDetailUiTexts } from "./assets-detail";
 import { factsUiTexts } from "./facts";
+import { catalogueUiTexts } from "./catalogues";
+import { stockUiTexts } from "./stock";
+import { barcodeUiTexts } from "./barcode";
+import { accountUiTexts } from "./account";
+import { coreUiTexts } from "./core";
+import { svcUiTexts } from "./services";
+import { debugUiTexts } from "./debug";
 
 function groups(): readonly UiTextGroup[] {
   return [
@@ -18,7 +27,16 @@ function groups(): readonly UiTextGroup[] {
     backupUiTexts,
     startUiTexts,
     webdavUiTexts,
+    assetsUiTexts,
+    assetsDetailUiTexts,
     factsUiTexts,
+    catalogueUiTexts,
+    stockUiTexts,
+    barcodeUiTexts,
+    accountUiTexts,
+    coreUiTexts,
+    svcUiTexts,
+    debugUiTexts,
   ];
 }
 
