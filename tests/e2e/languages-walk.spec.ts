@@ -2,8 +2,7 @@ import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import * as OpenCC from "opencc-js";
 import { test, expect } from "./fixtures";
-import { assetJson, openAgreed, type Json } from "./support";
-import { storeCredentials } from "./webdav-double";
+import { assetJson, openAgreed, storeCredentials, type Json } from "./support";
 import { ROUTE_PATHS, type RoutePath } from "../../src/core/router/route-paths";
 import { buildZhTwTexts } from "../../src/l10n/texts-zh-tw";
 import { uiTextRows } from "../../src/l10n/ui";
@@ -346,8 +345,11 @@ async function openStop(page: Page, operator: OperatorServer, stop: Stop & { loc
   await storePictures(page, { [PHOTO]: PHOTO_BYTES });
   if (stop.signedOut !== true) await storeCredentials(page, { access_token: token });
   const values = Object.fromEntries(Object.entries(REGISTER).map(([key, value]) => [key, JSON.stringify(value)]));
+  // signed in as after a login: the token in the vault and the user's record kept beside the register
+  const account: Record<string, string> = stop.signedOut === true ? {} : { user_info: JSON.stringify(USER) };
   await openAgreed(page, stop.location, {
     ...values,
+    ...account,
     cur_locale: JSON.stringify({ ...locale, moneySymbol: "¥" }),
     app_config_agree_privacy: stop.firstStart !== true,
   });
