@@ -8,6 +8,7 @@ import { csvUiTexts } from "./csv";
 import { backupUiTexts } from "./backup";
 import { startUiTexts } from "./start";
 import { webdavUiTexts } from "./webdav";
+import { settingsUiTexts } from "./settings";
 import { factsUiTexts } from "./facts";
 
 function groups(): readonly UiTextGroup[] {
@@ -18,6 +19,7 @@ function groups(): readonly UiTextGroup[] {
     backupUiTexts,
     startUiTexts,
     webdavUiTexts,
+    settingsUiTexts,
     factsUiTexts,
   ];
 }

@@ -153,24 +153,24 @@ export const MinePage = observer(function MinePage({ contact = operatorContact }
     <MaterialIcon codePoint={codePoint} size={24} color={cssColor(colorScheme.onSurface)} style={mirrored ? { transform: "var(--app-mirror, none)" } : undefined} />
   );
   const dataTiles: Tile[] = [
-    { label: "导入/导出", icon: SettingIcons.importExport, testId: "mine-tile-data-backup", onTap: push("/setting/data_backup") },
+    { label: nav.navDataBackup, icon: SettingIcons.importExport, testId: "mine-tile-data-backup", onTap: push("/setting/data_backup") },
     {
-      label: "已归档",
+      label: nav.navArchived,
       icon: SettingIcons.archive,
       testId: "mine-tile-archived",
       onTap: () =>
         void new AssetTypeListRoute({
-          title: "已归档物品",
+          title: nav.navArchivedTitle,
           filter: new AssetFilter({ stockStatus: AssetStockStatus.usedUp, sortType: AssetSortType.defaultSort }),
         }).push(router),
     },
     { label: "CSV", icon: SettingIcons.csv, testId: "mine-tile-csv", onTap: push("/cache-center/batch-import") },
   ];
   const catalogueTiles: Tile[] = [
-    { label: "分类管理", icon: SettingIcons.category, testId: "mine-tile-category", onTap: push("/category/manage") },
-    { label: "标签管理", icon: SettingIcons.tag, testId: "mine-tile-tag", onTap: push("/tag/manage") },
-    { label: "位置管理", icon: SettingIcons.place, testId: "mine-tile-location", onTap: push("/storage_location/manage") },
-    { label: "库存单位", icon: SettingIcons.unit, testId: "mine-tile-unit", onTap: push("/asset/unit-manage") },
+    { label: nav.navCategoryManage, icon: SettingIcons.category, testId: "mine-tile-category", onTap: push("/category/manage") },
+    { label: nav.navTagManage, icon: SettingIcons.tag, testId: "mine-tile-tag", onTap: push("/tag/manage") },
+    { label: nav.navLocationManage, icon: SettingIcons.place, testId: "mine-tile-location", onTap: push("/storage_location/manage") },
+    { label: nav.navUnitManage, icon: SettingIcons.unit, testId: "mine-tile-unit", onTap: push("/asset/unit-manage") },
   ];
   const tiles = (list: Tile[]) =>
     list.map((tile) => (
@@ -253,7 +253,7 @@ export const MinePage = observer(function MinePage({ contact = operatorContact }
             }}
           >
             <MaterialIcon codePoint={SettingIcons.help} size={22} color="rgba(0, 0, 0, 0.54)" />
-            <span style={{ ...textStyleCss(textStyles.medium), flex: 1, textAlign: "start" }}>常见问题？</span>
+            <span style={{ ...textStyleCss(textStyles.medium), flex: 1, textAlign: "start" }}>{nav.navFaq}</span>
             <RowChevron />
           </button>
           <div style={{ height: 12 }} />
@@ -270,7 +270,7 @@ export const MinePage = observer(function MinePage({ contact = operatorContact }
               </button>
             )}
             <button type="button" data-testid="mine-customer-service" style={textButton} onClick={mailService}>
-              客服：周一至周五 9:00-18:00
+              {nav.navCustomerService}
             </button>
           </div>
         </div>

@@ -91,7 +91,7 @@ describe("SettingPage", () => {
   it("signed out: the support group in its order and no logout button", async () => {
     await openSettings(undefined);
     const titles = [...screen.getByTestId("support-group").querySelectorAll("button")].map((row) => row.textContent?.replace(/[\ue000-\uf8ff]/g, ""));
-    expect(titles).toEqual(["Feedback", "Share with Friends", "Donate", "关于我们"]);
+    expect(titles).toEqual(["Feedback", "Share with Friends", "Donate", "About Us"]);
     expect(screen.getByText("Support & Feedback")).toBeTruthy();
     expect(screen.queryByTestId("setting-logout")).toBeNull();
   });
