@@ -141,7 +141,7 @@ test.describe("icon tile", () => {
     await expect(page.getByTestId("picture-option-gallery")).toHaveText(/Gallery/);
     await expect(page.getByTestId("picture-option-camera")).toHaveText(/Camera/);
     await pickFromGallery(page);
-    await expect(page.getByTestId("crop-dialog")).toContainText("图片裁剪");
+    await expect(page.getByTestId("crop-dialog")).toContainText("Crop Picture");
     await expect(page.getByTestId("crop-ratio-square")).toHaveAttribute("aria-pressed", "true");
     // the whole picture: the crop in full colour is larger than the small palette file
     await page.getByTestId("crop-ratio-original").click();

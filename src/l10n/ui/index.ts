@@ -10,6 +10,9 @@ import { startUiTexts } from "./start";
 import { webdavUiTexts } from "./webdav";
 import { settingsUiTexts } from "./settings";
 import { factsUiTexts } from "./facts";
+import { catalogueUiTexts } from "./catalogues";
+import { stockUiTexts } from "./stock";
+import { barcodeUiTexts } from "./barcode";
 
 function groups(): readonly UiTextGroup[] {
   return [
@@ -21,6 +24,9 @@ function groups(): readonly UiTextGroup[] {
     webdavUiTexts,
     settingsUiTexts,
     factsUiTexts,
+    catalogueUiTexts,
+    stockUiTexts,
+    barcodeUiTexts,
   ];
 }
 

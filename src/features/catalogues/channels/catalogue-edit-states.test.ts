@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, afterEach, describe, expect, it, vi } from "vitest";
+import { loadAppTexts } from "../../../l10n";
 import { EditBuyChannelEvent, EditCategoryEvent, EditStorageLocationEvent } from "../../../data/models";
 import { BuyChannelRepository, CategoryRepository, StorageLocationRepository } from "../../../data/repositories/catalogue-repositories";
 import { repositoryFixture } from "../../../data/repositories/test-fixtures";
@@ -7,6 +8,11 @@ import { resetToastQueueForTests } from "../../../core/views/toast";
 import { _EditCategoryState } from "../categories/edit-category-state";
 import { _EditStorageLocationState } from "../locations/storage-location-states";
 import { _EditBuyChannelState } from "./buy-channel-states";
+
+// the texts these tests check are the simplified-Chinese ones
+beforeAll(() => {
+  loadAppTexts({ languageCode: "zh", countryCode: "CN" });
+});
 
 const toasts: string[] = [];
 resetToastQueueForTests((text) => {
