@@ -14,6 +14,10 @@ export const settingsUiTexts = defineUiTexts({
     (remaining: number) => `${remaining} more taps to enter debug mode`,
   ],
 
+  settingsPullToRefresh: ["下拉刷新", "下拉重新整理", "Pull down to refresh"],
+  settingsReleaseToRefresh: ["释放立即刷新", "放開立即重新整理", "Release to refresh"],
+  settingsRefreshDone: ["刷新成功", "重新整理成功", "Refreshed"],
+
   settingsDisplaySection: ["显示设置", "顯示設定", "Display Setting"],
   settingsDayDisplay: ["时间展示", "時間展示", "Day Display"],
   settingsDayDisplayYears: ["x年x天", "x年x天", "x years x days"],

@@ -18,6 +18,7 @@ import type { UserEntity } from "../../../data/models/user-entity";
 import { useLocalizedTexts } from "../../../l10n";
 import { useUiTexts } from "../../../l10n/ui";
 import { navUiTexts } from "../../../l10n/ui/nav";
+import { settingsUiTexts } from "../../../l10n/ui/settings";
 import { RowChevron, SettingIcons } from "../settings/setting-rows";
 import { operatorContact, type OperatorContact } from "./operator-contact";
 import { UserCenterEvent, type _UserCenterState } from "./user-center-state";
@@ -124,6 +125,7 @@ export const MinePage = observer(function MinePage({ contact = operatorContact }
   const { key } = useRoute();
   const texts = useLocalizedTexts();
   const nav = useUiTexts(navUiTexts);
+  const t = useUiTexts(settingsUiTexts);
   const { colorScheme, textStyles } = useThemeData();
   const copy = useCopyToClipboard();
   const [state] = useState<_UserCenterState>(() => serviceLocator.get("_UserCenterState"));
@@ -202,7 +204,12 @@ export const MinePage = observer(function MinePage({ contact = operatorContact }
         background: `linear-gradient(to bottom, ${cssColor(withOpacity(colorScheme.primary, 0.45))} 0px, ${cssColor(colorScheme.surface)} 260px)`,
       }}
     >
-      <PullToRefresh onRefresh={() => state.onRefresh()}>
+      <PullToRefresh
+        onRefresh={() => state.onRefresh()}
+        pullingText={t.settingsPullToRefresh}
+        canReleaseText={t.settingsReleaseToRefresh}
+        completeText={t.settingsRefreshDone}
+      >
         <div style={{ padding: "0 16px 24px", paddingTop: "env(safe-area-inset-top)" }}>
           <div style={{ display: "flex", alignItems: "center", height: 56 }}>
             <h1 data-testid="mine-title" style={{ ...textStyleCss(textStyles.title), fontSize: 22, fontWeight: 700, margin: 0 }}>
