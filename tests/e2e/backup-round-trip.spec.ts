@@ -1,8 +1,8 @@
 import { readFile } from "node:fs/promises";
 import type { Browser, BrowserContext, Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
-import { assetJson, openAgreed, readStoredValues, type Json } from "./support";
-import { DAV_PASSWORD, DAV_USER, startWebdav, storeCredentials, type TestWebdav } from "./webdav-double";
+import { assetJson, confirmDialog, expectToast, openAgreed, readStoredValues, signInWithToken, type Json } from "./support";
+import { backUpToWebdav, fillWebdavForm, startWebdav, type TestWebdav } from "./webdav-double";
 import { E2E_OPERATOR_BASE } from "../support/e2e-global-setup";
 import type { OperatorServer } from "../support/operator-server";
 
@@ -146,26 +146,13 @@ async function storedPictures(page: Page): Promise<Record<string, number[]>> {
 
 // ---- the user's steps -----------------------------------------------------------------------------------
 
-async function confirmDialog(page: Page, text?: string): Promise<void> {
-  const dialog = page.getByTestId("confirm-dialog");
-  await expect(dialog).toBeVisible();
-  if (text !== undefined) await expect(dialog).toContainText(text);
-  await page.getByTestId("confirm-dialog-confirm").click();
-  await expect(dialog).toBeHidden();
-}
-
-async function expectToast(page: Page, text: string): Promise<void> {
-  await expect(page.getByTestId("app-toast").filter({ hasText: text })).toBeVisible({ timeout: 10_000 });
-}
-
 /**
  * Opens the application signed in over the register and its pictures, and takes two into stock
  * through the stock page, so that the usage log holds a movement made by the application itself.
  * Answers the register and the pictures as then stored.
  */
 async function makeRegister(page: Page, token: string): Promise<{ register: Record<string, unknown>; pictures: Record<string, number[]> }> {
-  await page.goto("/assets/cache/cache.json");
-  await storeCredentials(page, { access_token: token });
+  await signInWithToken(page, token);
   await storePictures(page, PICTURES);
   const texts = Object.fromEntries(REGISTER_KEYS.map((key) => [key, JSON.stringify(REGISTER[key])]));
   await openAgreed(page, "/asset/detail?asset-id=a-lamp", texts);
@@ -207,18 +194,13 @@ async function freshProfile(
     }
   });
   const page = await context.newPage();
-  await page.goto("/assets/cache/cache.json");
-  await storeCredentials(page, { access_token: token });
+  await signInWithToken(page, token);
   await openAgreed(page, path, values);
   return { context, page };
 }
 
 async function configureWebdav(page: Page, dav: TestWebdav): Promise<void> {
-  await page.getByTestId("cache-center-webdav-config").click();
-  const form = page.getByTestId("webdav-config-page");
-  await form.getByTestId("webdav-server-url").locator("input").fill(dav.url);
-  await form.getByTestId("webdav-username").locator("input").fill(DAV_USER);
-  await form.getByTestId("webdav-password").locator("input").fill(DAV_PASSWORD);
+  await fillWebdavForm(page, dav.url);
   await page.getByTestId("webdav-save").click();
   await expect(page.getByTestId("cache-center-page")).toBeVisible();
 }
@@ -241,9 +223,7 @@ test.describe("a register backed up and restored into a fresh profile", () => {
       expect(Object.keys(pictures).sort()).toEqual(Object.keys(PICTURES).sort());
       await page.goto("/cache/cache_center");
       await configureWebdav(page, dav);
-      await page.getByTestId("cache-center-backup-webdav").click();
-      await confirmDialog(page);
-      await expectToast(page, "WebDAV备份成功");
+      await backUpToWebdav(page);
       for (const name of Object.keys(PICTURES)) expect(dav.requests).toContain(`PUT /stashle/images/${name}`);
 
       const fresh = await freshProfile(browser, operator, token, "/cache/cache_center");

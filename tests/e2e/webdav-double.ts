@@ -1,21 +1,36 @@
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
-import type { Page } from "@playwright/test";
+import type { Writable } from "node:stream";
+import { expect, type Page } from "@playwright/test";
 import { v2 as webdav } from "webdav-server";
+import { confirmDialog, expectToast } from "./support";
 
-// ---- a WebDAV server of the user's, on 127.0.0.1, that lets the application's origin in -------------
+// ---- a WebDAV server of the user's, on 127.0.0.1 ---------------------------------------------------------
 
 export const DAV_USER = "ann";
 export const DAV_PASSWORD = "Dav-Pass_42#";
 
 export interface TestWebdav {
+  /** The address to type into the form, ending in "/". */
   url: string;
+  origin: string;
+  /** Every request the application sent, as "METHOD path" (answered CORS preflights left out). */
   requests: string[];
+  /** A file's text, or undefined where there is none; read behind the server, so nothing is logged. */
   read(path: string): Promise<string | undefined>;
+  /** The names in a folder (none where there is no folder). */
+  list(path: string): Promise<string[]>;
   write(path: string, text: string): Promise<void>;
+  /** Makes a folder; one that is there already is kept. */
   mkdir(path: string): Promise<void>;
   close(): Promise<void>;
 }
+
+/**
+ * How the server treats a page of another origin: "allow" lets the application's origin in and keeps the
+ * authentication challenge readable; "none", like most home servers, sends no CORS headers at all.
+ */
+export type WebdavCors = "allow" | "none";
 
 function allowOrigin(request: IncomingMessage, response: ServerResponse): void {
   response.setHeader("access-control-allow-origin", request.headers.origin ?? "*");
@@ -29,8 +44,14 @@ function allowOrigin(request: IncomingMessage, response: ServerResponse): void {
   response.setHeader("vary", "Origin");
 }
 
+function allowNoOrigin(response: ServerResponse): void {
+  // the WebDAV library allows every origin by itself: this server allows none
+  const setHeader = response.setHeader.bind(response);
+  response.setHeader = (name, value) => (name.toLowerCase().startsWith("access-control-") ? response : setHeader(name, value));
+}
+
 /** A WebDAV server on 127.0.0.1 that asks for Basic or for Digest authentication. */
-export async function startWebdav(scheme: "basic" | "digest" = "basic"): Promise<TestWebdav> {
+export async function startWebdav(scheme: "basic" | "digest" = "basic", cors: WebdavCors = "allow"): Promise<TestWebdav> {
   const users = new webdav.SimpleUserManager();
   const user = users.addUser(DAV_USER, DAV_PASSWORD, false);
   const privileges = new webdav.SimplePathPrivilegeManager();
@@ -42,32 +63,57 @@ export async function startWebdav(scheme: "basic" | "digest" = "basic"): Promise
   });
   const requests: string[] = [];
   const http = createServer((request, response) => {
-    allowOrigin(request, response);
-    if (request.method === "OPTIONS" && request.headers["access-control-request-method"]) {
-      response.writeHead(204).end();
-      return;
+    if (cors === "allow") {
+      allowOrigin(request, response);
+      if (request.method === "OPTIONS" && request.headers["access-control-request-method"]) {
+        response.writeHead(204).end();
+        return;
+      }
+    } else {
+      allowNoOrigin(response);
     }
     requests.push(`${request.method} ${decodeURIComponent(request.url ?? "")}`);
     dav.executeRequest(request, response);
   });
   await new Promise<void>((resolve) => http.listen(0, "127.0.0.1", resolve));
-  const base = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
-  const auth = "Basic " + Buffer.from(`${DAV_USER}:${DAV_PASSWORD}`).toString("base64");
+  const origin = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
+
+  const files = dav.rootFileSystem();
+  const context = () => dav.createExternalContext({ user });
+  const read = (path: string) =>
+    new Promise<string | undefined>((resolve) =>
+      files.openReadStream(context(), new webdav.Path(path), (error, stream) => {
+        if (error || !stream) return resolve(undefined);
+        let text = "";
+        stream.on("data", (piece: Buffer) => (text += piece.toString("utf8")));
+        stream.on("end", () => resolve(text));
+        stream.on("error", () => resolve(undefined));
+      }),
+    );
+  const list = (path: string) =>
+    new Promise<string[]>((resolve) => files.readDir(context(), new webdav.Path(path), (error, names) => resolve(error ? [] : (names ?? []).map(String))));
+  const write = (path: string, text: string) =>
+    new Promise<void>((resolve, reject) =>
+      files.openWriteStream(context(), new webdav.Path(path), "canCreate", (error?: Error, stream?: Writable) => {
+        if (error || !stream) return reject(new Error(`writing ${path}: ${String(error)}`));
+        stream.on("error", reject);
+        stream.end(text, "utf8", () => resolve());
+      }),
+    );
+  const mkdir = (path: string) =>
+    new Promise<void>((resolve, reject) =>
+      files.create(context(), new webdav.Path(path), webdav.ResourceType.Directory, (error) =>
+        !error || error === webdav.Errors.ResourceAlreadyExists ? resolve() : reject(new Error(`making ${path}: ${String(error)}`)),
+      ),
+    );
   return {
-    url: base + "/",
+    url: `${origin}/`,
+    origin,
     requests,
-    async read(path) {
-      const response = await fetch(base + path, { headers: { authorization: auth } });
-      return response.status === 200 ? response.text() : undefined;
-    },
-    async write(path, text) {
-      const response = await fetch(base + path, { method: "PUT", headers: { authorization: auth }, body: text });
-      if (response.status >= 300) throw new Error(`PUT ${path}: ${response.status}`);
-    },
-    async mkdir(path) {
-      const response = await fetch(base + path, { method: "MKCOL", headers: { authorization: auth } });
-      if (response.status !== 201 && response.status !== 405) throw new Error(`MKCOL ${path}: ${response.status}`);
-    },
+    read,
+    list,
+    write,
+    mkdir,
     close: () =>
       new Promise<void>((resolve) => {
         http.closeAllConnections();
@@ -76,37 +122,21 @@ export async function startWebdav(scheme: "basic" | "digest" = "basic"): Promise
   };
 }
 
-// ---- the application's protected credential store ------------------------------------------------------
+// ---- the application's WebDAV steps ---------------------------------------------------------------------
 
-/**
- * Stores credentials the way the application's vault does (AES-GCM under a key kept in IndexedDB);
- * the page must be on the application's origin and the application not yet started.
- */
-export async function storeCredentials(page: Page, values: Record<string, string>): Promise<void> {
-  await page.evaluate(async (entries) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open("register-credentials");
-      open.onupgradeneeded = () => open.result.createObjectStore("vault");
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    const call = <T,>(make: (store: IDBObjectStore) => IDBRequest<T>, mode: IDBTransactionMode) =>
-      new Promise<T>((resolve, reject) => {
-        const request = make(db.transaction("vault", mode).objectStore("vault"));
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-    let key = (await call((s) => s.get("__vault_key"), "readonly")) as CryptoKey | undefined;
-    if (!key) {
-      key = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, ["encrypt", "decrypt"]);
-      const made = key;
-      await call((s) => s.put(made, "__vault_key"), "readwrite");
-    }
-    for (const [name, value] of entries) {
-      const iv = crypto.getRandomValues(new Uint8Array(12));
-      const data = await crypto.subtle.encrypt({ name: "AES-GCM", iv }, key, new TextEncoder().encode(value));
-      await call((s) => s.put({ iv, data }, name), "readwrite");
-    }
-    db.close();
-  }, Object.entries(values));
+/** Opens the WebDAV form from the backup centre and fills in the server's address, the user and a password. */
+export async function fillWebdavForm(page: Page, url: string, password = DAV_PASSWORD): Promise<void> {
+  await page.getByTestId("cache-center-webdav-config").click();
+  const form = page.getByTestId("webdav-config-page");
+  await expect(form).toBeVisible();
+  await form.getByTestId("webdav-server-url").locator("input").fill(url);
+  await form.getByTestId("webdav-username").locator("input").fill(DAV_USER);
+  await form.getByTestId("webdav-password").locator("input").fill(password);
+}
+
+/** Makes a WebDAV copy from the backup centre and waits until it is said to be made. */
+export async function backUpToWebdav(page: Page): Promise<void> {
+  await page.getByTestId("cache-center-backup-webdav").click();
+  await confirmDialog(page);
+  await expectToast(page, "WebDAV备份成功");
 }

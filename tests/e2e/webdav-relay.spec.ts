@@ -1,136 +1,22 @@
 import { execFileSync } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
-import { createServer } from "node:http";
-import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
-import { v2 as webdav } from "webdav-server";
 import { startStaticServer } from "../../scripts/serve.mjs";
 import type { OperatorServer } from "../support/operator-server";
 import { test, expect } from "./fixtures";
-import { openAgreed, readStoredValues } from "./support";
-
-// ---- a WebDAV server of the user's that, like most home servers, sends no CORS headers ----------------
-
-const DAV_USER = "ann";
-const DAV_PASSWORD = "Dav-Pass_42#";
-
-interface TestWebdav {
-  url: string;
-  origin: string;
-  /** Every request the server was sent, as "METHOD path". */
-  requests: string[];
-  read(path: string): Promise<string | undefined>;
-  list(path: string): Promise<string[]>;
-  close(): Promise<void>;
-}
-
-async function startWebdav(scheme: "basic" | "digest"): Promise<TestWebdav> {
-  const users = new webdav.SimpleUserManager();
-  const user = users.addUser(DAV_USER, DAV_PASSWORD, false);
-  const privileges = new webdav.SimplePathPrivilegeManager();
-  privileges.setRights(user, "/", ["all"]);
-  const dav = new webdav.WebDAVServer({
-    httpAuthentication: scheme === "basic" ? new webdav.HTTPBasicAuthentication(users, "test") : new webdav.HTTPDigestAuthentication(users, "test"),
-    privilegeManager: privileges,
-    requireAuthentification: true,
-  });
-  const requests: string[] = [];
-  const http = createServer((request, response) => {
-    requests.push(`${request.method} ${request.url}`);
-    // the WebDAV library allows every origin by itself: this server allows none
-    const setHeader = response.setHeader.bind(response);
-    response.setHeader = (name, value) => (name.toLowerCase().startsWith("access-control-") ? response : setHeader(name, value));
-    dav.executeRequest(request, response);
-  });
-  await new Promise<void>((resolve) => http.listen(0, "127.0.0.1", resolve));
-  const origin = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
-  const read = async (path: string) => {
-    let found: string | undefined;
-    await new Promise<void>((resolve) =>
-      dav.rootFileSystem().openReadStream(dav.createExternalContext({ user }), new webdav.Path(path), (error, stream) => {
-        if (error || !stream) return resolve();
-        let text = "";
-        stream.on("data", (piece: Buffer) => (text += piece.toString("utf8")));
-        stream.on("end", () => {
-          found = text;
-          resolve();
-        });
-      }),
-    );
-    return found;
-  };
-  const list = (path: string) =>
-    new Promise<string[]>((resolve) =>
-      dav.rootFileSystem().readDir(dav.createExternalContext({ user }), new webdav.Path(path), (error, names) => resolve(error ? [] : (names ?? []).map(String))),
-    );
-  return {
-    url: `${origin}/`,
-    origin,
-    requests,
-    read,
-    list,
-    close: () =>
-      new Promise<void>((resolve) => {
-        http.closeAllConnections();
-        http.close(() => resolve());
-      }),
-  };
-}
+import { confirmDialog, expectToast, openAgreed, readStoredValues, signIn } from "./support";
+import { backUpToWebdav, fillWebdavForm, startWebdav, type TestWebdav } from "./webdav-double";
 
 // ---- the application ------------------------------------------------------------------------------------
-
-/** Stores an access token the way the application's credential store does, before the application starts. */
-async function storeToken(page: Page, token: string): Promise<void> {
-  await page.evaluate(async (value) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open("register-credentials");
-      open.onupgradeneeded = () => open.result.createObjectStore("vault");
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    const call = <T,>(make: (store: IDBObjectStore) => IDBRequest<T>) =>
-      new Promise<T>((resolve, reject) => {
-        const request = make(db.transaction("vault", "readwrite").objectStore("vault"));
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-    const key = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, ["encrypt", "decrypt"]);
-    await call((s) => s.put(key, "__vault_key"));
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt({ name: "AES-GCM", iv }, key, new TextEncoder().encode(value));
-    await call((s) => s.put({ iv, data }, "access_token"));
-    db.close();
-  }, token);
-}
 
 const ownAssets = JSON.stringify([{ id: "a-mine", name: "我的台灯" }]);
 
 async function openBackupCentre(page: Page, operator: OperatorServer): Promise<void> {
-  const token = operator.addUser({ id: "u1", username: "ann", createdAt: 1 });
-  await page.goto("/assets/cache/cache.json");
-  await storeToken(page, token);
+  await signIn(page, operator);
   await openAgreed(page, "/cache/cache_center", { assets: ownAssets, categories: "[]" });
   await expect(page.getByTestId("cache-center-page")).toBeVisible();
-}
-
-async function fillWebdav(page: Page, url: string): Promise<void> {
-  await page.getByTestId("cache-center-webdav-config").click();
-  const form = page.getByTestId("webdav-config-page");
-  await expect(form).toBeVisible();
-  await form.getByTestId("webdav-server-url").locator("input").fill(url);
-  await form.getByTestId("webdav-username").locator("input").fill(DAV_USER);
-  await form.getByTestId("webdav-password").locator("input").fill(DAV_PASSWORD);
-}
-
-async function confirmDialog(page: Page): Promise<void> {
-  await page.getByTestId("confirm-dialog-confirm").click();
-  await expect(page.getByTestId("confirm-dialog")).toBeHidden();
-}
-
-async function expectToast(page: Page, text: string): Promise<void> {
-  await expect(page.getByTestId("app-toast").filter({ hasText: text })).toBeVisible({ timeout: 10_000 });
 }
 
 /** The refusal explained, with the page's own origin and both ways out; closed again. */
@@ -155,7 +41,8 @@ async function storedAssetIds(page: Page): Promise<string[]> {
 const davTest = test.extend<{ scheme: "basic" | "digest"; dav: TestWebdav }>({
   scheme: ["basic", { option: true }],
   dav: async ({ scheme }, use) => {
-    const dav = await startWebdav(scheme);
+    // like most home servers, it sends no CORS headers
+    const dav = await startWebdav(scheme, "none");
     await use(dav);
     await dav.close();
   },
@@ -164,7 +51,7 @@ const davTest = test.extend<{ scheme: "basic" | "digest"; dav: TestWebdav }>({
 davTest("straight to a server that allows no other origin, every action says why and nothing is stored", async ({ page, operator, dav }) => {
   operator.state.backup.versions.push({ id: "1", userId: "u1", createdAt: "2024-05-01 09:00:00", type: "Webdav", fileId: "backup_1.json", value: null });
   await openBackupCentre(page, operator);
-  await fillWebdav(page, dav.url);
+  await fillWebdavForm(page, dav.url);
   await expect(page.getByTestId("webdav-route")).toHaveAttribute("data-route", "direct");
   await expect(page.getByTestId("webdav-route")).toContainText("浏览器直接连接");
 
@@ -189,7 +76,7 @@ davTest("straight to a server that allows no other origin, every action says why
 
 davTest("a plain-http address beyond this network is saved only after a warning", async ({ page, operator }) => {
   await openBackupCentre(page, operator);
-  await fillWebdav(page, "http://dav.example.com/remote.php/dav");
+  await fillWebdavForm(page, "http://dav.example.com/remote.php/dav");
   await page.getByTestId("webdav-save").click();
   const dialog = page.getByTestId("confirm-dialog");
   await expect(dialog).toContainText("密码将以明文在网络上传输");
@@ -223,7 +110,7 @@ for (const scheme of ["basic", "digest"] as const) {
 
     relayTest("the connection test, a copy and its restore succeed, and the files are on the server", async ({ page, operator, dav }) => {
       await openBackupCentre(page, operator);
-      await fillWebdav(page, dav.url);
+      await fillWebdavForm(page, dav.url);
       await expect(page.getByTestId("webdav-route")).toHaveAttribute("data-route", "relay");
       await expect(page.getByTestId("webdav-route")).toContainText("经本应用的服务器中转");
       await page.getByTestId("webdav-test").click();
@@ -231,9 +118,7 @@ for (const scheme of ["basic", "digest"] as const) {
       await page.getByTestId("webdav-save").click();
       await expect(page.getByTestId("cache-center-page")).toBeVisible();
 
-      await page.getByTestId("cache-center-backup-webdav").click();
-      await confirmDialog(page);
-      await expectToast(page, "WebDAV备份成功");
+      await backUpToWebdav(page);
       const version = operator.state.backup.versions[0];
       expect(version.fileId).toMatch(/^backup_\d+\.json$/);
       expect(await dav.list("/stashle")).toEqual(expect.arrayContaining([version.fileId, "images"]));

@@ -3,6 +3,7 @@ import { factsUiTexts } from "../../l10n/ui/facts";
 import { useUiTexts } from "../../l10n/ui/define";
 import { useRouter, useRoute } from "./hooks";
 import "./router.css";
+import { coreUiTexts } from "../../l10n/ui/core";
 
 export interface RoutePageFrameProps {
   title: string;
@@ -17,7 +18,7 @@ export function RoutePageFrame({ title, children }: RoutePageFrameProps) {
     <div className="rv-frame">
       <header className="rv-frame-bar">
         {hasPageBelow && (
-          <button type="button" className="rv-frame-back" aria-label="返回" data-testid="page-back" onClick={() => router.maybePop()}>
+          <button type="button" className="rv-frame-back" aria-label={coreUiTexts.texts.coreBack} data-testid="page-back" onClick={() => router.maybePop()}>
             <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
               <path d="M15.4 5.4 14 4l-8 8 8 8 1.4-1.4L8.8 12z" fill="currentColor" />
             </svg>

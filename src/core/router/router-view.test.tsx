@@ -10,6 +10,9 @@ import { Router } from "./router";
 import { RouterView } from "./router-view";
 import type { AssetDetailRoute } from "./routes";
 import { disposeTestRouters, openTestRouter, testRoutes } from "./test-routes";
+import { inSimplifiedChinese } from "../../l10n/test-texts";
+
+inSimplifiedChinese();
 
 afterEach(disposeTestRouters);
 
@@ -178,7 +181,7 @@ describe("RouterView", () => {
   it("shows the not-found page for a location no route answers", () => {
     const { router } = setup();
     act(() => void router.push("/nowhere?x=1"));
-    expect(screen.getByRole("heading", { name: "Page Not Found" })).toBeTruthy();
+    expect(screen.getByRole("heading", { name: "页面不存在" })).toBeTruthy();
     expect(screen.getByTestId("route-not-found").textContent).toBe("/nowhere?x=1");
   });
 
@@ -204,12 +207,13 @@ describe("RouterView", () => {
     const user = userEvent.setup();
     const { router } = setup();
     act(() => void router.push("/nowhere"));
-    await user.click(screen.getByRole("button", { name: "Back" }));
+    // the frame's own back arrow has the same name; this is the page's button
+    await user.click(screen.getByText("返回", { selector: "button.rv-not-found-action" }));
     await waitFor(() => expect(router.entries.map((entry) => entry.location.text)).toEqual(["/a"]));
 
     act(() => router.go("/nowhere/either"));
     expect(screen.queryByTestId("page-back")).toBeNull();
-    await user.click(screen.getByRole("button", { name: "Back to Home" }));
+    await user.click(screen.getByRole("button", { name: "返回首页" }));
     expect(router.entries.map((entry) => entry.location.text)).toEqual(["/"]);
   });
 });

@@ -4,6 +4,7 @@ import { RouteEntryContext, RouterContext } from "./hooks";
 import { DefaultRoutePage, RouteNotFoundPage } from "./route-page-frame";
 import { pageFormOf, type NavigationChange, type Router, type RouteEntry } from "./router";
 import "./router.css";
+import { coreUiTexts } from "../../l10n/ui/core";
 
 /** A page that left the stack and stays on screen until its transition ends. */
 interface Leaving {
@@ -106,7 +107,7 @@ const PageLayer = memo(function PageLayer({ router, entry, phase, covered, top }
   };
   return (
     <section {...common}>
-      <button type="button" className="rv-barrier" aria-label="关闭" tabIndex={-1} data-testid="route-sheet-barrier" onClick={dismiss} />
+      <button type="button" className="rv-barrier" aria-label={coreUiTexts.texts.coreClose} tabIndex={-1} data-testid="route-sheet-barrier" onClick={dismiss} />
       <div
         className={sheet?.scrollControlled === false ? "rv-sheet-panel rv-sheet-limited" : "rv-sheet-panel"}
         role="dialog"

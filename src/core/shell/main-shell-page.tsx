@@ -7,6 +7,7 @@ import { serviceLocator } from "../locator/service-locator";
 import { appImageUrl } from "../utils/app-image";
 import { showToast } from "../views/toast";
 import { BackPressGate, type _MainVM } from "./main-vm";
+import { coreUiTexts } from "../../l10n/ui/core";
 
 /** What the shell needs of the navigator. */
 export interface ShellNavigation {
@@ -62,7 +63,7 @@ function AddButton({ onTap, onLongPress }: { onTap: () => void; onLongPress: () 
       <button
         type="button"
         data-testid="shell-add-button"
-        aria-label="add"
+        aria-label={coreUiTexts.texts.coreAddAsset}
         onPointerDown={start}
         onPointerUp={stop}
         onPointerLeave={stop}

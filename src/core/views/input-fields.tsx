@@ -4,6 +4,7 @@ import { cssColor, type Argb } from "../theme/color";
 import { textStyleCss, useThemeData } from "../theme/theme-context";
 import { containerColor } from "../theme/theme-data";
 import { ClearIcon, LockIcon, VisibilityIcon, VisibilityOffIcon } from "./icons";
+import { coreUiTexts } from "../../l10n/ui/core";
 
 /** One character allowed in a password or a code: an ASCII letter, a digit or one of @$!%*?&. */
 export const passwordCharacters = /[A-Za-z\d@$!%*?&.]/;
@@ -219,7 +220,7 @@ export function PasswordInputField(props: PasswordInputFieldProps) {
         showEye ? (
           <button
             type="button"
-            aria-label={obscured ? "show password" : "hide password"}
+            aria-label={obscured ? coreUiTexts.texts.coreShowPassword : coreUiTexts.texts.coreHidePassword}
             aria-pressed={!obscured}
             data-testid="password-visibility"
             style={iconButtonStyle}

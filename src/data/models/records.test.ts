@@ -17,6 +17,7 @@ import {
   UsageLog,
 } from "./records";
 import { BackupBundle, SyncDataWrapper } from "./backup-bundle";
+import { BUNDLE_MEMBERS } from "../repositories/test-fixtures";
 
 const MAY_1_0930 = new Date(2024, 4, 1, 9, 30);
 
@@ -131,18 +132,7 @@ describe("BackupBundle and SyncDataWrapper", () => {
     expect(bundle.buyChannels?.length).toBe(length);
     expect(bundle.storageLocations?.length).toBe(length);
     const json = bundle.toJson();
-    expect(Object.keys(json)).toEqual([
-      "assets",
-      "categories",
-      "buyChannels",
-      "storageLocations",
-      "usageLogs",
-      "customTags",
-      "customInventoryUnits",
-      "userPreferences",
-      "recycleBinItems",
-      "customTheme",
-    ]);
+    expect(Object.keys(json)).toEqual(BUNDLE_MEMBERS);
     expect(json.buyChannels === null).toBe(length === undefined);
   });
 

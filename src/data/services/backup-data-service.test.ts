@@ -5,7 +5,7 @@ import { makeStack, startMswServer, TEST_BASE } from "../../core/http/http-test-
 import { SyncDataWrapper } from "../models";
 import { AssetRepository } from "../repositories/asset-repository";
 import { BuyChannelRepository, CategoryRepository, StorageLocationRepository } from "../repositories/catalogue-repositories";
-import { asset, assetJson, repositoryFixture } from "../repositories/test-fixtures";
+import { asset, assetJson, BUNDLE_MEMBERS, repositoryFixture } from "../repositories/test-fixtures";
 import type { StoredValue } from "../../platform/kv-store";
 import { memoryResources } from "../../platform/resources";
 import { ThemeSettingsService } from "../../core/theme/theme-settings-service";
@@ -91,18 +91,7 @@ describe("BackupDataService server copies", () => {
     expect((await service.saveWebdavLog("backup_5.json")).isSuccess).toBe(true);
     const [network, webdav] = bodies as Array<Record<string, string>>;
     expect(network.type).toBe("Network");
-    expect(Object.keys(JSON.parse(network.value) as object)).toEqual([
-      "assets",
-      "categories",
-      "buyChannels",
-      "storageLocations",
-      "usageLogs",
-      "customTags",
-      "customInventoryUnits",
-      "userPreferences",
-      "recycleBinItems",
-      "customTheme",
-    ]);
+    expect(Object.keys(JSON.parse(network.value) as object)).toEqual(BUNDLE_MEMBERS);
     expect((JSON.parse(network.value) as { assets: Array<{ id: string }> }).assets.map((a) => a.id)).toEqual(["mine"]);
     expect(webdav).toEqual({ fileId: "backup_5.json", type: "Webdav" });
   });

@@ -9,6 +9,7 @@ import type { AssetRepository } from "../repositories/asset-repository";
 import type { BuyChannelRepository, CategoryRepository, StorageLocationRepository } from "../repositories/catalogue-repositories";
 import type { InitialDataLoader } from "../repositories/initial-data-loader";
 import { Result, errorText } from "../result";
+import { svcUiTexts } from "../../l10n/ui/services";
 
 // ---- the server's list of backup versions -----------------------------------------------------------
 
@@ -217,11 +218,11 @@ export class BackupDataService {
   async fetchCache(id: string): Promise<Result<BackupBundle>> {
     const result = await this.links().api.postForResult(FETCH_CACHE_PATH, { id }, (json) => BackupBundle.fromJson(json));
     if (!result.isSuccess) return result;
-    if (result.data === undefined) return Result.error("备份数据为空", -1);
+    if (result.data === undefined) return Result.error(svcUiTexts.texts.svcBackupEmpty, -1);
     try {
       await this.replaceLists(result.data, { writeEmptyCatalogues: true });
     } catch (error) {
-      return Result.error(`写入数据失败: ${errorText(error)}`, -1);
+      return Result.error(svcUiTexts.texts.svcWriteFailed(errorText(error)), -1);
     }
     return result;
   }

@@ -13,6 +13,10 @@ import { factsUiTexts } from "./facts";
 import { catalogueUiTexts } from "./catalogues";
 import { stockUiTexts } from "./stock";
 import { barcodeUiTexts } from "./barcode";
+import { accountUiTexts } from "./account";
+import { coreUiTexts } from "./core";
+import { svcUiTexts } from "./services";
+import { debugUiTexts } from "./debug";
 
 function groups(): readonly UiTextGroup[] {
   return [
@@ -27,6 +31,10 @@ function groups(): readonly UiTextGroup[] {
     catalogueUiTexts,
     stockUiTexts,
     barcodeUiTexts,
+    accountUiTexts,
+    coreUiTexts,
+    svcUiTexts,
+    debugUiTexts,
   ];
 }
 
