@@ -1,8 +1,7 @@
 import type { Page } from "@playwright/test";
 import * as OpenCC from "opencc-js";
 import { test, expect } from "./fixtures";
-import { openAgreed } from "./support";
-import { storeCredentials } from "./webdav-double";
+import { openAgreed, signInWithToken, storeCredentials } from "./support";
 
 const toTaiwan = OpenCC.Converter({ from: "cn", to: "twp" });
 const HAN = /\p{Script=Han}/u;
@@ -173,9 +172,7 @@ for (const language of languages) {
         { id: "1", userId: "u1", createdAt: "2024-05-01 09:30:00", type: "Network", fileId: null, value: "{}" },
         { id: "2", userId: "u1", createdAt: "2024-05-02 09:30:00", type: "Webdav", fileId: "backup_2.json", value: null },
       );
-      const token = operator.addUser({ id: "u1", username: "ann", createdAt: 1 });
-      await page.goto("/assets/cache/cache.json");
-      await storeCredentials(page, { access_token: token });
+      await signInWithToken(page, operator.addUser({ id: "u1", username: "ann", createdAt: 1 }));
       await openAgreed(page, "/cache/cache_center", { cur_locale: language.saved });
       await expect(page.getByTestId("backup-version-tile")).toHaveCount(2);
       await look(page, "backup centre");

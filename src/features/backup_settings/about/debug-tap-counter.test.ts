@@ -1,5 +1,5 @@
-import { beforeAll, describe, expect, it } from "vitest";
-import { loadAppTexts } from "../../../l10n/app-texts-delegate";
+import { describe, expect, it } from "vitest";
+import { inSimplifiedChinese } from "../../../l10n/test-texts";
 import { DebugTapCounter, debugTapToast } from "./debug-tap-counter";
 
 function tapTimes(counter: DebugTapCounter, times: number, start = 0, gapMs = 100): Array<string | undefined> {
@@ -7,7 +7,7 @@ function tapTimes(counter: DebugTapCounter, times: number, start = 0, gapMs = 10
 }
 
 // the toasts are compared in simplified Chinese
-beforeAll(() => loadAppTexts({ languageCode: "zh", countryCode: "CN" }));
+inSimplifiedChinese();
 
 describe("debug tap counter", () => {
   it("counts down on taps 15 to 19, opens on the twentieth and then starts again", () => {

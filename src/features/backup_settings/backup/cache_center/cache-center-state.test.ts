@@ -1,7 +1,7 @@
 import { reaction } from "mobx";
-import { beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { CacheCenterEvent } from "../../../../data/models/events";
-import { loadAppTexts } from "../../../../l10n/app-texts-delegate";
+import { inSimplifiedChinese } from "../../../../l10n/test-texts";
 import { Result } from "../../../../data/result";
 import type { BackupBundle } from "../../../../data/models";
 import { BackupVersion } from "../../../../data/services/backup-data-service";
@@ -9,7 +9,7 @@ import { WebdavConfig } from "../webdav/webdav-config";
 import { CACHE_ASSETS_TIPS_KEY, _CacheCenterState, restoreTargetOf } from "./cache-center-state";
 
 // the toasts are compared in simplified Chinese
-beforeAll(() => loadAppTexts({ languageCode: "zh", countryCode: "CN" }));
+inSimplifiedChinese();
 
 function fixture(options: { config?: WebdavConfig; list?: Result<BackupVersion[]> } = {}) {
   const toasts: string[] = [];
