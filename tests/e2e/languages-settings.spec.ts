@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import * as OpenCC from "opencc-js";
 import { test, expect } from "./fixtures";
 import { openAgreed, signInWithToken, storeCredentials } from "./support";
+import { DAV_PASSWORD, fillWebdavForm, startWebdav } from "./webdav-double";
 
 const toTaiwan = OpenCC.Converter({ from: "cn", to: "twp" });
 const HAN = /\p{Script=Han}/u;
@@ -64,19 +65,26 @@ const languages: Language[] = [
   },
 ];
 
-/** The texts of the next `count` toasts; they are shown one after another. */
+/** Notes the text of every toast that the page shows, in `window.shownToasts`. */
+function noteToasts(): void {
+  const shown: string[] = [];
+  Object.assign(window, { shownToasts: shown });
+  new MutationObserver(() => {
+    for (const toast of document.querySelectorAll<HTMLElement>('[data-testid="app-toast"]')) {
+      const text = toast.innerText.trim();
+      if (text !== "" && toast.dataset.noted !== text) {
+        toast.dataset.noted = text;
+        shown.push(text);
+      }
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+/** Waits for `count` toasts since the last call (or since the page was loaded) and answers their texts. */
 async function nextToasts(page: Page, count: number): Promise<string[]> {
-  const texts = new Set<string>();
-  await expect
-    .poll(
-      async () => {
-        for (const text of await page.getByTestId("app-toast").allInnerTexts()) if (text.trim() !== "") texts.add(text.trim());
-        return texts.size;
-      },
-      { timeout: 10_000, intervals: [100] },
-    )
-    .toBeGreaterThanOrEqual(count);
-  return [...texts];
+  const noted = () => page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts.length);
+  await expect.poll(noted, { timeout: 10_000 }).toBeGreaterThanOrEqual(count);
+  return page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts.splice(0));
 }
 
 for (const language of languages) {
@@ -86,8 +94,9 @@ for (const language of languages) {
       for (const line of language.foreign(lines)) seen.push(`${where}: ${line}`);
     };
     const look = async (page: Page, where: string) => lookAt(where, await shownLines(page));
-    test.beforeEach(() => {
+    test.beforeEach(async ({ page }) => {
       seen = [];
+      await page.addInitScript(noteToasts);
     });
     test.afterEach(() => {
       expect(seen).toEqual([]);
@@ -150,6 +159,9 @@ for (const language of languages) {
       await sheet.getByTestId("custom-currency-symbol").locator("input").fill("B");
       await sheet.getByTestId("custom-currency-save").click();
       await expect(page.getByTestId("currency-custom-BTC")).toBeVisible();
+      lookAt("currency, chosen", await nextToasts(page, 1));
+      // the deletion's first toast says the same again: it must not come while this one shows
+      await expect(page.getByTestId("app-toast")).toHaveCount(0, { timeout: 10_000 });
       await look(page, "currency, with a custom one");
       await page.getByTestId("currency-custom-BTC-delete").click();
       await expect(page.getByTestId("currency-custom-list")).toHaveCount(0);
@@ -181,12 +193,12 @@ for (const language of languages) {
       await look(page, "backup centre, server copy dialog");
       await page.getByTestId("confirm-dialog-confirm").click();
       await expect(page.getByTestId("backup-version-tile")).toHaveCount(3);
+      lookAt("backup centre, server copy made", await nextToasts(page, 1));
       await page.getByTestId("cache-center-backup-webdav").click();
       await expect(page.getByTestId("confirm-dialog")).toBeVisible();
       await look(page, "backup centre, WebDAV copy dialog");
       await page.getByTestId("confirm-dialog-confirm").click();
-      // the server copy is told, then the missing WebDAV setting
-      lookAt("backup centre, toasts", await nextToasts(page, 2));
+      lookAt("backup centre, WebDAV not set up", await nextToasts(page, 1));
       await page.getByTestId("backup-version-tile").first().getByTestId("backup-version-delete").click();
       await expect(page.getByTestId("confirm-dialog")).toBeVisible();
       await look(page, "backup centre, delete dialog");
@@ -205,6 +217,33 @@ for (const language of languages) {
       await look(page, "data backup, reset dialog");
       await page.getByTestId("confirm-dialog-confirm").click();
       lookAt("data backup, reset done", await nextToasts(page, 1));
+    });
+
+    test("the WebDAV page and a WebDAV copy", async ({ page, operator }) => {
+      const dav = await startWebdav();
+      try {
+        await signInWithToken(page, operator.addUser({ id: "u1", username: "ann", createdAt: 1 }));
+        await openAgreed(page, "/cache/cache_center", { cur_locale: language.saved });
+        await fillWebdavForm(page, "ftp://host/dav", "wrong");
+        await page.getByTestId("webdav-password-visibility").click();
+        await look(page, "WebDAV page");
+        await page.getByTestId("webdav-test").click();
+        lookAt("WebDAV page, no http address", await nextToasts(page, 1));
+        await page.getByTestId("webdav-server-url").locator("input").fill(dav.url);
+        await page.getByTestId("webdav-test").click();
+        lookAt("WebDAV page, wrong password", await nextToasts(page, 1));
+        await page.getByTestId("webdav-password").locator("input").fill(DAV_PASSWORD);
+        await page.getByTestId("webdav-save").click();
+        await expect(page.getByTestId("cache-center-page")).toBeVisible();
+        lookAt("WebDAV page, saved", await nextToasts(page, 1));
+        await page.getByTestId("cache-center-backup-webdav").click();
+        await page.getByTestId("confirm-dialog-confirm").click();
+        await expect(page.getByTestId("backup-version-tile")).toHaveCount(1);
+        lookAt("backup centre, WebDAV copy made", await nextToasts(page, 1));
+        await look(page, "backup centre, a WebDAV copy listed");
+      } finally {
+        await dav.close();
+      }
     });
   });
 }
