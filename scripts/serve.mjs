@@ -8,6 +8,7 @@ import { readFileSync } from "node:fs";
 import { networkInterfaces } from "node:os";
 import { readFile, stat } from "node:fs/promises";
 import { extname, join, normalize, resolve } from "node:path";
+import { gzipSync } from "node:zlib";
 import { fileURLToPath } from "node:url";
 import { RELAY_PREFIX, createWebdavRelay, parseRelayTargets } from "./webdav-relay.mjs";
 
@@ -28,6 +29,9 @@ const TYPES = {
   ".csv": "text/csv; charset=utf-8",
   ".txt": "text/plain; charset=utf-8",
 };
+
+const compressedCache = new Map();
+const COMPRESSED = /^(text\/|application\/(json|javascript|manifest\+json|wasm)|image\/svg)/;
 
 /** Files a browser must ask for again on every start, so that a new version is found. */
 function isNoCache(file) {
@@ -67,12 +71,19 @@ export async function startStaticServer({ root = "dist", port = 0, host = "127.0
           return;
         }
         file = join(base, "index.html");
+        info = await stat(file);
       }
-      const body = await readFile(file);
-      res.writeHead(200, {
-        "content-type": TYPES[extname(file).toLowerCase()] ?? "application/octet-stream",
-        "cache-control": isNoCache(file) ? "no-cache" : "public, max-age=3600",
-      });
+      let body = await readFile(file);
+      const type = TYPES[extname(file).toLowerCase()] ?? "application/octet-stream";
+      const headers = { "content-type": type, "cache-control": isNoCache(file) ? "no-cache" : "public, max-age=3600", vary: "accept-encoding" };
+      // texts go compressed to a browser that takes it, as any web host sends them
+      if (COMPRESSED.test(type) && /\bgzip\b/.test(String(req.headers["accept-encoding"] ?? ""))) {
+        const seen = compressedCache.get(file);
+        body = seen !== undefined && seen.mtime === info.mtimeMs ? seen.body : gzipSync(body);
+        compressedCache.set(file, { mtime: info.mtimeMs, body });
+        headers["content-encoding"] = "gzip";
+      }
+      res.writeHead(200, headers);
       res.end(body);
     } catch {
       if (!res.headersSent) res.writeHead(500);

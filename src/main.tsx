@@ -18,35 +18,16 @@ import { ScreenScale } from "./core/utils";
 import { installOverlayRenderer, showToast } from "./core/views";
 import { KeyboardDismissArea } from "./core/views/keyboard-dismiss-area";
 import { errorText } from "./data/result";
-import { registerAboutUsPage } from "./features/backup_settings/about/about-us-page";
-import { registerCustomThemePage } from "./features/backup_settings/custom_theme";
-import { registerHomePages } from "./features/asset_book/home/register-pages";
-import { registerDetailPages } from "./features/asset_book/detail/register-pages";
-import { registerFormPages } from "./features/asset_book/form/register-pages";
-import { registerCataloguePages } from "./features/catalogues/register-pages";
-import { registerSettingsPages } from "./features/backup_settings/register-pages";
-import { registerAccountPages } from "./features/account/register-pages";
-import { registerBackupPages } from "./features/backup_settings/backup/register-pages";
-import { registerCsvPages } from "./features/catalogues/csv/register-pages";
-import { registerBatchPages } from "./features/asset_book/batch/register-pages";
-import { registerBarcodePages } from "./features/catalogues/barcode/register-pages";
+import { registerLazyPages } from "./core/app/lazy-pages";
+import { registerHomeTab } from "./features/asset_book/home/register-home-tab";
 import { setExitHandler } from "./platform/app-exit";
 import { holdRegisterStorage } from "./platform/single-window";
 
+// Only the first screen's pages come with this script; the others are fetched when first opened.
 function registerPages(): void {
   registerFramePages();
-  registerAboutUsPage();
-  registerCustomThemePage();
-  registerHomePages();
-  registerDetailPages();
-  registerFormPages();
-  registerCataloguePages();
-  registerSettingsPages();
-  registerAccountPages();
-  registerBackupPages();
-  registerCsvPages();
-  registerBatchPages();
-  registerBarcodePages();
+  registerHomeTab();
+  registerLazyPages();
 }
 
 async function main(): Promise<void> {

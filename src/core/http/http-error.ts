@@ -1,4 +1,10 @@
-import { AxiosError } from "axios";
+import type { AxiosError } from "axios";
+
+// axios's own codes (its error class comes with the client's code, which is fetched at the first request)
+const ERR_NETWORK = "ERR_NETWORK";
+const ERR_CANCELED = "ERR_CANCELED";
+const ECONNABORTED = "ECONNABORTED";
+const ETIMEDOUT = "ETIMEDOUT";
 import { CheckError, isJsonObject } from "./json-fields";
 import { coreUiTexts } from "../../l10n/ui/core";
 
@@ -65,7 +71,7 @@ const SOCKET_CODES = new Set([
 ]);
 
 const CONNECTION_CODES = new Set([
-  AxiosError.ERR_NETWORK,
+  ERR_NETWORK,
   "ECONNREFUSED",
   "ENOTFOUND",
   "EAI_AGAIN",
@@ -126,8 +132,8 @@ export function toHttpError(error: AxiosError, reply: HttpReply | undefined): Ht
   const underlying: unknown = error.cause;
   const make = (kind: Exclude<HttpErrorKind, "other">, response?: HttpReply): HttpError =>
     typedHttpError(kind, response, underlying);
-  if (code === AxiosError.ERR_CANCELED) return make("cancelled");
-  if (code === AxiosError.ECONNABORTED || code === AxiosError.ETIMEDOUT) return make("connectionTimeout");
+  if (code === ERR_CANCELED) return make("cancelled");
+  if (code === ECONNABORTED || code === ETIMEDOUT) return make("connectionTimeout");
   if (reply) return make("badResponse", reply);
   if (code !== undefined && CERTIFICATE_CODES.has(code)) return make("badCertificate");
   if (code !== undefined && CONNECTION_CODES.has(code)) return make("connectionError");

@@ -164,6 +164,29 @@ export function setRoutePage<P extends RoutePath>(path: P, page: ComponentType<R
   definition.page = page as AnyRoutePage;
 }
 
+/**
+ * Makes these routes' pages load when one of them is first opened: `load` runs once (again after
+ * a failure) and must set their pages with `setRoutePage`.
+ */
+export function setRoutePageLoader(paths: readonly RoutePath[], load: () => Promise<unknown>): void {
+  let loading: Promise<void> | undefined;
+  const once = () => {
+    loading ??= load().then(
+      () => undefined,
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  for (const path of paths) {
+    const definition = table.get(path);
+    if (definition === undefined) throw new Error(`No route for ${path}`);
+    definition.load = once;
+  }
+}
+
 // ---- login guard ----------------------------------------------------------------------------------
 
 /** Pages that need a signed-in user; without an access token they lead to the login page. */

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useEffect, useState } from "react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { useBackHandler, usePageShownAgain, usePageVisible, useRoute, useRouter } from "./hooks";
 import type { AnyRoutePage, RoutePageProps } from "./route-definition";
 import { RoutePageFrame } from "./route-page-frame";
@@ -258,5 +258,52 @@ describe("the application's routes", () => {
     act(() => void router.push("/edit_user_info"));
     expect(screen.getByRole("heading", { name: "编辑资料" })).toBeTruthy();
     router.dispose();
+  });
+});
+
+describe("RouterView with pages fetched when first opened", () => {
+  it("shows the route's title frame over the page below until the page's code is there, then the page, mounted once", async () => {
+    mounts = 0;
+    const { routes, definitions } = testRoutes();
+    (definitions.get("/b") as { page?: AnyRoutePage }).page = PickerPage;
+    let finish: () => void = () => undefined;
+    const lazy = definitions.get("/a") as { page?: AnyRoutePage; load?: () => Promise<void> };
+    const loaded = new Promise<void>((resolve) => {
+      finish = () => {
+        lazy.page = FormPage;
+        resolve();
+      };
+    });
+    lazy.load = () => loaded;
+    const router = openTestRouter("/b", routes);
+    render(<RouterView router={router} transitionMs={0} />);
+    act(() => void router.push("/a"));
+    // a light frame with the title, never an empty screen
+    expect(screen.getByRole("heading", { name: "title /a" })).toBeTruthy();
+    act(() => void router.push("/a?again=1"));
+    await act(async () => finish());
+    expect(await screen.findByRole("heading", { name: "Form" })).toBeTruthy();
+    act(() => router.pop());
+    expect(await screen.findByRole("heading", { name: "Form" })).toBeTruthy();
+    expect(mounts).toBe(2);
+  });
+
+  it("keeps the title frame when the code cannot be fetched, and tries again at the next opening", async () => {
+    const { routes, definitions } = testRoutes();
+    const lazy = definitions.get("/b") as { page?: AnyRoutePage; load?: () => Promise<void> };
+    let calls = 0;
+    lazy.load = () => (++calls === 1 ? Promise.reject(new Error("offline")) : Promise.resolve().then(() => void (lazy.page = PickerPage)));
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    const router = openTestRouter("/a", routes);
+    (definitions.get("/a") as { page?: AnyRoutePage }).page = FormPage;
+    render(<RouterView router={router} transitionMs={0} />);
+    act(() => void router.push("/b"));
+    await waitFor(() => expect(warn).toHaveBeenCalled());
+    expect(screen.getByRole("heading", { name: "title /b" })).toBeTruthy();
+    act(() => router.pop());
+    await screen.findByRole("heading", { name: "Form" });
+    act(() => void router.push("/b"));
+    expect(await screen.findByRole("heading", { name: "Picker" })).toBeTruthy();
+    warn.mockRestore();
   });
 });

@@ -14,7 +14,7 @@ export const PRODUCT_NAME = "拾藏";
 export function showPrivacyConsentDialog(): Promise<boolean | undefined> {
   const texts = currentTexts();
   const config = currentConfig();
-  const link = { color: "var(--adm-color-primary)", cursor: "pointer" } as const;
+  const link = { color: "var(--app-link-color, var(--adm-color-primary))", cursor: "pointer" } as const;
   return presentOverlay<boolean>(({ visible, close, afterClose }) => (
     <CenterPopup
       visible={visible}

@@ -111,7 +111,41 @@ function daysInMonth(year: number, month: number): number {
   return month === 2 && isLeapYear(year) ? 29 : DAYS_IN_MONTH[month - 1];
 }
 
+/** `count` decimal digits of `text` from `at`, or -1. */
+function digitsAt(text: string, at: number, count: number): number {
+  let value = 0;
+  for (let k = at; k < at + count; k++) {
+    const c = text.charCodeAt(k);
+    if (c < 48 || c > 57) return -1;
+    value = value * 10 + (c - 48);
+  }
+  return value;
+}
+
+/**
+ * The form `toIso` writes with a four-digit year ("2024-03-01T08:00:00.000", local time), read
+ * without the scanner; undefined for any other text, which the full reader then decides on.
+ */
+function parseWrittenForm(text: string): Date | undefined {
+  if (text.length !== 23) return undefined;
+  const at = (index: number, code: number) => text.charCodeAt(index) === code;
+  if (!(at(4, 45) && at(7, 45) && at(10, 84) && at(13, 58) && at(16, 58) && at(19, 46))) return undefined;
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 2);
+  const day = digitsAt(text, 8, 2);
+  const hour = digitsAt(text, 11, 2);
+  const minute = digitsAt(text, 14, 2);
+  const second = digitsAt(text, 17, 2);
+  const millisecond = digitsAt(text, 20, 3);
+  if (year < 100 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+  if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59 || millisecond < 0) return undefined;
+  const result = new Date(year, month - 1, day, hour, minute, second, millisecond);
+  return Number.isNaN(result.getTime()) ? undefined : result;
+}
+
 function parseIso(text: string): Date | undefined {
+  const written = parseWrittenForm(text);
+  if (written !== undefined) return written;
   const s = new Scanner(text);
 
   // Year: four digits, or a sign and six digits (the expanded form).

@@ -44,6 +44,9 @@ describe("DateText", () => {
     ["an offset", "2024-05-01T09:30:00+08:00", new Date(Date.UTC(2024, 4, 1, 1, 30))],
     ["a negative offset without colon", "2024-05-01T09:30:00-0130", new Date(Date.UTC(2024, 4, 1, 11, 0))],
     ["29 February of a leap year", "2024-02-29", new Date(2024, 1, 29)],
+    ["the written form with 24:00", "2024-05-01T24:00:00.000", new Date(2024, 4, 2)],
+    ["the written form with a small t", "2024-05-01t09:30:00.000", MAY_1_0930],
+    ["the written form on 29 February", "2024-02-29T23:59:59.999", new Date(2024, 1, 29, 23, 59, 59, 999)],
   ])("reads %s", (_name, text, expected) => {
     expect(DateText.parse(text).getTime()).toBe(expected.getTime());
   });
@@ -63,6 +66,9 @@ describe("DateText", () => {
     "2024-05-01T09:30:00Zjunk",
     "2024-0501",
     "1714555800000",
+    "2023-02-29T08:00:00.000",
+    "2024-05-01T09:30:60.000",
+    "2024-05-01T09:3a:00.000",
   ])("rejects %j", (text) => {
     expect(() => DateText.parse(text)).toThrow(RangeError);
   });

@@ -7,7 +7,6 @@ import { _TagManageVM } from "./tags/tag-manage-vm";
 import { _TagSelectVM } from "./tags/tag-select-vm";
 import { InventoryUnitSheetState } from "./units/inventory-unit-sheet-state";
 import { _UnitManageVM } from "./units/unit-manage-vm";
-import { registerIconServices } from "./icons/register-services";
 
 declare module "../../core/locator/service-locator" {
   interface Services {
@@ -26,7 +25,6 @@ declare module "../../core/locator/service-locator" {
 /** Records how the services and view-models of this part of the application are made. */
 export function registerCatalogueServices(locator: ServiceLocator): void {
   const get = locator.get.bind(locator);
-  registerIconServices(locator);
   locator.registerLazySingleton("TagRepository", () => new TagRepository(get("KeyValueStore")));
   locator.registerLazySingleton("InventoryUnitRepository", () => new InventoryUnitRepository(get("KeyValueStore"), get("ResourceReader")));
   locator.registerFactory("_TagManageVM", () => new _TagManageVM(get("TagRepository")));

@@ -81,9 +81,12 @@ export class AssetQueryService {
     private readonly assets: AssetSource,
   ) {}
 
-  /** Without a filter the saved home filter is used. */
-  async fetch({ filter }: { filter?: AssetFilter } = {}): Promise<AssetListItem[]> {
+  /** Without a filter the saved home filter is used; `superseded` is asked once the assets are read. */
+  async fetch({ filter, superseded }: { filter?: AssetFilter; superseded?: () => boolean } = {}): Promise<AssetListItem[]> {
     const used = filter ?? this.assets.loadAssetFilter();
-    return this.builder.build(applyAssetFilter(await this.assets.getAll(), used));
+    const assets = await this.assets.getAll();
+    // a later fetch has begun: its items replace these, so they are not built
+    if (superseded?.()) return [];
+    return this.builder.build(applyAssetFilter(assets, used));
   }
 }

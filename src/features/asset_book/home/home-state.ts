@@ -25,7 +25,8 @@ export interface HomeFilterStorage {
 
 /** The query that builds the shown items (without a filter it uses the saved one). */
 export interface HomeAssetQuery {
-  fetch(options?: { filter?: AssetFilter }): Promise<AssetListItem[]>;
+  /** `superseded` answering true after the assets are read skips building items nobody will show (the answer is then empty). */
+  fetch(options?: { filter?: AssetFilter; superseded?: () => boolean }): Promise<AssetListItem[]>;
 }
 
 /** The counts over the shown items, in one pass: all, those in stock warning, those near expiry. */
@@ -123,7 +124,7 @@ export class HomeStateBase {
     const ticket = ++this.fetches;
     let items: AssetListItem[];
     try {
-      items = await this.query.fetch();
+      items = await this.query.fetch({ superseded: () => ticket !== this.fetches });
     } catch (error) {
       Console.printLine(`获取资产列表出错：${String(error)}`);
       return;
