@@ -5,6 +5,7 @@ import { openAgreed, signInWithToken, storeCredentials } from "./support";
 import { DAV_PASSWORD, fillWebdavForm, startWebdav } from "./webdav-double";
 
 const toTaiwan = OpenCC.Converter({ from: "cn", to: "twp" });
+const toMainland = OpenCC.Converter({ from: "tw", to: "cn" });
 const HAN = /\p{Script=Han}/u;
 
 /**
@@ -53,6 +54,15 @@ const languages: Language[] = [
     name: "English",
     saved: JSON.stringify({ countryCode: "US", languageCode: "en", moneySymbol: "¥" }),
     foreign: (lines) => lines.filter((line) => HAN.test(withoutNames(line))),
+  },
+  {
+    name: "simplified Chinese",
+    saved: JSON.stringify({ countryCode: "CN", languageCode: "zh", moneySymbol: "¥" }),
+    foreign: (lines) =>
+      lines
+        .map(withoutNames)
+        .filter((line) => toMainland(line) !== line)
+        .map((line) => `${line} -> ${toMainland(line)}`),
   },
   {
     name: "traditional Chinese",
@@ -110,16 +120,18 @@ for (const language of languages) {
 
       const token = operator.addUser({ id: "u1", username: "ann", nickname: "Ann", createdAt: 1 });
       await storeCredentials(page, { access_token: token });
-      await page.goto("/setting");
+      await page.reload();
+      await expect(page.getByTestId("user-center-name")).toHaveText("Ann");
+      await look(page, "Mine, signed in");
+      await page.getByTestId("mine-settings").click();
       await expect(page.getByTestId("setting-page")).toBeVisible();
+      await look(page, "settings");
       await page.getByTestId("setting-logout").click();
       await expect(page.getByTestId("confirm-dialog")).toBeVisible();
       await look(page, "settings, logout dialog");
       await page.getByTestId("confirm-dialog-cancel").click();
       await expect(page.getByTestId("confirm-dialog")).toHaveCount(0);
-      await page.goto("/?tab=mine");
-      await expect(page.getByTestId("user-center-name")).toHaveText("Ann");
-      await look(page, "Mine, signed in");
+      await page.goBack();
 
       await page.getByTestId("mine-tile-archived").click();
       await expect(page).toHaveURL(/\/asset\/type-list/);
