@@ -8,3 +8,4 @@ export function startStaticServer(options?: {
   log?: (line: string) => void;
 }): Promise<{ server: Server; url: string }>;
 export function plainHttpWarning(host: string, tls: unknown): string | undefined;
+export function listenFailure(error: unknown, host: string, port: number): string;

@@ -100,6 +100,15 @@ export async function startStaticServer({ root = "dist", port = 0, host = "127.0
   return { server, url: `${tls ? "https" : "http"}://${shownHost}:${address.port}` };
 }
 
+/** What to tell the person who started the server when it cannot listen. */
+export function listenFailure(error, host, port) {
+  const code = error && typeof error === "object" ? error.code : undefined;
+  if (code === "EADDRINUSE") return `Port ${port} on ${host} is already in use: stop what uses it, or set PORT to another port (PORT=0 picks a free one).`;
+  if (code === "EACCES") return `Port ${port} on ${host} may not be used by this user: set PORT to a port above 1023.`;
+  if (code === "EADDRNOTAVAIL" || code === "ENOTFOUND") return `HOST ${host} is not an address of this machine: set HOST to one of its addresses, or 0.0.0.0 for all.`;
+  return `The server could not start on ${host}:${port}: ${error instanceof Error ? error.message : String(error)}`;
+}
+
 /** Whether `host` is this machine only: a phone on the network cannot reach it there. */
 function isLoopbackHost(host) {
   return host === "localhost" || host === "::1" || /^127\./.test(host);
@@ -144,7 +153,13 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     console.error(String(error instanceof Error ? error.message : error));
     process.exit(1);
   }
-  const { url } = await startStaticServer({ port, host, tls, relayTargets, log: (line) => console.log(line) });
+  let url;
+  try {
+    ({ url } = await startStaticServer({ port, host, tls, relayTargets, log: (line) => console.log(line) }));
+  } catch (error) {
+    console.error(listenFailure(error, host, port));
+    process.exit(1);
+  }
   console.log(`Serving the register at ${url}/`);
   if (host === "0.0.0.0" || host === "::") {
     // every address of the machine: the one on the home network is the one for the phone

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { plainHttpWarning, startStaticServer } from "../../scripts/serve.mjs";
+import { listenFailure, plainHttpWarning, startStaticServer } from "../../scripts/serve.mjs";
 
 describe("the warning of npm start", () => {
   it.each([
@@ -16,6 +16,24 @@ describe("the warning of npm start", () => {
     const warning = plainHttpWarning(host, tls);
     if (!warns) expect(warning).toBeUndefined();
     else for (const part of ["camera", "offline", "Web Crypto", "TLS_CERT", "TLS_KEY", "On your phone"]) expect(warning).toContain(part);
+  });
+});
+
+describe("a server that cannot listen", () => {
+  it("says in words that its port is taken, rather than a stack", async () => {
+    const { server, url } = await startStaticServer({ root: tmpdir(), port: 0 });
+    const port = Number(new URL(url).port);
+    try {
+      const failure = await startStaticServer({ root: tmpdir(), port }).then(
+        () => undefined,
+        (error: unknown) => error,
+      );
+      expect(listenFailure(failure, "127.0.0.1", port)).toBe(
+        `Port ${port} on 127.0.0.1 is already in use: stop what uses it, or set PORT to another port (PORT=0 picks a free one).`,
+      );
+    } finally {
+      await new Promise<void>((done) => server.close(() => done()));
+    }
   });
 });
 

@@ -9,6 +9,8 @@ import { backupUiTexts } from "./backup";
 import { startUiTexts } from "./start";
 import { webdavUiTexts } from "./webdav";
 import { settingsUiTexts } from "./settings";
+import { assetsUiTexts } from "./assets";
+import { assetsDetailUiTexts } from "./assets-detail";
 import { factsUiTexts } from "./facts";
 import { catalogueUiTexts } from "./catalogues";
 import { stockUiTexts } from "./stock";
@@ -27,6 +29,8 @@ function groups(): readonly UiTextGroup[] {
     startUiTexts,
     webdavUiTexts,
     settingsUiTexts,
+    assetsUiTexts,
+    assetsDetailUiTexts,
     factsUiTexts,
     catalogueUiTexts,
     stockUiTexts,

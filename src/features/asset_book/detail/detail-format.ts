@@ -1,4 +1,5 @@
 import { UsageType, type CategoryEntity, type InventoryInfo } from "../../../data/models";
+import { assetsDetailUiTexts } from "../../../l10n/ui/assets-detail";
 
 /** "2024-3-5": year, month and day of the local date, without leading zeros. */
 export function detailDateText(date: Date): string {
@@ -30,15 +31,15 @@ export function isLowStock(info: InventoryInfo): boolean {
   return info.warningQuantity >= 1 && info.storeNum <= info.warningQuantity;
 }
 
-/** The word of a log's movement on the detail page, and whether it shows in green. */
+/** The word of a log's movement on the detail page (in the current language), and whether it shows in green. */
 export function usageTypeChip(type: UsageType): { text: string; positive: boolean } {
   switch (type) {
     case UsageType.stockIn:
-      return { text: "入库", positive: true };
+      return { text: assetsDetailUiTexts.texts.assetsDetailStockIn, positive: true };
     case UsageType.stockOut:
-      return { text: "出库", positive: false };
+      return { text: assetsDetailUiTexts.texts.assetsDetailStockOut, positive: false };
     default:
-      return { text: "调整库存", positive: false };
+      return { text: assetsDetailUiTexts.texts.assetsDetailAdjust, positive: false };
   }
 }
 

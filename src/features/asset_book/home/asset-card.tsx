@@ -6,6 +6,8 @@ import { cssColor, type Argb } from "../../../core/theme/color";
 import { useThemeData } from "../../../core/theme/theme-context";
 import { containerColor } from "../../../core/theme/theme-data";
 import { UsageType } from "../../../data/models";
+import { useUiTexts } from "../../../l10n/ui";
+import { assetsUiTexts } from "../../../l10n/ui/assets";
 import { IconImage } from "../../catalogues/images/icon-image";
 import type { AssetListItem } from "./asset-list-item";
 import { cardPaintOf } from "./card-paint";
@@ -69,8 +71,9 @@ export function StockBar({ percent, label, fill, track, onTap }: StockBarProps) 
   );
 }
 
-/** The bobbing "要补货了" badge with its pointer. */
+/** The bobbing restock badge with its pointer. */
 export function RestockBadge() {
+  const t = useUiTexts(assetsUiTexts);
   return (
     <div
       data-testid="asset-card-restock"
@@ -90,7 +93,7 @@ export function RestockBadge() {
           whiteSpace: "nowrap",
         }}
       >
-        要补货了
+        {t.assetsCardRestock}
       </span>
       <span
         style={{
@@ -121,17 +124,18 @@ export interface AssetCardProps {
 
 function DayCounter({ item, size, textColor }: { item: AssetListItem; size: number; textColor?: string }) {
   const { colorScheme } = useThemeData();
+  const t = useUiTexts(assetsUiTexts);
   const values = item.cardValues();
   let count: number | undefined;
   let unit = "";
   let colour: Argb = colorScheme.onSurface;
   let kind = "";
   if (values.showsUseUpDays && item.averageUseUpDays !== undefined) {
-    [count, unit, colour, kind] = [item.averageUseUpDays, "天用完", colorScheme.onPrimaryContainer, "use-up"];
+    [count, unit, colour, kind] = [item.averageUseUpDays, t.assetsCardUseUpDays, colorScheme.onPrimaryContainer, "use-up"];
   } else if (values.showsExpiryDays) {
-    [count, unit, colour, kind] = [values.expiryDays, "天过期", colorScheme.error, "expiry"];
+    [count, unit, colour, kind] = [values.expiryDays, t.assetsCardExpiryDays, colorScheme.error, "expiry"];
   } else if (values.showsDaysInService) {
-    [count, unit, colour, kind] = [values.daysInService, "天", colorScheme.onSurface, "in-service"];
+    [count, unit, colour, kind] = [values.daysInService, t.assetsCardDays, colorScheme.onSurface, "in-service"];
   }
   if (count === undefined) return null;
   return (
@@ -144,13 +148,14 @@ function DayCounter({ item, size, textColor }: { item: AssetListItem; size: numb
 
 /**
  * One asset: its icon and one day counter, its name, a stock bar once it has taken stock in, the
- * corner tag ("在用" or "用完咯") and the restock badge when stock is at its warning quantity.
+ * corner tag (in use or used up) and the restock badge when stock is at its warning quantity.
  */
 export const AssetCard = observer(function AssetCard({ item, onTap, onLongPress, onStockBarTap, variant = "tile", drag, lifted, themed }: AssetCardProps) {
   const { colorScheme } = useThemeData();
   const settings = useAppSettingsIfAny();
   const paint = themed ? cardPaintOf(item.asset, settings?.customTheme) : undefined;
   const gestures = usePressGestures({ onTap, onLongPress, drag });
+  const t = useUiTexts(assetsUiTexts);
   const values = item.cardValues();
   const wide = variant === "wide";
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
@@ -243,7 +248,7 @@ export const AssetCard = observer(function AssetCard({ item, onTap, onLongPress,
         )}
         {bar && !wide && <div style={{ paddingBottom: 10 }}>{bar}</div>}
         <span data-testid="asset-card-tag" style={tagStyle}>
-          {values.usedUp ? "用完咯" : "在用"}
+          {values.usedUp ? t.assetsCardUsedUp : t.assetsCardInUse}
         </span>
       </div>
       {values.needsRestock && (

@@ -7,6 +7,7 @@ import { appImageUrl } from "../../../core/utils/app-image";
 import { PageFrame } from "../../../core/views/page-frame";
 import { PageTopBar } from "../../../core/views/top-bars";
 import { AssetFilter } from "../../../data/models";
+import { useLocalizedTextsOrNone, currentTexts } from "../../../l10n";
 import { AssetTileGrid } from "./asset-card-grid";
 import { homeGridColumns, useScreenWidth } from "./card-grid";
 
@@ -22,6 +23,7 @@ export const AssetTypeListPage = observer(function AssetTypeListPage({ record }:
   const vm = useViewModel(() => serviceLocator.get("AssetTypeListViewModelBase"));
   const scroller = useRef<HTMLDivElement | null>(null);
   const width = useScreenWidth();
+  const texts = useLocalizedTextsOrNone() ?? currentTexts();
 
   useEffect(() => {
     void vm.init(filter);
@@ -37,7 +39,7 @@ export const AssetTypeListPage = observer(function AssetTypeListPage({ record }:
         {!vm.fetched ? null : items.length === 0 ? (
           <div data-testid="asset-type-list-empty" style={{ display: "flex", flexDirection: "column", alignItems: "center", paddingTop: 60 }}>
             <img src={appImageUrl("common_empty.png")} alt="" width={100} height={100} draggable={false} />
-            <span style={{ marginTop: 12, fontSize: 14, color: "rgba(0, 0, 0, 0.45)" }}>暂无数据</span>
+            <span style={{ marginTop: 12, fontSize: 14, color: "rgba(0, 0, 0, 0.45)" }}>{texts.commonEmptyContent}</span>
           </div>
         ) : (
           <AssetTileGrid data-testid="asset-type-list-grid" items={items} columns={homeGridColumns(width)} scroller={scroller} />

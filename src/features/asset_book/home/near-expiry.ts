@@ -1,11 +1,14 @@
 import { type Asset, AssetFilter, AssetStockStatus } from "../../../data/models";
+import { assetsUiTexts } from "../../../l10n/ui/assets";
 import { localDayNumber } from "./day-count";
 
 /** How many days ahead of today a warranty end still counts as near. */
 export const NEAR_EXPIRY_DAYS = 30;
 
-/** The home tile "临期" and the title of the list it opens. */
-export const NEAR_EXPIRY_TITLE = "临期";
+/** The label of the home tile of near warranty ends and the title of the list it opens, in the current language. */
+export function nearExpiryTitle(): string {
+  return assetsUiTexts.texts.assetsHomeNearExpiry;
+}
 
 /** Today's local calendar day, as `localDayNumber` counts it. */
 export function todayNumber(): number {
