@@ -6,7 +6,9 @@ import { LocalAuthStore } from "../../data/auth/local-auth-store";
 import { AssetRepository } from "../../data/repositories/asset-repository";
 import { BuyChannelRepository, CategoryRepository, StorageLocationRepository } from "../../data/repositories/catalogue-repositories";
 import { InitialDataLoader } from "../../data/repositories/initial-data-loader";
+import { InventoryUnitRepository } from "../../data/repositories/inventory-unit-repository";
 import { RecycleBinRepository } from "../../data/repositories/recycle-bin-repository";
+import { TagRepository } from "../../data/repositories/tag-repository";
 import { AssetService } from "../../data/services/asset-service";
 import { BackupDataService, provideBackupDataLinks } from "../../data/services/backup-data-service";
 import { RefreshWidgetUseCase } from "../../data/services/refresh-widget-use-case";
@@ -113,6 +115,9 @@ export async function registerServices(locator: ServiceLocator, platform: Platfo
   locator.registerLazySingleton("StorageLocationStoreBase", () => new StorageLocationStoreBase(get("StorageLocationRepository")));
   locator.registerLazySingleton("AccountRepository", () => new AccountRepository(get("LocalAuthStore"), get("ApiService"), get("RestApi")));
   locator.registerLazySingleton("LocaleLabelService", () => new LocaleLabelService(get("LocaleService")));
+  // a backup carries the tags and custom units too, so their stores are there before any catalogue page opens
+  locator.registerLazySingleton("TagRepository", () => new TagRepository(get("KeyValueStore")));
+  locator.registerLazySingleton("InventoryUnitRepository", () => new InventoryUnitRepository(get("KeyValueStore"), get("ResourceReader")));
   locator.registerLazySingleton(
     "BackupDataService",
     () =>

@@ -25,8 +25,6 @@ declare module "../../core/locator/service-locator" {
 /** Records how the services and view-models of this part of the application are made. */
 export function registerCatalogueServices(locator: ServiceLocator): void {
   const get = locator.get.bind(locator);
-  locator.registerLazySingleton("TagRepository", () => new TagRepository(get("KeyValueStore")));
-  locator.registerLazySingleton("InventoryUnitRepository", () => new InventoryUnitRepository(get("KeyValueStore"), get("ResourceReader")));
   locator.registerFactory("_TagManageVM", () => new _TagManageVM(get("TagRepository")));
   locator.registerFactory("_TagSelectVM", () => new _TagSelectVM(get("TagRepository")));
   locator.registerFactory("_UnitManageVM", () => new _UnitManageVM(get("InventoryUnitRepository")));
