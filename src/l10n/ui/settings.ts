@@ -53,6 +53,7 @@ export const settingsUiTexts = defineUiTexts({
   settingsCurrencyINR: ["印度卢比", "印度盧比", "Indian Rupee"],
 
   settingsPickColor: ["选择颜色", "選擇顏色", "Pick a Color"],
+  settingsHexColor: ["十六进制颜色", "十六進位顏色", "Hex color"],
   settingsEditCardColors: ["编辑卡片配色", "編輯卡片配色", "Edit Card Colors"],
   settingsEditorDone: ["确定", "確定", "OK"],
   settingsGradientStart: ["渐变开始", "漸層開始", "Gradient Start"],

@@ -7,6 +7,7 @@ import { PrimaryButton, TonalButton } from "../../../core/views/buttons";
 import { TextInputField } from "../../../core/views/input-fields";
 import { MaterialIcon } from "../../../core/views/material-icon";
 import { currentTexts } from "../../../l10n";
+import { coreUiTexts } from "../../../l10n/ui/core";
 import { settingsUiTexts } from "../../../l10n/ui/settings";
 import { CURRENCY_CODE_MAX, CURRENCY_SYMBOL_MAX, CustomCurrencyDialogState } from "./currency-setting-page-state";
 
@@ -56,7 +57,7 @@ export const CustomCurrencySheet = observer(function CustomCurrencySheet({
           <div style={{ ...textStyleCss(textStyles.large), fontWeight: 700 }}>{texts.settingCustomCurrency}</div>
           <div style={textStyleCss(textStyles.faintSmall)}>{t.settingsCustomCurrencySubtitle}</div>
         </div>
-        <button type="button" aria-label="close" data-testid="custom-currency-close" onClick={close} style={{ display: "flex", border: 0, background: "transparent", padding: 4, cursor: "pointer" }}>
+        <button type="button" aria-label={coreUiTexts.texts.coreClose} data-testid="custom-currency-close" onClick={close} style={{ display: "flex", border: 0, background: "transparent", padding: 4, cursor: "pointer" }}>
           <MaterialIcon codePoint={CurrencyIcons.close} size={24} />
         </button>
       </div>

@@ -55,7 +55,7 @@ function ColorPickerDialog({ initial, close }: { initial: Argb; close: (color?: 
           <span aria-hidden="true" style={{ width: 20, height: 20, background: `${hex}`, border: "1px solid #e0e0e0" }} />
           <HexColorInput
             data-testid="color-picker-hex"
-            aria-label="hex colour"
+            aria-label={settingsUiTexts.texts.settingsHexColor}
             color={typed}
             onChange={onTyped}
             alpha
