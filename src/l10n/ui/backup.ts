@@ -108,6 +108,7 @@ export const backupUiTexts = defineUiTexts({
     (detail: string) => `重設資料失敗，資料未改動: ${detail}`,
     (detail: string) => `Reset failed; the data was not changed: ${detail}`,
   ],
+  backupZipCreateFailed: ["创建ZIP文件失败", "建立ZIP檔案失敗", "Failed to create zip file"],
   backupDataExportFailed: [
     (detail: string) => `导出数据失败: ${detail}`,
     (detail: string) => `匯出資料失敗: ${detail}`,
