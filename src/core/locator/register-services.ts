@@ -6,8 +6,8 @@ import { LocalAuthStore } from "../../data/auth/local-auth-store";
 import { AssetRepository } from "../../data/repositories/asset-repository";
 import { BuyChannelRepository, CategoryRepository, StorageLocationRepository } from "../../data/repositories/catalogue-repositories";
 import { InitialDataLoader } from "../../data/repositories/initial-data-loader";
-import { InventoryUnitRepository } from "../../data/repositories/inventory-unit-repository";
 import { RecycleBinRepository } from "../../data/repositories/recycle-bin-repository";
+import { InventoryUnitRepository } from "../../data/repositories/inventory-unit-repository";
 import { TagRepository } from "../../data/repositories/tag-repository";
 import { AssetService } from "../../data/services/asset-service";
 import { BackupDataService, provideBackupDataLinks } from "../../data/services/backup-data-service";
@@ -49,6 +49,8 @@ declare module "./service-locator" {
     CategoryRepository: CategoryRepository;
     BuyChannelRepository: BuyChannelRepository;
     StorageLocationRepository: StorageLocationRepository;
+    TagRepository: TagRepository;
+    InventoryUnitRepository: InventoryUnitRepository;
     LocalAuthStore: LocalAuthStore;
     RecycleBinRepository: RecycleBinRepository;
     BackupDataService: BackupDataService;
@@ -105,6 +107,9 @@ export async function registerServices(locator: ServiceLocator, platform: Platfo
   locator.registerLazySingleton("LocaleService", () => new LocaleService(get("KeyValueStore")));
   locator.registerLazySingleton("UserPreferencesRepository", () => new UserPreferencesRepository(get("KeyValueStore")));
   locator.registerLazySingleton("RecycleBinRepository", () => new RecycleBinRepository(get("KeyValueStore")));
+  // the backup reads and writes tags and custom units whichever page is open
+  locator.registerLazySingleton("TagRepository", () => new TagRepository(get("KeyValueStore")));
+  locator.registerLazySingleton("InventoryUnitRepository", () => new InventoryUnitRepository(get("KeyValueStore"), get("ResourceReader")));
   locator.registerLazySingleton("BuyChannelStoreBase", () => new BuyChannelStoreBase(get("BuyChannelRepository")));
   locator.registerLazySingleton("InventoryUseCase", () => new InventoryUseCase(get("AssetRepository"), get("UsageLogLocalDataSource")));
   locator.registerFactory(
@@ -115,9 +120,6 @@ export async function registerServices(locator: ServiceLocator, platform: Platfo
   locator.registerLazySingleton("StorageLocationStoreBase", () => new StorageLocationStoreBase(get("StorageLocationRepository")));
   locator.registerLazySingleton("AccountRepository", () => new AccountRepository(get("LocalAuthStore"), get("ApiService"), get("RestApi")));
   locator.registerLazySingleton("LocaleLabelService", () => new LocaleLabelService(get("LocaleService")));
-  // a backup carries the tags and custom units too, so their stores are there before any catalogue page opens
-  locator.registerLazySingleton("TagRepository", () => new TagRepository(get("KeyValueStore")));
-  locator.registerLazySingleton("InventoryUnitRepository", () => new InventoryUnitRepository(get("KeyValueStore"), get("ResourceReader")));
   locator.registerLazySingleton(
     "BackupDataService",
     () =>

@@ -1,6 +1,4 @@
 import type { ServiceLocator } from "../../core/locator/service-locator";
-import { InventoryUnitRepository } from "../../data/repositories/inventory-unit-repository";
-import { TagRepository } from "../../data/repositories/tag-repository";
 import { _EditCategoryState } from "./categories/edit-category-state";
 import { _EditStorageLocationState, _StorageLocationManageState } from "./locations/storage-location-states";
 import { _TagManageVM } from "./tags/tag-manage-vm";
@@ -10,8 +8,6 @@ import { _UnitManageVM } from "./units/unit-manage-vm";
 
 declare module "../../core/locator/service-locator" {
   interface Services {
-    TagRepository: TagRepository;
-    InventoryUnitRepository: InventoryUnitRepository;
     _TagManageVM: _TagManageVM;
     _TagSelectVM: _TagSelectVM;
     _UnitManageVM: _UnitManageVM;
