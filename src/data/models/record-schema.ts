@@ -243,6 +243,13 @@ export class RecordDescription<F extends RecordFields> {
     return props as RecordProps<F>;
   }
 
+  /** The fields as read, with the fallbacks filled in; for records made from positional arguments. */
+  readValues(json: unknown): RecordValues<F> {
+    const values = {};
+    this.fill(values, this.read(json));
+    return values as RecordValues<F>;
+  }
+
   /** Sets each field on `target`, with the fallback for one left out. */
   fill(target: object, props: RecordProps<F>): void {
     const source = props as Values;
