@@ -214,6 +214,11 @@ export interface RecordOptions<F extends RecordFields> {
    * "Name{...}"; `fields` chooses which fields print, and in which order.
    */
   readonly text?: "marker" | { readonly brackets?: "()" | "{}"; readonly fields?: readonly (keyof F & string)[] };
+  /**
+   * The order the fields are read in, where it is not the JSON order; it decides which fault a record
+   * with several is reported by.
+   */
+  readonly readOrder?: readonly (keyof F & string)[];
 }
 
 type Entry = readonly [string, AnyKind];
@@ -222,6 +227,7 @@ type Values = Readonly<Record<string, unknown>>;
 /** A record's fields in order, with what follows from them. */
 export class RecordDescription<F extends RecordFields> {
   private readonly entries: readonly Entry[];
+  private readonly readEntries: readonly Entry[];
   private readonly printed: readonly Entry[] | undefined;
 
   constructor(
@@ -230,6 +236,7 @@ export class RecordDescription<F extends RecordFields> {
     readonly options: RecordOptions<F> = {},
   ) {
     this.entries = Object.entries(fields);
+    this.readEntries = options.readOrder?.map((key) => [key, fields[key]] as const) ?? this.entries;
     const text = options.text;
     const chosen = typeof text === "object" ? text.fields : undefined;
     this.printed = text === "marker" ? undefined : (chosen?.map((key) => [key, fields[key]] as const) ?? this.entries);
@@ -239,7 +246,7 @@ export class RecordDescription<F extends RecordFields> {
   read(json: unknown): RecordProps<F> {
     const o = readObject(json, this.name);
     const props: Record<string, unknown> = {};
-    for (const [key, kind] of this.entries) props[key] = kind.read(o, key, this.name);
+    for (const [key, kind] of this.readEntries) props[key] = kind.read(o, key, this.name);
     return props as RecordProps<F>;
   }
 
