@@ -58,20 +58,8 @@ export type AssetExtraInfoJson = RecordJson<typeof extraInfoFields>;
 export type AssetExtraInfoProps = RecordProps<typeof extraInfoFields>;
 
 /** Equal when the remarks are; the channel, location and images must be the same instances. */
-export class AssetExtraInfo extends describedRecord("AssetExtraInfo", extraInfoFields) {
-  constructor(props: AssetExtraInfoProps = {}) {
-    super(props);
-  }
-
-  static fromJson(json: unknown): AssetExtraInfo {
-    return new AssetExtraInfo(AssetExtraInfo.description.read(json));
-  }
-
-  /** A copy with the given fields replaced; a key given as `undefined` clears that field. */
-  copyWith(changes: AssetExtraInfoProps): AssetExtraInfo {
-    return new AssetExtraInfo({ ...this, ...changes });
-  }
-}
+export const AssetExtraInfo = describedRecord("AssetExtraInfo", extraInfoFields);
+export type AssetExtraInfo = InstanceType<typeof AssetExtraInfo>;
 
 // ---- Asset -------------------------------------------------------------------------------------
 
@@ -101,19 +89,8 @@ export type AssetJson = RecordJson<typeof assetFields>;
 export type AssetProps = RecordProps<typeof assetFields>;
 
 /** One owned thing; equal when all fourteen fields are, dates as the same moment. */
-export class Asset extends describedRecord("Asset", assetFields) {
-  static fromJson(json: unknown): Asset {
-    return new Asset(Asset.description.read(json));
-  }
-
-  /**
-   * A copy with the given fields replaced. A key given as `undefined` clears an optional field and
-   * resets `inventoryInfo`, the flags, `tags` and `stockStatus` to their defaults.
-   */
-  copyWith(changes: Partial<AssetProps>): Asset {
-    return new Asset({ ...this, ...changes });
-  }
-}
+export const Asset = describedRecord("Asset", assetFields);
+export type Asset = InstanceType<typeof Asset>;
 
 // ---- AssetStatistics ---------------------------------------------------------------------------
 

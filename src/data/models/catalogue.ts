@@ -28,15 +28,8 @@ const iconRefFields = {
 export type IconRefJson = RecordJson<typeof iconRefFields>;
 export type IconRefProps = RecordProps<typeof iconRefFields>;
 
-export class IconRef extends describedRecord("IconRef", iconRefFields, { equality: "identity", text: "marker" }) {
-  constructor(props: IconRefProps = {}) {
-    super(props);
-  }
-
-  static fromJson(json: unknown): IconRef {
-    return new IconRef(IconRef.description.read(json));
-  }
-}
+export const IconRef = describedRecord("IconRef", iconRefFields, { equality: "identity", text: "marker" });
+export type IconRef = InstanceType<typeof IconRef>;
 
 // ---- CategoryEntity ----------------------------------------------------------------------------
 

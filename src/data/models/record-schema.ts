@@ -302,6 +302,11 @@ export class RecordDescription<F extends RecordFields> {
 
 /** The members every described record has. */
 export interface DescribedMembers<F extends RecordFields> {
+  /**
+   * A copy with the given fields replaced and the others kept; a key given as `undefined` clears an
+   * optional field and restores a field's fallback.
+   */
+  copyWith(changes: Partial<RecordProps<F>>): this;
   toJson(): RecordJson<F>;
   /** The same as `toJson`, for `JSON.stringify`. */
   toJSON(): RecordJson<F>;
@@ -312,13 +317,33 @@ export interface DescribedMembers<F extends RecordFields> {
 
 export type DescribedRecord<F extends RecordFields> = RecordValues<F> & DescribedMembers<F>;
 
-export type DescribedClass<F extends RecordFields> = (new (props: RecordProps<F>) => DescribedRecord<F>) & {
+/** The props may be left out when every field may be. */
+type PropsArgs<F extends RecordFields> =
+  Partial<RecordProps<F>> extends RecordProps<F> ? [props?: RecordProps<F>] : [props: RecordProps<F>];
+
+export type DescribedClass<F extends RecordFields> = (new (...args: PropsArgs<F>) => DescribedRecord<F>) & {
   readonly description: RecordDescription<F>;
+  /**
+   * Reads a record of this very class. A subclass made from other arguments, or with members of its
+   * own, gives itself a `fromJson` of its own.
+   */
+  fromJson(json: unknown): DescribedRecord<F>;
 };
 
+const identityHashes = new WeakMap<object, number>();
+
+/** The hash of a record equal only to itself, fixed when first asked for. */
+function identityHash(record: object): number {
+  let hash = identityHashes.get(record);
+  if (hash === undefined) identityHashes.set(record, (hash = nextIdentityHash()));
+  return hash;
+}
+
 /**
- * The base class of a record with the given fields: made from its props (fallbacks filling the fields
- * left out), written, compared, hashed and printed as the options say.
+ * The class of a record with the given fields, named `name`: made from its props (fallbacks filling the
+ * fields left out), read, written, copied, compared, hashed and printed as the options say. A record
+ * without members of its own is this class (`export const X = describedRecord(...)` with
+ * `export type X = InstanceType<typeof X>`); one with more extends it.
  */
 export function describedRecord<const F extends RecordFields>(
   name: string,
@@ -331,10 +356,19 @@ export function describedRecord<const F extends RecordFields>(
 
   class Described {
     static readonly description = description;
-    #identityHash: number | undefined;
 
-    constructor(props: RecordProps<F>) {
+    constructor(props = {} as RecordProps<F>) {
       description.fill(this, props);
+    }
+
+    static fromJson(json: unknown): DescribedRecord<F> {
+      return new Described(description.read(json)) as unknown as DescribedRecord<F>;
+    }
+
+    copyWith(changes: Partial<RecordProps<F>>): this {
+      const copy = Object.create(Object.getPrototypeOf(this) as object) as this;
+      description.fill(copy, { ...this, ...changes } as RecordProps<F>);
+      return copy;
     }
 
     toJson(): RecordJson<F> {
@@ -353,7 +387,7 @@ export function describedRecord<const F extends RecordFields>(
     }
 
     hashCode(): number {
-      if (equality === "identity") return (this.#identityHash ??= nextIdentityHash());
+      if (equality === "identity") return identityHash(this);
       return equality === "fields" ? description.hash(valuesOf(this)) : hashOf(valuesOf(this)[equality]);
     }
 
@@ -361,5 +395,6 @@ export function describedRecord<const F extends RecordFields>(
       return description.text(valuesOf(this));
     }
   }
+  Object.defineProperty(Described, "name", { value: name });
   return Described as unknown as DescribedClass<F>;
 }

@@ -47,17 +47,8 @@ export class AssetFilter extends describedRecord("AssetFilter", assetFilterField
     return AssetFilter.DEFAULT;
   }
 
-  constructor(props: AssetFilterProps = {}) {
-    super(props);
-  }
-
   static fromJson(json: unknown): AssetFilter {
     return new AssetFilter(AssetFilter.description.read(json));
-  }
-
-  /** A copy with the given fields replaced; a key given as `undefined` clears it (or restores its default). */
-  copyWith(changes: AssetFilterProps): AssetFilter {
-    return new AssetFilter({ ...this, ...changes });
   }
 }
 
@@ -145,11 +136,8 @@ export type CustomCurrencyJson = RecordJson<typeof customCurrencyFields>;
 export type CustomCurrencyProps = RecordProps<typeof customCurrencyFields>;
 
 /** One of the user's own currencies; equal only to itself. */
-export class CustomCurrency extends describedRecord("CustomCurrency", customCurrencyFields, { equality: "identity" }) {
-  static fromJson(json: unknown): CustomCurrency {
-    return new CustomCurrency(CustomCurrency.description.read(json));
-  }
-}
+export const CustomCurrency = describedRecord("CustomCurrency", customCurrencyFields, { equality: "identity" });
+export type CustomCurrency = InstanceType<typeof CustomCurrency>;
 
 // ---- RecycleBinItem ----------------------------------------------------------------------------
 
@@ -206,11 +194,6 @@ export class UsageLog extends describedRecord("UsageLog", usageLogFields) {
   static fromJson(json: unknown): UsageLog {
     return new UsageLog(UsageLog.description.read(json));
   }
-
-  /** A copy with the given fields replaced; a key given as `undefined` clears `operator` or `notes`. */
-  copyWith(changes: Partial<UsageLogProps>): UsageLog {
-    return new UsageLog({ ...this, ...changes });
-  }
 }
 
 // ---- BarcodeDetail -----------------------------------------------------------------------------
@@ -231,15 +214,8 @@ export type BarcodeDetailJson = RecordJson<typeof barcodeDetailFields>;
 export type BarcodeDetailProps = RecordProps<typeof barcodeDetailFields>;
 
 /** The product the server knows under a barcode. Missing texts are empty; a missing price is absent. */
-export class BarcodeDetail extends describedRecord("BarcodeDetail", barcodeDetailFields) {
-  constructor(props: BarcodeDetailProps = {}) {
-    super(props);
-  }
-
-  static fromJson(json: unknown): BarcodeDetail {
-    return new BarcodeDetail(BarcodeDetail.description.read(json));
-  }
-}
+export const BarcodeDetail = describedRecord("BarcodeDetail", barcodeDetailFields);
+export type BarcodeDetail = InstanceType<typeof BarcodeDetail>;
 
 // ---- CsvImportItem and ImportAssetItem ---------------------------------------------------------
 
@@ -262,11 +238,8 @@ export type CsvImportItemJson = RecordJson<typeof csvImportItemFields>;
 export type CsvImportItemProps = RecordProps<typeof csvImportItemFields>;
 
 /** One parsed row of the stock CSV. */
-export class CsvImportItem extends describedRecord("CsvImportItem", csvImportItemFields) {
-  static fromJson(json: unknown): CsvImportItem {
-    return new CsvImportItem(CsvImportItem.description.read(json));
-  }
-}
+export const CsvImportItem = describedRecord("CsvImportItem", csvImportItemFields);
+export type CsvImportItem = InstanceType<typeof CsvImportItem>;
 
 const importAssetItemFields = {
   /** Compared by the asset's value equality. */
@@ -280,16 +253,8 @@ export type ImportAssetItemJson = RecordJson<typeof importAssetItemFields>;
 export type ImportAssetItemProps = RecordProps<typeof importAssetItemFields>;
 
 /** One row of the CSV import preview. */
-export class ImportAssetItem extends describedRecord("ImportAssetItem", importAssetItemFields) {
-  static fromJson(json: unknown): ImportAssetItem {
-    return new ImportAssetItem(ImportAssetItem.description.read(json));
-  }
-
-  /** A copy with the given fields replaced; the others, the asset included, are kept. */
-  copyWith(changes: Partial<ImportAssetItemProps>): ImportAssetItem {
-    return new ImportAssetItem({ ...this, ...changes });
-  }
-}
+export const ImportAssetItem = describedRecord("ImportAssetItem", importAssetItemFields);
+export type ImportAssetItem = InstanceType<typeof ImportAssetItem>;
 
 // ---- FileTransferInfo --------------------------------------------------------------------------
 
@@ -310,14 +275,11 @@ export type FileTransferInfoJson = RecordJson<typeof fileTransferInfoFields>;
 export type FileTransferInfoProps = RecordProps<typeof fileTransferInfoFields>;
 
 /** One file of a WebDAV backup transfer; equal only to itself. Its text form leaves out the remote path. */
-export class FileTransferInfo extends describedRecord("FileTransferInfo", fileTransferInfoFields, {
+export const FileTransferInfo = describedRecord("FileTransferInfo", fileTransferInfoFields, {
   equality: "identity",
   text: { brackets: "{}", fields: ["entityType", "entityId", "filename", "localPath"] },
-}) {
-  static fromJson(json: unknown): FileTransferInfo {
-    return new FileTransferInfo(FileTransferInfo.description.read(json));
-  }
-}
+});
+export type FileTransferInfo = InstanceType<typeof FileTransferInfo>;
 
 // ---- FaqInfo -----------------------------------------------------------------------------------
 
@@ -335,11 +297,8 @@ export type FaqInfoJson = RecordJson<typeof faqInfoFields>;
 export type FaqInfoProps = RecordProps<typeof faqInfoFields>;
 
 /** A FAQ entry. */
-export class FaqInfo extends describedRecord("FaqInfo", faqInfoFields) {
-  static fromJson(json: unknown): FaqInfo {
-    return new FaqInfo(FaqInfo.description.read(json));
-  }
-}
+export const FaqInfo = describedRecord("FaqInfo", faqInfoFields);
+export type FaqInfo = InstanceType<typeof FaqInfo>;
 
 // ---- ThirdAccount ------------------------------------------------------------------------------
 
@@ -354,12 +313,5 @@ export type ThirdAccountJson = RecordJson<typeof thirdAccountFields>;
 export type ThirdAccountProps = RecordProps<typeof thirdAccountFields>;
 
 /** An account of another service linked to the user's account; equal only to itself. */
-export class ThirdAccount extends describedRecord("ThirdAccount", thirdAccountFields, { equality: "identity" }) {
-  constructor(props: ThirdAccountProps = {}) {
-    super(props);
-  }
-
-  static fromJson(json: unknown): ThirdAccount {
-    return new ThirdAccount(ThirdAccount.description.read(json));
-  }
-}
+export const ThirdAccount = describedRecord("ThirdAccount", thirdAccountFields, { equality: "identity" });
+export type ThirdAccount = InstanceType<typeof ThirdAccount>;
