@@ -28,17 +28,14 @@ const inventoryInfoFields = {
 export type InventoryInfoJson = RecordJson<typeof inventoryInfoFields>;
 
 /** An asset's stock block. */
-export class InventoryInfo extends describedRecord("InventoryInfo", inventoryInfoFields) {
+export class InventoryInfo extends describedRecord("InventoryInfo", inventoryInfoFields, {
+  args: ["storeNum", "totalInboundQuantity", "stockUnit", "warningQuantity"],
+}) {
   /** storeNum 0, totalInboundQuantity 0, stockUnit "个", warningQuantity 0. */
   static readonly DEFAULT = new InventoryInfo(0, 0, "个", 0);
 
-  constructor(storeNum: number, totalInboundQuantity: number, stockUnit: string, warningQuantity: number) {
-    super({ storeNum, totalInboundQuantity, stockUnit, warningQuantity });
-  }
-
   static fromJson(json: unknown): InventoryInfo {
-    const stock = InventoryInfo.description.readValues(json);
-    return new InventoryInfo(stock.storeNum, stock.totalInboundQuantity, stock.stockUnit, stock.warningQuantity);
+    return InventoryInfo.description.readAs(InventoryInfo, json);
   }
 }
 

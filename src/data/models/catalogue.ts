@@ -43,16 +43,10 @@ const categoryFields = {
 
 export type CategoryEntityJson = RecordJson<typeof categoryFields>;
 
-export class CategoryEntity extends describedRecord("CategoryEntity", categoryFields) {
-  constructor(id: string, name: string, order: number, icon?: IconRef) {
-    super({ id, name, order, icon });
-  }
-
-  static fromJson(json: unknown): CategoryEntity {
-    const { id, name, order, icon } = CategoryEntity.description.read(json);
-    return new CategoryEntity(id, name, order, icon);
-  }
-}
+export const CategoryEntity = describedRecord("CategoryEntity", categoryFields, {
+  args: ["id", "name", "order", "icon"],
+});
+export type CategoryEntity = InstanceType<typeof CategoryEntity>;
 
 // ---- BuyChannel and StorageLocation ---------------------------------------------------------------
 
@@ -66,30 +60,15 @@ export function orderedRecordToJson(record: BuyChannel | StorageLocation): Order
   return record.toJson();
 }
 
-/** The base of the catalogue entries made from id, name and order; each is equal only to itself. */
-function orderedRecord(name: string) {
-  return class OrderedRecord extends describedRecord(name, orderedFields, { equality: "identity", text: "marker" }) {
-    constructor(id: string, name: string, order: number) {
-      super({ id, name, order });
-    }
-  };
-}
+const ORDERED_OPTIONS = { equality: "identity", text: "marker", args: ["id", "name", "order"] } as const;
 
-/** A purchase channel. */
-export class BuyChannel extends orderedRecord("BuyChannel") {
-  static fromJson(json: unknown): BuyChannel {
-    const { id, name, order } = BuyChannel.description.read(json);
-    return new BuyChannel(id, name, order);
-  }
-}
+/** A purchase channel; equal only to itself. */
+export const BuyChannel = describedRecord("BuyChannel", orderedFields, ORDERED_OPTIONS);
+export type BuyChannel = InstanceType<typeof BuyChannel>;
 
-/** A storage location. */
-export class StorageLocation extends orderedRecord("StorageLocation") {
-  static fromJson(json: unknown): StorageLocation {
-    const r = StorageLocation.description.read(json);
-    return new StorageLocation(r.id, r.name, r.order);
-  }
-}
+/** A storage location; equal only to itself. */
+export const StorageLocation = describedRecord("StorageLocation", orderedFields, ORDERED_OPTIONS);
+export type StorageLocation = InstanceType<typeof StorageLocation>;
 
 // ---- Tag ---------------------------------------------------------------------------------------
 
@@ -98,16 +77,8 @@ const tagFields = { id: field.text(), name: field.text(), itemCount: field.whole
 export type TagJson = RecordJson<typeof tagFields>;
 
 /** A tag of the tag catalogue; assets hold tag names, not tags. Equal by id alone. */
-export class Tag extends describedRecord("Tag", tagFields, { equality: "id" }) {
-  constructor(id: string, name: string, itemCount?: number) {
-    super({ id, name, itemCount });
-  }
-
-  static fromJson(json: unknown): Tag {
-    const { id, name, itemCount } = Tag.description.read(json);
-    return new Tag(id, name, itemCount);
-  }
-}
+export const Tag = describedRecord("Tag", tagFields, { equality: "id", args: ["id", "name", "itemCount"] });
+export type Tag = InstanceType<typeof Tag>;
 
 // ---- InventoryUnit and InventoryUnitCategory ---------------------------------------------------------
 
@@ -116,16 +87,11 @@ const unitFields = { id: field.text(), name: field.text(), isCustom: field.bool(
 export type InventoryUnitJson = RecordJson<typeof unitFields>;
 
 /** A stock unit; equal by id alone. */
-export class InventoryUnit extends describedRecord("InventoryUnit", unitFields, { equality: "id" }) {
-  constructor(id: string, name: string, isCustom?: boolean) {
-    super({ id, name, isCustom });
-  }
-
-  static fromJson(json: unknown): InventoryUnit {
-    const unit = InventoryUnit.description.read(json);
-    return new InventoryUnit(unit.id, unit.name, unit.isCustom);
-  }
-}
+export const InventoryUnit = describedRecord("InventoryUnit", unitFields, {
+  equality: "id",
+  args: ["id", "name", "isCustom"],
+});
+export type InventoryUnit = InstanceType<typeof InventoryUnit>;
 
 const unitCategoryFields = {
   category: field.text(),
@@ -136,15 +102,8 @@ const unitCategoryFields = {
 export type InventoryUnitCategoryJson = RecordJson<typeof unitCategoryFields>;
 
 /** A group of stock units with its heading; equal only to itself. */
-export class InventoryUnitCategory extends describedRecord("InventoryUnitCategory", unitCategoryFields, {
+export const InventoryUnitCategory = describedRecord("InventoryUnitCategory", unitCategoryFields, {
   equality: "identity",
-}) {
-  constructor(category: string, units: readonly InventoryUnit[], isCustom?: boolean) {
-    super({ category, units, isCustom });
-  }
-
-  static fromJson(json: unknown): InventoryUnitCategory {
-    const group = InventoryUnitCategory.description.read(json);
-    return new InventoryUnitCategory(group.category, group.units, group.isCustom);
-  }
-}
+  args: ["category", "units", "isCustom"],
+});
+export type InventoryUnitCategory = InstanceType<typeof InventoryUnitCategory>;

@@ -219,6 +219,8 @@ export interface RecordOptions<F extends RecordFields> {
    * with several is reported by.
    */
   readonly readOrder?: readonly (keyof F & string)[];
+  /** The constructor's arguments, one field each, in this order; without it the constructor takes the props. */
+  readonly args?: readonly (keyof F & string)[];
 }
 
 type Entry = readonly [string, AnyKind];
@@ -250,11 +252,16 @@ export class RecordDescription<F extends RecordFields> {
     return props as RecordProps<F>;
   }
 
-  /** The fields as read, with the fallbacks filled in; for records made from positional arguments. */
-  readValues(json: unknown): RecordValues<F> {
-    const values = {};
-    this.fill(values, this.read(json));
-    return values as RecordValues<F>;
+  /** A record with the given prototype read from JSON, without running a constructor. */
+  readAs<T extends object>(type: { readonly prototype: T }, json: unknown): T {
+    return this.make(type.prototype, this.read(json));
+  }
+
+  /** A record with the given prototype and fields, without running a constructor. */
+  make<T extends object>(prototype: T, props: RecordProps<F>): T {
+    const record = Object.create(prototype) as T;
+    this.fill(record, props);
+    return record;
   }
 
   /** Sets each field on `target`, with the fallback for one left out. */
@@ -321,7 +328,23 @@ export type DescribedRecord<F extends RecordFields> = RecordValues<F> & Describe
 type PropsArgs<F extends RecordFields> =
   Partial<RecordProps<F>> extends RecordProps<F> ? [props?: RecordProps<F>] : [props: RecordProps<F>];
 
-export type DescribedClass<F extends RecordFields> = (new (...args: PropsArgs<F>) => DescribedRecord<F>) & {
+/** One argument a field, in the given order; the omittable ones may be left out. */
+type PositionalArgs<F extends RecordFields, A extends readonly unknown[]> = A extends readonly [
+  infer K extends keyof F,
+  ...infer Rest,
+]
+  ? F[K] extends { readonly omittable: true }
+    ? [ValueOf<F[K]>?, ...PositionalArgs<F, Rest>]
+    : [ValueOf<F[K]>, ...PositionalArgs<F, Rest>]
+  : [];
+
+type ConstructorArgs<F extends RecordFields, O> = O extends { readonly args: infer A extends readonly unknown[] }
+  ? PositionalArgs<F, A>
+  : PropsArgs<F>;
+
+export type DescribedClass<F extends RecordFields, O = unknown> = (new (
+  ...args: ConstructorArgs<F, O>
+) => DescribedRecord<F>) & {
   readonly description: RecordDescription<F>;
   /**
    * Reads a record of this very class. A subclass made from other arguments, or with members of its
@@ -345,30 +368,30 @@ function identityHash(record: object): number {
  * without members of its own is this class (`export const X = describedRecord(...)` with
  * `export type X = InstanceType<typeof X>`); one with more extends it.
  */
-export function describedRecord<const F extends RecordFields>(
+export function describedRecord<const F extends RecordFields, const O extends RecordOptions<F> = RecordOptions<F>>(
   name: string,
   fields: F,
-  options: RecordOptions<F> = {},
-): DescribedClass<F> {
+  options: O = {} as O,
+): DescribedClass<F, O> {
   const description = new RecordDescription(name, fields, options);
   const equality = options.equality ?? "fields";
+  const argOrder = options.args;
   const valuesOf = (record: unknown) => record as RecordValues<F>;
 
   class Described {
     static readonly description = description;
 
-    constructor(props = {} as RecordProps<F>) {
-      description.fill(this, props);
+    constructor(...args: unknown[]) {
+      const props = argOrder === undefined ? args[0] : Object.fromEntries(argOrder.map((key, i) => [key, args[i]]));
+      description.fill(this, (props ?? {}) as RecordProps<F>);
     }
 
     static fromJson(json: unknown): DescribedRecord<F> {
-      return new Described(description.read(json)) as unknown as DescribedRecord<F>;
+      return description.readAs(Described, json) as unknown as DescribedRecord<F>;
     }
 
     copyWith(changes: Partial<RecordProps<F>>): this {
-      const copy = Object.create(Object.getPrototypeOf(this) as object) as this;
-      description.fill(copy, { ...this, ...changes } as RecordProps<F>);
-      return copy;
+      return description.make(Object.getPrototypeOf(this) as this, { ...this, ...changes } as RecordProps<F>);
     }
 
     toJson(): RecordJson<F> {
@@ -382,8 +405,8 @@ export function describedRecord<const F extends RecordFields>(
     equals(other: unknown): boolean {
       if (this === other) return true;
       if (equality === "identity" || !(other instanceof this.constructor)) return false;
-      const that = valuesOf(other);
-      return equality === "fields" ? description.same(valuesOf(this), that) : valuesOf(this)[equality] === that[equality];
+      const [a, b] = [valuesOf(this), valuesOf(other)];
+      return equality === "fields" ? description.same(a, b) : a[equality] === b[equality];
     }
 
     hashCode(): number {
@@ -396,5 +419,5 @@ export function describedRecord<const F extends RecordFields>(
     }
   }
   Object.defineProperty(Described, "name", { value: name });
-  return Described as unknown as DescribedClass<F>;
+  return Described as unknown as DescribedClass<F, O>;
 }

@@ -108,19 +108,12 @@ const syncDataWrapperFields = {
 export type SyncDataWrapperJson = RecordJson<typeof syncDataWrapperFields>;
 
 /** A backup file: the bundle with the writer's time stamp and format version; equal only to itself. */
-export class SyncDataWrapper extends describedRecord("SyncDataWrapper", syncDataWrapperFields, {
+export const SyncDataWrapper = describedRecord("SyncDataWrapper", syncDataWrapperFields, {
   equality: "identity",
   text: { brackets: "{}" },
-}) {
-  constructor(timestamp: string, version: string, syncData: BackupBundle) {
-    super({ timestamp, version, syncData });
-  }
-
-  static fromJson(json: unknown): SyncDataWrapper {
-    const { timestamp, version, syncData } = SyncDataWrapper.description.read(json);
-    return new SyncDataWrapper(timestamp, version, syncData);
-  }
-}
+  args: ["timestamp", "version", "syncData"],
+});
+export type SyncDataWrapper = InstanceType<typeof SyncDataWrapper>;
 
 // ---- CustomCurrency ----------------------------------------------------------------------------
 
@@ -152,16 +145,11 @@ const recycleBinItemFields = {
 export type RecycleBinItemJson = RecordJson<typeof recycleBinItemFields>;
 
 /** A recycle-bin entry; equal by its own id alone. */
-export class RecycleBinItem extends describedRecord("RecycleBinItem", recycleBinItemFields, { equality: "id" }) {
-  constructor(asset: Asset, deletedAt: Date, id?: string) {
-    super({ id, asset, deletedAt });
-  }
-
-  static fromJson(json: unknown): RecycleBinItem {
-    const { id, asset, deletedAt } = RecycleBinItem.description.read(json);
-    return new RecycleBinItem(asset, deletedAt, id);
-  }
-}
+export const RecycleBinItem = describedRecord("RecycleBinItem", recycleBinItemFields, {
+  equality: "id",
+  args: ["asset", "deletedAt", "id"],
+});
+export type RecycleBinItem = InstanceType<typeof RecycleBinItem>;
 
 // ---- UsageLog ----------------------------------------------------------------------------------
 

@@ -14,8 +14,8 @@ const userFields = {
   inviteCode: field.text().optional(),
 };
 
-/** The order of the constructor's arguments. */
-const READ_ORDER = [
+/** The constructor's arguments, also the order the fields are read in. */
+const ARGS = [
   "id",
   "username",
   "createdAt",
@@ -31,35 +31,5 @@ const READ_ORDER = [
 export type UserEntityJson = RecordJson<typeof userFields>;
 
 /** The signed-in user as the operator's server delivers it; the same form is cached on the phone. */
-export class UserEntity extends describedRecord("UserEntity", userFields, { readOrder: READ_ORDER }) {
-  constructor(
-    id: string,
-    username: string,
-    createdAt: number,
-    avatarUrl?: string,
-    email?: string,
-    tel?: string,
-    updatedAt?: number,
-    nickname?: string,
-    wechatBind?: boolean,
-    inviteCode?: string,
-  ) {
-    super({ avatarUrl, createdAt, email, id, tel, updatedAt, username, nickname, wechatBind, inviteCode });
-  }
-
-  static fromJson(json: unknown): UserEntity {
-    const u = UserEntity.description.read(json);
-    return new UserEntity(
-      u.id,
-      u.username,
-      u.createdAt,
-      u.avatarUrl,
-      u.email,
-      u.tel,
-      u.updatedAt,
-      u.nickname,
-      u.wechatBind,
-      u.inviteCode,
-    );
-  }
-}
+export const UserEntity = describedRecord("UserEntity", userFields, { args: ARGS, readOrder: ARGS });
+export type UserEntity = InstanceType<typeof UserEntity>;
