@@ -52,7 +52,6 @@ const extraInfoFields = {
 };
 
 export type AssetExtraInfoJson = RecordJson<typeof extraInfoFields>;
-export type AssetExtraInfoProps = RecordProps<typeof extraInfoFields>;
 
 /** Equal when the remarks are; the channel, location and images must be the same instances. */
 export const AssetExtraInfo = describedRecord("AssetExtraInfo", extraInfoFields);

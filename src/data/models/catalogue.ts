@@ -6,7 +6,7 @@
  * and records holding them compare them by identity.
  */
 import { IconType, decodeIconType } from "./enums";
-import { type RecordJson, type RecordProps, describedRecord, field } from "./record-schema";
+import { type RecordJson, describedRecord, field } from "./record-schema";
 
 // ---- IconRef -----------------------------------------------------------------------------------
 
@@ -26,7 +26,6 @@ const iconRefFields = {
 };
 
 export type IconRefJson = RecordJson<typeof iconRefFields>;
-export type IconRefProps = RecordProps<typeof iconRefFields>;
 
 export const IconRef = describedRecord("IconRef", iconRefFields, { equality: "identity", text: "marker" });
 export type IconRef = InstanceType<typeof IconRef>;

@@ -1,136 +1,94 @@
 /** One-shot events that view-models hand to their screens; never stored. Each value is its member name. */
+import { type MemberOf, namedMembers } from "./enums";
 
 /** Events of the main tab shell. */
-export enum MainEvent {
-  openAddAsset = "openAddAsset",
-  openOptions = "openOptions",
-}
+export const MainEvent = namedMembers("openAddAsset", "openOptions");
+export type MainEvent = MemberOf<typeof MainEvent>;
 
 /** Events of the Mine tab. */
-export enum UCenterEvent {
-  goLogin = "goLogin",
-}
+export const UCenterEvent = namedMembers("goLogin");
+export type UCenterEvent = MemberOf<typeof UCenterEvent>;
 
 /** Events of the quick-add page. */
-export enum AssetAddEvent {
-  addSuccess = "addSuccess",
-  addSuccessAndReview = "addSuccessAndReview",
-}
+export const AssetAddEvent = namedMembers("addSuccess", "addSuccessAndReview");
+export type AssetAddEvent = MemberOf<typeof AssetAddEvent>;
 
 /** Events of the more-actions sheet. */
-export enum AssetMoreActionEvent {
-  markUsedUp = "markUsedUp",
-  delete = "delete",
-  updateCategory = "updateCategory",
-}
+export const AssetMoreActionEvent = namedMembers("markUsedUp", "delete", "updateCategory");
+export type AssetMoreActionEvent = MemberOf<typeof AssetMoreActionEvent>;
 
 /** Events of the asset edit page. */
-export enum EditAssetEvent {
-  updateSuccess = "updateSuccess",
-  deleteSuccess = "deleteSuccess",
-  updateSuccessAndTip = "updateSuccessAndTip",
-}
+export const EditAssetEvent = namedMembers("updateSuccess", "deleteSuccess", "updateSuccessAndTip");
+export type EditAssetEvent = MemberOf<typeof EditAssetEvent>;
 
 /** Events of the batch management. */
-export enum BatchManageEvent {
-  saveSuccess = "saveSuccess",
-}
+export const BatchManageEvent = namedMembers("saveSuccess");
+export type BatchManageEvent = MemberOf<typeof BatchManageEvent>;
 
 /** Events of the usage-log page. */
-export enum UsageLogManagementEvent {
-  dataRefreshed = "dataRefreshed",
-  logDeletedSuccess = "logDeletedSuccess",
-}
+export const UsageLogManagementEvent = namedMembers("dataRefreshed", "logDeletedSuccess");
+export type UsageLogManagementEvent = MemberOf<typeof UsageLogManagementEvent>;
 
 /** Events of the stock in/out page. */
-export enum InboundOutboundEvent {
-  success = "success",
-}
+export const InboundOutboundEvent = namedMembers("success");
+export type InboundOutboundEvent = MemberOf<typeof InboundOutboundEvent>;
 
 /** Events of the add-options sheet. */
-export enum ImportOptionsEvent {
-  scanSuccess = "scanSuccess",
-}
+export const ImportOptionsEvent = namedMembers("scanSuccess");
+export type ImportOptionsEvent = MemberOf<typeof ImportOptionsEvent>;
 
 /** Events of the stock CSV page. */
-export enum BatchImportEvent {
-  importSuccess = "importSuccess",
-}
+export const BatchImportEvent = namedMembers("importSuccess");
+export type BatchImportEvent = MemberOf<typeof BatchImportEvent>;
 
 /** Events of the CSV import preview. */
-export enum ImportPreviewEvent {
-  success = "success",
-}
+export const ImportPreviewEvent = namedMembers("success");
+export type ImportPreviewEvent = MemberOf<typeof ImportPreviewEvent>;
 
 /** Events of the add/edit category. */
-export enum EditCategoryEvent {
-  addSuccess = "addSuccess",
-  editSuccess = "editSuccess",
-}
+export const EditCategoryEvent = namedMembers("addSuccess", "editSuccess");
+export type EditCategoryEvent = MemberOf<typeof EditCategoryEvent>;
 
 /** Events of the add/edit purchase channel. */
-export enum EditBuyChannelEvent {
-  addSuccess = "addSuccess",
-  editSuccess = "editSuccess",
-}
+export const EditBuyChannelEvent = namedMembers("addSuccess", "editSuccess");
+export type EditBuyChannelEvent = MemberOf<typeof EditBuyChannelEvent>;
 
 /** Events of the add/edit storage location. */
-export enum EditStorageLocationEvent {
-  addSuccess = "addSuccess",
-  editSuccess = "editSuccess",
-}
+export const EditStorageLocationEvent = namedMembers("addSuccess", "editSuccess");
+export type EditStorageLocationEvent = MemberOf<typeof EditStorageLocationEvent>;
 
 /** Events of the backup centre. */
-export enum CacheCenterEvent {
-  cacheSuccess = "cacheSuccess",
-  revertSuccess = "revertSuccess",
-  webdavSuccess = "webdavSuccess",
-  webdavFailed = "webdavFailed",
-}
+export const CacheCenterEvent = namedMembers("cacheSuccess", "revertSuccess", "webdavSuccess", "webdavFailed");
+export type CacheCenterEvent = MemberOf<typeof CacheCenterEvent>;
 
 /** Events of the WebDAV configuration. */
-export enum WebdavConfigEvent {
-  saveSuccess = "saveSuccess",
-  testSuccess = "testSuccess",
-  testFailed = "testFailed",
-}
+export const WebdavConfigEvent = namedMembers("saveSuccess", "testSuccess", "testFailed");
+export type WebdavConfigEvent = MemberOf<typeof WebdavConfigEvent>;
 
 /** Events of the login page. */
-export enum LoginEvent {
-  loginSuccess = "loginSuccess",
-  notAgree = "notAgree",
-}
+export const LoginEvent = namedMembers("loginSuccess", "notAgree");
+export type LoginEvent = MemberOf<typeof LoginEvent>;
 
 /** Events of the register page. */
-export enum RegisterEvent {
-  registerSuccess = "registerSuccess",
-  notAgree = "notAgree",
-}
+export const RegisterEvent = namedMembers("registerSuccess", "notAgree");
+export type RegisterEvent = MemberOf<typeof RegisterEvent>;
 
 /** Events of the bind/unbind e-mail. */
-export enum BindEmailEvent {
-  bindEmailSuccess = "bindEmailSuccess",
-  unbindEmailSuccess = "unbindEmailSuccess",
-}
+export const BindEmailEvent = namedMembers("bindEmailSuccess", "unbindEmailSuccess");
+export type BindEmailEvent = MemberOf<typeof BindEmailEvent>;
 
 /** Events of the change password. */
-export enum EditPasswordEvent {
-  editSuccess = "editSuccess",
-}
+export const EditPasswordEvent = namedMembers("editSuccess");
+export type EditPasswordEvent = MemberOf<typeof EditPasswordEvent>;
 
 /** Events of the edit user info. */
-export enum EditUserInfoEvent {
-  deleteAccountSuccess = "deleteAccountSuccess",
-}
+export const EditUserInfoEvent = namedMembers("deleteAccountSuccess");
+export type EditUserInfoEvent = MemberOf<typeof EditUserInfoEvent>;
 
 /** Events of the linked Huawei account. */
-export enum HwEvent {
-  bindHwSuccess = "bindHwSuccess",
-  unbindHwSuccess = "unbindHwSuccess",
-}
+export const HwEvent = namedMembers("bindHwSuccess", "unbindHwSuccess");
+export type HwEvent = MemberOf<typeof HwEvent>;
 
 /** Events of the linked WeChat account. */
-export enum WechatEvent {
-  bindWechatSuccess = "bindWechatSuccess",
-  unbindWechatSuccess = "unbindWechatSuccess",
-}
+export const WechatEvent = namedMembers("bindWechatSuccess", "unbindWechatSuccess");
+export type WechatEvent = MemberOf<typeof WechatEvent>;

@@ -126,7 +126,6 @@ const customCurrencyFields = {
 };
 
 export type CustomCurrencyJson = RecordJson<typeof customCurrencyFields>;
-export type CustomCurrencyProps = RecordProps<typeof customCurrencyFields>;
 
 /** One of the user's own currencies; equal only to itself. */
 export const CustomCurrency = describedRecord("CustomCurrency", customCurrencyFields, { equality: "identity" });
@@ -199,7 +198,6 @@ const barcodeDetailFields = {
 };
 
 export type BarcodeDetailJson = RecordJson<typeof barcodeDetailFields>;
-export type BarcodeDetailProps = RecordProps<typeof barcodeDetailFields>;
 
 /** The product the server knows under a barcode. Missing texts are empty; a missing price is absent. */
 export const BarcodeDetail = describedRecord("BarcodeDetail", barcodeDetailFields);
@@ -223,7 +221,6 @@ const csvImportItemFields = {
 };
 
 export type CsvImportItemJson = RecordJson<typeof csvImportItemFields>;
-export type CsvImportItemProps = RecordProps<typeof csvImportItemFields>;
 
 /** One parsed row of the stock CSV. */
 export const CsvImportItem = describedRecord("CsvImportItem", csvImportItemFields);
@@ -238,7 +235,6 @@ const importAssetItemFields = {
 };
 
 export type ImportAssetItemJson = RecordJson<typeof importAssetItemFields>;
-export type ImportAssetItemProps = RecordProps<typeof importAssetItemFields>;
 
 /** One row of the CSV import preview. */
 export const ImportAssetItem = describedRecord("ImportAssetItem", importAssetItemFields);
@@ -260,7 +256,6 @@ const fileTransferInfoFields = {
 };
 
 export type FileTransferInfoJson = RecordJson<typeof fileTransferInfoFields>;
-export type FileTransferInfoProps = RecordProps<typeof fileTransferInfoFields>;
 
 /** One file of a WebDAV backup transfer; equal only to itself. Its text form leaves out the remote path. */
 export const FileTransferInfo = describedRecord("FileTransferInfo", fileTransferInfoFields, {
@@ -282,7 +277,6 @@ const faqInfoFields = {
 };
 
 export type FaqInfoJson = RecordJson<typeof faqInfoFields>;
-export type FaqInfoProps = RecordProps<typeof faqInfoFields>;
 
 /** A FAQ entry. */
 export const FaqInfo = describedRecord("FaqInfo", faqInfoFields);
@@ -298,7 +292,6 @@ const thirdAccountFields = {
 };
 
 export type ThirdAccountJson = RecordJson<typeof thirdAccountFields>;
-export type ThirdAccountProps = RecordProps<typeof thirdAccountFields>;
 
 /** An account of another service linked to the user's account; equal only to itself. */
 export const ThirdAccount = describedRecord("ThirdAccount", thirdAccountFields, { equality: "identity" });
