@@ -2,16 +2,9 @@
  * The other shared records: the home filter, backups, the recycle bin, usage logs, barcode products,
  * CSV import rows, custom currencies, file transfers, FAQ entries and linked accounts.
  */
-import { IdentityRecord } from "./identity-record";
 import { generateId } from "../../core/id";
-import { Asset, type AssetJson } from "./asset";
-import {
-  BuyChannel,
-  CategoryEntity,
-  type CategoryEntityJson,
-  type OrderedRecordJson,
-  StorageLocation,
-} from "./catalogue";
+import { Asset } from "./asset";
+import { BuyChannel, CategoryEntity, StorageLocation } from "./catalogue";
 import {
   AssetSortType,
   AssetStockStatus,
@@ -21,9 +14,7 @@ import {
   oauthProviderTable,
   usageTypeTable,
 } from "./enums";
-import { optionalList, readObject, requiredList } from "./json-fields";
 import { type RecordJson, type RecordProps, describedRecord, field } from "./record-schema";
-import { objectMarker } from "./record-support";
 
 // ---- AssetFilter -------------------------------------------------------------------------------
 
@@ -54,49 +45,24 @@ export class AssetFilter extends describedRecord("AssetFilter", assetFilterField
 
 // ---- BackupBundle and SyncDataWrapper ------------------------------------------------------------
 
-export interface BackupBundleJson {
-  assets: AssetJson[];
-  categories: CategoryEntityJson[];
-  buyChannels: OrderedRecordJson[] | null;
-  storageLocations: OrderedRecordJson[] | null;
-}
+const backupBundleFields = {
+  assets: field.list(Asset),
+  categories: field.list(CategoryEntity),
+  /** Absent (undefined) is kept apart from an empty list. */
+  buyChannels: field.list(BuyChannel).optional(),
+  /** Absent (undefined) is kept apart from an empty list. */
+  storageLocations: field.list(StorageLocation).optional(),
+};
+
+export type BackupBundleJson = RecordJson<typeof backupBundleFields>;
 
 /** The record lists of one backup or of the initial data; equal only to itself. */
-export class BackupBundle extends IdentityRecord<BackupBundleJson> {
-  constructor(
-    readonly assets: readonly Asset[],
-    readonly categories: readonly CategoryEntity[],
-    /** Absent (undefined) is kept apart from an empty list. */
-    readonly buyChannels?: readonly BuyChannel[],
-    /** Absent (undefined) is kept apart from an empty list. */
-    readonly storageLocations?: readonly StorageLocation[],
-  ) {
-    super();
-  }
-
-  static fromJson(json: unknown): BackupBundle {
-    const o = readObject(json, "BackupBundle");
-    return new BackupBundle(
-      requiredList(o, "assets", "BackupBundle", Asset.fromJson),
-      requiredList(o, "categories", "BackupBundle", CategoryEntity.fromJson),
-      optionalList(o, "buyChannels", "BackupBundle", BuyChannel.fromJson),
-      optionalList(o, "storageLocations", "BackupBundle", StorageLocation.fromJson),
-    );
-  }
-
-  toJson(): BackupBundleJson {
-    return {
-      assets: this.assets.map((a) => a.toJson()),
-      categories: this.categories.map((c) => c.toJson()),
-      buyChannels: this.buyChannels?.map((b) => b.toJson()) ?? null,
-      storageLocations: this.storageLocations?.map((s) => s.toJson()) ?? null,
-    };
-  }
-
-  toString(): string {
-    return objectMarker("BackupBundle");
-  }
-}
+export const BackupBundle = describedRecord("BackupBundle", backupBundleFields, {
+  equality: "identity",
+  text: "marker",
+  args: ["assets", "categories", "buyChannels", "storageLocations"],
+});
+export type BackupBundle = InstanceType<typeof BackupBundle>;
 
 const syncDataWrapperFields = {
   /** Never interpreted on reading; its form depends on the writer. */
