@@ -39,7 +39,7 @@ export class AssetFilter extends describedRecord("AssetFilter", assetFilterField
   }
 
   static fromJson(json: unknown): AssetFilter {
-    return new AssetFilter(AssetFilter.description.read(json));
+    return AssetFilter.description.readAs(AssetFilter, json);
   }
 }
 
@@ -145,7 +145,7 @@ export class UsageLog extends describedRecord("UsageLog", usageLogFields) {
   }
 
   static fromJson(json: unknown): UsageLog {
-    return new UsageLog(UsageLog.description.read(json));
+    return UsageLog.description.readAs(UsageLog, json);
   }
 }
 
