@@ -1,18 +1,7 @@
 /**
  * The application's enumerations. Each member's value is its stored (JSON) text, so a member can be
  * written as it is; an `EnumTable` lists the members in declaration order for decoding and printing.
- *
- * An enumeration is an object of its members with a type of the same name:
- * `export const X = namedMembers("a", "b"); export type X = MemberOf<typeof X>;`.
  */
-
-/** The members of an enumeration object, as a type. */
-export type MemberOf<E> = E[keyof E];
-
-/** An enumeration whose members are their own names: `namedMembers("a", "b").a === "a"`. */
-export function namedMembers<const N extends string>(...names: N[]): { readonly [K in N]: K } {
-  return Object.freeze(Object.fromEntries(names.map((name) => [name, name]))) as { readonly [K in N]: K };
-}
 
 export interface EnumEntry<M extends string> {
   /** The member's name in code, used in text forms ("AssetStockStatus.usedUp"). */
@@ -88,34 +77,28 @@ export function decodeRequiredEnumValue<M extends string>(table: EnumTable<M>, v
 
 // ---- Stored enumerations -------------------------------------------------------------------------
 
-export const AssetStockStatus = Object.freeze({ normal: "normal", usedUp: "used_up" } as const);
-export type AssetStockStatus = MemberOf<typeof AssetStockStatus>;
+export enum AssetStockStatus { normal = "normal", usedUp = "used_up" }
 export const assetStockStatusTable = EnumTable.of("AssetStockStatus", AssetStockStatus);
 
-export const AssetStatus = namedMembers("inService", "retired", "stockWarring", "favorite");
-export type AssetStatus = MemberOf<typeof AssetStatus>;
+export enum AssetStatus {
+  inService = "inService",
+  retired = "retired",
+  stockWarring = "stockWarring",
+  favorite = "favorite",
+}
 export const assetStatusTable = EnumTable.of("AssetStatus", AssetStatus);
 
-export const AssetSortType = namedMembers(
-  "defaultSort",
-  "defaultSortRevert",
-  "price",
-  "priceDescending",
-  "keepDaysDescending",
-  "keepDays",
-);
-export type AssetSortType = MemberOf<typeof AssetSortType>;
+export enum AssetSortType {
+  defaultSort = "defaultSort",
+  defaultSortRevert = "defaultSortRevert",
+  price = "price",
+  priceDescending = "priceDescending",
+  keepDaysDescending = "keepDaysDescending",
+  keepDays = "keepDays",
+}
 export const assetSortTypeTable = EnumTable.of("AssetSortType", AssetSortType);
 
-/**
- * `UsageType` and `LoginType` stay TypeScript enums: a state that starts from one member
- * (`observable.box(UsageType.stockIn)`) is then typed by the whole enumeration, not that member alone.
- */
-export enum UsageType {
-  stockIn = "in",
-  stockOut = "out",
-  adjust = "adjust",
-}
+export enum UsageType { stockIn = "in", stockOut = "out", adjust = "adjust" }
 export const usageTypeTable = EnumTable.of("UsageType", UsageType);
 
 /** The texts a usage type travels as in a route's query ("stock-in", "stock-out", "adjust"). */
@@ -130,12 +113,10 @@ export function decodeUsageType(value: unknown): UsageType {
   return decodeRequiredEnumValue(usageTypeTable, value);
 }
 
-export const DayDisplay = namedMembers("years", "months", "weeks", "days");
-export type DayDisplay = MemberOf<typeof DayDisplay>;
+export enum DayDisplay { years = "years", months = "months", weeks = "weeks", days = "days" }
 export const dayDisplayTable = EnumTable.of("DayDisplay", DayDisplay);
 
-export const IconType = namedMembers("system", "remote", "local");
-export type IconType = MemberOf<typeof IconType>;
+export enum IconType { system = "system", remote = "remote", local = "local" }
 export const iconTypeTable = EnumTable.of("IconType", IconType);
 
 /** Lenient reading of an icon's type: a missing, non-text or unknown value reads as `system`. */
@@ -150,26 +131,23 @@ export function decodeIconType(value: unknown): IconType {
   }
 }
 
-export const OAuthProvider = namedMembers("Google", "Wechat", "HuaWei");
-export type OAuthProvider = MemberOf<typeof OAuthProvider>;
+export enum OAuthProvider { Google = "Google", Wechat = "Wechat", HuaWei = "HuaWei" }
 export const oauthProviderTable = EnumTable.of("OAuthProvider", OAuthProvider);
 
 /** Tab of the main shell; travels in the query as "home" or "mine". */
-export const MainTab = namedMembers("home", "mine");
-export type MainTab = MemberOf<typeof MainTab>;
+export enum MainTab { home = "home", mine = "mine" }
 export const mainTabTable = EnumTable.of("MainTab", MainTab);
 
 /** Sent to the server as the member name. */
-export const EmailVerifyCodeType = namedMembers("registerOrLogin", "bindEmail", "unbindEmail");
-export type EmailVerifyCodeType = MemberOf<typeof EmailVerifyCodeType>;
+export enum EmailVerifyCodeType {
+  registerOrLogin = "registerOrLogin",
+  bindEmail = "bindEmail",
+  unbindEmail = "unbindEmail",
+}
 export const emailVerifyCodeTypeTable = EnumTable.of("EmailVerifyCodeType", EmailVerifyCodeType);
 
 // ---- Enumerations that are never stored ------------------------------------------------------------
 
-export enum LoginType {
-  normal = "normal",
-  email = "email",
-}
+export enum LoginType { normal = "normal", email = "email" }
 
-export const BtnType = namedMembers("normal", "primary", "error");
-export type BtnType = MemberOf<typeof BtnType>;
+export enum BtnType { normal = "normal", primary = "primary", error = "error" }

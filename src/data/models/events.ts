@@ -1,94 +1,79 @@
 /** One-shot events that view-models hand to their screens; never stored. Each value is its member name. */
-import { type MemberOf, namedMembers } from "./enums";
 
 /** Events of the main tab shell. */
-export const MainEvent = namedMembers("openAddAsset", "openOptions");
-export type MainEvent = MemberOf<typeof MainEvent>;
+export enum MainEvent { openAddAsset = "openAddAsset", openOptions = "openOptions" }
 
 /** Events of the Mine tab. */
-export const UCenterEvent = namedMembers("goLogin");
-export type UCenterEvent = MemberOf<typeof UCenterEvent>;
+export enum UCenterEvent { goLogin = "goLogin" }
 
 /** Events of the quick-add page. */
-export const AssetAddEvent = namedMembers("addSuccess", "addSuccessAndReview");
-export type AssetAddEvent = MemberOf<typeof AssetAddEvent>;
+export enum AssetAddEvent { addSuccess = "addSuccess", addSuccessAndReview = "addSuccessAndReview" }
 
 /** Events of the more-actions sheet. */
-export const AssetMoreActionEvent = namedMembers("markUsedUp", "delete", "updateCategory");
-export type AssetMoreActionEvent = MemberOf<typeof AssetMoreActionEvent>;
+export enum AssetMoreActionEvent { markUsedUp = "markUsedUp", delete = "delete", updateCategory = "updateCategory" }
 
 /** Events of the asset edit page. */
-export const EditAssetEvent = namedMembers("updateSuccess", "deleteSuccess", "updateSuccessAndTip");
-export type EditAssetEvent = MemberOf<typeof EditAssetEvent>;
+export enum EditAssetEvent {
+  updateSuccess = "updateSuccess",
+  deleteSuccess = "deleteSuccess",
+  updateSuccessAndTip = "updateSuccessAndTip",
+}
 
 /** Events of the batch management. */
-export const BatchManageEvent = namedMembers("saveSuccess");
-export type BatchManageEvent = MemberOf<typeof BatchManageEvent>;
+export enum BatchManageEvent { saveSuccess = "saveSuccess" }
 
 /** Events of the usage-log page. */
-export const UsageLogManagementEvent = namedMembers("dataRefreshed", "logDeletedSuccess");
-export type UsageLogManagementEvent = MemberOf<typeof UsageLogManagementEvent>;
+export enum UsageLogManagementEvent { dataRefreshed = "dataRefreshed", logDeletedSuccess = "logDeletedSuccess" }
 
 /** Events of the stock in/out page. */
-export const InboundOutboundEvent = namedMembers("success");
-export type InboundOutboundEvent = MemberOf<typeof InboundOutboundEvent>;
+export enum InboundOutboundEvent { success = "success" }
 
 /** Events of the add-options sheet. */
-export const ImportOptionsEvent = namedMembers("scanSuccess");
-export type ImportOptionsEvent = MemberOf<typeof ImportOptionsEvent>;
+export enum ImportOptionsEvent { scanSuccess = "scanSuccess" }
 
 /** Events of the stock CSV page. */
-export const BatchImportEvent = namedMembers("importSuccess");
-export type BatchImportEvent = MemberOf<typeof BatchImportEvent>;
+export enum BatchImportEvent { importSuccess = "importSuccess" }
 
 /** Events of the CSV import preview. */
-export const ImportPreviewEvent = namedMembers("success");
-export type ImportPreviewEvent = MemberOf<typeof ImportPreviewEvent>;
+export enum ImportPreviewEvent { success = "success" }
 
 /** Events of the add/edit category. */
-export const EditCategoryEvent = namedMembers("addSuccess", "editSuccess");
-export type EditCategoryEvent = MemberOf<typeof EditCategoryEvent>;
+export enum EditCategoryEvent { addSuccess = "addSuccess", editSuccess = "editSuccess" }
 
 /** Events of the add/edit purchase channel. */
-export const EditBuyChannelEvent = namedMembers("addSuccess", "editSuccess");
-export type EditBuyChannelEvent = MemberOf<typeof EditBuyChannelEvent>;
+export enum EditBuyChannelEvent { addSuccess = "addSuccess", editSuccess = "editSuccess" }
 
 /** Events of the add/edit storage location. */
-export const EditStorageLocationEvent = namedMembers("addSuccess", "editSuccess");
-export type EditStorageLocationEvent = MemberOf<typeof EditStorageLocationEvent>;
+export enum EditStorageLocationEvent { addSuccess = "addSuccess", editSuccess = "editSuccess" }
 
 /** Events of the backup centre. */
-export const CacheCenterEvent = namedMembers("cacheSuccess", "revertSuccess", "webdavSuccess", "webdavFailed");
-export type CacheCenterEvent = MemberOf<typeof CacheCenterEvent>;
+export enum CacheCenterEvent {
+  cacheSuccess = "cacheSuccess",
+  revertSuccess = "revertSuccess",
+  webdavSuccess = "webdavSuccess",
+  webdavFailed = "webdavFailed",
+}
 
 /** Events of the WebDAV configuration. */
-export const WebdavConfigEvent = namedMembers("saveSuccess", "testSuccess", "testFailed");
-export type WebdavConfigEvent = MemberOf<typeof WebdavConfigEvent>;
+export enum WebdavConfigEvent { saveSuccess = "saveSuccess", testSuccess = "testSuccess", testFailed = "testFailed" }
 
 /** Events of the login page. */
-export const LoginEvent = namedMembers("loginSuccess", "notAgree");
-export type LoginEvent = MemberOf<typeof LoginEvent>;
+export enum LoginEvent { loginSuccess = "loginSuccess", notAgree = "notAgree" }
 
 /** Events of the register page. */
-export const RegisterEvent = namedMembers("registerSuccess", "notAgree");
-export type RegisterEvent = MemberOf<typeof RegisterEvent>;
+export enum RegisterEvent { registerSuccess = "registerSuccess", notAgree = "notAgree" }
 
 /** Events of the bind/unbind e-mail. */
-export const BindEmailEvent = namedMembers("bindEmailSuccess", "unbindEmailSuccess");
-export type BindEmailEvent = MemberOf<typeof BindEmailEvent>;
+export enum BindEmailEvent { bindEmailSuccess = "bindEmailSuccess", unbindEmailSuccess = "unbindEmailSuccess" }
 
 /** Events of the change password. */
-export const EditPasswordEvent = namedMembers("editSuccess");
-export type EditPasswordEvent = MemberOf<typeof EditPasswordEvent>;
+export enum EditPasswordEvent { editSuccess = "editSuccess" }
 
 /** Events of the edit user info. */
-export const EditUserInfoEvent = namedMembers("deleteAccountSuccess");
-export type EditUserInfoEvent = MemberOf<typeof EditUserInfoEvent>;
+export enum EditUserInfoEvent { deleteAccountSuccess = "deleteAccountSuccess" }
 
 /** Events of the linked Huawei account. */
-export const HwEvent = namedMembers("bindHwSuccess", "unbindHwSuccess");
-export type HwEvent = MemberOf<typeof HwEvent>;
+export enum HwEvent { bindHwSuccess = "bindHwSuccess", unbindHwSuccess = "unbindHwSuccess" }
 
 /** Events of the linked WeChat account. */
-export const WechatEvent = namedMembers("bindWechatSuccess", "unbindWechatSuccess");
-export type WechatEvent = MemberOf<typeof WechatEvent>;
+export enum WechatEvent { bindWechatSuccess = "bindWechatSuccess", unbindWechatSuccess = "unbindWechatSuccess" }
