@@ -171,6 +171,13 @@ export type BarcodeDetail = InstanceType<typeof BarcodeDetail>;
 
 // ---- CsvImportItem and ImportAssetItem ---------------------------------------------------------
 
+/** Whether an import row is chosen and whether it can be imported, with the reason when not. */
+const importRowStateFields = {
+  isSelected: field.bool(),
+  isValid: field.bool(),
+  errorMessage: field.text().optional(),
+};
+
 const csvImportItemFields = {
   id: field.text(),
   name: field.text(),
@@ -181,9 +188,7 @@ const csvImportItemFields = {
   notes: field.text().optional(),
   /** As written in the file (year-month-day); not examined. */
   addDate: field.text(),
-  isSelected: field.bool(),
-  isValid: field.bool(),
-  errorMessage: field.text().optional(),
+  ...importRowStateFields,
 };
 
 export type CsvImportItemJson = RecordJson<typeof csvImportItemFields>;
@@ -195,9 +200,7 @@ export type CsvImportItem = InstanceType<typeof CsvImportItem>;
 const importAssetItemFields = {
   /** Compared by the asset's value equality. */
   asset: field.record(Asset),
-  isSelected: field.bool(),
-  isValid: field.bool(),
-  errorMessage: field.text().optional(),
+  ...importRowStateFields,
 };
 
 export type ImportAssetItemJson = RecordJson<typeof importAssetItemFields>;
