@@ -97,11 +97,8 @@ export class Kind<T, J> implements FieldKind<T, J, false> {
 
   /** As `or`, with a value made anew each time it is needed. */
   orMade(make: () => T): FieldKind<T, J, true> {
-    return { ...this.fieldRules(), omittable: true, read: this.rules.optional, fallback: make };
-  }
-
-  private fieldRules(): Omit<FieldKind<T, J>, "omittable" | "read" | "fallback"> {
-    return { write: this.write, same: this.same, text: this.text };
+    const { write, same, text } = this;
+    return { omittable: true, read: this.rules.optional, write, fallback: make, same, text };
   }
 }
 
