@@ -113,6 +113,10 @@ interface RecordType<R> {
 
 type JsonOf<R extends JsonRecord> = ReturnType<R["toJson"]>;
 
+function checkedObject(o: JsonObject, key: string, record: string): JsonObject {
+  return readObject(o[key], `${record}.${key}`);
+}
+
 /** The kinds of the records' fields. */
 export const field = {
   text: () => new Kind<string, string>({ required: requiredText, optional: optionalText, write: itself }),
@@ -149,11 +153,24 @@ export const field = {
    */
   record: <R extends JsonRecord>(type: RecordType<R>) =>
     new Kind<R, JsonOf<R>>({
-      required: (o, key, record) => type.fromJson(readObject(o[key], `${record}.${key}`)),
+      required: (o, key, record) => type.fromJson(checkedObject(o, key, record)),
       optional: (o, key) => optionalRecord(o, key, (json) => type.fromJson(json)),
       write: (value) => value.toJson() as JsonOf<R>,
       same: (a, b) => a.equals(b),
     }),
+
+  /**
+   * A nested record read from a JSON object, which is checked first, also when the field is optional
+   * (the error names this record and key). Compared by instance.
+   */
+  object: <R extends { toJson(): unknown }>(type: { fromJson(json: JsonObject): R }) => {
+    const read: Reader<R> = (o, key, record) => type.fromJson(checkedObject(o, key, record));
+    return new Kind<R, ReturnType<R["toJson"]>>({
+      required: read,
+      optional: (o, key, record) => (o[key] === undefined || o[key] === null ? undefined : read(o, key, record)),
+      write: (value) => value.toJson() as ReturnType<R["toJson"]>,
+    });
+  },
 
   /** A list of nested records, read whole or failing whole, compared element by element. */
   list: <R extends JsonRecord>(type: RecordType<R>) => {
