@@ -28,7 +28,12 @@ export default defineConfig({
         orientation: "portrait",
         background_color: "#ffffff",
         theme_color: "#ffffff",
-        icons: [{ src: "/assets/images/logo.png", sizes: "192x192", type: "image/png", purpose: "any" }],
+        // drawn by scripts/make-icons.mjs
+        icons: [
+          { src: "/icons/icon-192.png", sizes: "192x192", type: "image/png", purpose: "any" },
+          { src: "/icons/icon-512.png", sizes: "512x512", type: "image/png", purpose: "any" },
+          { src: "/icons/icon-maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
+        ],
       },
       strategies: "injectManifest",
       srcDir: "src/sw",

@@ -9,7 +9,7 @@ import { applyAssetFilter } from "../src/features/asset_book/home/asset-query";
 import { KeyValueUsageLogDataSource, USAGE_LOGS_KEY } from "../src/features/catalogues/stock/usage-log-data-source";
 import { openMemoryKeyValueStore } from "../src/platform/kv-store";
 
-interface Dataset {
+export interface Dataset {
   assetsText: string;
   logsText: string;
   categories: CategoryEntity[];
@@ -27,7 +27,7 @@ function random(seed: number): () => number {
 }
 
 /** Assets with prices, dates, categories and barcodes (some shared); ten logs per asset on average. */
-function makeDataset(assetCount: number, logCount: number): Dataset {
+export function makeDataset(assetCount: number, logCount: number): Dataset {
   const next = random(assetCount);
   const day = 86_400_000;
   const start = new Date(2023, 0, 1).getTime();

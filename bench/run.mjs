@@ -4,7 +4,8 @@ import { runnerImport } from "vite";
 import { fileURLToPath } from "node:url";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
-const benchmarks = ["bench/home-list.ts"];
+// `node bench/run.mjs bench/start-page.ts` runs one of them
+const benchmarks = process.argv.length > 2 ? process.argv.slice(2) : ["bench/home-list.ts", "bench/start-page.ts"];
 
 for (const path of benchmarks) {
   const { module } = await runnerImport(fileURLToPath(new URL(`../${path}`, import.meta.url)), {

@@ -8,6 +8,7 @@ import { firstLocation } from "./core/app/first-location";
 import { initApp } from "./core/app/init-app";
 import { OpenElsewherePage } from "./core/app/open-elsewhere-page";
 import { RootApp } from "./core/app/root-app";
+import { StartCheckPage, startBlocker } from "./core/app/start-check-page";
 import { StorageFailurePage } from "./core/app/storage-failure-page";
 import { isLoggedIn, setHttpToast } from "./core/http";
 import { appRouter, isRouterPageState, RouterView, setLoginCheck } from "./core/router";
@@ -17,35 +18,16 @@ import { ScreenScale } from "./core/utils";
 import { installOverlayRenderer, showToast } from "./core/views";
 import { KeyboardDismissArea } from "./core/views/keyboard-dismiss-area";
 import { errorText } from "./data/result";
-import { registerAboutUsPage } from "./features/backup_settings/about/about-us-page";
-import { registerCustomThemePage } from "./features/backup_settings/custom_theme";
-import { registerHomePages } from "./features/asset_book/home/register-pages";
-import { registerDetailPages } from "./features/asset_book/detail/register-pages";
-import { registerFormPages } from "./features/asset_book/form/register-pages";
-import { registerCataloguePages } from "./features/catalogues/register-pages";
-import { registerSettingsPages } from "./features/backup_settings/register-pages";
-import { registerAccountPages } from "./features/account/register-pages";
-import { registerBackupPages } from "./features/backup_settings/backup/register-pages";
-import { registerCsvPages } from "./features/catalogues/csv/register-pages";
-import { registerBatchPages } from "./features/asset_book/batch/register-pages";
-import { registerBarcodePages } from "./features/catalogues/barcode/register-pages";
+import { registerLazyPages } from "./core/app/lazy-pages";
+import { registerHomeTab } from "./features/asset_book/home/register-home-tab";
 import { setExitHandler } from "./platform/app-exit";
 import { holdRegisterStorage } from "./platform/single-window";
 
+// Only the first screen's pages come with this script; the others are fetched when first opened.
 function registerPages(): void {
   registerFramePages();
-  registerAboutUsPage();
-  registerCustomThemePage();
-  registerHomePages();
-  registerDetailPages();
-  registerFormPages();
-  registerCataloguePages();
-  registerSettingsPages();
-  registerAccountPages();
-  registerBackupPages();
-  registerCsvPages();
-  registerBatchPages();
-  registerBarcodePages();
+  registerHomeTab();
+  registerLazyPages();
 }
 
 async function main(): Promise<void> {
@@ -56,6 +38,12 @@ async function main(): Promise<void> {
   applyThemeToDocument(lightThemeData);
   ScreenScale.followWindow();
   setHttpToast(showToast);
+  // without a secure context or IndexedDB the register would fail later, at its first write
+  const blocker = startBlocker();
+  if (blocker !== undefined) {
+    root.render(<StartCheckPage blocker={blocker} />);
+    return;
+  }
   // one window at a time: a window just closed (a reload) may still hold the storage for a moment,
   // so the notice shows only when the wait goes on
   let notice: ReturnType<typeof setTimeout> | undefined;

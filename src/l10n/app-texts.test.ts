@@ -47,17 +47,10 @@ describe("AppTexts", () => {
   it.each(["zh_CN", "zh_TW"] as const)("asks %s for its own key, with its arguments", (name) => {
     const [languageCode, countryCode] = name.split("_");
     const table = textTableFor(name);
-    const englishTexts = new Map(all.map((member) => [member.key, member.read(loadAppTexts(makeLocale("en")))]));
     const texts = loadAppTexts(makeLocale(languageCode, countryCode));
-    // the keys that stand in the English table only fall back to their English text
-    const englishOnly = name === "zh_CN" ? ["homePrivacyDesc"] : ["homePrivacyDesc", "ucenterAsset"];
+    // every key stands in both Chinese tables, so no member falls back to its English text
     for (const member of all) {
       const entry = table?.entryFor(member.key);
-      if (englishOnly.includes(member.key)) {
-        expect(entry, member.key).toBeUndefined();
-        expect(member.read(texts), member.key).toBe(englishTexts.get(member.key));
-        continue;
-      }
       expect(entry, member.key).toBeDefined();
       expect(member.read(texts), member.key).toBe(entry?.(...member.args));
     }
@@ -76,8 +69,8 @@ describe("AppTexts", () => {
 describe("localizedText", () => {
   it.each([
     // locale, default, key, arguments, answer
-    [makeLocale("zh", "CN"), "fallback text", "homePrivacyDesc", [], "fallback text"],
-    [makeLocale("zh", "TW"), "Assets", "ucenterAsset", [], "Assets"],
+    [makeLocale("zh", "CN"), "fallback text", "homePrivacyDesc", [], "清点所有，心中有数"],
+    [makeLocale("zh", "TW"), "Assets", "ucenterAsset", [], "資產"],
     [makeLocale("zh", "CN"), "Assets", "ucenterAsset", [], "资产"],
     [makeLocale("zh", "CN"), "no such key", "noSuchKey", [], "no such key"],
     // An empty key looks the default text up as the key.

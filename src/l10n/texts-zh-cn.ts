@@ -223,6 +223,7 @@ export function buildZhCnTexts(): TextRow[] {
     ["homeMinDaily", "最低日均"],
     ["homeMore", "更多"],
     ["homeMyAsset", "我的资产"],
+    ["homePrivacyDesc", "清点所有，心中有数"],
     ["homeSearchAssetHint", "输入资产名称或备注"],
     ["homeSearchIcon", "搜索图标"],
     ["homeSearchTips", "搜索"],

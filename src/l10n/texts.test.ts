@@ -1,3 +1,4 @@
+import * as OpenCC from "opencc-js";
 import { describe, expect, it } from "vitest";
 import { compareKeys, type TextArgument, type TextRow, type TextTable } from "./text-table";
 import { buildEnTexts, enTextTable } from "./texts-en";
@@ -27,19 +28,20 @@ describe("text tables", () => {
     expect(table()).toBe(table());
   });
 
-  it("the Chinese tables hold the English keys but the documented gaps", () => {
+  it("the three tables hold the same keys, the text groups' among them", () => {
     const english = enTextTable().keys();
-    expect(zhCnTextTable().keys()).toEqual(english.filter((key) => key !== "homePrivacyDesc"));
-    expect(zhTwTextTable().keys()).toEqual(english.filter((key) => key !== "homePrivacyDesc" && key !== "ucenterAsset"));
+    expect(english).toEqual(expect.arrayContaining(["homePrivacyDesc", "ucenterAsset", "accountLoginButton", "coreHttpTimeout", "debugTitle", "svcBackupEmpty"]));
+    expect(zhCnTextTable().keys()).toEqual(english);
+    expect(zhTwTextTable().keys()).toEqual(english);
   });
 
-  it("the same keys take arguments in every table, and every argument appears in the text", () => {
-    const parametrised = (table: TextTable) =>
-      table.keys().filter((key) => (table.entryFor(key)?.length ?? 0) > 0);
+  it("the same keys take the same number of arguments in every table, and every argument appears in the text", () => {
+    const arity = (table: TextTable) => new Map(table.keys().map((key) => [key, table.entryFor(key)?.length ?? 0]));
+    const parametrised = (table: TextTable) => [...arity(table)].filter(([, count]) => count > 0).map(([key]) => key);
     const english = parametrised(enTextTable());
-    expect(english).toContain("dateFormatYearMonthDay");
+    expect(english).toEqual(expect.arrayContaining(["dateFormatYearMonthDay", "coreHttpStatusFailed", "accountCurrentEmail"]));
     for (const [, , table] of tables) {
-      expect(parametrised(table())).toEqual(english);
+      expect(arity(table())).toEqual(arity(enTextTable()));
       for (const key of english) {
         const args = sampleArgs(table().entryFor(key)?.length ?? 0);
         const result = text(table(), key, ...args);
@@ -68,11 +70,11 @@ describe("text tables", () => {
       ["https://x.example/s"],
       "I found a great asset management app. Check it out! https://x.example/s",
       "我发现了一个好用的资产管理软件，快来看看吧！https://x.example/s",
-      "我發現了一個好用的資產管理軟件，快來看看吧！https://x.example/s",
+      "我發現了一個好用的資產管理軟體，快來看看吧！https://x.example/s",
     ],
     ["commonDayFormat", [3], "3 Days", "3天", "3天"],
     ["homeCardDayFormat", [3], "3 days", "3天", "3天"],
-    ["assetCycleNextDays", [3], "3 days", "3天后续费", "3天後续費"],
+    ["assetCycleNextDays", [3], "3 days", "3天后续费", "3天後續費"],
     ["commonTimeFormat", [4], "4 times", "4次", "4次"],
     ["assetCycleCountFormat", [4], "4 times", "计价4次", "計價4次"],
     [
@@ -80,15 +82,15 @@ describe("text tables", () => {
       ["拾藏"],
       'Welcome to "拾藏". We highly value your personal information and privacy protection. Before using "拾藏" services, please carefully read our Privacy Policy and User Agreement.',
       '欢迎使用"拾藏"。我们非常重视您的个人信息和隐私保护。在您使用"拾藏"服务之前，请仔细阅读《用户隐私政策》和《用户协议》。',
-      '歡迎使用"拾藏"。我們非常重視您的個人信息和隱私保護。在您使用"拾藏"服務之前，請仔細閱讀《用戶隱私政策》和《用戶協議》。',
+      '歡迎使用"拾藏"。我們非常重視您的個人資訊和隱私保護。在您使用"拾藏"服務之前，請仔細閱讀《使用者隱私政策》和《使用者協議》。',
     ],
-    ["homeEmptyListDesc", [], "Please add assets first", "点击右下角添加按钮添加资产", "請先添加資產"],
+    ["homeEmptyListDesc", [], "Please add assets first", "点击右下角添加按钮添加资产", "請先新增資產"],
     [
       "homeSplashPrivacy3",
       [],
       'If you agree to this policy, please click "Agree" and start using our products and services. We will do our utmost to protect your personal information security.',
       '如您同意此政策，请点击"同意"并开始使用我们的产品和服务，我们尽全力保护您的个人信息安全。',
-      '如您同意此政策，請點擊"同意"並開始使用我們的產品和服務，我們盡全力保護您的個人信息安全。',
+      '如您同意此政策，請點選"同意"並開始使用我們的產品和服務，我們盡全力保護您的個人資訊安全。',
     ],
     ["settingWebdavConfig", [], "WebDAV Configuration", "WebDAV 配置", "WebDAV 配置"],
     ["settingCacheWebdavBackup", [], "WebDAV Backup", "WebDAV备份", "WebDAV備份"],
@@ -99,8 +101,12 @@ describe("text tables", () => {
     expect(text(zhTwTextTable(), key, ...args)).toBe(zhTw);
   });
 
-  it("stands homePrivacyDesc in the English table only, with its Chinese text", () => {
-    expect(text(enTextTable(), "homePrivacyDesc")).toBe("清点所有，心中有数");
+  it("keeps the Chinese text of homePrivacyDesc in the English table, and gives it in both scripts", () => {
+    expect([enTextTable, zhCnTextTable, zhTwTextTable].map((table) => text(table(), "homePrivacyDesc"))).toEqual([
+      "清点所有，心中有数",
+      "清点所有，心中有数",
+      "清點所有，心中有數",
+    ]);
   });
 
   // Characters that exist in only one of the two scripts; a text in the wrong script shows up here.
@@ -108,15 +114,36 @@ describe("text tables", () => {
   const traditionalOnly = "設資刪為確認錄戶碼務應選擇項編輯類這個時間圖標數據記歷關閉複無們請輸產稱發後續";
 
   it.each([
-    [zhCnTextTable, traditionalOnly, [] as string[]],
-    // The traditional renewal text keeps its simplified "续" on purpose.
-    [zhTwTextTable, simplifiedOnly, ["assetCycleNextDays"]],
-  ])("writes each Chinese table in its own script", (table, foreign, exceptions) => {
+    [zhCnTextTable, traditionalOnly],
+    [zhTwTextTable, simplifiedOnly],
+  ])("writes each Chinese table in its own script", (table, foreign) => {
     for (const key of table().keys()) {
-      if (exceptions.includes(key)) continue;
       const entry = table().entryFor(key);
       const value = entry ? entry(...sampleArgs(entry.length)) : "";
       for (const ch of foreign) expect(value, `${key} contains ${ch}`).not.toContain(ch);
     }
+  });
+
+  const sampleText = (table: TextTable, key: string) => {
+    const entry = table.entryFor(key);
+    return entry ? entry(...sampleArgs(entry.length)) : "";
+  };
+
+  it("writes the traditional table as a simplified-to-Taiwan conversion would leave it", () => {
+    const toTaiwan = OpenCC.Converter({ from: "cn", to: "twp" });
+    const changed = zhTwTextTable()
+      .keys()
+      .map((key) => [key, sampleText(zhTwTextTable(), key)] as const)
+      .filter(([, value]) => toTaiwan(value) !== value)
+      .map(([key, value]) => `${key}: ${value} -> ${toTaiwan(value)}`);
+    expect(changed).toEqual([]);
+  });
+
+  it("writes the English table without Chinese characters, but the text kept from the Chinese", () => {
+    const han = /\p{Script=Han}/u;
+    const chinese = enTextTable()
+      .keys()
+      .filter((key) => han.test(sampleText(enTextTable(), key)));
+    expect(chinese).toEqual(["homePrivacyDesc"]);
   });
 });

@@ -76,7 +76,7 @@ test("the detail page shows the stored values, the recent logs, the product and 
   await expect(page.getByTestId("detail-chip-pinned")).toHaveText("已置顶");
   await expect(page.getByTestId("detail-chip-favorite")).toHaveText("已收藏");
   await expect(row(page, "detail-row-id")).toHaveText("a-1");
-  await expect(row(page, "detail-row-category")).toHaveText("c-daily");
+  await expect(row(page, "detail-row-category")).toHaveText("日用品");
   await expect(row(page, "detail-row-purchase-date")).toHaveText("2024-3-5");
   await expect(row(page, "detail-row-warranty-date")).toHaveText("-");
 
@@ -213,7 +213,7 @@ test("more actions: changing the category writes it; dismissing the chooser chan
   await picker.getByTestId("category-picker-item-c-digital").click();
   await expect(toast(page, "分类修改成功")).toBeVisible();
   await expect(page.getByTestId("more-actions-sheet")).toHaveCount(0);
-  await expect(row(page, "detail-row-category")).toHaveText("c-digital");
+  await expect(row(page, "detail-row-category")).toHaveText("数码");
   expect((await storedAsset(page, "a-1"))?.categoryId).toBe("c-digital");
 });
 

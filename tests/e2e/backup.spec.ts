@@ -1,119 +1,11 @@
-import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
-import type { AddressInfo } from "node:net";
 import { unzipSync } from "fflate";
 import type { Page } from "@playwright/test";
-import { v2 as webdav } from "webdav-server";
 import { test, expect } from "./fixtures";
-import { openAgreed, readStoredValues } from "./support";
+import { confirmDialog, expectToast, openAgreed, readStoredValues, signIn } from "./support";
+import { backUpToWebdav, DAV_PASSWORD, DAV_USER, fillWebdavForm, startWebdav, type TestWebdav } from "./webdav-double";
 import type { OperatorServer } from "../support/operator-server";
 
-// ---- a WebDAV server of the user's, on 127.0.0.1, that lets the application's origin in -------------
-
-const DAV_USER = "ann";
-const DAV_PASSWORD = "Dav-Pass_42#";
-
-interface TestWebdav {
-  url: string;
-  requests: string[];
-  read(path: string): Promise<string | undefined>;
-  write(path: string, text: string): Promise<void>;
-  mkdir(path: string): Promise<void>;
-  close(): Promise<void>;
-}
-
-function allowOrigin(request: IncomingMessage, response: ServerResponse): void {
-  response.setHeader("access-control-allow-origin", request.headers.origin ?? "*");
-  response.setHeader("access-control-allow-methods", "GET, PUT, MKCOL, PROPFIND, OPTIONS");
-  response.setHeader("access-control-allow-headers", "authorization, depth, content-type");
-  // the WebDAV server writes its own list of readable headers; the challenge must stay on it
-  const setHeader = response.setHeader.bind(response);
-  response.setHeader = (name, value) =>
-    setHeader(name, name.toLowerCase() === "access-control-expose-headers" ? `${String(value)}, WWW-Authenticate` : value);
-  response.setHeader("access-control-expose-headers", "DAV");
-  response.setHeader("vary", "Origin");
-}
-
-/** A WebDAV server on 127.0.0.1 that asks for Basic or for Digest authentication. */
-async function startWebdav(scheme: "basic" | "digest" = "basic"): Promise<TestWebdav> {
-  const users = new webdav.SimpleUserManager();
-  const user = users.addUser(DAV_USER, DAV_PASSWORD, false);
-  const privileges = new webdav.SimplePathPrivilegeManager();
-  privileges.setRights(user, "/", ["all"]);
-  const dav = new webdav.WebDAVServer({
-    httpAuthentication: scheme === "basic" ? new webdav.HTTPBasicAuthentication(users, "test") : new webdav.HTTPDigestAuthentication(users, "test"),
-    privilegeManager: privileges,
-    requireAuthentification: true,
-  });
-  const requests: string[] = [];
-  const http = createServer((request, response) => {
-    allowOrigin(request, response);
-    if (request.method === "OPTIONS" && request.headers["access-control-request-method"]) {
-      response.writeHead(204).end();
-      return;
-    }
-    requests.push(`${request.method} ${decodeURIComponent(request.url ?? "")}`);
-    dav.executeRequest(request, response);
-  });
-  await new Promise<void>((resolve) => http.listen(0, "127.0.0.1", resolve));
-  const base = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
-  const auth = "Basic " + Buffer.from(`${DAV_USER}:${DAV_PASSWORD}`).toString("base64");
-  return {
-    url: base + "/",
-    requests,
-    async read(path) {
-      const response = await fetch(base + path, { headers: { authorization: auth } });
-      return response.status === 200 ? response.text() : undefined;
-    },
-    async write(path, text) {
-      const response = await fetch(base + path, { method: "PUT", headers: { authorization: auth }, body: text });
-      if (response.status >= 300) throw new Error(`PUT ${path}: ${response.status}`);
-    },
-    async mkdir(path) {
-      const response = await fetch(base + path, { method: "MKCOL", headers: { authorization: auth } });
-      if (response.status !== 201 && response.status !== 405) throw new Error(`MKCOL ${path}: ${response.status}`);
-    },
-    close: () =>
-      new Promise<void>((resolve) => {
-        http.closeAllConnections();
-        http.close(() => resolve());
-      }),
-  };
-}
-
 // ---- the application's protected credential store ------------------------------------------------------
-
-/**
- * Stores credentials the way the application's vault does (AES-GCM under a key kept in IndexedDB);
- * the page must be on the application's origin and the application not yet started.
- */
-async function storeCredentials(page: Page, values: Record<string, string>): Promise<void> {
-  await page.evaluate(async (entries) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open("register-credentials");
-      open.onupgradeneeded = () => open.result.createObjectStore("vault");
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    const call = <T,>(make: (store: IDBObjectStore) => IDBRequest<T>, mode: IDBTransactionMode) =>
-      new Promise<T>((resolve, reject) => {
-        const request = make(db.transaction("vault", mode).objectStore("vault"));
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-    let key = (await call((s) => s.get("__vault_key"), "readonly")) as CryptoKey | undefined;
-    if (!key) {
-      key = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, ["encrypt", "decrypt"]);
-      const made = key;
-      await call((s) => s.put(made, "__vault_key"), "readwrite");
-    }
-    for (const [name, value] of entries) {
-      const iv = crypto.getRandomValues(new Uint8Array(12));
-      const data = await crypto.subtle.encrypt({ name: "AES-GCM", iv }, key, new TextEncoder().encode(value));
-      await call((s) => s.put({ iv, data }, name), "readwrite");
-    }
-    db.close();
-  }, Object.entries(values));
-}
 
 /** The raw records of the vault, as text, to check that nothing in it is readable. */
 async function vaultDump(page: Page): Promise<Record<string, string>> {
@@ -151,27 +43,13 @@ const ownChannels = JSON.stringify([{ id: "ch-mine", name: "小店", order: 0 }]
 
 /** Signs a user in (a token in the vault) and opens the application at `path` with the register above. */
 async function openSignedIn(page: Page, operator: OperatorServer, path: string, values: Record<string, string | number | boolean> = {}): Promise<void> {
-  const token = operator.addUser({ id: "u1", username: "ann", createdAt: 1 });
-  await page.goto("/assets/cache/cache.json");
-  await storeCredentials(page, { access_token: token });
+  await signIn(page, operator);
   await openAgreed(page, path, { assets: ownAssets, categories: ownCategories, buy_channels: ownChannels, ...values });
 }
 
 async function storedIds(page: Page, key: string): Promise<string[]> {
   const text = (await readStoredValues(page))[key];
   return (JSON.parse(typeof text === "string" ? text : "[]") as Array<{ id: string }>).map((entry) => entry.id);
-}
-
-async function confirmDialog(page: Page, text?: string): Promise<void> {
-  const dialog = page.getByTestId("confirm-dialog");
-  await expect(dialog).toBeVisible();
-  if (text !== undefined) await expect(dialog).toContainText(text);
-  await page.getByTestId("confirm-dialog-confirm").click();
-  await expect(dialog).toBeHidden();
-}
-
-async function expectToast(page: Page, text: string | RegExp): Promise<void> {
-  await expect(page.getByTestId("app-toast").filter({ hasText: text })).toBeVisible({ timeout: 10_000 });
 }
 
 // ---- the tests -----------------------------------------------------------------------------------------
@@ -265,13 +143,8 @@ test.describe("backup centre with the operator's server", () => {
 
 /** Fills the WebDAV form, opened from the backup centre, with the test server's address and user. */
 async function configureWebdav(page: Page, dav: TestWebdav, password = DAV_PASSWORD): Promise<void> {
-  await page.getByTestId("cache-center-webdav-config").click();
-  const form = page.getByTestId("webdav-config-page");
-  await expect(form).toBeVisible();
-  await form.getByTestId("webdav-server-url").locator("input").fill(dav.url);
-  await form.getByTestId("webdav-username").locator("input").fill(DAV_USER);
-  await form.getByTestId("webdav-password").locator("input").fill(password);
-  await expect(form.getByTestId("webdav-directory").locator("input")).toHaveValue("stashle");
+  await fillWebdavForm(page, dav.url, password);
+  await expect(page.getByTestId("webdav-directory").locator("input")).toHaveValue("stashle");
 }
 
 test.describe("WebDAV", () => {
@@ -320,9 +193,7 @@ test.describe("WebDAV", () => {
     await page.getByTestId("webdav-save").click();
     await expect(page.getByTestId("cache-center-page")).toBeVisible();
 
-    await page.getByTestId("cache-center-backup-webdav").click();
-    await confirmDialog(page);
-    await expectToast(page, "WebDAV备份成功");
+    await backUpToWebdav(page);
     const version = operator.state.backup.versions[0];
     expect([version.type, version.fileId]).toEqual(["Webdav", expect.stringMatching(/^backup_\d+\.json$/)]);
     const file = await dav.read(`/stashle/${version.fileId}`);
@@ -392,9 +263,7 @@ test.describe("WebDAV with Digest authentication", () => {
     await page.getByTestId("webdav-save").click();
     await expect(page.getByTestId("cache-center-page")).toBeVisible();
 
-    await page.getByTestId("cache-center-backup-webdav").click();
-    await confirmDialog(page);
-    await expectToast(page, "WebDAV备份成功");
+    await backUpToWebdav(page);
     expect(dav.requests).toContainEqual(expect.stringMatching(/^PUT \/stashle\/backup_\d+\.json$/));
 
     await openAgreed(page, "/cache/cache_center", { assets: JSON.stringify([asset("a-new", "新的")]) });

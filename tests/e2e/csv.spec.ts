@@ -134,6 +134,8 @@ test("a blank file or one with only a header is refused with a message", async (
   await expect(toast(page, "未解析出数据")).toBeVisible();
   await pickFile(page, "latin1.csv", Buffer.from([0x47, 0x47, 0xe9, 0x0a]));
   await expect(page.getByTestId("app-toast").filter({ hasText: /^解析文件失败:/ })).toBeVisible();
+  await pickFile(page, "open-quote.csv", Buffer.from(`${HEADER}\r\nGG001,"小饼干,零食,1,1,厨房柜子,,2024-01-15\r\nGG002,坚果,零食,1,1,厨房柜子,,2024-01-15`));
+  await expect(toast(page, "解析文件失败:第2行的引号没有闭合")).toBeVisible();
   await expect(page.getByTestId("import-preview-page")).toHaveCount(0);
 });
 
@@ -155,7 +157,8 @@ test("the export downloads every stored asset, and the file reads back in", asyn
   const text = await downloadedText(file);
   expect(text.split("\n")).toEqual([
     HEADER,
-    'GG100,"纸巾, 抽取式",零食,7,,厨房柜子,第一行 第二行,2024-03-01',
+    'GG100,"纸巾, 抽取式",零食,7,,厨房柜子,"第一行',
+    '第二行",2024-03-01',
     "GG5d1c-uuid,\"'=1+2\",未分类,0,,未设置,,2024-04-02",
   ]);
 

@@ -1,5 +1,5 @@
-import { deflateSync } from "node:zlib";
 import type { Page } from "@playwright/test";
+import { encodePng } from "../../scripts/png.mjs";
 import { expect, test } from "./fixtures";
 
 const HARNESS = "/tests/e2e/harness/icon-tile.html?lang=en";
@@ -7,37 +7,11 @@ const SAVED_NAME = /^image_[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a
 
 // ---- a small picture, made here ---------------------------------------------------------------
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, "ascii");
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
 /**
  * A 96 x 48 PNG of four-colour noise in a 2-bit palette: a small file whose crop, written again
  * by the browser in full colour, comes out larger than it.
  */
 function palettePng(width = 96, height = 48): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 2; // bit depth
-  header[9] = 3; // palette colours
   const palette = Buffer.from([0xe5, 0x39, 0x35, 0x1e, 0x88, 0xe5, 0x43, 0xa0, 0x47, 0xfd, 0xd8, 0x35]);
   const rowBytes = width / 4;
   const raw = Buffer.alloc((rowBytes + 1) * height);
@@ -48,13 +22,7 @@ function palettePng(width = 96, height = 48): Buffer {
       raw[y * (rowBytes + 1) + 1 + i] = (seed >>> 16) & 0xff;
     }
   }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk("IHDR", header),
-    chunk("PLTE", palette),
-    chunk("IDAT", deflateSync(raw, { level: 9 })),
-    chunk("IEND", Buffer.alloc(0)),
-  ]);
+  return encodePng({ width, height, bitDepth: 2, colourType: 3, palette, rows: raw, level: 9 });
 }
 
 const PICTURE = palettePng();
@@ -141,7 +109,7 @@ test.describe("icon tile", () => {
     await expect(page.getByTestId("picture-option-gallery")).toHaveText(/Gallery/);
     await expect(page.getByTestId("picture-option-camera")).toHaveText(/Camera/);
     await pickFromGallery(page);
-    await expect(page.getByTestId("crop-dialog")).toContainText("图片裁剪");
+    await expect(page.getByTestId("crop-dialog")).toContainText("Crop Picture");
     await expect(page.getByTestId("crop-ratio-square")).toHaveAttribute("aria-pressed", "true");
     // the whole picture: the crop in full colour is larger than the small palette file
     await page.getByTestId("crop-ratio-original").click();

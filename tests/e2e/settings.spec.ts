@@ -98,7 +98,7 @@ test.describe("language", () => {
     await expect(page.getByTestId("language-mark-en")).toBeVisible();
     await page.getByTestId("language-row-zhTW").click();
     await save.click();
-    await expect(title).toHaveText("語言設置");
+    await expect(title).toHaveText("語言設定");
     await expect.poll(() => stored(page, "cur_locale")).toBe(JSON.stringify({ countryCode: "TW", languageCode: "zh", moneySymbol: "¥" }));
 
     await page.getByTestId("language-row-system").click();

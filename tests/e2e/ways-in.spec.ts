@@ -1,7 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
-import { assetJson, openAgreed, readStoredValues } from "./support";
-import type { OperatorServer } from "../support/operator-server";
+import { assetJson, openAgreed, readStoredValues, signIn } from "./support";
 
 /**
  * A page reached from the tab shell by taps alone: the shell opens on `tab` (Home is the shell's
@@ -42,38 +41,6 @@ const signedInWays: WayIn[] = [
   { name: "account and security", tab: "mine", taps: [...settings, "settings-nav-general", "general-account"], page: "edit-user-info-page", below: "general-setting-page" },
   { name: "backup centre", tab: "mine", taps: [...settings, "settings-nav-backupCenter"], page: "cache-center-page", below: "setting-page" },
 ];
-
-/** Stores credentials as the application's vault does (AES-GCM under a key kept in IndexedDB), before the application starts. */
-async function storeCredentials(page: Page, values: Record<string, string>): Promise<void> {
-  await page.evaluate(async (entries) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open("register-credentials");
-      open.onupgradeneeded = () => open.result.createObjectStore("vault");
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    const call = <T,>(make: (store: IDBObjectStore) => IDBRequest<T>, mode: IDBTransactionMode) =>
-      new Promise<T>((resolve, reject) => {
-        const request = make(db.transaction("vault", mode).objectStore("vault"));
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-    const key = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, ["encrypt", "decrypt"]);
-    await call((s) => s.put(key, "__vault_key"), "readwrite");
-    for (const [name, value] of entries) {
-      const iv = crypto.getRandomValues(new Uint8Array(12));
-      const data = await crypto.subtle.encrypt({ name: "AES-GCM", iv }, key, new TextEncoder().encode(value));
-      await call((s) => s.put({ iv, data }, name), "readwrite");
-    }
-    db.close();
-  }, Object.entries(values));
-}
-
-async function signIn(page: Page, operator: OperatorServer): Promise<void> {
-  const token = operator.addUser({ id: "u1", username: "ann", createdAt: 1 });
-  await page.goto("/assets/cache/cache.json");
-  await storeCredentials(page, { access_token: token });
-}
 
 async function walk(page: Page, way: WayIn): Promise<void> {
   expect(way.taps.length, "taps from the tab shell").toBeLessThanOrEqual(3);

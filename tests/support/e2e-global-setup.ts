@@ -20,6 +20,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   if (build.status !== 0) throw new Error("The browser-test build failed");
   const { server, url } = await startStaticServer({ root: E2E_DIST, port: 0 });
   process.env.APP_URL = url;
+  // for tests that serve the same build once more, with settings of their own
+  process.env.APP_DIST = E2E_DIST;
   return async () => {
     await new Promise<void>((done) => server.close(() => done()));
     await rm(E2E_DIST, { recursive: true, force: true });

@@ -1,7 +1,7 @@
 import "fake-indexeddb/auto";
-import { afterEach } from "vitest";
+import { afterAll, afterEach } from "vitest";
 import { cleanup } from "@testing-library/react";
-import { reduceMotion } from "antd-mobile";
+import { Dialog, Toast, reduceMotion } from "antd-mobile";
 import { installOverlayRenderer } from "../../src/core/views/overlay-render";
 
 // antd-mobile's imperative Dialog and Toast render through React 19's root API; its animations
@@ -50,4 +50,12 @@ if (typeof Element.prototype.scrollTo !== "function") {
 
 afterEach(() => {
   cleanup();
+});
+
+// Imperative dialogs and toasts live in roots of their own, which cleanup() does not unmount: close
+// them, and let React finish that work while the document is still there.
+afterAll(async () => {
+  Dialog.clear();
+  Toast.clear();
+  await new Promise((done) => setTimeout(done, 50));
 });

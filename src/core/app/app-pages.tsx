@@ -1,5 +1,4 @@
 import { useMemo } from "react";
-import { DebugInfoPage } from "../../features/backup_settings/debug/debug-info-page";
 import { serviceLocator } from "../locator/service-locator";
 import { MainRoute, setRoutePage, useRoute, useRouteRecord, useRouter } from "../router";
 import { MainShellPage, shellSlots, type ShellNavigation } from "../shell/main-shell-page";
@@ -38,16 +37,10 @@ function MainShellRoutePage() {
   return <MainShellPage routeUrl={record.routeUrl} initialTab={record.initialTabIndex} navigation={navigation} />;
 }
 
-function DebugRoutePage() {
-  const router = useRouter();
-  return <DebugInfoPage onBack={() => router.maybePop()} />;
-}
-
 /** Plugs the pages of the application frame into the route table, and the tab contents into the shell. */
 export function registerFramePages(): void {
   setRoutePage("/splash", SplashRoutePage);
   setRoutePage("/", MainShellRoutePage);
-  setRoutePage("/debug", DebugRoutePage);
   shellSlots.home = () => <HomePlaceholder store={serviceLocator.get("AssetStoreBase")} />;
   shellSlots.mine = () => <MinePlaceholder />;
 }

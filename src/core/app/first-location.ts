@@ -12,8 +12,9 @@ export interface StartFacts {
 /**
  * The first page of a run, or undefined to open the address as it stands. Without the consent
  * every start goes through the splash page. With it, a reload opens the page it shows, an address
- * with parameters for the shell opens the shell, and a link to another page opens that page above
- * the shell; anything else starts at the splash page.
+ * with parameters for the shell opens the shell, and a link to any other internal location opens it
+ * above the shell (one that no route answers shows the not-found page there, with the shell below
+ * to go back to); anything else starts at the splash page.
  */
 export function firstLocation({ agreed, address, reloading }: StartFacts): string | undefined {
   if (!agreed) return "/splash";

@@ -15,6 +15,11 @@ export function useAppSettings(): AppSettingsStore {
   return store;
 }
 
+/** The root store, or undefined for a view shown outside the root view (in a test). */
+export function useAppSettingsIfAny(): AppSettingsStore | undefined {
+  return useContext(AppSettingsContext);
+}
+
 /**
  * The root view: loads the texts of the chosen language (or of the device's, matched against the
  * supported ones) and hands them to every view below; rebuilt when the store changes.

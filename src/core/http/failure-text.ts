@@ -5,8 +5,9 @@ import {
   isMalformedText,
   isSocketFailure,
 } from "./http-error";
+import { coreUiTexts } from "../../l10n/ui/core";
 
-/** The text form of a failure, as it appears after "请求失败: " and in check-failure results. */
+/** The text form of a failure, as it appears after the request-failure text and in check-failure results. */
 export function failureTextForm(error: unknown): string {
   return String(error);
 }
@@ -18,8 +19,8 @@ export function failureTextForm(error: unknown): string {
  */
 export function describeRequestFailure(error: unknown): string {
   if (error instanceof HttpError) return describeHttpError(error);
-  if (isSocketFailure(error)) return "网络连接异常，请检查网络设置";
-  if (isHttpProtocolFailure(error)) return "HTTP请求异常";
-  if (isMalformedText(error)) return "数据解析失败";
-  return "请求失败: " + failureTextForm(error);
+  if (isSocketFailure(error)) return coreUiTexts.texts.coreHttpSocketFailure;
+  if (isHttpProtocolFailure(error)) return coreUiTexts.texts.coreHttpProtocolFailure;
+  if (isMalformedText(error)) return coreUiTexts.texts.coreHttpMalformed;
+  return coreUiTexts.texts.coreHttpRequestFailedWith(failureTextForm(error));
 }

@@ -30,6 +30,24 @@ describe("HttpClient", () => {
     expect(client.baseUrl).toBe("https://api.test/v1/");
   });
 
+  it("names JSON as the content type of every request, a GET and a POST without a body included", async () => {
+    const seen: Array<[string, string | null, string]> = [];
+    const record = async ({ request }: { request: Request }) => {
+      seen.push([request.method, request.headers.get("content-type"), await request.text()]);
+      return HttpResponse.json({});
+    };
+    server.use(http.get(TEST_BASE + "faq/list", record), http.post(TEST_BASE + "thing", record));
+    const client = new HttpClient({ baseUrl: TEST_BASE });
+    await client.get("faq/list");
+    await client.request({ method: "POST", path: "thing" });
+    await client.request({ method: "POST", path: "thing", body: { a: 1 } });
+    expect(seen).toEqual([
+      ["GET", "application/json", ""],
+      ["POST", "application/json", ""],
+      ["POST", "application/json", '{"a":1}'],
+    ]);
+  });
+
   it("reaches the same address with and without a leading slash", async () => {
     const hits: string[] = [];
     server.use(http.get(TEST_BASE + "faq/list", ({ request }) => (hits.push(request.url), HttpResponse.json({}))));

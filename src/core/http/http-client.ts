@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosAdapter, type AxiosInstance, type InternalAxiosRequestConfig } from "axios";
+import type { AxiosAdapter, AxiosError, AxiosInstance, AxiosRequestTransformer, AxiosStatic, CreateAxiosDefaults, InternalAxiosRequestConfig } from "axios";
 import { FormatError, toHttpError, typedHttpError, type HttpReply } from "./http-error";
 
 export type HttpMethod = "GET" | "POST" | "PUT" | "DELETE";
@@ -50,6 +50,12 @@ export function composeUrl(baseUrl: string, path: string): string {
   return head + pathPart.replace(/\/{2,}/g, "/") + tail;
 }
 
+function defaultTransforms(axios: AxiosStatic): AxiosRequestTransformer[] {
+  const transforms = axios.defaults.transformRequest;
+  if (transforms === undefined) return [];
+  return Array.isArray(transforms) ? transforms : [transforms];
+}
+
 function withFinalSlash(url: string): string {
   return url.endsWith("/") ? url : url + "/";
 }
@@ -83,12 +89,15 @@ function parseFailureBody(text: unknown): unknown {
 export class HttpClient {
   readonly baseUrl: string;
   readonly timeoutMs: number;
-  private readonly axios: AxiosInstance;
+  private readonly defaults: CreateAxiosDefaults;
+  private readonly requestStep: RequestStep | undefined;
+  /** axios and the instance over it, fetched at the first request (the start page sends none). */
+  private client: Promise<{ instance: AxiosInstance; isAxiosError: (error: unknown) => boolean }> | undefined;
 
   constructor(options: HttpClientOptions) {
     this.baseUrl = withFinalSlash(options.baseUrl);
     this.timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
-    this.axios = axios.create({
+    this.defaults = {
       timeout: this.timeoutMs,
       headers: { "Content-Type": "application/json" },
       validateStatus: (status) => status >= 200 && status <= 299,
@@ -97,17 +106,37 @@ export class HttpClient {
       adapter: options.adapter,
       // Should an axios error ever be serialised, its copy of the headers leaves the token out.
       redact: ["token"],
-    });
-    const step = options.requestStep;
-    if (step) {
-      this.axios.interceptors.request.use((config) => {
-        try {
-          return step(config);
-        } catch {
-          return config;
+    };
+    this.requestStep = options.requestStep;
+  }
+
+  private axios(): Promise<{ instance: AxiosInstance; isAxiosError: (error: unknown) => boolean }> {
+    this.client ??= import("axios").then(
+      ({ default: axios }) => {
+        const instance = axios.create({
+          ...this.defaults,
+          // axios drops the Content-Type header of a request without a body; an empty text keeps the
+          // header on every request (a GET included) while the transport still sends no body.
+          transformRequest: [...defaultTransforms(axios), (data: unknown) => (data === undefined ? "" : data)],
+        });
+        const step = this.requestStep;
+        if (step) {
+          instance.interceptors.request.use((config) => {
+            try {
+              return step(config);
+            } catch {
+              return config;
+            }
+          });
         }
-      });
-    }
+        return { instance, isAxiosError: (error: unknown) => axios.isAxiosError(error) };
+      },
+      (error: unknown) => {
+        this.client = undefined;
+        throw error;
+      },
+    );
+    return this.client;
   }
 
   get connectTimeoutMs(): number {
@@ -147,8 +176,11 @@ export class HttpClient {
     request.signal?.addEventListener("abort", cancel, { once: true });
     let status: number;
     let text: unknown;
+    let isAxiosError: (error: unknown) => boolean = () => false;
     try {
-      const response = await this.axios.request<unknown>({
+      const client = await this.axios();
+      isAxiosError = client.isAxiosError;
+      const response = await client.instance.request<unknown>({
         url: this.url(request.path),
         method: request.method,
         data: request.body,
@@ -159,10 +191,11 @@ export class HttpClient {
       status = response.status;
       text = response.data;
     } catch (error) {
-      if (error instanceof AxiosError) {
+      if (isAxiosError(error)) {
+        const failure = error as AxiosError;
         if (timedOut) throw typedHttpError("connectionTimeout");
-        const reply = error.response ? { status: error.response.status, data: parseFailureBody(error.response.data) } : undefined;
-        throw toHttpError(error, reply);
+        const reply = failure.response ? { status: failure.response.status, data: parseFailureBody(failure.response.data) } : undefined;
+        throw toHttpError(failure, reply);
       }
       throw error;
     } finally {

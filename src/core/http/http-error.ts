@@ -1,5 +1,12 @@
-import { AxiosError } from "axios";
+import type { AxiosError } from "axios";
+
+// axios's own codes (its error class comes with the client's code, which is fetched at the first request)
+const ERR_NETWORK = "ERR_NETWORK";
+const ERR_CANCELED = "ERR_CANCELED";
+const ECONNABORTED = "ECONNABORTED";
+const ETIMEDOUT = "ETIMEDOUT";
 import { CheckError, isJsonObject } from "./json-fields";
+import { coreUiTexts } from "../../l10n/ui/core";
 
 /** A reply of the server: its status and its body (parsed JSON, the raw text, or undefined when empty). */
 export interface HttpReply {
@@ -64,7 +71,7 @@ const SOCKET_CODES = new Set([
 ]);
 
 const CONNECTION_CODES = new Set([
-  AxiosError.ERR_NETWORK,
+  ERR_NETWORK,
   "ECONNREFUSED",
   "ENOTFOUND",
   "EAI_AGAIN",
@@ -125,8 +132,8 @@ export function toHttpError(error: AxiosError, reply: HttpReply | undefined): Ht
   const underlying: unknown = error.cause;
   const make = (kind: Exclude<HttpErrorKind, "other">, response?: HttpReply): HttpError =>
     typedHttpError(kind, response, underlying);
-  if (code === AxiosError.ERR_CANCELED) return make("cancelled");
-  if (code === AxiosError.ECONNABORTED || code === AxiosError.ETIMEDOUT) return make("connectionTimeout");
+  if (code === ERR_CANCELED) return make("cancelled");
+  if (code === ECONNABORTED || code === ETIMEDOUT) return make("connectionTimeout");
   if (reply) return make("badResponse", reply);
   if (code !== undefined && CERTIFICATE_CODES.has(code)) return make("badCertificate");
   if (code !== undefined && CONNECTION_CODES.has(code)) return make("connectionError");
@@ -141,8 +148,8 @@ export function typedHttpError(kind: Exclude<HttpErrorKind, "other">, response?:
 /** The user text for a typed failure of the HTTP client. */
 export function describeHttpError(error: HttpError): string {
   if (error.kind !== "other") return kindText(error.kind, error.response);
-  if (isSocketFailure(error.error)) return "网络连接异常，请检查网络设置";
-  return "网络异常: " + error.message;
+  if (isSocketFailure(error.error)) return coreUiTexts.texts.coreHttpSocketFailure;
+  return coreUiTexts.texts.coreHttpNetworkErrorWith(error.message);
 }
 
 function kindText(kind: HttpErrorKind, response: HttpReply | undefined): string {
@@ -150,39 +157,39 @@ function kindText(kind: HttpErrorKind, response: HttpReply | undefined): string 
     case "connectionTimeout":
     case "sendTimeout":
     case "receiveTimeout":
-      return "请求超时，请检查网络连接";
+      return coreUiTexts.texts.coreHttpTimeout;
     case "badCertificate":
-      return "证书验证失败";
+      return coreUiTexts.texts.coreHttpBadCertificate;
     case "badResponse":
       return describeBadResponse(response);
     case "cancelled":
-      return "请求已取消";
+      return coreUiTexts.texts.coreHttpCancelled;
     case "connectionError":
-      return "连接错误，请检查网络连接";
+      return coreUiTexts.texts.coreHttpConnectionError;
     case "other":
-      return "网络异常";
+      return coreUiTexts.texts.coreHttpNetworkError;
   }
 }
 
 /** The user text for a reply with a failing status, or for no reply at all. */
 export function describeBadResponse(reply: HttpReply | undefined): string {
-  if (!reply) return "服务器无响应";
+  if (!reply) return coreUiTexts.texts.coreHttpNoResponse;
   const body = reply.data;
   if (isJsonObject(body) && body.message !== undefined && body.message !== null) return String(body.message);
   switch (reply.status) {
     case 400:
-      return "请求参数错误";
+      return coreUiTexts.texts.coreHttpBadRequest;
     case 401:
-      return "未授权，请重新登录";
+      return coreUiTexts.texts.coreHttpUnauthorized;
     case 403:
-      return "访问被禁止";
+      return coreUiTexts.texts.coreHttpForbidden;
     case 404:
-      return "请求的资源不存在";
+      return coreUiTexts.texts.coreHttpNotFound;
     case 500:
     case 502:
     case 503:
-      return "服务器内部错误";
+      return coreUiTexts.texts.coreHttpServerError;
     default:
-      return "网络请求失败 (" + reply.status + ")";
+      return coreUiTexts.texts.coreHttpStatusFailed(reply.status);
   }
 }

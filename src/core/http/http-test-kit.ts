@@ -8,6 +8,7 @@ import { openMemoryKeyValueStore, type CachedKeyValueStore } from "../../platfor
 import { createHttpClient, type CreateHttpClientOptions } from "./create-http-client";
 import type { HttpClient } from "./http-client";
 import { setHttpToast } from "./http-toast";
+import { inSimplifiedChinese } from "../../l10n/test-texts";
 
 /** Shared set-up of the HTTP layer's tests: an msw server, a toast spy and fresh stores. */
 
@@ -24,10 +25,14 @@ export const testInfo: GlobalInfoValues = {
 
 export const testUser = new UserEntity("u-42", "ann", 1700000000);
 
-/** Starts msw for the file (unhandled requests fail the test) and spies on the HTTP toast. */
+/**
+ * Starts msw for the file (unhandled requests fail the test) and spies on the HTTP toast. The
+ * file's texts are the simplified-Chinese ones, the language its failure texts are compared in.
+ */
 export function startMswServer(): { server: ReturnType<typeof setupServer>; toasts: string[] } {
   const server = setupServer();
   const toasts: string[] = [];
+  inSimplifiedChinese();
   beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
   afterEach(() => {
     server.resetHandlers();

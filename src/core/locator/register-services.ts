@@ -7,8 +7,10 @@ import { AssetRepository } from "../../data/repositories/asset-repository";
 import { BuyChannelRepository, CategoryRepository, StorageLocationRepository } from "../../data/repositories/catalogue-repositories";
 import { InitialDataLoader } from "../../data/repositories/initial-data-loader";
 import { RecycleBinRepository } from "../../data/repositories/recycle-bin-repository";
+import { InventoryUnitRepository } from "../../data/repositories/inventory-unit-repository";
+import { TagRepository } from "../../data/repositories/tag-repository";
 import { AssetService } from "../../data/services/asset-service";
-import { BackupDataService } from "../../data/services/backup-data-service";
+import { BackupDataService, provideBackupDataLinks } from "../../data/services/backup-data-service";
 import { RefreshWidgetUseCase } from "../../data/services/refresh-widget-use-case";
 import { AssetStoreBase } from "../../data/stores/asset-store";
 import { BuyChannelStoreBase } from "../../data/stores/buy-channel-store";
@@ -32,14 +34,8 @@ import { _InboundOutboundVM } from "../../features/catalogues/stock/inbound-outb
 import { AssetListItemBuilder } from "../../features/asset_book/home/asset-list-item-builder";
 import { AssetQueryService } from "../../features/asset_book/home/asset-query";
 import { registerHomeServices } from "../../features/asset_book/home/register-services";
-import { registerDetailServices } from "../../features/asset_book/detail/register-services";
-import { registerFormServices } from "../../features/asset_book/form/register-services";
-import { registerCatalogueServices } from "../../features/catalogues/register-services";
-import { registerSettingsServices } from "../../features/backup_settings/register-services";
+import { registerIconServices } from "../../features/catalogues/icons/register-services";
 import { registerAccountServices } from "../../features/account/register-services";
-import { registerBackupServices } from "../../features/backup_settings/backup/register-services";
-import { registerCsvServices } from "../../features/catalogues/csv/register-services";
-import { registerBatchServices } from "../../features/asset_book/batch/register-services";
 import { registerBarcodeServices } from "../../features/catalogues/barcode/register-services";
 import type { ServiceLocator } from "./service-locator";
 
@@ -53,6 +49,8 @@ declare module "./service-locator" {
     CategoryRepository: CategoryRepository;
     BuyChannelRepository: BuyChannelRepository;
     StorageLocationRepository: StorageLocationRepository;
+    TagRepository: TagRepository;
+    InventoryUnitRepository: InventoryUnitRepository;
     LocalAuthStore: LocalAuthStore;
     RecycleBinRepository: RecycleBinRepository;
     BackupDataService: BackupDataService;
@@ -109,6 +107,9 @@ export async function registerServices(locator: ServiceLocator, platform: Platfo
   locator.registerLazySingleton("LocaleService", () => new LocaleService(get("KeyValueStore")));
   locator.registerLazySingleton("UserPreferencesRepository", () => new UserPreferencesRepository(get("KeyValueStore")));
   locator.registerLazySingleton("RecycleBinRepository", () => new RecycleBinRepository(get("KeyValueStore")));
+  // the backup reads and writes tags and custom units whichever page is open
+  locator.registerLazySingleton("TagRepository", () => new TagRepository(get("KeyValueStore")));
+  locator.registerLazySingleton("InventoryUnitRepository", () => new InventoryUnitRepository(get("KeyValueStore"), get("ResourceReader")));
   locator.registerLazySingleton("BuyChannelStoreBase", () => new BuyChannelStoreBase(get("BuyChannelRepository")));
   locator.registerLazySingleton("InventoryUseCase", () => new InventoryUseCase(get("AssetRepository"), get("UsageLogLocalDataSource")));
   locator.registerFactory(
@@ -121,7 +122,15 @@ export async function registerServices(locator: ServiceLocator, platform: Platfo
   locator.registerLazySingleton("LocaleLabelService", () => new LocaleLabelService(get("LocaleService")));
   locator.registerLazySingleton(
     "BackupDataService",
-    () => new BackupDataService(get("AssetRepository"), get("CategoryRepository"), get("BuyChannelRepository"), get("StorageLocationRepository")),
+    () =>
+      new BackupDataService(get("AssetRepository"), get("CategoryRepository"), get("BuyChannelRepository"), get("StorageLocationRepository"), undefined, () => ({
+        usageLogs: get("UsageLogLocalDataSource"),
+        tags: get("TagRepository"),
+        units: get("InventoryUnitRepository"),
+        preferences: get("UserPreferencesRepository"),
+        recycleBin: get("RecycleBinRepository"),
+        theme: get("ThemeSettingsService"),
+      })),
   );
   locator.registerLazySingleton("ConfigRepository", () => new ConfigRepository(get("ConfigLocalSource"), get("RestApi")));
   locator.registerLazySingleton("UserPreferencesStoreBase", () => new UserPreferencesStoreBase(get("UserPreferencesRepository")));
@@ -138,16 +147,14 @@ export async function registerServices(locator: ServiceLocator, platform: Platfo
   locator.registerLazySingleton("AssetQueryService", () => new AssetQueryService(get("AssetListItemBuilder"), get("AssetRepository")));
   locator.registerFactory("_InboundOutboundVM", () => new _InboundOutboundVM(get("AssetService"), get("InventoryUseCase")));
   locator.registerFactory("_MainVM", () => new _MainVM());
-  // The services of the feature areas, each area's rows in its own order.
+  // the server operations and the reset of the shared backup service reach these through the locator
+  provideBackupDataLinks(() => ({ api: get("ApiService"), initialData: get("InitialDataLoader") }));
+  // The services of the feature areas, each area's rows in its own order. The areas whose services
+  // serve only their own pages (asset detail and form, catalogues, settings and the Mine tab, backup
+  // centre, stock CSV, batch management) add theirs when their pages are first opened.
   registerBarcodeServices(locator);
   registerHomeServices(locator);
-  registerDetailServices(locator);
-  registerFormServices(locator);
-  registerCatalogueServices(locator);
-  registerSettingsServices(locator);
+  registerIconServices(locator);
   registerAccountServices(locator);
-  registerBackupServices(locator);
-  registerCsvServices(locator);
-  registerBatchServices(locator);
   return locator;
 }

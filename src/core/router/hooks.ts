@@ -83,6 +83,25 @@ export function usePageVisible(callback: () => void): void {
 }
 
 /**
+ * Called each time a page or sheet that lay above this page closes (also one above a sheet that
+ * still covers it), once the page is still on the stack: whatever was done up there may have
+ * changed what the page shows.
+ */
+export function usePageShownAgain(callback: () => void): void {
+  const router = useRouter();
+  const { key } = useEntry("usePageShownAgain");
+  const latest = useLatest(callback);
+  useEffect(
+    () =>
+      router.addObserver((change) => {
+        const at = router.entries.findIndex((entry) => entry.key === key);
+        if (at >= 0 && change.removed.some((removed) => removed.index > at)) latest.current();
+      }),
+    [router, key, latest],
+  );
+}
+
+/**
  * Asked on a back press while the page is the top page; answering true keeps the page (the press
  * was handled), false lets the router pop it as usual.
  */

@@ -32,6 +32,11 @@ export interface RouteDefinition {
   readonly read: (location: RouteLocation, extra: unknown) => unknown;
   /** The route's page; undefined until feature code sets it (the page frame with the title shows). */
   page?: AnyRoutePage;
+  /**
+   * Loads the code that sets `page`, for a page that is fetched when it is first opened; the page
+   * frame with the title shows until it is there.
+   */
+  load?: () => Promise<void>;
 }
 
 /** Looks routes up by path and decides redirects; the router runs `redirect` on every navigation. */

@@ -41,6 +41,9 @@ describe("parseInternalRouteUrl", () => {
     "/user/bind_email?type=unbindEmail",
     "/asset/type-list?title=my list",
     "/setting/general/",
+    // no route answers these: they open the not-found page
+    "/admin",
+    "/search-evil",
   ])("keeps the internal location %s", (text) => {
     expect(parseInternalRouteUrl(text)).toBe(text);
   });
@@ -62,8 +65,7 @@ describe("parseInternalRouteUrl", () => {
     ["a newline at the end", "/search\n"],
     ["leading whitespace", " /search"],
     ["an encoded slash", "/%2F%2Fevil.example"],
-    ["an unknown path", "/admin"],
-    ["a path that only starts like a route", "/search-evil"],
+    ["an encoded backslash", "/%5Cevil.example"],
     ["the splash screen", "/splash"],
     ["the shell", "/"],
     ["the shell nesting another route-url", "/?route-url=%2Fsearch"],

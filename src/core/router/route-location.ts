@@ -68,14 +68,20 @@ export function isInternalLocationText(text: string): boolean {
   return !path.includes("//") && !/\s/.test(path);
 }
 
+/** A percent-encoded slash or backslash, which some reader could turn back into a path separator. */
+const ENCODED_SEPARATOR = /%(2f|5c)/i;
+
 /**
- * A route location taken from outside (the `route-url` query parameter of the start routes): the
- * text unchanged when it is an internal location whose path is a route of the table other than the
- * start routes, undefined for anything else.
+ * A route location taken from outside (the `route-url` query parameter of the start routes, an
+ * in-app link of a message): the text unchanged when it is an internal location other than the
+ * start routes, undefined for anything else. A path that no route answers is kept, so that it opens
+ * the router's not-found page instead of being dropped without a word.
  */
 export function parseInternalRouteUrl(text: string | null | undefined): string | undefined {
   if (typeof text !== "string" || !isInternalLocationText(text)) return undefined;
-  const path = normalizeRoutePath(parseRouteLocation(text).path);
-  if (!isRoutePath(path) || START_ROUTE_PATHS.has(path)) return undefined;
+  const { path: rawPath } = parseRouteLocation(text);
+  if (ENCODED_SEPARATOR.test(rawPath)) return undefined;
+  const path = normalizeRoutePath(rawPath);
+  if (isRoutePath(path) && START_ROUTE_PATHS.has(path)) return undefined;
   return text;
 }

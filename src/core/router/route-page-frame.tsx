@@ -1,6 +1,9 @@
 import type { ReactNode } from "react";
+import { factsUiTexts } from "../../l10n/ui/facts";
+import { useUiTexts } from "../../l10n/ui/define";
 import { useRouter, useRoute } from "./hooks";
 import "./router.css";
+import { coreUiTexts } from "../../l10n/ui/core";
 
 export interface RoutePageFrameProps {
   title: string;
@@ -15,7 +18,7 @@ export function RoutePageFrame({ title, children }: RoutePageFrameProps) {
     <div className="rv-frame">
       <header className="rv-frame-bar">
         {hasPageBelow && (
-          <button type="button" className="rv-frame-back" aria-label="返回" data-testid="page-back" onClick={() => router.maybePop()}>
+          <button type="button" className="rv-frame-back" aria-label={coreUiTexts.texts.coreBack} data-testid="page-back" onClick={() => router.maybePop()}>
             <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
               <path d="M15.4 5.4 14 4l-8 8 8 8 1.4-1.4L8.8 12z" fill="currentColor" />
             </svg>
@@ -35,13 +38,28 @@ export function DefaultRoutePage({ title }: { title: string }) {
   return <RoutePageFrame title={title} />;
 }
 
-/** The router's own page for a location that no route answers or that lacks a parameter. */
+/**
+ * The router's own page for a location that no route answers or that lacks a parameter. It names
+ * the location and always offers a way on: back to the page below, or to Home when there is none.
+ */
 export function RouteNotFoundPage({ location }: { location: string }) {
+  const t = useUiTexts(factsUiTexts);
+  const router = useRouter();
+  const { hasPageBelow } = useRoute();
   return (
-    <RoutePageFrame title="Page Not Found">
+    <RoutePageFrame title={t.factsNotFoundTitle}>
+      <p className="rv-not-found-hint">{t.factsNotFoundHint}</p>
       <p className="rv-not-found" data-testid="route-not-found">
         {location}
       </p>
+      <button
+        type="button"
+        className="rv-not-found-action"
+        data-testid="route-not-found-action"
+        onClick={() => (hasPageBelow ? router.maybePop() : router.go("/"))}
+      >
+        {hasPageBelow ? t.factsNotFoundBack : t.factsNotFoundHome}
+      </button>
     </RoutePageFrame>
   );
 }

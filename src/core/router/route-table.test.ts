@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { allRoutes, findRoute, loginGuardRedirect, setLoginCheck } from "./route-table";
+import { allRoutes, findRoute, loginGuardRedirect, setLoginCheck, setRoutePageLoader } from "./route-table";
 import { PLAIN_ROUTE_PATHS, ROUTE_PATHS, TYPED_ROUTE_PATHS } from "./route-paths";
 
 describe("route table", () => {
@@ -22,6 +22,20 @@ describe("route table", () => {
   it("finds a path with a trailing slash and nothing for unknown paths", () => {
     expect(findRoute("/setting/")?.path).toBe("/setting");
     expect(findRoute("/settings")).toBeUndefined();
+  });
+});
+
+describe("setRoutePageLoader", () => {
+  it("runs a group's loader once for all its routes, and again after a failure", async () => {
+    let calls = 0;
+    setRoutePageLoader(["/faq", "/share"], () => (++calls === 1 ? Promise.reject(new Error("offline")) : Promise.resolve()));
+    const faq = findRoute("/faq")?.load;
+    const share = findRoute("/share")?.load;
+    await expect(faq?.()).rejects.toThrow("offline");
+    await Promise.all([share?.(), faq?.()]);
+    await share?.();
+    expect(calls).toBe(2);
+    expect(() => setRoutePageLoader(["/nowhere" as never], () => Promise.resolve())).toThrow("No route for /nowhere");
   });
 });
 

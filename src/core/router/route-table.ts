@@ -1,4 +1,5 @@
 import type { ComponentType } from "react";
+import { coreUiTexts } from "../../l10n/ui/core";
 import { PlainRoute } from "./route-data";
 import type { AnyRoutePage, RouteDefinition, RoutePageProps, RouteResolver, SheetOptions } from "./route-definition";
 import { normalizeRoutePath, parseRouteLocation, type RouteLocation } from "./route-location";
@@ -61,69 +62,87 @@ const STOCK_SHEET: SheetOptions = { scrollControlled: false, dismissible: true }
 
 const table = new Map<string, RouteDefinition>();
 
-function plain(path: PlainRoutePath, title: string, form: "slide" | "default" = "slide"): void {
-  table.set(path, { path, title, form, read: (location) => PlainRoute.fromLocation(location) });
+// A route's title is looked up whenever it is read, so it follows the current language.
+const t = coreUiTexts.texts;
+
+function plain(path: PlainRoutePath, title: () => string, form: "slide" | "default" = "slide"): void {
+  table.set(path, {
+    path,
+    get title() {
+      return title();
+    },
+    form,
+    read: (location) => PlainRoute.fromLocation(location),
+  });
 }
 
-function typed<P extends RoutePath>(path: P, title: string, read: Reader<P>, sheet?: SheetOptions): void {
-  table.set(path, { path, title, form: sheet === undefined ? "default" : "sheet", sheet, read });
+function typed<P extends RoutePath>(path: P, title: () => string, read: Reader<P>, sheet?: SheetOptions): void {
+  table.set(path, {
+    path,
+    get title() {
+      return title();
+    },
+    form: sheet === undefined ? "default" : "sheet",
+    sheet,
+    read,
+  });
 }
 
 // Plain routes: their pages read any parameters from the query themselves.
-plain("/asset/asset_settings", "资产设置");
-plain("/asset/batch_manage", "批量管理");
-plain("/asset/recycle_bin", "回收站");
-plain("/category/manage", "分类管理");
-plain("/register", "注册");
-plain("/setting", "设置");
-plain("/cache/cache_center", "备份中心");
-plain("/edit_user_info", "编辑资料");
-plain("/edit_password", "修改密码");
-plain("/setting/aboutus", "关于我们");
-plain("/setting/custom_theme", "自定义主题");
-plain("/message_list", "消息");
-plain("/setting/general", "通用设置");
-plain("/setting/general/language", "语言");
-plain("/user/bind_email", "绑定邮箱");
-plain("/search", "搜索");
-plain("/share", "邀请好友");
-plain("/webdav_config", "WebDAV", "default");
-plain("/currency_setting", "货币设置", "default");
-plain("/buy_channel/manage", "购买渠道");
-plain("/buy_channel/edit_buy_channel", "编辑购买渠道");
-plain("/storage_location/manage", "存放位置");
-plain("/asset/remark_edit", "备注");
-plain("/debug", "调试信息");
-plain("/setting/data_backup", "数据备份");
+plain("/asset/asset_settings", () => t.coreRouteAssetSettings);
+plain("/asset/batch_manage", () => t.coreRouteBatchManage);
+plain("/asset/recycle_bin", () => t.coreRouteRecycleBin);
+plain("/category/manage", () => t.coreRouteCategoryManage);
+plain("/register", () => t.coreRouteRegister);
+plain("/setting", () => t.coreRouteSetting);
+plain("/cache/cache_center", () => t.coreRouteCacheCenter);
+plain("/edit_user_info", () => t.coreRouteEditUserInfo);
+plain("/edit_password", () => t.coreRouteEditPassword);
+plain("/setting/aboutus", () => t.coreRouteAboutUs);
+plain("/setting/custom_theme", () => t.coreRouteCustomTheme);
+plain("/message_list", () => t.coreRouteMessageList);
+plain("/setting/general", () => t.coreRouteGeneralSetting);
+plain("/setting/general/language", () => t.coreRouteLanguage);
+plain("/user/bind_email", () => t.coreRouteBindEmail);
+plain("/search", () => t.coreRouteSearch);
+plain("/share", () => t.coreRouteShare);
+plain("/webdav_config", () => "WebDAV", "default");
+plain("/currency_setting", () => t.coreRouteCurrencySetting, "default");
+plain("/buy_channel/manage", () => t.coreRouteBuyChannelManage);
+plain("/buy_channel/edit_buy_channel", () => t.coreRouteBuyChannelEdit);
+plain("/storage_location/manage", () => t.coreRouteStorageLocationManage);
+plain("/asset/remark_edit", () => t.coreRouteRemarkEdit);
+plain("/debug", () => t.coreRouteDebug);
+plain("/setting/data_backup", () => t.coreRouteDataBackup);
 
 // Typed routes: their records read the parameters and build the location back.
-typed("/splash", "拾藏", (location) => SplashRoute.fromLocation(location));
-typed("/", "拾藏", (location) => MainRoute.fromLocation(location));
-typed("/asset/quick_add", "快速添加", () => QuickAddRoute.fromLocation(), SHEET);
-typed("/inbound_outbound", "出入库", (location) => InboundOutboundRoute.fromLocation(location), STOCK_SHEET);
-typed("/asset/detail/usage_logs", "使用记录", (location) => UsageLogsRoute.fromLocation(location));
-typed("/asset/more_action", "更多操作", (location) => AssetMoreActionRoute.fromLocation(location), SHEET);
-typed("/asset/barcode_detail", "条码详情", (location, extra) => BarcodeDetailRoute.fromLocation(location, extra));
-typed("/asset/detail", "资产详情", (location) => AssetDetailRoute.fromLocation(location));
-typed("/asset/edit_asset", "编辑资产", (location) => EditAssetRoute.fromLocation(location));
+typed("/splash", () => "拾藏", (location) => SplashRoute.fromLocation(location));
+typed("/", () => "拾藏", (location) => MainRoute.fromLocation(location));
+typed("/asset/quick_add", () => t.coreRouteQuickAdd, () => QuickAddRoute.fromLocation(), SHEET);
+typed("/inbound_outbound", () => t.coreRouteInboundOutbound, (location) => InboundOutboundRoute.fromLocation(location), STOCK_SHEET);
+typed("/asset/detail/usage_logs", () => t.coreRouteUsageLogs, (location) => UsageLogsRoute.fromLocation(location));
+typed("/asset/more_action", () => t.coreRouteMoreAction, (location) => AssetMoreActionRoute.fromLocation(location), SHEET);
+typed("/asset/barcode_detail", () => t.coreRouteBarcodeDetail, (location, extra) => BarcodeDetailRoute.fromLocation(location, extra));
+typed("/asset/detail", () => t.coreRouteAssetDetail, (location) => AssetDetailRoute.fromLocation(location));
+typed("/asset/edit_asset", () => t.coreRouteEditAsset, (location) => EditAssetRoute.fromLocation(location));
 typed(
   "/asset/inventory_unit_selector",
-  InventoryUnitSelectorRoute.sheetTitle,
+  () => t.coreRouteUnitSelector,
   (location) => InventoryUnitSelectorRoute.fromLocation(location),
   SHEET,
 );
-typed("/asset/add_asset", "添加资产", (location, extra) => AssetRouteExtra.fromLocation(location, extra));
-typed("/storage_location/edit", "编辑存放位置", (location) => EditStorageLocationRoute.fromLocation(location));
-typed("/category/edit", "编辑分类", (location) => EditCategoryRoute.fromLocation(location));
-typed("/tag/select", "选择标签", (location, extra) => TagSelectRoute.fromLocation(location, extra), SHEET);
-typed("/tag/manage", "标签管理", () => TagManageRoute.fromLocation());
-typed("/login", "登录", () => LoginRoute.fromLocation());
-typed("/password_login", "密码登录", () => PasswordLoginRoute.fromLocation());
-typed("/cache-center/batch-import", "批量导入", () => BatchImportRoute.fromLocation());
-typed("/cache-center/import-preview", "导入预览", (location, extra) => ImportPreviewRoute.fromLocation(location, extra));
-typed("/asset/unit-manage", "单位管理", () => UnitManageRoute.fromLocation());
-typed("/asset/type-list", "资产列表", (location, extra) => AssetTypeListRoute.fromLocation(location, extra));
-typed("/faq", "常见问题", () => FaqRoute.fromLocation());
+typed("/asset/add_asset", () => t.coreRouteAddAsset, (location, extra) => AssetRouteExtra.fromLocation(location, extra));
+typed("/storage_location/edit", () => t.coreRouteEditStorageLocation, (location) => EditStorageLocationRoute.fromLocation(location));
+typed("/category/edit", () => t.coreRouteEditCategory, (location) => EditCategoryRoute.fromLocation(location));
+typed("/tag/select", () => t.coreRouteTagSelect, (location, extra) => TagSelectRoute.fromLocation(location, extra), SHEET);
+typed("/tag/manage", () => t.coreRouteTagManage, () => TagManageRoute.fromLocation());
+typed("/login", () => t.coreRouteLogin, () => LoginRoute.fromLocation());
+typed("/password_login", () => t.coreRoutePasswordLogin, () => PasswordLoginRoute.fromLocation());
+typed("/cache-center/batch-import", () => t.coreRouteBatchImport, () => BatchImportRoute.fromLocation());
+typed("/cache-center/import-preview", () => t.coreRouteImportPreview, (location, extra) => ImportPreviewRoute.fromLocation(location, extra));
+typed("/asset/unit-manage", () => t.coreRouteUnitManage, () => UnitManageRoute.fromLocation());
+typed("/asset/type-list", () => t.coreRouteAssetTypeList, (location, extra) => AssetTypeListRoute.fromLocation(location, extra));
+typed("/faq", () => t.coreRouteFaq, () => FaqRoute.fromLocation());
 
 /** The definition of the route at this path (trailing slashes ignored), if there is one. */
 export function findRoute(path: string): RouteDefinition | undefined {
@@ -143,6 +162,29 @@ export function setRoutePage<P extends RoutePath>(path: P, page: ComponentType<R
   const definition = table.get(path);
   if (definition === undefined) throw new Error(`No route for ${path}`);
   definition.page = page as AnyRoutePage;
+}
+
+/**
+ * Makes these routes' pages load when one of them is first opened: `load` runs once (again after
+ * a failure) and must set their pages with `setRoutePage`.
+ */
+export function setRoutePageLoader(paths: readonly RoutePath[], load: () => Promise<unknown>): void {
+  let loading: Promise<void> | undefined;
+  const once = () => {
+    loading ??= load().then(
+      () => undefined,
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  for (const path of paths) {
+    const definition = table.get(path);
+    if (definition === undefined) throw new Error(`No route for ${path}`);
+    definition.load = once;
+  }
 }
 
 // ---- login guard ----------------------------------------------------------------------------------

@@ -1,8 +1,8 @@
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useEffect, useState } from "react";
-import { afterEach, describe, expect, it } from "vitest";
-import { useBackHandler, usePageVisible, useRoute, useRouter } from "./hooks";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { useBackHandler, usePageShownAgain, usePageVisible, useRoute, useRouter } from "./hooks";
 import type { AnyRoutePage, RoutePageProps } from "./route-definition";
 import { RoutePageFrame } from "./route-page-frame";
 import { appRoutes, findRoute, setLoginCheck, setRoutePage } from "./route-table";
@@ -10,6 +10,9 @@ import { Router } from "./router";
 import { RouterView } from "./router-view";
 import type { AssetDetailRoute } from "./routes";
 import { disposeTestRouters, openTestRouter, testRoutes } from "./test-routes";
+import { inSimplifiedChinese } from "../../l10n/test-texts";
+
+inSimplifiedChinese();
 
 afterEach(disposeTestRouters);
 
@@ -178,8 +181,40 @@ describe("RouterView", () => {
   it("shows the not-found page for a location no route answers", () => {
     const { router } = setup();
     act(() => void router.push("/nowhere?x=1"));
-    expect(screen.getByRole("heading", { name: "Page Not Found" })).toBeTruthy();
+    expect(screen.getByRole("heading", { name: "页面不存在" })).toBeTruthy();
     expect(screen.getByTestId("route-not-found").textContent).toBe("/nowhere?x=1");
+  });
+
+  it("tells a page each time something above it closes, also above a sheet that still covers it", () => {
+    function WatchingPage() {
+      const [count, setCount] = useState(0);
+      usePageShownAgain(() => setCount((n) => n + 1));
+      return <p>closed above {count}</p>;
+    }
+    const { router } = setup("/a", 0, { "/a": WatchingPage });
+    act(() => void router.push("/sheet"));
+    act(() => void router.push("/b"));
+    act(() => void router.pop());
+    expect(screen.getByText("closed above 1")).toBeTruthy();
+    act(() => void router.pop());
+    expect(screen.getByText("closed above 2")).toBeTruthy();
+    act(() => void router.push("/b"));
+    act(() => router.go("/b"));
+    expect(router.entries.map((entry) => entry.location.text)).toEqual(["/b"]);
+  });
+
+  it("offers a way on from the not-found page: back to the page below, or Home when there is none", async () => {
+    const user = userEvent.setup();
+    const { router } = setup();
+    act(() => void router.push("/nowhere"));
+    // the frame's own back arrow has the same name; this is the page's button
+    await user.click(screen.getByText("返回", { selector: "button.rv-not-found-action" }));
+    await waitFor(() => expect(router.entries.map((entry) => entry.location.text)).toEqual(["/a"]));
+
+    act(() => router.go("/nowhere/either"));
+    expect(screen.queryByTestId("page-back")).toBeNull();
+    await user.click(screen.getByRole("button", { name: "返回首页" }));
+    expect(router.entries.map((entry) => entry.location.text)).toEqual(["/"]);
   });
 });
 
@@ -223,5 +258,52 @@ describe("the application's routes", () => {
     act(() => void router.push("/edit_user_info"));
     expect(screen.getByRole("heading", { name: "编辑资料" })).toBeTruthy();
     router.dispose();
+  });
+});
+
+describe("RouterView with pages fetched when first opened", () => {
+  it("shows the route's title frame over the page below until the page's code is there, then the page, mounted once", async () => {
+    mounts = 0;
+    const { routes, definitions } = testRoutes();
+    (definitions.get("/b") as { page?: AnyRoutePage }).page = PickerPage;
+    let finish: () => void = () => undefined;
+    const lazy = definitions.get("/a") as { page?: AnyRoutePage; load?: () => Promise<void> };
+    const loaded = new Promise<void>((resolve) => {
+      finish = () => {
+        lazy.page = FormPage;
+        resolve();
+      };
+    });
+    lazy.load = () => loaded;
+    const router = openTestRouter("/b", routes);
+    render(<RouterView router={router} transitionMs={0} />);
+    act(() => void router.push("/a"));
+    // a light frame with the title, never an empty screen
+    expect(screen.getByRole("heading", { name: "title /a" })).toBeTruthy();
+    act(() => void router.push("/a?again=1"));
+    await act(async () => finish());
+    expect(await screen.findByRole("heading", { name: "Form" })).toBeTruthy();
+    act(() => router.pop());
+    expect(await screen.findByRole("heading", { name: "Form" })).toBeTruthy();
+    expect(mounts).toBe(2);
+  });
+
+  it("keeps the title frame when the code cannot be fetched, and tries again at the next opening", async () => {
+    const { routes, definitions } = testRoutes();
+    const lazy = definitions.get("/b") as { page?: AnyRoutePage; load?: () => Promise<void> };
+    let calls = 0;
+    lazy.load = () => (++calls === 1 ? Promise.reject(new Error("offline")) : Promise.resolve().then(() => void (lazy.page = PickerPage)));
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    const router = openTestRouter("/a", routes);
+    (definitions.get("/a") as { page?: AnyRoutePage }).page = FormPage;
+    render(<RouterView router={router} transitionMs={0} />);
+    act(() => void router.push("/b"));
+    await waitFor(() => expect(warn).toHaveBeenCalled());
+    expect(screen.getByRole("heading", { name: "title /b" })).toBeTruthy();
+    act(() => router.pop());
+    await screen.findByRole("heading", { name: "Form" });
+    act(() => void router.push("/b"));
+    expect(await screen.findByRole("heading", { name: "Picker" })).toBeTruthy();
+    warn.mockRestore();
   });
 });

@@ -2,8 +2,10 @@ import { memo, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStor
 import { appRouter } from "./app-router";
 import { RouteEntryContext, RouterContext } from "./hooks";
 import { DefaultRoutePage, RouteNotFoundPage } from "./route-page-frame";
+import type { RouteDefinition } from "./route-definition";
 import { pageFormOf, type NavigationChange, type Router, type RouteEntry } from "./router";
 import "./router.css";
+import { coreUiTexts } from "../../l10n/ui/core";
 
 /** A page that left the stack and stays on screen until its transition ends. */
 interface Leaving {
@@ -65,9 +67,33 @@ function prefersReducedMotion(): boolean {
   return typeof window !== "undefined" && typeof window.matchMedia === "function" && window.matchMedia("(prefers-reduced-motion: reduce)").matches;
 }
 
+/**
+ * A page whose code is fetched when it is first opened: the frame with the route's title shows
+ * until the page is there (and stays when the fetch fails; the next opening tries again).
+ */
+function LoadedRoutePage({ definition, record }: { definition: RouteDefinition; record: unknown }) {
+  const [, setLoaded] = useState(0);
+  const Page = definition.page;
+  useEffect(() => {
+    if (Page !== undefined || definition.load === undefined) return;
+    let live = true;
+    definition.load().then(
+      () => live && setLoaded((n) => n + 1),
+      (error: unknown) => console.warn("页面加载失败: ", error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [Page, definition]);
+  if (Page === undefined) return <DefaultRoutePage title={definition.title} />;
+  return <Page record={record as never} />;
+}
+
 const PageContent = memo(function PageContent({ entry }: { entry: RouteEntry }) {
   const definition = entry.definition;
   if (entry.error !== undefined || definition === undefined) return <RouteNotFoundPage location={entry.location.text} />;
+  // one component for such a page whether its code is there yet or not, so it never mounts twice
+  if (definition.load !== undefined) return <LoadedRoutePage definition={definition} record={entry.record} />;
   const Page = definition.page;
   if (Page === undefined) return <DefaultRoutePage title={definition.title} />;
   return <Page record={entry.record as never} />;
@@ -106,7 +132,7 @@ const PageLayer = memo(function PageLayer({ router, entry, phase, covered, top }
   };
   return (
     <section {...common}>
-      <button type="button" className="rv-barrier" aria-label="关闭" tabIndex={-1} data-testid="route-sheet-barrier" onClick={dismiss} />
+      <button type="button" className="rv-barrier" aria-label={coreUiTexts.texts.coreClose} tabIndex={-1} data-testid="route-sheet-barrier" onClick={dismiss} />
       <div
         className={sheet?.scrollControlled === false ? "rv-sheet-panel rv-sheet-limited" : "rv-sheet-panel"}
         role="dialog"

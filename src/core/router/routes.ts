@@ -147,9 +147,7 @@ export class AssetDetailRoute extends assetIdRoute("/asset/detail") {}
 export class EditAssetRoute extends assetIdRoute("/asset/edit_asset") {}
 
 /** The unit sheet is opened for an asset but is not given its id. */
-export class InventoryUnitSelectorRoute extends assetIdRoute("/asset/inventory_unit_selector") {
-  static readonly sheetTitle = "请选择库存单位";
-}
+export class InventoryUnitSelectorRoute extends assetIdRoute("/asset/inventory_unit_selector") {}
 
 export class BarcodeDetailRoute extends RouteData {
   static readonly path = "/asset/barcode_detail";

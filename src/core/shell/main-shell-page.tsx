@@ -7,6 +7,7 @@ import { serviceLocator } from "../locator/service-locator";
 import { appImageUrl } from "../utils/app-image";
 import { showToast } from "../views/toast";
 import { BackPressGate, type _MainVM } from "./main-vm";
+import { coreUiTexts } from "../../l10n/ui/core";
 
 /** What the shell needs of the navigator. */
 export interface ShellNavigation {
@@ -21,7 +22,7 @@ export interface ShellNavigation {
 /** The pages the shell shows in its tabs and the sheet of its add button; features plug theirs in. */
 export const shellSlots: {
   home: (props: { onGoTop: (flag: boolean) => void }) => ReactNode;
-  mine: () => ReactNode;
+  mine: (props: { selected: boolean }) => ReactNode;
   showAddOptions: ((push: (location: string) => void) => void) | undefined;
 } = {
   home: () => null,
@@ -62,7 +63,7 @@ function AddButton({ onTap, onLongPress }: { onTap: () => void; onLongPress: () 
       <button
         type="button"
         data-testid="shell-add-button"
-        aria-label="add"
+        aria-label={coreUiTexts.texts.coreAddAsset}
         onPointerDown={start}
         onPointerUp={stop}
         onPointerLeave={stop}
@@ -134,7 +135,7 @@ export const MainShellPage = observer(function MainShellPage({
           {shellSlots.home({ onGoTop: (flag) => vm.setShowGoTop(flag) })}
         </div>
         <div data-testid="tab-mine" hidden={index !== 2} style={{ position: "absolute", inset: 0, overflow: "auto" }}>
-          {shellSlots.mine()}
+          {shellSlots.mine({ selected: index === 2 })}
         </div>
       </div>
       <nav style={{ height: 56, display: "flex", borderTop: "1px solid var(--adm-color-border)", paddingBottom: "env(safe-area-inset-bottom)" }}>

@@ -3,6 +3,7 @@ import { currentTexts } from "../../l10n";
 import { currentConfig } from "../../data/config/config-repository";
 import { openExternalUrl } from "../app/open-external-url";
 import { presentOverlay } from "../views/overlay-render";
+import { coreUiTexts } from "../../l10n/ui/core";
 
 export const PRODUCT_NAME = "拾藏";
 
@@ -13,7 +14,7 @@ export const PRODUCT_NAME = "拾藏";
 export function showPrivacyConsentDialog(): Promise<boolean | undefined> {
   const texts = currentTexts();
   const config = currentConfig();
-  const link = { color: "var(--adm-color-primary)", cursor: "pointer" } as const;
+  const link = { color: "var(--app-link-color, var(--adm-color-primary))", cursor: "pointer" } as const;
   return presentOverlay<boolean>(({ visible, close, afterClose }) => (
     <CenterPopup
       visible={visible}
@@ -29,13 +30,13 @@ export function showPrivacyConsentDialog(): Promise<boolean | undefined> {
         <p style={{ margin: "12px 0 0" }}>{texts.homeSplashPrivacy2}</p>
         <p style={{ margin: "12px 0 0" }}>{texts.homeSplashPrivacy3}</p>
         <p style={{ margin: "12px 0 0" }}>
-          请您阅读
+          {coreUiTexts.texts.coreConsentRead}
           <span role="link" tabIndex={0} style={link} onClick={() => openExternalUrl(config.servicePolicy)} onKeyDown={() => undefined}>
-            《{texts.commonServiceAgreement}》
+            {coreUiTexts.texts.coreConsentDocument(texts.commonServiceAgreement)}
           </span>
-          和
+          {coreUiTexts.texts.coreConsentAnd}
           <span role="link" tabIndex={0} style={link} onClick={() => openExternalUrl(config.privacyPolicy)} onKeyDown={() => undefined}>
-            《{texts.commonPrivacyPolicy}》
+            {coreUiTexts.texts.coreConsentDocument(texts.commonPrivacyPolicy)}
           </span>
         </p>
       </div>

@@ -1,4 +1,4 @@
-import { cssColor } from "./color";
+import { cssColor, readableOn } from "./color";
 import { colorSchemeEntries, type ThemeData } from "./theme-data";
 
 function kebab(name: string): string {
@@ -28,6 +28,8 @@ export function applyThemeToDocument(theme: ThemeData, root: HTMLElement = docum
   set("--adm-color-background", scheme.surfaceContainer ?? scheme.surface);
   set("--adm-color-text-light-solid", scheme.onPrimary);
   set("--app-page-background", scheme.background);
+  // links in the primary colour, darkened (or lightened) where it would be too faint to read
+  set("--app-link-color", readableOn(scheme.primary, scheme.surfaceContainer ?? scheme.surface));
 
   root.style.setProperty("color-scheme", theme.brightness);
   root.setAttribute("data-prefers-color-scheme", theme.brightness);

@@ -46,3 +46,35 @@ export function cssColor(color: Argb): string {
 export const transparent: Argb = 0x00000000;
 export const black: Argb = 0xff000000;
 export const white: Argb = 0xffffffff;
+
+function channelLuminance(value: number): number {
+  const c = value / 255;
+  return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+}
+
+/** The relative luminance of the colour's red, green and blue (alpha is not looked at). */
+export function luminanceOf(color: Argb): number {
+  return 0.2126 * channelLuminance(redOf(color)) + 0.7152 * channelLuminance(greenOf(color)) + 0.0722 * channelLuminance(blueOf(color));
+}
+
+/** The contrast ratio of two colours, from 1 (equal) to 21 (black on white). */
+export function contrastRatio(a: Argb, b: Argb): number {
+  const [light, dark] = [luminanceOf(a), luminanceOf(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/**
+ * The colour itself when text in it is readable on `background` (a contrast of at least
+ * `ratio`); otherwise the colour mixed step by step toward black on a light background, or toward
+ * white on a dark one, until it is.
+ */
+export function readableOn(color: Argb, background: Argb, ratio = 4.5): Argb {
+  const toward = luminanceOf(background) > 0.18 ? black : white;
+  for (let step = 0; step <= 20; step++) {
+    const t = step / 20;
+    const mix = (of: (c: Argb) => number) => Math.round(of(color) + (of(toward) - of(color)) * t);
+    const mixed = colorFromArgb(0xff000000 + mix(redOf) * 0x10000 + mix(greenOf) * 0x100 + mix(blueOf));
+    if (contrastRatio(mixed, background) >= ratio) return mixed;
+  }
+  return toward;
+}

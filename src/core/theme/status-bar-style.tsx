@@ -1,21 +1,11 @@
-import { useLayoutEffect, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useState, type ReactNode } from "react";
 import { black, cssColor, transparent, white } from "./color";
 import type { CustomTheme } from "./custom-theme";
 import { useThemeData } from "./theme-context";
-import { seedColorScheme, type Brightness, type SystemBarStyle } from "./theme-data";
+import type { Brightness, SystemBarStyle } from "./theme-data";
 
-const opposite = (b: Brightness): Brightness => (b === "dark" ? "light" : "dark");
-
-/** The system-bar style for the theme in effect (`brightness`) and the user's custom theme. */
-export function systemBarStyle(brightness: Brightness, customTheme: CustomTheme): SystemBarStyle {
-  if (customTheme.enableDynamicColor) {
-    return {
-      statusBarColor: seedColorScheme(customTheme.seedColor, brightness).surface,
-      statusBarIconBrightness: brightness,
-      navigationBarColor: transparent,
-      navigationBarIconBrightness: opposite(brightness),
-    };
-  }
+/** The system-bar style of the fixed themes (dynamic colour off). */
+export function fixedSystemBarStyle(brightness: Brightness): SystemBarStyle {
   if (brightness === "dark") {
     return { statusBarColor: black, statusBarIconBrightness: "light", navigationBarColor: transparent, navigationBarIconBrightness: "light" };
   }
@@ -38,8 +28,27 @@ function themeColorMeta(): HTMLMetaElement {
  */
 export function StatusBarStyleRegion({ customTheme, children }: { customTheme: CustomTheme; children?: ReactNode }) {
   const brightness = useThemeData().brightness;
-  const color = cssColor(systemBarStyle(brightness, customTheme).statusBarColor);
+  const dynamic = customTheme.enableDynamicColor;
+  const seed = customTheme.seedColor;
+  // with dynamic colour the bar takes the seed scheme's surface, whose code comes at its first use
+  const [seeded, setSeeded] = useState<{ seed: number; brightness: Brightness; color: string }>();
+  useEffect(() => {
+    if (!dynamic) return;
+    let live = true;
+    void import("./seed-scheme").then(({ seedColorScheme: schemeOf }) => {
+      if (live) setSeeded({ seed, brightness, color: cssColor(schemeOf(seed, brightness).surface) });
+    });
+    return () => {
+      live = false;
+    };
+  }, [dynamic, seed, brightness]);
+  const color = !dynamic
+    ? cssColor(fixedSystemBarStyle(brightness).statusBarColor)
+    : seeded?.seed === seed && seeded.brightness === brightness
+      ? seeded.color
+      : undefined;
   useLayoutEffect(() => {
+    if (color === undefined) return;
     const meta = themeColorMeta();
     const previous = meta.content;
     meta.content = color;

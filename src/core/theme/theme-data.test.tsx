@@ -1,11 +1,13 @@
-import { render } from "@testing-library/react";
+import { render, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { applyThemeToDocument } from "./apply-theme";
-import { cssColor, withOpacity } from "./color";
+import { black, contrastRatio, cssColor, readableOn, white, withOpacity } from "./color";
 import { CustomTheme } from "./custom-theme";
-import { StatusBarStyleRegion, systemBarStyle } from "./status-bar-style";
+import { seedColorScheme } from "./seed-scheme";
+import { StatusBarStyleRegion } from "./status-bar-style";
+import { systemBarStyle } from "./system-bar-style";
 import { ThemeDataContext } from "./theme-context";
-import { darkThemeData, lightThemeData, schemeEntry, seedColorScheme, themeDataFor } from "./theme-data";
+import { darkThemeData, lightThemeData, schemeEntry, themeDataFor } from "./theme-data";
 
 describe("fixed theme data", () => {
   it("is chosen by brightness", () => {
@@ -60,6 +62,30 @@ describe("applyThemeToDocument", () => {
   });
 });
 
+describe("readable link colour", () => {
+  it.each([
+    ["the light theme's yellow on white is darkened", 0xffffe97e, white, "darker"],
+    ["a dark blue on white stays", 0xff1a3a8a, white, "same"],
+    ["the yellow on black stays", 0xffffe97e, black, "same"],
+    ["a dark blue on black is lightened", 0xff10205a, black, "lighter"],
+  ] as const)("%s", (_name, color, background, change) => {
+    const link = readableOn(color, background);
+    expect(contrastRatio(link, background)).toBeGreaterThanOrEqual(4.5);
+    if (change === "same") expect(link).toBe(color);
+    else expect(contrastRatio(link, black) < contrastRatio(color, black)).toBe(change === "darker");
+  });
+
+  it("is written for the theme's links, readable on the theme's surface", () => {
+    const root = document.createElement("div");
+    for (const theme of [lightThemeData, darkThemeData]) {
+      applyThemeToDocument(theme, root);
+      const surface = theme.colorScheme.surfaceContainer ?? theme.colorScheme.surface;
+      expect(root.style.getPropertyValue("--app-link-color")).toBe(cssColor(readableOn(theme.colorScheme.primary, surface)));
+      expect(contrastRatio(readableOn(theme.colorScheme.primary, surface), surface)).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+});
+
 describe("system-bar style", () => {
   it.each([
     ["light, no dynamic colour", "light", false, { statusBarColor: 0xffffffff, statusBarIconBrightness: "dark", navigationBarColor: 0, navigationBarIconBrightness: "dark" }],
@@ -78,7 +104,7 @@ describe("system-bar style", () => {
     });
   });
 
-  it("StatusBarStyleRegion sets the theme colour while it is shown and restores it after", () => {
+  it("StatusBarStyleRegion sets the theme colour while it is shown and restores it after", async () => {
     const themeColor = () => document.head.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content;
     const view = render(
       <StatusBarStyleRegion customTheme={CustomTheme.classic}>
@@ -94,7 +120,8 @@ describe("system-bar style", () => {
         <StatusBarStyleRegion customTheme={dynamic} />
       </ThemeDataContext.Provider>,
     );
-    expect(themeColor()).toBe(cssColor(seedColorScheme(dynamic.seedColor, "dark").surface));
+    // the seed scheme's code is fetched first
+    await waitFor(() => expect(themeColor()).toBe(cssColor(seedColorScheme(dynamic.seedColor, "dark").surface)));
     view.unmount();
     expect(themeColor()).toBe("");
   });

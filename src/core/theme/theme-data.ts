@@ -1,4 +1,3 @@
-import { Hct, MaterialDynamicColors, SchemeTonalSpot, type DynamicColor } from "@material/material-color-utilities";
 import { black, transparent, white, type Argb } from "./color";
 
 export type Brightness = "light" | "dark";
@@ -51,7 +50,7 @@ export function containerColor(scheme: ColorScheme): Argb {
   return scheme.surfaceContainer ?? scheme.surface;
 }
 
-function schemeFromEntries(brightness: Brightness, values: ReadonlyArray<Argb | undefined>): ColorScheme {
+export function schemeFromEntries(brightness: Brightness, values: ReadonlyArray<Argb | undefined>): ColorScheme {
   const scheme: Record<string, Argb | Brightness> = { brightness };
   colorSchemeEntries.forEach((name, index) => {
     const value = values[index];
@@ -136,7 +135,7 @@ export interface ThemeData {
   readonly useMaterial3: boolean;
 }
 
-function buildTheme(brightness: Brightness, colorScheme: ColorScheme): ThemeData {
+export function buildTheme(brightness: Brightness, colorScheme: ColorScheme): ThemeData {
   const light = brightness === "light";
   return Object.freeze({
     brightness,
@@ -181,42 +180,3 @@ export function themeDataFor(brightness: Brightness): ThemeData {
   return brightness === "dark" ? darkThemeData : lightThemeData;
 }
 
-const seedRoles: Readonly<Record<ColorSchemeEntry, DynamicColor>> = {
-  primary: MaterialDynamicColors.primary,
-  onPrimary: MaterialDynamicColors.onPrimary,
-  primaryContainer: MaterialDynamicColors.primaryContainer,
-  onPrimaryContainer: MaterialDynamicColors.onPrimaryContainer,
-  secondary: MaterialDynamicColors.secondary,
-  onSecondary: MaterialDynamicColors.onSecondary,
-  secondaryContainer: MaterialDynamicColors.secondaryContainer,
-  error: MaterialDynamicColors.error,
-  onError: MaterialDynamicColors.onError,
-  surface: MaterialDynamicColors.surface,
-  onSurface: MaterialDynamicColors.onSurface,
-  surfaceDim: MaterialDynamicColors.surfaceDim,
-  surfaceContainer: MaterialDynamicColors.surfaceContainer,
-  surfaceContainerHigh: MaterialDynamicColors.surfaceContainerHigh,
-  onSurfaceVariant: MaterialDynamicColors.onSurfaceVariant,
-  outline: MaterialDynamicColors.outline,
-  outlineVariant: MaterialDynamicColors.outlineVariant,
-  inverseSurface: MaterialDynamicColors.inverseSurface,
-  onInverseSurface: MaterialDynamicColors.inverseOnSurface,
-  background: MaterialDynamicColors.background,
-  onBackground: MaterialDynamicColors.onBackground,
-};
-
-/** A full colour scheme generated from a seed colour (Material 3 tonal spot). */
-export function seedColorScheme(seed: Argb, brightness: Brightness): ColorScheme {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(seed), brightness === "dark", 0);
-  return schemeFromEntries(
-    brightness,
-    colorSchemeEntries.map((name) => seedRoles[name].getArgb(scheme) >>> 0),
-  );
-}
-
-/** Theme data whose colour scheme is generated from `seed`; the text styles are the fixed ones. */
-export function themeDataFromSeed(seed: Argb, brightness: Brightness): ThemeData {
-  const scheme = seedColorScheme(seed, brightness);
-  const base = buildTheme(brightness, scheme);
-  return Object.freeze({ ...base, topBar: Object.freeze({ ...base.topBar, background: scheme.surface }) });
-}

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { beforeAll, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { loadAppTexts } from "../../l10n";
 import { showConfirmDialog } from "./confirm-dialog";
 
@@ -30,6 +30,11 @@ async function waitUntilGone() {
 }
 
 describe("showConfirmDialog", () => {
+  // a dialog still closing when the file ends would render after the document is gone
+  afterEach(async () => {
+    await waitUntilGone();
+  });
+
   it("shows the default title and buttons, and only the content it is given", async () => {
     const { answer } = await open("Delete this asset?");
     expect(screen.getByText("Reminder")).toBeTruthy();

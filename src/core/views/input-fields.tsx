@@ -4,6 +4,7 @@ import { cssColor, type Argb } from "../theme/color";
 import { textStyleCss, useThemeData } from "../theme/theme-context";
 import { containerColor } from "../theme/theme-data";
 import { ClearIcon, LockIcon, VisibilityIcon, VisibilityOffIcon } from "./icons";
+import { coreUiTexts } from "../../l10n/ui/core";
 
 /** One character allowed in a password or a code: an ASCII letter, a digit or one of @$!%*?&. */
 export const passwordCharacters = /[A-Za-z\d@$!%*?&.]/;
@@ -80,7 +81,8 @@ export function InputFieldFrame(props: InputFieldFrameProps) {
         ref={inputRef}
         value={props.value}
         placeholder={props.hint}
-        type={props.obscure ? "password" : keyboard === "email" ? "email" : "text"}
+        // never type="email": the browser trims what such a field holds, and a user name may carry spaces
+        type={props.obscure ? "password" : "text"}
         inputMode={keyboard === "decimal" ? "decimal" : keyboard === "email" ? "email" : "text"}
         enterKeyHint={props.inputAction}
         disabled={props.enabled === false}
@@ -218,7 +220,7 @@ export function PasswordInputField(props: PasswordInputFieldProps) {
         showEye ? (
           <button
             type="button"
-            aria-label={obscured ? "show password" : "hide password"}
+            aria-label={obscured ? coreUiTexts.texts.coreShowPassword : coreUiTexts.texts.coreHidePassword}
             aria-pressed={!obscured}
             data-testid="password-visibility"
             style={iconButtonStyle}

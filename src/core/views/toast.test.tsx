@@ -20,13 +20,24 @@ describe("toast queue", () => {
     vi.useRealTimers();
   });
 
-  it("shows toasts requested at once one after another, 2 seconds each", async () => {
+  it("lets older waiting toasts give way, so none comes more than 2 seconds after it was asked for", async () => {
     const finished: string[] = [];
-    for (const text of ["one", "two", "three"]) void showToast(text).then(() => finished.push(text));
+    for (const text of ["one", "two", "three"]) void showToast(text).then(() => finished.push(`${text} @${Date.now()}`));
     expect(log).toEqual(["show one @0"]);
-    await vi.advanceTimersByTimeAsync(6000);
-    expect(log).toEqual(["show one @0", "hide one @2000", "show two @2000", "hide two @4000", "show three @4000", "hide three @6000"]);
-    expect(finished).toEqual(["one", "two", "three"]);
+    await vi.advanceTimersByTimeAsync(1500);
+    void showToast("four").then(() => finished.push(`four @${Date.now()}`));
+    await vi.advanceTimersByTimeAsync(4500);
+    expect(log).toEqual(["show one @0", "hide one @2000", "show four @2000", "hide four @4000"]);
+    // "two" and "three" gave way at once, when a newer toast came
+    expect(finished).toEqual(["two @0", "three @1500", "one @2000", "four @4000"]);
+  });
+
+  it("shows a toast that waits alone after the one on screen", async () => {
+    void showToast("one");
+    await vi.advanceTimersByTimeAsync(500);
+    void showToast("two");
+    await vi.advanceTimersByTimeAsync(3500);
+    expect(log).toEqual(["show one @0", "hide one @2000", "show two @2000", "hide two @4000"]);
   });
 
   it("starts a later toast at once when the queue is idle", async () => {

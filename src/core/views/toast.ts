@@ -16,7 +16,11 @@ const kitToast: Presenter = (text) => {
   return () => handler.close();
 };
 
-/** Toasts wait in one queue and are shown one after another, each for `durationMs`. */
+/**
+ * Toasts are shown one after another, each for `durationMs`. At most one toast waits behind the one
+ * shown: a newer toast takes the place of a waiting older one, which is dropped, so that no toast
+ * comes later than `durationMs` after it was asked for.
+ */
 export class ToastQueue {
   private readonly waiting: Array<{ text: string; done: () => void }> = [];
   private showing = false;
@@ -26,9 +30,10 @@ export class ToastQueue {
     private readonly durationMs = toastDurationMs,
   ) {}
 
-  /** Resolves when the toast has been shown and closed. */
+  /** Resolves when the toast has been shown and closed, or has given way to a newer one. */
   show(text: string): Promise<void> {
     return new Promise((done) => {
+      for (const older of this.waiting.splice(0)) older.done();
       this.waiting.push({ text, done });
       if (!this.showing) this.next();
     });

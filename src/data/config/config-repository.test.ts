@@ -5,15 +5,22 @@ import { resetServiceLocatorForTests } from "../../core/locator/service-locator"
 import { openMemoryKeyValueStore } from "../../platform/kv-store";
 import { ConfigEntity } from "./config-entity";
 import { CONFIG_KEY, ConfigLocalSource } from "./config-local-source";
-import { ConfigRepository, currentConfig } from "./config-repository";
+import { CONFIG_FRESH_MS, ConfigRepository, currentConfig } from "./config-repository";
 
 type Answer = () => Promise<ApiResponse<ConfigEntity>>;
 
 async function setup(stored?: string) {
   const { store, backend } = await openMemoryKeyValueStore(stored === undefined ? {} : { [CONFIG_KEY]: stored });
   let answer: Answer = async () => new ApiResponse<ConfigEntity>(0, "ok", undefined);
-  const repository = new ConfigRepository(new ConfigLocalSource(store), { getConfig: () => answer() });
-  return { store, backend, repository, answer: (next: Answer) => (answer = next) };
+  const clock = { now: 1_000_000, requests: 0 };
+  const api = {
+    getConfig: () => {
+      clock.requests++;
+      return answer();
+    },
+  };
+  const repository = new ConfigRepository(new ConfigLocalSource(store), api, () => clock.now);
+  return { store, backend, repository, clock, answer: (next: Answer) => (answer = next) };
 }
 
 const earlier = JSON.stringify(new ConfigEntity({ moneyFormat: "$" }).toJson());
@@ -65,6 +72,38 @@ describe("ConfigRepository", () => {
     answer(async () => new ApiResponse(0, "ok", new ConfigEntity({ showBarcode: true })));
     expect((await repository.fetchConfig())?.moneyFormat).toBe("$");
     expect(store.getString(CONFIG_KEY)).toBe(earlier);
+  });
+});
+
+describe("ConfigRepository requests", () => {
+  const delivered = async () => new ApiResponse(0, "ok", new ConfigEntity({ moneyFormat: "€" }));
+
+  it("asks once for everyone who asks while the request runs, and they all get its record", async () => {
+    const { repository, clock, answer } = await setup();
+    let reply: (value: ApiResponse<ConfigEntity>) => void = () => undefined;
+    answer(() => new Promise((done) => (reply = done)));
+    const asks = [repository.fetchConfig(), repository.fetchConfig(), repository.fetchConfig()];
+    reply(new ApiResponse(0, "ok", new ConfigEntity({ moneyFormat: "€" })));
+    expect((await Promise.all(asks)).map((config) => config?.moneyFormat)).toEqual(["€", "€", "€"]);
+    expect(clock.requests).toBe(1);
+  });
+
+  it.each([
+    ["a minute after a delivered record", delivered, 60_000, 1],
+    ["just under five minutes after", delivered, CONFIG_FRESH_MS - 1, 1],
+    ["five minutes after", delivered, CONFIG_FRESH_MS, 2],
+    ["right after a refusal", async () => new ApiResponse<ConfigEntity>(3, "no", undefined), 0, 2],
+    ["right after a failed connection", async (): Promise<ApiResponse<ConfigEntity>> => Promise.reject(new Error("offline")), 0, 2],
+  ] as Array<[string, Answer, number, number]>)("%s, the next ask makes %s request(s) in all", async (_name, first, later, requests) => {
+    const { repository, clock, answer } = await setup(earlier);
+    answer(first);
+    await repository.fetchConfig();
+    clock.now += later;
+    answer(async () => new ApiResponse(0, "ok", new ConfigEntity({ moneyFormat: "£" })));
+    const config = await repository.fetchConfig();
+    expect(clock.requests).toBe(requests);
+    // without a request the stored record is the answer
+    expect(config?.moneyFormat).toBe(requests === 1 ? "€" : "£");
   });
 });
 

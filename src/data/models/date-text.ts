@@ -2,7 +2,10 @@
  * Date-time texts of the stored records: written as local time with milliseconds
  * ("2024-05-01T09:30:00.000"), read from any ISO-8601 calendar date or date-time.
  *
- * `Date` holds milliseconds only, so digits after the third of a fraction are read and dropped.
+ * `Date` holds milliseconds only. A read text's microseconds (the fourth to sixth fraction digits)
+ * and whether it was held in UTC (ended in "Z") are kept beside the `Date` it gave, so writing
+ * that `Date` back gives the text's form again: "2024-05-01T09:30:00.123456Z" stays as it is
+ * when a list is read and rewritten. Digits after the sixth are dropped.
  */
 
 const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
@@ -16,24 +19,48 @@ function yearText(year: number): string {
   return (year < 0 ? "-" : "+") + pad(Math.abs(year), 6);
 }
 
-/** Local time, no zone suffix: "2024-05-01T09:30:00.000". Throws on an invalid `Date`. */
+/** What a read text held beyond the `Date`'s moment; `time` tells whether the `Date` was changed since. */
+interface TextForm {
+  readonly time: number;
+  readonly microsecond: number;
+  readonly utc: boolean;
+}
+
+const forms = new WeakMap<Date, TextForm>();
+
+/** The form a `Date` was read with, while it still holds the moment it was read as. */
+function formOf(date: Date): TextForm | undefined {
+  const form = forms.get(date);
+  return form !== undefined && form.time === date.getTime() ? form : undefined;
+}
+
+/**
+ * Local time without a zone ("2024-05-01T09:30:00.000"), or, for a `Date` read from a UTC text,
+ * UTC ending in "Z"; three digits of microseconds follow the milliseconds when the text it was
+ * read from had any that are not zero. Throws on an invalid `Date`.
+ */
 function toIso(date: Date): string {
   const time = date.getTime();
   if (Number.isNaN(time)) throw new RangeError("DateText.toIso: the date is not valid");
+  const form = formOf(date);
+  const utc = form?.utc ?? false;
+  const micro = form !== undefined && form.microsecond !== 0 ? pad(form.microsecond, 3) : "";
   return (
-    yearText(date.getFullYear()) +
+    yearText(utc ? date.getUTCFullYear() : date.getFullYear()) +
     "-" +
-    pad(date.getMonth() + 1, 2) +
+    pad((utc ? date.getUTCMonth() : date.getMonth()) + 1, 2) +
     "-" +
-    pad(date.getDate(), 2) +
+    pad(utc ? date.getUTCDate() : date.getDate(), 2) +
     "T" +
-    pad(date.getHours(), 2) +
+    pad(utc ? date.getUTCHours() : date.getHours(), 2) +
     ":" +
-    pad(date.getMinutes(), 2) +
+    pad(utc ? date.getUTCMinutes() : date.getMinutes(), 2) +
     ":" +
-    pad(date.getSeconds(), 2) +
+    pad(utc ? date.getUTCSeconds() : date.getSeconds(), 2) +
     "." +
-    pad(date.getMilliseconds(), 3)
+    pad(utc ? date.getUTCMilliseconds() : date.getMilliseconds(), 3) +
+    micro +
+    (utc ? "Z" : "")
   );
 }
 
@@ -84,7 +111,41 @@ function daysInMonth(year: number, month: number): number {
   return month === 2 && isLeapYear(year) ? 29 : DAYS_IN_MONTH[month - 1];
 }
 
+/** `count` decimal digits of `text` from `at`, or -1. */
+function digitsAt(text: string, at: number, count: number): number {
+  let value = 0;
+  for (let k = at; k < at + count; k++) {
+    const c = text.charCodeAt(k);
+    if (c < 48 || c > 57) return -1;
+    value = value * 10 + (c - 48);
+  }
+  return value;
+}
+
+/**
+ * The form `toIso` writes with a four-digit year ("2024-03-01T08:00:00.000", local time), read
+ * without the scanner; undefined for any other text, which the full reader then decides on.
+ */
+function parseWrittenForm(text: string): Date | undefined {
+  if (text.length !== 23) return undefined;
+  const at = (index: number, code: number) => text.charCodeAt(index) === code;
+  if (!(at(4, 45) && at(7, 45) && at(10, 84) && at(13, 58) && at(16, 58) && at(19, 46))) return undefined;
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 2);
+  const day = digitsAt(text, 8, 2);
+  const hour = digitsAt(text, 11, 2);
+  const minute = digitsAt(text, 14, 2);
+  const second = digitsAt(text, 17, 2);
+  const millisecond = digitsAt(text, 20, 3);
+  if (year < 100 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+  if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59 || millisecond < 0) return undefined;
+  const result = new Date(year, month - 1, day, hour, minute, second, millisecond);
+  return Number.isNaN(result.getTime()) ? undefined : result;
+}
+
 function parseIso(text: string): Date | undefined {
+  const written = parseWrittenForm(text);
+  if (written !== undefined) return written;
   const s = new Scanner(text);
 
   // Year: four digits, or a sign and six digits (the expanded form).
@@ -111,6 +172,8 @@ function parseIso(text: string): Date | undefined {
   let minute = 0;
   let second = 0;
   let millisecond = 0;
+  let microsecond = 0;
+  let utc = false;
   let offsetMinutes: number | undefined;
 
   if (!s.atEnd) {
@@ -126,21 +189,24 @@ function parseIso(text: string): Date | undefined {
         if (second < 0 || second > 59) return undefined;
         if (s.accept(".") || s.accept(",")) {
           if (!s.isDigitAhead()) return undefined;
-          let scale = 100;
+          let place = 0;
           while (s.isDigitAhead()) {
             const digit = s.peek() - 48;
             s.pos++;
-            if (scale >= 1) millisecond += digit * scale;
-            scale /= 10;
+            if (place < 3) millisecond = millisecond * 10 + digit;
+            else if (place < 6) microsecond = microsecond * 10 + digit;
+            place++;
           }
-          millisecond = Math.trunc(millisecond);
+          millisecond *= 10 ** Math.max(0, 3 - place);
+          microsecond *= 10 ** Math.max(0, 6 - Math.max(place, 3));
         }
       }
     }
-    if (hour > 24 || (hour === 24 && (minute !== 0 || second !== 0 || millisecond !== 0))) return undefined;
+    if (hour > 24 || (hour === 24 && (minute !== 0 || second !== 0 || millisecond !== 0 || microsecond !== 0))) return undefined;
 
     if (s.accept("Z") || s.accept("z")) {
       offsetMinutes = 0;
+      utc = true;
     } else {
       const c = s.peek();
       if (c === 43 || c === 45) {
@@ -174,7 +240,9 @@ function parseIso(text: string): Date | undefined {
     result.setUTCFullYear(year, month - 1, day);
     result.setUTCHours(hour, minute - offsetMinutes, second, millisecond);
   }
-  return Number.isNaN(result.getTime()) ? undefined : result;
+  if (Number.isNaN(result.getTime())) return undefined;
+  if (utc || microsecond !== 0) forms.set(result, { time: result.getTime(), microsecond, utc });
+  return result;
 }
 
 /** Reads an ISO-8601 date or date-time; a text without a zone is local time. Throws a RangeError otherwise. */

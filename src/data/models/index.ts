@@ -7,3 +7,4 @@ export * from "./json-fields";
 export * from "./records";
 export * from "./record-support";
 export * from "./user-entity";
+export * from "./backup-bundle";

@@ -6,7 +6,6 @@ import { DateText } from "./date-text";
 import { AssetSortType, AssetStatus, AssetStockStatus, OAuthProvider, UsageType } from "./enums";
 import {
   AssetFilter,
-  BackupBundle,
   BarcodeDetail,
   CsvImportItem,
   CustomCurrency,
@@ -14,10 +13,11 @@ import {
   FileTransferInfo,
   ImportAssetItem,
   RecycleBinItem,
-  SyncDataWrapper,
   ThirdAccount,
   UsageLog,
 } from "./records";
+import { BackupBundle, SyncDataWrapper } from "./backup-bundle";
+import { BUNDLE_MEMBERS } from "../repositories/test-fixtures";
 
 const MAY_1_0930 = new Date(2024, 4, 1, 9, 30);
 
@@ -44,6 +44,9 @@ describe("DateText", () => {
     ["an offset", "2024-05-01T09:30:00+08:00", new Date(Date.UTC(2024, 4, 1, 1, 30))],
     ["a negative offset without colon", "2024-05-01T09:30:00-0130", new Date(Date.UTC(2024, 4, 1, 11, 0))],
     ["29 February of a leap year", "2024-02-29", new Date(2024, 1, 29)],
+    ["the written form with 24:00", "2024-05-01T24:00:00.000", new Date(2024, 4, 2)],
+    ["the written form with a small t", "2024-05-01t09:30:00.000", MAY_1_0930],
+    ["the written form on 29 February", "2024-02-29T23:59:59.999", new Date(2024, 1, 29, 23, 59, 59, 999)],
   ])("reads %s", (_name, text, expected) => {
     expect(DateText.parse(text).getTime()).toBe(expected.getTime());
   });
@@ -63,6 +66,9 @@ describe("DateText", () => {
     "2024-05-01T09:30:00Zjunk",
     "2024-0501",
     "1714555800000",
+    "2023-02-29T08:00:00.000",
+    "2024-05-01T09:30:60.000",
+    "2024-05-01T09:3a:00.000",
   ])("rejects %j", (text) => {
     expect(() => DateText.parse(text)).toThrow(RangeError);
   });
@@ -119,6 +125,7 @@ describe("AssetFilter", () => {
 
 describe("BackupBundle and SyncDataWrapper", () => {
   const asset = { id: "a1", name: "n" };
+  const card = { startColor: 1, endColor: 2, onContainerLightColor: 3, onContainerDarkColor: 4 };
   const category = { id: "c1", name: "Food", order: 0 };
 
   it.each<[string, unknown, number | undefined]>([
@@ -131,8 +138,27 @@ describe("BackupBundle and SyncDataWrapper", () => {
     expect(bundle.buyChannels?.length).toBe(length);
     expect(bundle.storageLocations?.length).toBe(length);
     const json = bundle.toJson();
-    expect(Object.keys(json)).toEqual(["assets", "categories", "buyChannels", "storageLocations"]);
+    expect(Object.keys(json)).toEqual(BUNDLE_MEMBERS);
     expect(json.buyChannels === null).toBe(length === undefined);
+  });
+
+  it("reads and writes the further members in their stored forms; a bundle without them keeps them absent", () => {
+    const further = {
+      usageLogs: [{ id: "l1", assetId: "a1", type: "in", quantity: 2, operator: null, notes: "买", createAt: "2024-05-01T09:30:00.000" }],
+      customTags: [{ id: "TAG_1", name: "厨房", itemCount: 0 }],
+      customInventoryUnits: [{ category: "自定义单位", units: [{ id: "CUSTOM_1", name: "罐", isCustom: true }], isCustom: true }],
+      userPreferences: { currencyCode: "XTS", dayDisplay: "weeks" },
+      recycleBinItems: [{ id: "r1", asset: { id: "a9", name: "旧" }, deletedAt: "2024-05-02T10:00:00.000" }],
+      customTheme: { themeMode: "dark", seedColor: 0xff112233, topCard: card, normalCard: card, favoriteCard: card, retiredCard: card },
+    };
+    const json = BackupBundle.fromJson({ assets: [asset], categories: [], ...further }).toJson();
+    expect([json.usageLogs, json.customTags, json.customInventoryUnits]).toEqual([further.usageLogs, further.customTags, further.customInventoryUnits]);
+    expect([json.userPreferences?.currencyCode, json.userPreferences?.dayDisplay, json.userPreferences?.currencySymbol]).toEqual(["XTS", "weeks", "¥"]);
+    expect([json.recycleBinItems?.[0].id, json.recycleBinItems?.[0].asset.id, json.customTheme?.themeMode, json.customTheme?.seedColor]).toEqual(["r1", "a9", "dark", 0xff112233]);
+
+    const old = BackupBundle.fromJson({ assets: [asset], categories: [] });
+    expect(Object.values(old.extras)).toEqual([undefined, undefined, undefined, undefined, undefined, undefined]);
+    expect(Object.values(old.toJson()).slice(4)).toEqual([null, null, null, null, null, null]);
   });
 
   it.each<[string, Record<string, unknown>, RegExp]>([
@@ -140,6 +166,9 @@ describe("BackupBundle and SyncDataWrapper", () => {
     ["categories null", { assets: [], categories: null }, /BackupBundle\.categories/],
     ["one asset without name", { assets: [asset, { id: "a2" }], categories: [] }, /Asset\.name/],
     ["one channel without order", { assets: [], categories: [], buyChannels: [{ id: "1", name: "n" }] }, /BuyChannel\.order/],
+    ["a usage log of an unknown type", { assets: [], categories: [], usageLogs: [{ id: "l", assetId: "a", type: "gift", quantity: 1, createAt: "2024-05-01" }] }, /gift/],
+    ["preferences given as a list", { assets: [], categories: [], userPreferences: [] }, /BackupBundle\.userPreferences: expected a JSON object/],
+    ["a theme without its cards", { assets: [], categories: [], customTheme: { themeMode: "dark", seedColor: 1 } }, /topCard/],
   ])("fails whole when %s", (_name, json, message) => {
     expect(() => BackupBundle.fromJson(json)).toThrow(message);
   });

@@ -1,10 +1,9 @@
 /**
- * The other shared records: the home filter, backups, the recycle bin, usage logs, barcode products,
+ * The other shared records: the home filter, the recycle bin, usage logs, barcode products,
  * CSV import rows, custom currencies, file transfers, FAQ entries and linked accounts.
  */
 import { generateId } from "../../core/id";
 import { Asset } from "./asset";
-import { BuyChannel, CategoryEntity, StorageLocation } from "./catalogue";
 import {
   AssetSortType,
   AssetStockStatus,
@@ -42,44 +41,6 @@ export class AssetFilter extends describedRecord("AssetFilter", assetFilterField
     return AssetFilter.description.readAs(AssetFilter, json);
   }
 }
-
-// ---- BackupBundle and SyncDataWrapper ------------------------------------------------------------
-
-const backupBundleFields = {
-  assets: field.list(Asset),
-  categories: field.list(CategoryEntity),
-  /** Absent (undefined) is kept apart from an empty list. */
-  buyChannels: field.list(BuyChannel).optional(),
-  /** Absent (undefined) is kept apart from an empty list. */
-  storageLocations: field.list(StorageLocation).optional(),
-};
-
-export type BackupBundleJson = RecordJson<typeof backupBundleFields>;
-
-/** The record lists of one backup or of the initial data; equal only to itself. */
-export const BackupBundle = describedRecord("BackupBundle", backupBundleFields, {
-  equality: "identity",
-  text: "marker",
-  args: ["assets", "categories", "buyChannels", "storageLocations"],
-});
-export type BackupBundle = InstanceType<typeof BackupBundle>;
-
-const syncDataWrapperFields = {
-  /** Never interpreted on reading; its form depends on the writer. */
-  timestamp: field.text(),
-  version: field.text(),
-  syncData: field.record(BackupBundle),
-};
-
-export type SyncDataWrapperJson = RecordJson<typeof syncDataWrapperFields>;
-
-/** A backup file: the bundle with the writer's time stamp and format version; equal only to itself. */
-export const SyncDataWrapper = describedRecord("SyncDataWrapper", syncDataWrapperFields, {
-  equality: "identity",
-  text: { brackets: "{}" },
-  args: ["timestamp", "version", "syncData"],
-});
-export type SyncDataWrapper = InstanceType<typeof SyncDataWrapper>;
 
 // ---- CustomCurrency ----------------------------------------------------------------------------
 

@@ -16,6 +16,20 @@ export const SEED_BUNDLE = {
   categories: [{ id: "c1", name: "数码", order: 0, icon: null }],
 };
 
+/** The members of a stored backup bundle, in the order they are written; a later form only adds to the end. */
+export const BUNDLE_MEMBERS = [
+  "assets",
+  "categories",
+  "buyChannels",
+  "storageLocations",
+  "usageLogs",
+  "customTags",
+  "customInventoryUnits",
+  "userPreferences",
+  "recycleBinItems",
+  "customTheme",
+];
+
 /** A key-value store over memory and an initial-data loader over the given file text (none: no file). */
 export async function repositoryFixture(stored: Record<string, StoredValue> = {}, initialData: string | null = JSON.stringify(SEED_BUNDLE)) {
   const { store, backend } = await openMemoryKeyValueStore(stored);

@@ -5,8 +5,15 @@ import { makeStack, startMswServer, TEST_BASE } from "../../core/http/http-test-
 import { SyncDataWrapper } from "../models";
 import { AssetRepository } from "../repositories/asset-repository";
 import { BuyChannelRepository, CategoryRepository, StorageLocationRepository } from "../repositories/catalogue-repositories";
-import { assetJson, repositoryFixture } from "../repositories/test-fixtures";
+import { asset, assetJson, BUNDLE_MEMBERS, repositoryFixture } from "../repositories/test-fixtures";
 import type { StoredValue } from "../../platform/kv-store";
+import { memoryResources } from "../../platform/resources";
+import { ThemeSettingsService } from "../../core/theme/theme-settings-service";
+import { KeyValueUsageLogDataSource } from "../../features/catalogues/stock/usage-log-data-source";
+import { InventoryUnitRepository } from "../repositories/inventory-unit-repository";
+import { RecycleBinRepository } from "../repositories/recycle-bin-repository";
+import { TagRepository } from "../repositories/tag-repository";
+import { UserPreferencesRepository } from "../preferences/user-preferences-repository";
 import { BackupDataService } from "./backup-data-service";
 
 const { server, toasts } = startMswServer();
@@ -21,15 +28,24 @@ const storedRegister = {
   usage_logs: "[]",
 };
 
-async function fixture(stored: Record<string, StoredValue> = storedRegister, initialData?: string | null) {
+async function fixture(stored: Record<string, StoredValue> = storedRegister, initialData?: string | null, withExtras = false) {
   const { kv, backend, loader } = await repositoryFixture(stored, initialData);
   const api = new ApiService((await makeStack({ token: "t" })).client);
+  const extras = {
+    usageLogs: new KeyValueUsageLogDataSource(kv),
+    tags: new TagRepository(kv),
+    units: new InventoryUnitRepository(kv, memoryResources({})),
+    preferences: new UserPreferencesRepository(kv),
+    recycleBin: new RecycleBinRepository(kv),
+    theme: new ThemeSettingsService(kv),
+  };
   const service = new BackupDataService(
     new AssetRepository(kv, loader),
     new CategoryRepository(kv, loader),
     new BuyChannelRepository(kv, loader),
     new StorageLocationRepository(kv),
     () => ({ api, initialData: loader }),
+    withExtras ? () => extras : undefined,
   );
   const lists = () => ["assets", "categories", "buy_channels", "storage_locations"].map((key) => kv.getString(key));
   /** The ids of the four stored lists, whatever their JSON spelling. */
@@ -75,7 +91,7 @@ describe("BackupDataService server copies", () => {
     expect((await service.saveWebdavLog("backup_5.json")).isSuccess).toBe(true);
     const [network, webdav] = bodies as Array<Record<string, string>>;
     expect(network.type).toBe("Network");
-    expect(Object.keys(JSON.parse(network.value) as object)).toEqual(["assets", "categories", "buyChannels", "storageLocations"]);
+    expect(Object.keys(JSON.parse(network.value) as object)).toEqual(BUNDLE_MEMBERS);
     expect((JSON.parse(network.value) as { assets: Array<{ id: string }> }).assets.map((a) => a.id)).toEqual(["mine"]);
     expect(webdav).toEqual({ fileId: "backup_5.json", type: "Webdav" });
   });
@@ -151,4 +167,86 @@ describe("BackupDataService restore and reset", () => {
     expect(await service.resetToInitialData()).toBe(false);
     expect(lists()).toEqual(before);
   });
+});
+
+// ---- the whole register ---------------------------------------------------------------------------------
+
+const card = { startColor: 1, endColor: 2, onContainerLightColor: 3, onContainerDarkColor: 4 };
+/** A stored text of every further key, each in its own stored form. */
+const furtherTexts: Record<string, string> = {
+  usage_logs: JSON.stringify([{ id: "l1", assetId: "mine", type: "in", quantity: 3, operator: null, notes: "入库", createAt: "2024-05-01T09:30:00.000" }]),
+  custom_tags: JSON.stringify([{ id: "TAG_1", name: "厨房", itemCount: 0 }]),
+  custom_inventory_units: JSON.stringify([{ category: "自定义单位", units: [{ id: "CUSTOM_1", name: "罐", isCustom: true }], isCustom: true }]),
+  user_preferences: JSON.stringify({
+    excludeRetired: true,
+    showTotalAssetValue: true,
+    currencySymbol: "Ŧ",
+    currencyCode: "XTS",
+    customCurrencies: [{ code: "XTS", symbol: "Ŧ", name: "测试币", createdAt: "2024-05-01T09:30:00.000" }],
+    enablePrivacyBlur: true,
+    privacyBlurSigma: 10.0,
+    searchHistory: ["灯"],
+    hasTipsReview: false,
+    dayDisplay: "weeks",
+  }),
+  recycle_bin_items: JSON.stringify([{ id: "r1", asset: asset("gone", "旧伞").toJson(), deletedAt: "2024-05-02T10:00:00.000" }]),
+  theme_customThemeCardTheme: JSON.stringify({ themeMode: "dark", seedColor: 4279312947, enableDynamicColor: false, topCard: card, normalCard: card, favoriteCard: card, retiredCard: card }),
+};
+const furtherKeys = Object.keys(furtherTexts);
+/** The register with every key, each text as the application writes it. */
+const wholeRegister = { ...storedRegister, assets: JSON.stringify([asset("mine").toJson()]), ...furtherTexts };
+const allKeys = ["assets", "categories", "buy_channels", "storage_locations", ...furtherKeys];
+
+/** Every stored value of the register, each decoded from its JSON text. */
+function decodedRegister(kv: { getString(key: string): string | undefined }): Record<string, unknown> {
+  return Object.fromEntries(allKeys.map((key) => [key, JSON.parse(kv.getString(key) ?? "null") as unknown]));
+}
+
+describe("BackupDataService with the whole register", () => {
+  it("collects every list in its stored form, and a restore elsewhere stores the same values", async () => {
+    const source = await fixture(wholeRegister, undefined, true);
+    const wrapper = new SyncDataWrapper("1", "1.0", await source.service.collect());
+    const json = wrapper.toJson().syncData;
+    expect([json.usageLogs, json.customTags, json.customInventoryUnits, json.userPreferences, json.recycleBinItems, json.customTheme]).toEqual(
+      furtherKeys.map((key) => JSON.parse(furtherTexts[key]) as unknown),
+    );
+
+    const target = await fixture({ assets: "[]", categories: "[]", custom_tags: '[{"id":"TAG_9","name":"旧","itemCount":1}]' }, undefined, true);
+    await target.service.restore(SyncDataWrapper.fromJson(JSON.parse(JSON.stringify(wrapper.toJson()))));
+    expect(decodedRegister(target.kv)).toEqual(decodedRegister(source.kv));
+  });
+
+  it("a bundle without the further members leaves their keys as they are, whichever way it is restored", async () => {
+    const { service, kv } = await fixture(wholeRegister, undefined, true);
+    await service.restore(SyncDataWrapper.fromJson({ timestamp: "", version: "1.0", syncData: { assets: [assetJson("old")], categories: [] } }));
+    server.use(http.post(TEST_BASE + "asset/v1/fetchCache", reply({ assets: [assetJson("older")], categories: [] })));
+    expect((await service.fetchCache("1")).isSuccess).toBe(true);
+    expect(furtherKeys.map((key) => kv.getString(key))).toEqual(furtherKeys.map((key) => furtherTexts[key]));
+    expect((JSON.parse(kv.getString("assets") ?? "") as Array<{ id: string }>).map((a) => a.id)).toEqual(["older"]);
+  });
+
+  it("a present empty list of a further member empties the stored one", async () => {
+    const { service, kv } = await fixture(wholeRegister, undefined, true);
+    await service.restore(SyncDataWrapper.fromJson({ timestamp: "", version: "1.0", syncData: { assets: [], categories: [], usageLogs: [], recycleBinItems: [] } }));
+    expect([kv.getString("usage_logs"), kv.getString("recycle_bin_items"), kv.getString("custom_tags")]).toEqual(["[]", "[]", furtherTexts.custom_tags]);
+  });
+
+  it.each(["assets", "usage_logs", "user_preferences", "theme_customThemeCardTheme"])(
+    "a write refused under %s puts back every list already replaced, the further ones too",
+    async (failingKey) => {
+      const { service, backend, kv } = await fixture(wholeRegister, undefined, true);
+      const before = decodedRegister(kv);
+      const incoming = await fixture({ ...storedRegister, assets: JSON.stringify([assetJson("theirs")]), usage_logs: "[]", custom_tags: "[]" }, undefined, true);
+      const wrapper = new SyncDataWrapper("1", "1.0", await incoming.service.collect());
+      let refused = false;
+      backend.failWrite = (key) => {
+        if (key !== failingKey || refused) return undefined;
+        refused = true;
+        return new Error("disk full");
+      };
+      await expect(service.restore(wrapper)).rejects.toThrow();
+      await kv.flush();
+      expect(decodedRegister(kv)).toEqual(before);
+    },
+  );
 });

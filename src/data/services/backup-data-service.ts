@@ -1,12 +1,15 @@
 import type { ApiService } from "../../core/http/api-service";
 import { CheckError, isJsonObject, optionalText, type JsonObject } from "../../core/http/json-fields";
 import { Console } from "../../core/utils/console";
-import { BackupBundle, SyncDataWrapper } from "../models";
+import type { CustomTheme } from "../../core/theme/custom-theme";
+import { BackupBundle, type BackupBundleExtras, type InventoryUnitCategory, type RecycleBinItem, SyncDataWrapper, type Tag, type UsageLog } from "../models";
+import type { UserPreferencesEntity } from "../preferences/user-preferences-entity";
 import { recordText } from "../models/record-support";
 import type { AssetRepository } from "../repositories/asset-repository";
 import type { BuyChannelRepository, CategoryRepository, StorageLocationRepository } from "../repositories/catalogue-repositories";
 import type { InitialDataLoader } from "../repositories/initial-data-loader";
 import { Result, errorText } from "../result";
+import { svcUiTexts } from "../../l10n/ui/services";
 
 // ---- the server's list of backup versions -----------------------------------------------------------
 
@@ -112,6 +115,23 @@ export function provideBackupDataLinks(provider: () => BackupDataLinks): void {
   sharedLinks = provider;
 }
 
+/**
+ * Where the lists and records that a backup carries beside the four catalogue lists are kept: the
+ * usage logs, tags, custom units, user preferences, recycle bin and custom theme.
+ */
+export interface BackupExtraSources {
+  readonly usageLogs: { getAll(): Promise<UsageLog[]>; saveAll(logs: readonly UsageLog[]): Promise<void> };
+  readonly tags: { loadTags(): Promise<Tag[]>; saveTags(tags: readonly Tag[]): Promise<void> };
+  readonly units: {
+    loadCustomUnitCategories(): Promise<InventoryUnitCategory[]>;
+    saveCustomUnitCategories(groups: readonly InventoryUnitCategory[]): Promise<void>;
+  };
+  /** `save` answers false when the record could not be stored. */
+  readonly preferences: { load(): UserPreferencesEntity; save(entity: UserPreferencesEntity): Promise<boolean> };
+  readonly recycleBin: { getAll(): Promise<RecycleBinItem[]>; saveAll(items: readonly RecycleBinItem[]): Promise<void> };
+  readonly theme: { loadCustomTheme(): Promise<CustomTheme>; saveCustomTheme(theme: CustomTheme): Promise<void> };
+}
+
 /** How a backup's lists replace the stored ones. */
 interface ReplaceRule {
   /** Write a present purchase-channel or storage-location list even when it is empty. */
@@ -133,20 +153,33 @@ export class BackupDataService {
     private readonly buyChannels: BuyChannelRepository,
     private readonly storageLocations: StorageLocationRepository,
     private readonly ownLinks?: () => BackupDataLinks,
+    /** Without it a backup carries the four catalogue lists alone, and a restore writes no other. */
+    private readonly extraSources?: () => BackupExtraSources,
   ) {}
 
+  /** The whole register as stored now: the four catalogue lists and, when known, every other list. */
   async collect(): Promise<BackupBundle> {
     const assets = await this.assets.getAll();
     const categories = await this.categories.getAll();
     const buyChannels = await this.buyChannels.getBuyChannels();
     const storageLocations = await this.storageLocations.getAll();
-    return new BackupBundle(assets, categories, buyChannels, storageLocations);
+    const sources = this.extraSources?.();
+    if (sources === undefined) return new BackupBundle(assets, categories, buyChannels, storageLocations);
+    return new BackupBundle(assets, categories, buyChannels, storageLocations, {
+      usageLogs: await sources.usageLogs.getAll(),
+      customTags: await sources.tags.loadTags(),
+      customInventoryUnits: await sources.units.loadCustomUnitCategories(),
+      userPreferences: sources.preferences.load(),
+      recycleBinItems: await sources.recycleBin.getAll(),
+      customTheme: await sources.theme.loadCustomTheme(),
+    });
   }
 
   /**
    * Writes the backup's lists one after the other: assets and categories always, purchase channels
-   * and storage locations only when present and not empty. A failed write reaches the caller,
-   * after the lists already written have been put back.
+   * and storage locations only when present and not empty, every other list or record the backup
+   * carries (an empty list too). A failed write reaches the caller, after the lists already written
+   * have been put back.
    */
   async restore(wrapper: SyncDataWrapper): Promise<void> {
     await this.replaceLists(wrapper.syncData, { writeEmptyCatalogues: false });
@@ -185,11 +218,11 @@ export class BackupDataService {
   async fetchCache(id: string): Promise<Result<BackupBundle>> {
     const result = await this.links().api.postForResult(FETCH_CACHE_PATH, { id }, (json) => BackupBundle.fromJson(json));
     if (!result.isSuccess) return result;
-    if (result.data === undefined) return Result.error("备份数据为空", -1);
+    if (result.data === undefined) return Result.error(svcUiTexts.texts.svcBackupEmpty, -1);
     try {
       await this.replaceLists(result.data, { writeEmptyCatalogues: true });
     } catch (error) {
-      return Result.error(`写入数据失败: ${errorText(error)}`, -1);
+      return Result.error(svcUiTexts.texts.svcWriteFailed(errorText(error)), -1);
     }
     return result;
   }
@@ -232,6 +265,7 @@ export class BackupDataService {
     if (wanted(locations)) {
       writes.push({ run: () => this.storageLocations.saveAll(locations), undo: () => this.storageLocations.saveAll(before.storageLocations ?? []) });
     }
+    writes.push(...this.extraWrites(bundle.extras, before.extras));
     const done: Array<() => Promise<void>> = [];
     for (const write of writes) {
       try {
@@ -245,5 +279,25 @@ export class BackupDataService {
         throw error;
       }
     }
+  }
+
+  /** The writes of the members beside the four catalogue lists: each one the bundle carries, an empty list too. */
+  private extraWrites(wanted: BackupBundleExtras, before: BackupBundleExtras): Array<{ run: () => Promise<void>; undo: () => Promise<void> }> {
+    const sources = this.extraSources?.();
+    if (sources === undefined) return [];
+    const writes: Array<{ run: () => Promise<void>; undo: () => Promise<void> }> = [];
+    const add = <T>(value: T | undefined, previous: T | undefined, save: (value: T) => Promise<void>) => {
+      if (value === undefined) return;
+      writes.push({ run: () => save(value), undo: async () => (previous === undefined ? undefined : save(previous)) });
+    };
+    add(wanted.usageLogs, before.usageLogs, (logs) => sources.usageLogs.saveAll(logs));
+    add(wanted.customTags, before.customTags, (tags) => sources.tags.saveTags(tags));
+    add(wanted.customInventoryUnits, before.customInventoryUnits, (groups) => sources.units.saveCustomUnitCategories(groups));
+    add(wanted.userPreferences, before.userPreferences, async (entity) => {
+      if (!(await sources.preferences.save(entity))) throw new Error("保存用户偏好设置失败");
+    });
+    add(wanted.recycleBinItems, before.recycleBinItems, (items) => sources.recycleBin.saveAll(items));
+    add(wanted.customTheme, before.customTheme, (theme) => sources.theme.saveCustomTheme(theme));
+    return writes;
   }
 }

@@ -4,6 +4,9 @@ import { StorageLocationRepository } from "../repositories/catalogue-repositorie
 import { repositoryFixture } from "../repositories/test-fixtures";
 import type { StoredValue } from "../../platform/kv-store";
 import { StorageLocationStoreBase } from "./storage-location-store";
+import { inSimplifiedChinese } from "../../l10n/test-texts";
+
+inSimplifiedChinese();
 
 const ABC = JSON.stringify([
   { id: "a", name: "A", order: 0 },

@@ -8,8 +8,10 @@ import {
   storageLocationWithOrder,
   type StorageLocationRepository,
 } from "../repositories/catalogue-repositories";
+import { svcUiTexts } from "../../l10n/ui/services";
 
 /** The message of a rename that names no location. */
+/** The simplified-Chinese form of the missing-location text, for callers that show it as it stands. */
 export const MISSING_LOCATION_MESSAGE = "当前数据异常";
 
 /**
@@ -59,7 +61,7 @@ export class StorageLocationStoreBase {
 
   /** Renames the location; without an id nothing is written and the answer is a failure. */
   async editStorageLocation(id: string | undefined, name: string): Promise<Result<void>> {
-    if (!id) return Result.error(MISSING_LOCATION_MESSAGE, -1);
+    if (!id) return Result.error(svcUiTexts.texts.svcDataInvalid, -1);
     return this.changeThenReload(() => this.repository.updateStorageLocation(id, name));
   }
 

@@ -1,18 +1,13 @@
 import type { ServiceLocator } from "../../core/locator/service-locator";
-import { InventoryUnitRepository } from "../../data/repositories/inventory-unit-repository";
-import { TagRepository } from "../../data/repositories/tag-repository";
 import { _EditCategoryState } from "./categories/edit-category-state";
 import { _EditStorageLocationState, _StorageLocationManageState } from "./locations/storage-location-states";
 import { _TagManageVM } from "./tags/tag-manage-vm";
 import { _TagSelectVM } from "./tags/tag-select-vm";
 import { InventoryUnitSheetState } from "./units/inventory-unit-sheet-state";
 import { _UnitManageVM } from "./units/unit-manage-vm";
-import { registerIconServices } from "./icons/register-services";
 
 declare module "../../core/locator/service-locator" {
   interface Services {
-    TagRepository: TagRepository;
-    InventoryUnitRepository: InventoryUnitRepository;
     _TagManageVM: _TagManageVM;
     _TagSelectVM: _TagSelectVM;
     _UnitManageVM: _UnitManageVM;
@@ -26,9 +21,6 @@ declare module "../../core/locator/service-locator" {
 /** Records how the services and view-models of this part of the application are made. */
 export function registerCatalogueServices(locator: ServiceLocator): void {
   const get = locator.get.bind(locator);
-  registerIconServices(locator);
-  locator.registerLazySingleton("TagRepository", () => new TagRepository(get("KeyValueStore")));
-  locator.registerLazySingleton("InventoryUnitRepository", () => new InventoryUnitRepository(get("KeyValueStore"), get("ResourceReader")));
   locator.registerFactory("_TagManageVM", () => new _TagManageVM(get("TagRepository")));
   locator.registerFactory("_TagSelectVM", () => new _TagSelectVM(get("TagRepository")));
   locator.registerFactory("_UnitManageVM", () => new _UnitManageVM(get("InventoryUnitRepository")));

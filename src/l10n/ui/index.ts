@@ -4,9 +4,40 @@ import type { UiTextGroup } from "./define";
 // Every group of texts, one import a line. The tables read them when they are first built.
 import { commonUiTexts } from "./common";
 import { navUiTexts } from "./nav";
+import { csvUiTexts } from "./csv";
+import { backupUiTexts } from "./backup";
+import { startUiTexts } from "./start";
+import { webdavUiTexts } from "./webdav";
+import { assetsUiTexts } from "./assets";
+import { assetsDetailUiTexts } from "./assets-detail";
+import { factsUiTexts } from "./facts";
+import { catalogueUiTexts } from "./catalogues";
+import { stockUiTexts } from "./stock";
+import { barcodeUiTexts } from "./barcode";
+import { accountUiTexts } from "./account";
+import { coreUiTexts } from "./core";
+import { svcUiTexts } from "./services";
+import { debugUiTexts } from "./debug";
 
 function groups(): readonly UiTextGroup[] {
-  return [commonUiTexts, navUiTexts];
+  return [
+    commonUiTexts,
+    navUiTexts,
+    csvUiTexts,
+    backupUiTexts,
+    startUiTexts,
+    webdavUiTexts,
+    assetsUiTexts,
+    assetsDetailUiTexts,
+    factsUiTexts,
+    catalogueUiTexts,
+    stockUiTexts,
+    barcodeUiTexts,
+    accountUiTexts,
+    coreUiTexts,
+    svcUiTexts,
+    debugUiTexts,
+  ];
 }
 
 const localeColumn = { zh_CN: 0, zh_TW: 1, en: 2 } as const;

@@ -52,19 +52,21 @@ describe("DatePickerField", () => {
     expect(await result(onChanged)).toEqual(now);
   });
 
-  it("shows its date and hands undefined to its owner after Cancel", async () => {
+  it("shows its date and hands its owner nothing after Cancel, so the value stays", async () => {
     const { onChanged, sheet } = await openField({ value: at(2024, 3, 7) });
     expect(screen.getByTestId("date-picker-field-chip").textContent).toBe("3/7/2024");
     fireEvent.click(sheet.getByTestId("calendar-cancel"));
-    expect(await result(onChanged)).toBeUndefined();
+    await waitFor(() => expect(screen.queryByTestId("calendar-picker")).toBeNull());
+    expect(onChanged).not.toHaveBeenCalled();
   });
 
-  it("hands undefined to its owner when the sheet is dismissed", async () => {
+  it("hands its owner nothing when the sheet is dismissed", async () => {
     const { onChanged } = await openField({ value: at(2024, 3, 7) });
     const mask = document.querySelector<HTMLElement>("[data-testid='calendar-sheet'] .adm-mask");
     expect(mask).not.toBeNull();
     fireEvent.click(mask as HTMLElement);
-    expect(await result(onChanged)).toBeUndefined();
+    await waitFor(() => expect(screen.queryByTestId("calendar-picker")).toBeNull());
+    expect(onChanged).not.toHaveBeenCalled();
   });
 });
 
@@ -148,10 +150,11 @@ describe("CalendarPicker presets", () => {
     expect((sheet.getByTestId("calendar-preset-0") as HTMLButtonElement).disabled).toBe(false);
   });
 
-  it("close the sheet with undefined on No Date", async () => {
+  it("close the sheet on No Date and hand the owner undefined, which removes the date", async () => {
     const { onChanged, sheet } = await openField({ value: at(2024, 1, 2), presets, showPresets: true });
     fireEvent.click(sheet.getByTestId("calendar-preset-none"));
     expect(await result(onChanged)).toBeUndefined();
+    expect(onChanged).toHaveBeenCalledWith(undefined);
   });
 });
 

@@ -19,6 +19,7 @@ import {
 import { dateLocaleTag, formatYearMonth, weekdayLabels } from "./format-date";
 import { IconTapButton } from "./icon-tap-button";
 import { showYearMonthPicker } from "./year-month-picker";
+import { coreUiTexts } from "../../../l10n/ui/core";
 
 export interface CalendarPickerOptions {
   initialDate: Date;
@@ -32,8 +33,8 @@ export interface CalendarPickerOptions {
 }
 
 export interface CalendarPickerProps extends CalendarPickerOptions {
-  /** Closes the sheet: with the chosen date on Confirm, undefined on Cancel and "No Date". */
-  onClose: (result?: Date) => void;
+  /** Closes the sheet: with the chosen date on Confirm, null on "No Date", undefined on Cancel. */
+  onClose: (result?: Date | null) => void;
 }
 
 const chevronLeft = 0xe5cb;
@@ -148,7 +149,7 @@ export function CalendarPicker(props: CalendarPickerProps) {
         </button>
         <IconTapButton
           data-testid="calendar-prev"
-          label="previous month"
+          label={coreUiTexts.texts.corePreviousMonth}
           size={24}
           onTap={() => setDisplayedMonth((month) => shiftMonth(month, -1))}
           icon={<MaterialIcon codePoint={chevronLeft} size={24} color={cssColor(colors.text)} />}
@@ -174,7 +175,7 @@ export function CalendarPicker(props: CalendarPickerProps) {
         <span style={{ flex: 1 }} />
         <IconTapButton
           data-testid="calendar-next"
-          label="next month"
+          label={coreUiTexts.texts.coreNextMonth}
           size={24}
           onTap={() => setDisplayedMonth((month) => shiftMonth(month, 1))}
           icon={<MaterialIcon codePoint={chevronRight} size={24} color={cssColor(colors.text)} />}
@@ -214,7 +215,7 @@ export function CalendarPicker(props: CalendarPickerProps) {
               selected={tile.date !== undefined && (isSameDay(tile.date, selectedDate) || isSameDay(tile.date, today))}
               onTap={() => {
                 if (tile.date === undefined) {
-                  onClose();
+                  onClose(null);
                   return;
                 }
                 setSelectedDate(tile.date);
@@ -232,12 +233,13 @@ export function CalendarPicker(props: CalendarPickerProps) {
 }
 
 /**
- * Shows the calendar as a bottom sheet. Resolves with the date chosen by Confirm, or undefined
- * after Cancel, "No Date" or a dismissal of the sheet.
+ * Shows the calendar as a bottom sheet. Resolves with the date chosen by Confirm, null after
+ * "No Date" (the date is to be removed), or undefined after Cancel or a dismissal of the sheet
+ * (nothing was chosen).
  */
-export function showCalendarPicker(options: CalendarPickerOptions): Promise<Date | undefined> {
+export function showCalendarPicker(options: CalendarPickerOptions): Promise<Date | null | undefined> {
   const presetBase = options.presetBase ?? new Date();
-  return showAppBottomSheet<Date>((close) => <CalendarPicker {...options} presetBase={presetBase} onClose={close} />, {
+  return showAppBottomSheet<Date | null>((close) => <CalendarPicker {...options} presetBase={presetBase} onClose={close} />, {
     scrollControlled: true,
     background: transparent,
     "data-testid": "calendar-sheet",

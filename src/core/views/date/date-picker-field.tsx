@@ -18,7 +18,10 @@ export interface DatePickerFieldProps {
   presetBase?: Date;
   lastDate?: Date;
   firstDate?: Date;
-  /** Called with the sheet's result: a date, or undefined after Cancel, "No Date" or a dismissal. */
+  /**
+   * Called with the date chosen by Confirm, or undefined after "No Date". Cancel and a dismissal
+   * of the sheet call nothing, so the owner's value stays as it was.
+   */
   onChanged: (date: Date | undefined) => void;
   /** Inner spacing around the row (12 on every side by default). */
   insets?: Spacing;
@@ -45,7 +48,7 @@ function spacingCss(prefix: "padding" | "margin", spacing: Spacing | undefined, 
 
 /**
  * A form row with a caption and a chip showing the date; a tap opens the calendar sheet and hands
- * its result to `onChanged` unchanged, undefined included. The row keeps no date of its own.
+ * a chosen date, or the removal by "No Date", to `onChanged`. The row keeps no date of its own.
  */
 export function DatePickerField(props: DatePickerFieldProps) {
   const theme = useThemeData();
@@ -61,7 +64,8 @@ export function DatePickerField(props: DatePickerFieldProps) {
       presets: props.presets,
       showPresets: props.showPresets,
     });
-    props.onChanged(result);
+    if (result === undefined) return;
+    props.onChanged(result ?? undefined);
   };
 
   return (

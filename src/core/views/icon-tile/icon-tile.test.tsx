@@ -294,7 +294,7 @@ describe("IconChoiceTile with the icon library", () => {
     await registerLibrary({ [CUSTOM_ICONS_KEY]: JSON.stringify([{ id: "", name: "My cup", url: "/documents/image_1.png", iconType: "local" }]) });
     render(<Owner onChanged={vi.fn()} />);
     await openLibrary();
-    await waitFor(() => expect(names("icon-library-category")).toEqual(["自定义", "Kitchen", "Digital"]));
+    await waitFor(() => expect(names("icon-library-category")).toEqual(["Custom", "Kitchen", "Digital"]));
     const search = screen.getByTestId("icon-library-search") as HTMLInputElement;
     expect(search.placeholder).toBe("Search Icons");
 
@@ -306,7 +306,7 @@ describe("IconChoiceTile with the icon library", () => {
 
     fireEvent.change(search, { target: { value: "" } });
     fireEvent.blur(search);
-    expect(names("icon-library-category")).toEqual(["自定义", "Kitchen", "Digital"]);
+    expect(names("icon-library-category")).toEqual(["Custom", "Kitchen", "Digital"]);
     expect(names("icon-library-item")).toEqual(["Pot", "Cup"]);
 
     fireEvent.click(screen.getByTestId("icon-library-back"));

@@ -15,6 +15,8 @@ import { useLocalizedTexts } from "../../../l10n";
 import { useViewModelEvents } from "../../../core/lifecycle/use-view-model";
 import { VerifyCodeField } from "../views/verify-code-field";
 import { _BindEmailState } from "./bind-email-state";
+import { useUiTexts } from "../../../l10n/ui";
+import { accountUiTexts } from "../../../l10n/ui/account";
 
 /** The characters the e-mail field lets through (the "+-@" of the class is the range from "+" to "@"). */
 export const EMAIL_CHARACTERS = /[a-zA-Z0-9._%+-@]/;
@@ -24,13 +26,14 @@ export const BindEmailPage = observer(function BindEmailPage() {
   const router = useRouter();
   const route = useRoute();
   const texts = useLocalizedTexts();
+  const t = useUiTexts(accountUiTexts);
   const { colorScheme, textStyles } = useThemeData();
   const state = useViewModel(() => new _BindEmailState(serviceLocator.get("AccountRepository"), route.query.get("type")));
 
   useViewModelEvents(state, (event) => {
     if (event === null) return;
     void serviceLocator.get("UserStoreBase").syncFetchUserInfo();
-    void showToast(event === BindEmailEvent.bindEmailSuccess ? "绑定邮箱成功" : "解绑邮箱成功");
+    void showToast(event === BindEmailEvent.bindEmailSuccess ? accountUiTexts.texts.accountBindEmailSuccess : accountUiTexts.texts.accountUnbindEmailSuccess);
     router.pop();
   });
 
@@ -39,13 +42,13 @@ export const BindEmailPage = observer(function BindEmailPage() {
       <div style={{ padding: "12px 24px", display: "flex", flexDirection: "column", gap: 16 }}>
         {state.isUnBind ? (
           <div data-testid="bind-email-current" style={textStyleCss(textStyles.medium)}>
-            当前邮箱：{state.email}
+            {t.accountCurrentEmail(state.email ?? "")}
           </div>
         ) : (
           <>
-            <div style={textStyleCss(textStyles.medium)}>绑定邮箱用于登录、修改密码、重新密码</div>
+            <div style={textStyleCss(textStyles.medium)}>{t.accountBindEmailPurpose}</div>
             <TextInputField
-              hint="输入邮箱"
+              hint={t.accountEmailInputHint}
               prefixIcon={<AccountIcon name="email" size={20} color={cssColor(colorScheme.onSurface)} />}
               inputAction="next"
               allowedCharacters={EMAIL_CHARACTERS}
@@ -54,7 +57,7 @@ export const BindEmailPage = observer(function BindEmailPage() {
             />
           </>
         )}
-        <VerifyCodeField hint="输入验证码" onChanged={(text) => state.onVerifyCodeChange(text)} onSend={() => state.sendVerifyCode()} />
+        <VerifyCodeField hint={t.accountCodeInputHint} onChanged={(text) => state.onVerifyCodeChange(text)} onSend={() => state.sendVerifyCode()} />
         <PrimaryButton label={texts.confirm} fullWidth onTap={() => state.doConfirm()} data-testid="bind-email-confirm" />
       </div>
     </PageFrame>

@@ -7,6 +7,9 @@ import { Result } from "../../../data/result";
 import { captureToasts } from "../account-test-kit";
 import { EMAIL_CHARACTERS } from "./bind-email-page";
 import { _BindEmailState } from "./bind-email-state";
+import { inSimplifiedChinese } from "../../../l10n/test-texts";
+
+inSimplifiedChinese();
 
 const toasts = captureToasts();
 

@@ -6,10 +6,11 @@ import { HttpRestApi } from "../../../core/http/rest-api";
 import { USER_INFO_KEY } from "../../../data/auth/local-auth-store";
 import { EmailVerifyCodeType } from "../../../data/models/enums";
 import { PasswordLoginRequest, RegisterRequest } from "./account-models";
-import { AccountRepository, MISSING_TOKEN_TEXT } from "./account-repository";
+import { AccountRepository } from "./account-repository";
 import { AccountService } from "./account-service";
 
 const { server, toasts } = startMswServer();
+const MISSING_TOKEN_TEXT = "登录失败：服务器没有返回登录凭证";
 const ME = TEST_BASE + "user/v2/me/info";
 
 async function repository(token?: string) {

@@ -8,6 +8,7 @@ import type { UserEntity } from "../../../data/models/user-entity";
 import { Result } from "../../../data/result";
 import { TokenNetModel, type PasswordLoginRequest, type RegisterRequest } from "./account-models";
 import { HttpAccountRestApi, type AccountRestApi } from "./account-rest-api";
+import { accountUiTexts } from "../../../l10n/ui/account";
 
 export const EMAIL_LOGIN_PATH = "user/v1/emailLogin";
 export const SEND_EMAIL_CODE_PATH = "verifyCode/v1/email";
@@ -42,7 +43,7 @@ export class AccountRepository {
    * call is shown to the user; a failure leaves the cached user as it was.
    */
   async getUserInfo(): Promise<Result<UserEntity>> {
-    if (!this.hasToken()) return Result.error("未登录", -1);
+    if (!this.hasToken()) return Result.error(accountUiTexts.texts.accountNotLoggedIn, -1);
     const result = await safeApiCall(this.restApi.getUserInfo(), false);
     if (result.isSuccess && result.data) {
       try {
@@ -127,8 +128,6 @@ export class AccountRepository {
   }
 }
 
-/** The text of a login reply that succeeded without handing back a token. */
-export const MISSING_TOKEN_TEXT = "登录失败：服务器没有返回登录凭证";
 
 /**
  * A successful login reply must carry a token; without one it is a failure, told to the user like
@@ -138,6 +137,7 @@ function requireToken(result: Result<TokenNetModel>): Result<TokenNetModel> {
   if (!result.isSuccess) return result;
   const token = result.data?.token;
   if (token !== undefined && token !== "") return result;
-  showHttpToast(MISSING_TOKEN_TEXT);
-  return Result.error(MISSING_TOKEN_TEXT, -1);
+  const text = accountUiTexts.texts.accountMissingToken;
+  showHttpToast(text);
+  return Result.error(text, -1);
 }

@@ -13,11 +13,14 @@ import { PageTopBar } from "../../../core/views/top-bars";
 import { EditPasswordEvent } from "../../../data/models/events";
 import { useLocalizedTexts } from "../../../l10n";
 import { useViewModelEvents } from "../../../core/lifecycle/use-view-model";
+import { useUiTexts } from "../../../l10n/ui";
+import { accountUiTexts } from "../../../l10n/ui/account";
 
 /** Sets a new password; afterwards the phone forgets the login and the login page takes this page's place. */
 export const EditPasswordPage = observer(function EditPasswordPage() {
   const router = useRouter();
   const texts = useLocalizedTexts();
+  const t = useUiTexts(accountUiTexts);
   const { textStyles } = useThemeData();
   const vm = useViewModel(() => serviceLocator.get("_EditPasswordVM"));
 
@@ -25,7 +28,7 @@ export const EditPasswordPage = observer(function EditPasswordPage() {
     if (event !== EditPasswordEvent.editSuccess) return;
     void (async () => {
       // whatever the answer, the user name is copied and the login page opens
-      await showConfirmDialog("修改密码成功，复制账号去登录？");
+      await showConfirmDialog(accountUiTexts.texts.accountPasswordChangedConfirm);
       await copyToClipboard(vm.username);
       void router.replaceRoute(buildRouteLocation("/login"));
     })();
@@ -34,11 +37,11 @@ export const EditPasswordPage = observer(function EditPasswordPage() {
   return (
     <PageFrame topBar={<PageTopBar title="" onBack={() => router.maybePop()} />} data-testid="edit-password-page">
       <div style={{ padding: "12px 24px", display: "flex", flexDirection: "column", gap: 16 }}>
-        <div style={textStyleCss(textStyles.faintSmall)}>修改当前登录密码，旧密码不存在时，无需输入</div>
-        <PasswordInputField hint="请输入旧密码" value={vm.oldPassword} onChanged={(text) => vm.onOldPasswordChange(text)} data-testid="edit-password-old" />
-        <PasswordInputField hint="请输入新密码" value={vm.newPassword} onChanged={(text) => vm.onNewPasswordChange(text)} data-testid="edit-password-new" />
+        <div style={textStyleCss(textStyles.faintSmall)}>{t.accountEditPasswordTips}</div>
+        <PasswordInputField hint={t.accountOldPasswordHint} value={vm.oldPassword} onChanged={(text) => vm.onOldPasswordChange(text)} data-testid="edit-password-old" />
+        <PasswordInputField hint={t.accountNewPasswordHint} value={vm.newPassword} onChanged={(text) => vm.onNewPasswordChange(text)} data-testid="edit-password-new" />
         <PasswordInputField
-          hint="请再次输入新密码"
+          hint={t.accountRepeatNewPasswordHint}
           value={vm.newConfirmPassword}
           onChanged={(text) => vm.onNewConfirmPasswordChange(text)}
           data-testid="edit-password-repeat"

@@ -4,6 +4,9 @@ import { UserEntity } from "../../../data/models/user-entity";
 import { Result } from "../../../data/result";
 import { captureToasts } from "../account-test-kit";
 import { _EditPasswordVM } from "./edit-password-vm";
+import { inSimplifiedChinese } from "../../../l10n/test-texts";
+
+inSimplifiedChinese();
 
 const toasts = captureToasts();
 

@@ -4,6 +4,7 @@ import { runWithLoading } from "../../../core/views/loading";
 import { showToast } from "../../../core/views/toast";
 import { EditPasswordEvent } from "../../../data/models/events";
 import type { AccountRepository } from "../data/account-repository";
+import { accountUiTexts } from "../../../l10n/ui/account";
 
 const NAME = "_EditPasswordVM";
 
@@ -61,9 +62,9 @@ export class _EditPasswordVM {
   doConfirm(): void {
     const next = this.newPassword;
     const repeat = this.newConfirmPassword;
-    if (next === null || next === "") return void showToast("请输入新密码");
-    if (repeat === null || repeat === "") return void showToast("请再次输入新密码");
-    if (next !== repeat) return void showToast("两次新密码不一致");
+    if (next === null || next === "") return void showToast(accountUiTexts.texts.accountNewPasswordHint);
+    if (repeat === null || repeat === "") return void showToast(accountUiTexts.texts.accountRepeatNewPasswordHint);
+    if (next !== repeat) return void showToast(accountUiTexts.texts.accountNewPasswordsDiffer);
     this.doEdit();
   }
 

@@ -17,6 +17,8 @@ import { EditUserInfoEvent } from "../../../data/models/events";
 import { currentTexts, useLocalizedTexts } from "../../../l10n";
 import { showTextInputDialog } from "../../catalogues/dialogs/text-input-dialog";
 import { _EditUserInfoState } from "./edit-user-info-state";
+import { useUiTexts } from "../../../l10n/ui";
+import { accountUiTexts } from "../../../l10n/ui/account";
 
 
 function InfoRow({ title, value, onTap, testId }: { title: string; value?: ReactNode; onTap: () => void; testId: string }) {
@@ -55,6 +57,7 @@ function InfoRow({ title, value, onTap, testId }: { title: string; value?: React
 export const EditUserInfoPage = observer(function EditUserInfoPage() {
   const router = useRouter();
   const texts = useLocalizedTexts();
+  const t = useUiTexts(accountUiTexts);
   const { colorScheme, textStyles } = useThemeData();
   const copy = useCopyToClipboard();
   const state = useViewModel(() => new _EditUserInfoState(serviceLocator.get("UserStoreBase"), serviceLocator.get("AccountRepository")));
@@ -65,7 +68,7 @@ export const EditUserInfoPage = observer(function EditUserInfoPage() {
         () => state.event,
         (event) => {
           if (event !== EditUserInfoEvent.deleteAccountSuccess) return;
-          void showToast("注销成功，15个工作日内完成账号删除！");
+          void showToast(accountUiTexts.texts.accountDeleteAccountSuccess);
           router.pop();
           state.logout();
         },
@@ -82,16 +85,16 @@ export const EditUserInfoPage = observer(function EditUserInfoPage() {
     if (result.code === 0 && result.message === undefined) void state.editUserName(result.data ?? "");
   };
   const editNickName = async () => {
-    const result = await showTextInputDialog("请输入昵称", "请输入昵称", state.userInfo?.nickname ?? "");
+    const result = await showTextInputDialog(accountUiTexts.texts.accountNicknameHint, accountUiTexts.texts.accountNicknameHint, state.userInfo?.nickname ?? "");
     if (result.code === 0 && result.message === undefined) void state.editNickName(result.data ?? "");
   };
   const tapEmail = async () => {
     if (!state.isEmailBind) return void router.push("/user/bind_email");
-    const answer = await showConfirmDialog("您已绑定邮箱，是否继续解绑流程？");
+    const answer = await showConfirmDialog(accountUiTexts.texts.accountUnbindEmailConfirm);
     if (answer === true) void router.push("/user/bind_email?type=unbindEmail");
   };
   const deleteAccount = async () => {
-    const answer = await showConfirmDialog("注销账号后，您的账号数据将在15个工作日内被清空，且无法找回，确定注销？");
+    const answer = await showConfirmDialog(accountUiTexts.texts.accountDeleteAccountConfirm);
     if (answer === true) void state.deleteAccount();
   };
 
@@ -100,7 +103,7 @@ export const EditUserInfoPage = observer(function EditUserInfoPage() {
   return (
     <PageFrame topBar={<PageTopBar title="" onBack={() => router.maybePop()} />} data-testid="edit-user-info-page">
       <SectionCard
-        title="基本信息"
+        title={t.accountBasicInfo}
         rows={[
           <InfoRow
             key="username"
@@ -117,7 +120,7 @@ export const EditUserInfoPage = observer(function EditUserInfoPage() {
                 </span>
                 <button
                   type="button"
-                  aria-label="copy"
+                  aria-label={t.accountCopy}
                   data-testid="edit-user-copy"
                   onClick={(event) => {
                     event.stopPropagation();
@@ -133,27 +136,27 @@ export const EditUserInfoPage = observer(function EditUserInfoPage() {
           <InfoRow
             key="nickname"
             testId="edit-user-nickname"
-            title="昵称"
+            title={t.accountNickname}
             onTap={() => void editNickName()}
             value={
               <span data-testid="edit-user-nickname-value" style={valueStyle}>
-                {user?.nickname ?? "未设定"}
+                {user?.nickname ?? t.accountNotSet}
               </span>
             }
           />,
         ]}
       />
       <SectionCard
-        title="其他登录"
+        title={t.accountOtherLogins}
         rows={[
           <InfoRow
             key="email"
             testId="edit-user-email"
-            title="邮箱"
+            title={t.accountEmail}
             onTap={() => void tapEmail()}
             value={
               <span data-testid="edit-user-email-value" style={textStyleCss(textStyles.mutedMedium, emailBound ? colorScheme.primary : undefined)}>
-                {emailBound ? (state.email ?? "") : "未绑定"}
+                {emailBound ? (state.email ?? "") : t.accountNotBound}
               </span>
             }
           />,
@@ -163,8 +166,8 @@ export const EditUserInfoPage = observer(function EditUserInfoPage() {
       <SectionCard
         title=""
         rows={[
-          <InfoRow key="password" testId="edit-user-password" title="修改密码" onTap={() => void router.push("/edit_password")} />,
-          <InfoRow key="delete" testId="edit-user-delete" title="注销账号" onTap={() => void deleteAccount()} />,
+          <InfoRow key="password" testId="edit-user-password" title={t.accountChangePassword} onTap={() => void router.push("/edit_password")} />,
+          <InfoRow key="delete" testId="edit-user-delete" title={t.accountDeleteAccount} onTap={() => void deleteAccount()} />,
         ]}
       />
     </PageFrame>

@@ -5,6 +5,9 @@ import { UserEntity } from "../../../data/models/user-entity";
 import { Result } from "../../../data/result";
 import { captureToasts } from "../account-test-kit";
 import { _EditUserInfoState } from "./edit-user-info-state";
+import { inSimplifiedChinese } from "../../../l10n/test-texts";
+
+inSimplifiedChinese();
 
 const toasts = captureToasts();
 

@@ -17,9 +17,12 @@ import type { FaqInfo } from "../../../data/models";
 import { useLocalizedTexts } from "../../../l10n";
 import { inAppLocation } from "../views/server-links";
 import { _FaqListVm } from "./faq-list-vm";
+import { useUiTexts } from "../../../l10n/ui";
+import { accountUiTexts } from "../../../l10n/ui/account";
 
 const FaqItem = observer(function FaqItem({ vm, faq, onDetail }: { vm: _FaqListVm; faq: FaqInfo; onDetail: (faq: FaqInfo) => void }) {
   const { colorScheme, textStyles } = useThemeData();
+  const t = useUiTexts(accountUiTexts);
   const open = vm.isExpanded(faq.id);
   Console.printLine(`isExpand:${open}`);
   const key = String(faq.id);
@@ -41,7 +44,7 @@ const FaqItem = observer(function FaqItem({ vm, faq, onDetail }: { vm: _FaqListV
           {faq.action !== undefined && faq.path !== undefined && (
             <>
               <div style={{ height: 8 }} />
-              <ActionTextButton label="查看详情" color={colorScheme.primary} onTap={() => onDetail(faq)} data-testid="faq-detail" />
+              <ActionTextButton label={t.accountFaqDetail} color={colorScheme.primary} onTap={() => onDetail(faq)} data-testid="faq-detail" />
             </>
           )}
         </Collapse.Panel>
@@ -54,6 +57,7 @@ const FaqItem = observer(function FaqItem({ vm, faq, onDetail }: { vm: _FaqListV
 export const FaqPage = observer(function FaqPage() {
   const router = useRouter();
   const texts = useLocalizedTexts();
+  const t = useUiTexts(accountUiTexts);
   const { colorScheme } = useThemeData();
   const vm = useViewModel(() => new _FaqListVm(serviceLocator.get("FaqRepository")));
 
@@ -86,7 +90,7 @@ export const FaqPage = observer(function FaqPage() {
     );
   }
   return (
-    <PageFrame topBar={<PageTopBar title="常见问题" onBack={() => router.maybePop()} />} data-testid="faq-page">
+    <PageFrame topBar={<PageTopBar title={t.accountFaqTitle} onBack={() => router.maybePop()} />} data-testid="faq-page">
       {body}
     </PageFrame>
   );

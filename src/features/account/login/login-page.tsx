@@ -20,6 +20,8 @@ import { AgreementRow } from "../views/agreement-row";
 import { useViewModelEvents } from "../../../core/lifecycle/use-view-model";
 import { VerifyCodeField } from "../views/verify-code-field";
 import { _LoginState } from "./login-state";
+import { useUiTexts } from "../../../l10n/ui";
+import { accountUiTexts } from "../../../l10n/ui/account";
 
 function makeLoginState(): _LoginState {
   const state = new _LoginState(serviceLocator.get("AccountService"), serviceLocator.get("AccountRepository"), serviceLocator.get("LocalAuthStore"));
@@ -31,6 +33,7 @@ function makeLoginState(): _LoginState {
 export const LoginPage = observer(function LoginPage() {
   const router = useRouter();
   const texts = useLocalizedTexts();
+  const t = useUiTexts(accountUiTexts);
   const { colorScheme, textStyles } = useThemeData();
   const state = useViewModel(makeLoginState);
 
@@ -53,7 +56,7 @@ export const LoginPage = observer(function LoginPage() {
     state.init();
   };
   const forgetPassword = async () => {
-    const answer = await showConfirmDialog("请在设置->关于我中联系开发者重置密码");
+    const answer = await showConfirmDialog(accountUiTexts.texts.accountForgetPasswordTips);
     if (answer === true) void router.replace("/setting/aboutus");
   };
 
@@ -80,11 +83,11 @@ export const LoginPage = observer(function LoginPage() {
           <AppLogo size={88} />
         </div>
         <div style={{ display: "flex", alignItems: "baseline", gap: 24 }}>
-          {modeButton(LoginType.normal, "密码登录")}
-          {modeButton(LoginType.email, "邮箱登录")}
+          {modeButton(LoginType.normal, t.accountLoginByPassword)}
+          {modeButton(LoginType.email, t.accountLoginByEmail)}
         </div>
         <div data-testid="login-code-hint" style={textStyleCss(textStyles.faintSmall)}>
-          首次使用验证码登录将会注册账号
+          {t.accountLoginCodeHint}
         </div>
         {isEmail ? (
           <>
@@ -118,7 +121,7 @@ export const LoginPage = observer(function LoginPage() {
           <ActionTextButton label={texts.loginForgetPassword} onTap={() => void forgetPassword()} data-testid="login-forget" />
         </div>
         <PrimaryButton
-          label="登录"
+          label={t.accountLoginButton}
           fullWidth
           onTap={() => {
             hideKeyboard();

@@ -5,6 +5,9 @@ import { Result } from "../../../data/result";
 import { captureToasts } from "../account-test-kit";
 import { TokenNetModel } from "../data/account-models";
 import { _LoginState } from "./login-state";
+import { inSimplifiedChinese } from "../../../l10n/test-texts";
+
+inSimplifiedChinese();
 
 const toasts = captureToasts();
 

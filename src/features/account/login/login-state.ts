@@ -7,6 +7,7 @@ import { EmailVerifyCodeType, LoginType } from "../../../data/models/enums";
 import { LoginEvent } from "../../../data/models/events";
 import type { AccountRepository } from "../data/account-repository";
 import type { AccountService } from "../data/account-service";
+import { accountUiTexts } from "../../../l10n/ui/account";
 
 const NAME = "_LoginState";
 
@@ -102,8 +103,8 @@ export class _LoginState {
   }
 
   async passwordLogin(): Promise<void> {
-    if (this.username === "") return void showToast("用户名不能为空");
-    if (this.password === "") return void showToast("密码不能为空");
+    if (this.username === "") return void showToast(accountUiTexts.texts.accountUsernameEmpty);
+    if (this.password === "") return void showToast(accountUiTexts.texts.accountPasswordEmpty);
     if (!this.agree) return this.eventBox.set(LoginEvent.notAgree);
     const { username, password } = this;
     const result = await runWithLoading(() => this.accountService.passwordLogin(username, password));
@@ -111,8 +112,8 @@ export class _LoginState {
   }
 
   async emailLogin(): Promise<void> {
-    if (this.email === "") return void showToast("请输入有效的邮箱");
-    if (this.verifyCode === "") return void showToast("请输入有效的验证码");
+    if (this.email === "") return void showToast(accountUiTexts.texts.accountEmailInvalid);
+    if (this.verifyCode === "") return void showToast(accountUiTexts.texts.accountCodeInvalid);
     if (!this.agree) return this.eventBox.set(LoginEvent.notAgree);
     const { email, verifyCode } = this;
     const result = await runWithLoading(() => this.accountService.emailLogin(email, verifyCode));
@@ -123,7 +124,7 @@ export class _LoginState {
   async sendVerifyCode(): Promise<boolean> {
     const email = this.email;
     if (email === "") {
-      void showToast("请输入有效的邮箱");
+      void showToast(accountUiTexts.texts.accountEmailInvalid);
       return false;
     }
     const result = await runWithLoading(() => this.accountRepository.sendEmailCode(email, EmailVerifyCodeType.registerOrLogin));

@@ -18,11 +18,14 @@ import { currentTexts, useLocalizedTexts } from "../../../l10n";
 import { AgreementRow } from "../views/agreement-row";
 import { useViewModelEvents } from "../../../core/lifecycle/use-view-model";
 import { _RegisterState } from "./register-state";
+import { useUiTexts } from "../../../l10n/ui";
+import { accountUiTexts } from "../../../l10n/ui/account";
 
 /** Creates an account with a user name and a password and signs the new user in. */
 export const RegisterPage = observer(function RegisterPage() {
   const router = useRouter();
   const texts = useLocalizedTexts();
+  const t = useUiTexts(accountUiTexts);
   const { colorScheme, textStyles } = useThemeData();
   const state = useViewModel(() => new _RegisterState(serviceLocator.get("AccountRepository")));
 
@@ -53,7 +56,7 @@ export const RegisterPage = observer(function RegisterPage() {
         <PasswordInputField hint={texts.registerPasswordPlaceHolder} value={state.password} onChanged={(text) => state.setPassword(text)} data-testid="register-password" />
         <PasswordInputField hint={texts.registerRePasswordTips} value={state.rePassword} onChanged={(text) => state.setRePassword(text)} data-testid="register-repassword" />
         <PrimaryButton
-          label="立即注册"
+          label={t.accountRegisterNow}
           fullWidth
           onTap={() => {
             hideKeyboard();

@@ -13,11 +13,14 @@ import { SectionCard } from "../../../core/views/reusable-views";
 import { PageTopBar } from "../../../core/views/top-bars";
 import { useLocalizedTexts } from "../../../l10n";
 import { _ShareState } from "./share-state";
+import { useUiTexts } from "../../../l10n/ui";
+import { accountUiTexts } from "../../../l10n/ui/account";
 
 /** The signed-in user's invite code and the people who registered with it. */
 export const SharePage = observer(function SharePage() {
   const router = useRouter();
   const texts = useLocalizedTexts();
+  const t = useUiTexts(accountUiTexts);
   const { colorScheme, textStyles } = useThemeData();
   const copy = useCopyToClipboard();
   const state = useViewModel(() => new _ShareState(serviceLocator.get("UserStoreBase"), serviceLocator.get("InviteRepository")));
@@ -28,7 +31,7 @@ export const SharePage = observer(function SharePage() {
       data-testid="share-page"
     >
       <div style={{ display: "flex", justifyContent: "center", alignItems: "center", padding: "24px 16px 0" }}>
-        <span style={textStyleCss(textStyles.title)}>你的邀请码：</span>
+        <span style={textStyleCss(textStyles.title)}>{t.accountInviteCodeLabel}</span>
         <span style={{ width: 12 }} />
         <span data-testid="share-invite-code" style={textStyleCss(textStyles.medium)}>
           {state.inviteCode}
@@ -36,7 +39,7 @@ export const SharePage = observer(function SharePage() {
         {state.isLogin && (
           <button
             type="button"
-            aria-label="copy"
+            aria-label={t.accountCopy}
             data-testid="share-copy"
             onClick={() => void copy(state.inviteCode)}
             style={{ display: "flex", border: 0, background: "transparent", padding: 4, cursor: "pointer" }}
@@ -47,7 +50,7 @@ export const SharePage = observer(function SharePage() {
       </div>
       {state.isLogin && (
         <SectionCard
-          title="邀请列表"
+          title={t.accountInvitedList}
           data-testid="share-invited"
           rows={state.records.map((record, index) => (
             <List.Item key={index} data-testid="share-invited-row" description={record.createTime ?? ""}>

@@ -3,6 +3,9 @@ import { UserEntity } from "../../../data/models/user-entity";
 import { Result } from "../../../data/result";
 import { InvitedUser } from "../data/invite-repository";
 import { _ShareState } from "./share-state";
+import { inSimplifiedChinese } from "../../../l10n/test-texts";
+
+inSimplifiedChinese();
 
 function makeState(user: UserEntity | undefined) {
   const repository = { getInvitedList: vi.fn(async () => Result.ok([new InvitedUser("2024-01-01", "a**y")])) };

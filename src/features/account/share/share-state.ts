@@ -1,17 +1,17 @@
 import { computed, observable } from "mobx";
 import { bindActions, runNamed } from "../../../core/mobx-actions";
 import { runWithLoading } from "../../../core/views/loading";
+import { accountUiTexts } from "../../../l10n/ui/account";
 import type { InvitedUser, InviteRepository } from "../data/invite-repository";
 import type { UserStoreBase } from "../data/user-store";
 
 const NAME = "_ShareState";
-export const NOT_SIGNED_IN_CODE = "未登录？";
 
 /** The invite page's store: the user's invite code and the people who registered with it. */
 export class _ShareState {
   readonly records = observable.array<InvitedUser>([], { name: `${NAME}.records`, deep: false });
   private readonly isLoginValue = computed(() => this.userStore.isLogin, { name: `${NAME}.isLogin` });
-  private readonly inviteCodeValue = computed(() => this.userStore.userModel?.inviteCode ?? NOT_SIGNED_IN_CODE, { name: `${NAME}.inviteCode` });
+  private readonly inviteCodeValue = computed(() => this.userStore.userModel?.inviteCode, { name: `${NAME}.inviteCode` });
 
   constructor(
     private readonly userStore: Pick<UserStoreBase, "isLogin" | "userModel">,
@@ -24,8 +24,9 @@ export class _ShareState {
   get isLogin(): boolean {
     return this.isLoginValue.get();
   }
+  /** The user's code; a question whether anyone is logged in while there is none (in the current language). */
   get inviteCode(): string {
-    return this.inviteCodeValue.get();
+    return this.inviteCodeValue.get() ?? accountUiTexts.texts.accountShareNotSignedIn;
   }
 
   /** Fetches the invited people, only while a user is signed in. */

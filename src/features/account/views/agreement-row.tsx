@@ -4,11 +4,14 @@ import { cssColor } from "../../../core/theme/color";
 import { textStyleCss, useThemeData } from "../../../core/theme/theme-context";
 import { AccountIcon } from "./account-icon";
 import { currentConfig } from "../../../data/config/config-repository";
+import { useUiTexts } from "../../../l10n/ui";
+import { accountUiTexts } from "../../../l10n/ui/account";
 
 
 /** The agreement check row of the login and register pages. */
 export function AgreementRow({ agree, onChange }: { agree: boolean; onChange: (agree: boolean) => void }) {
   const { colorScheme, textStyles } = useThemeData();
+  const t = useUiTexts(accountUiTexts);
   const toggle = () => onChange(!agree);
   const openLink = (event: MouseEvent | KeyboardEvent, link: string) => {
     // a link opens its document and leaves the mark as it was
@@ -40,13 +43,13 @@ export function AgreementRow({ agree, onChange }: { agree: boolean; onChange: (a
         onKeyDown={() => undefined}
         style={{ ...textStyleCss(textStyles.faintSmall), cursor: "pointer" }}
       >
-        已阅读并同意
+        {t.accountAgreementRead}
         <span role="link" tabIndex={0} data-testid="agreement-service" style={linkStyle} onClick={(e) => openLink(e, currentConfig().servicePolicy)} onKeyDown={(e) => e.key === "Enter" && openLink(e, currentConfig().servicePolicy)}>
-          《用户协议》
+          {t.accountAgreementService}
         </span>
-        和
+        {t.accountAgreementAnd}
         <span role="link" tabIndex={0} data-testid="agreement-privacy" style={linkStyle} onClick={(e) => openLink(e, currentConfig().privacyPolicy)} onKeyDown={(e) => e.key === "Enter" && openLink(e, currentConfig().privacyPolicy)}>
-          《隐私协议》
+          {t.accountAgreementPrivacy}
         </span>
       </span>
     </div>

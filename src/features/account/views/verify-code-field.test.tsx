@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { VerifyCodeField } from "./verify-code-field";
+import { inSimplifiedChinese } from "../../../l10n/test-texts";
+
+inSimplifiedChinese();
 
 const input = () => screen.getByPlaceholderText("code") as HTMLInputElement;
 

@@ -3,6 +3,8 @@ import { cssColor, type Argb } from "../../../core/theme/color";
 import { textStyleCss, useThemeData } from "../../../core/theme/theme-context";
 import { InputFieldFrame, passwordCharacters } from "../../../core/views/input-fields";
 import { AccountIcon } from "./account-icon";
+import { useUiTexts } from "../../../l10n/ui";
+import { accountUiTexts } from "../../../l10n/ui/account";
 
 /** Seconds shown when the countdown starts. */
 export const VERIFY_CODE_COUNTDOWN_SECONDS = 59;
@@ -17,11 +19,12 @@ export interface VerifyCodeFieldProps {
 }
 
 /**
- * A code input with a "获取验证码" button that gives way to a countdown after a code was sent. It
+ * A code input with a button that asks for a code and that gives way to a countdown after a code was sent. It
  * keeps its own text and reports it through `onChanged`; it takes no value from the page.
  */
 export function VerifyCodeField({ hint, onChanged, onSend, fillColor, ...rest }: VerifyCodeFieldProps) {
   const { colorScheme, textStyles } = useThemeData();
+  const t = useUiTexts(accountUiTexts);
   const [text, setText] = useState("");
   const [secondsLeft, setSecondsLeft] = useState<number | undefined>(undefined);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
@@ -87,7 +90,7 @@ export function VerifyCodeField({ hint, onChanged, onSend, fillColor, ...rest }:
       onClick={() => void send()}
       style={{ ...textStyleCss(textStyles.small, colorScheme.primary), border: 0, background: "transparent", padding: "8px 4px", whiteSpace: "nowrap", cursor: "pointer" }}
     >
-      获取验证码
+      {t.accountSendCode}
     </button>
   );
   return (

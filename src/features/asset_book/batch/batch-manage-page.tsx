@@ -22,13 +22,13 @@ import type { AssetListItem } from "../home/asset-list-item";
 import type { _BatchManageState } from "./batch-manage-state";
 import { formatMoney } from "./format-money";
 import { HandleReorderList, type DragHandleProps } from "./handle-reorder-list";
+import { assetsUiTexts } from "../../../l10n/ui/assets";
 
 const INVENTORY_ICON = 0xe1a1; // inventory_2
 const IMAGE_ICON = 0xe3f4; // image
 const DRAG_ICON = 0xe945; // drag_indicator
 const CLOSE_ICON = 0xe5cd; // close
 
-export const BATCH_TIP_TEXT = "点击选择物品可批量操作，右侧拖拽图标可调整排序；保存后数据才会最终更新";
 /** A row's box (80) and the gap under it. */
 const ROW_HEIGHT = 92;
 
@@ -315,7 +315,7 @@ export const BatchManagePage = observer(function BatchManagePage() {
         />
       ) : (
         <>
-          <InfoTipBox text={BATCH_TIP_TEXT} cornerRadius={6} margin="8px 16px" />
+          <InfoTipBox text={assetsUiTexts.texts.assetsBatchTip} cornerRadius={6} margin="8px 16px" />
           <div ref={scroller} data-testid="batch-list-scroller" style={{ flex: 1, minHeight: 0, overflowY: "auto", paddingTop: 4 }}>
             <HandleReorderList
               data-testid="batch-list"

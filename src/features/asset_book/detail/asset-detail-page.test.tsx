@@ -5,6 +5,7 @@ import { RouterView } from "../../../core/router";
 import { AssetDetailRoute } from "../../../core/router/routes";
 import { disposeTestRouters, openTestRouter, paths, testRoutes } from "../../../core/router/test-routes";
 import * as toastModule from "../../../core/views/toast";
+import { UserPreferencesEntity } from "../../../data/preferences/user-preferences-entity";
 import { Result } from "../../../data/result";
 import { loadAppTexts } from "../../../l10n";
 import { stockFixture, stockedAsset } from "../../catalogues/stock/stock-test-fixtures";
@@ -34,6 +35,8 @@ async function openDetail(deletion: Result<void>) {
     () =>
       new _AssetDetailVM(fixture.assetRepository, { assets: [], delAsset }, fixture.usageLogs, { readCachedDetail: async () => undefined }),
   );
+  locator.registerLazySingleton("UserPreferencesStoreBase", () => ({ preferencesEntity: UserPreferencesEntity.defaults }) as never);
+  locator.registerLazySingleton("CategoryStoreBase", () => ({ categories: [] }) as never);
   const { routes, definitions } = testRoutes();
   definitions.get("/a")!.page = () => <p>page below</p>;
   definitions.get("/b")!.page = () => <AssetDetailPage record={new AssetDetailRoute({ assetId: "a" })} />;

@@ -5,7 +5,7 @@ import { useViewModel } from "../../../core/lifecycle/use-view-model";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import type { RoutePageProps } from "../../../core/router/route-definition";
 import { AssetDetailRoute, AssetMoreActionRoute, EditAssetRoute, UsageLogsRoute, type AssetDetailRoute as AssetDetailRecord } from "../../../core/router/routes";
-import { useRoute, useRouter } from "../../../core/router/hooks";
+import { usePageShownAgain, useRoute, useRouter } from "../../../core/router/hooks";
 import { DangerButton, PrimaryButton } from "../../../core/views/buttons";
 import { showConfirmDialog } from "../../../core/views/confirm-dialog";
 import { ChevronRightIcon } from "../../../core/views/icons";
@@ -17,14 +17,18 @@ import { AssetStockStatus, type Asset, type BarcodeDetail, type UsageLog } from 
 import { IconImage } from "../../catalogues/images/icon-image";
 import type { _AssetDetailVM } from "./asset-detail-vm";
 import { BarcodeImage } from "./barcode-image";
-import { detailDateText, detailMonthDayText, detailPriceText, isLowStock, sameBarcodeSubtitle, usageTypeChip } from "./detail-format";
+import { categoryNameOf, detailDateText, detailMonthDayText, detailPriceText, isLowStock, sameBarcodeSubtitle, usageTypeChip } from "./detail-format";
 import { DetailInfoRow, DetailSectionCard, DetailStatusChip, detailColors } from "./detail-views";
-
-export const DELETE_ASSET_CONFIRM_TEXT = "是否确认删除当前物品？";
+import { currentTexts, useLocalizedTextsOrNone } from "../../../l10n";
+import { useUiTexts } from "../../../l10n/ui";
+import { assetsUiTexts } from "../../../l10n/ui/assets";
+import { assetsDetailUiTexts } from "../../../l10n/ui/assets-detail";
 
 const WARNING_ICON = 0xe002; // "warning" in the Material Icons font
 
-function BasicInfoCard({ asset }: { asset: Asset }) {
+function BasicInfoCard({ asset, categoryName, symbol }: { asset: Asset; categoryName: string | undefined; symbol: string }) {
+  const t = useUiTexts(assetsDetailUiTexts);
+  const texts = useLocalizedTextsOrNone() ?? currentTexts();
   const header = (
     <div key="header" data-testid="detail-header" style={{ display: "flex", alignItems: "center", gap: 12, padding: "8px 0 12px" }}>
       <IconImage icon={asset.icon} size={24} fit="cover" />
@@ -36,38 +40,38 @@ function BasicInfoCard({ asset }: { asset: Asset }) {
           {asset.name}
         </div>
         <div data-testid="detail-header-price" style={{ fontSize: 14, color: detailColors.darkGrey, margin: "2px 0 4px" }}>
-          {detailPriceText(asset.price)}
+          {detailPriceText(asset.price, false, symbol)}
         </div>
         <div style={{ display: "flex", gap: 6, flexWrap: "wrap" }}>
           {asset.stockStatus !== AssetStockStatus.normal ? (
-            <DetailStatusChip text="已用完" color={detailColors.orange} data-testid="detail-chip-status" />
+            <DetailStatusChip text={t.assetsDetailStatusUsedUp} color={detailColors.orange} data-testid="detail-chip-status" />
           ) : (
-            <DetailStatusChip text="正常" color={detailColors.green} data-testid="detail-chip-status" />
+            <DetailStatusChip text={t.assetsDetailStatusNormal} color={detailColors.green} data-testid="detail-chip-status" />
           )}
-          {asset.isPinned && <DetailStatusChip text="已置顶" color={detailColors.blue} data-testid="detail-chip-pinned" />}
-          {asset.isFavorite && <DetailStatusChip text="已收藏" color={detailColors.purple} data-testid="detail-chip-favorite" />}
+          {asset.isPinned && <DetailStatusChip text={t.assetsDetailPinned} color={detailColors.blue} data-testid="detail-chip-pinned" />}
+          {asset.isFavorite && <DetailStatusChip text={t.assetsDetailFavorite} color={detailColors.purple} data-testid="detail-chip-favorite" />}
         </div>
       </div>
     </div>
   );
   return (
     <DetailSectionCard
-      title="基础信息"
+      title={t.assetsDetailBasic}
       data-testid="detail-card-basic"
       rows={[
         header,
-        <DetailInfoRow key="name" label="资产名称" value={asset.name} data-testid="detail-row-name" />,
-        <DetailInfoRow key="id" label="资产ID" value={asset.id} data-testid="detail-row-id" />,
-        <DetailInfoRow key="category" label="分类" value={asset.categoryId ?? "未分类"} showArrow data-testid="detail-row-category" />,
+        <DetailInfoRow key="name" label={t.assetsDetailName} value={asset.name} data-testid="detail-row-name" />,
+        <DetailInfoRow key="id" label={t.assetsDetailId} value={asset.id} data-testid="detail-row-id" />,
+        <DetailInfoRow key="category" label={t.assetsDetailCategory} value={categoryName ?? texts.homeFilterNoCategory} showArrow data-testid="detail-row-category" />,
         <DetailInfoRow
           key="purchase"
-          label="购买日期"
+          label={texts.assetPurchaseDate}
           value={asset.purchaseDate ? detailDateText(asset.purchaseDate) : "-"}
           data-testid="detail-row-purchase-date"
         />,
         <DetailInfoRow
           key="warranty"
-          label="保修截止日期"
+          label={t.assetsDetailWarrantyDate}
           value={asset.warrantyDate ? detailDateText(asset.warrantyDate) : "-"}
           data-testid="detail-row-warranty-date"
         />,
@@ -92,13 +96,14 @@ function UsageLogLine({ log }: { log: UsageLog }) {
 }
 
 const StockCard = observer(function StockCard({ asset, logs, onMoreLogs }: { asset: Asset; logs: readonly UsageLog[]; onMoreLogs: () => void }) {
+  const t = useUiTexts(assetsDetailUiTexts);
   const info = asset.inventoryInfo;
   const unit = info.stockUnit;
   const low = isLowStock(info);
   const stockRow = (
     <div key="store">
       <DetailInfoRow
-        label="当前库存"
+        label={t.assetsDetailStoreNum}
         value={`${info.storeNum} ${unit}`}
         valueWeight={600}
         valueColor={low ? detailColors.orange : detailColors.dark}
@@ -107,7 +112,7 @@ const StockCard = observer(function StockCard({ asset, logs, onMoreLogs }: { ass
       {low && (
         <div data-testid="detail-low-stock" style={{ display: "flex", alignItems: "center", gap: 4, color: detailColors.orange, fontSize: 13, paddingBottom: 8 }}>
           <MaterialIcon codePoint={WARNING_ICON} size={16} />
-          <span>{`库存低于告警值 (${info.warningQuantity})！`}</span>
+          <span>{t.assetsDetailLowStock(info.warningQuantity)}</span>
         </div>
       )}
     </div>
@@ -116,14 +121,14 @@ const StockCard = observer(function StockCard({ asset, logs, onMoreLogs }: { ass
     logs.length > 0 ? (
       <div key="logs" data-testid="detail-recent-logs" style={{ paddingTop: 8 }}>
         <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
-          <span style={{ fontSize: 15, fontWeight: 600, color: detailColors.dark }}>近期使用日志</span>
+          <span style={{ fontSize: 15, fontWeight: 600, color: detailColors.dark }}>{t.assetsDetailRecentLogs}</span>
           <button
             type="button"
             data-testid="detail-more-logs"
             onClick={onMoreLogs}
             style={{ border: "none", background: "transparent", color: detailColors.blue, fontSize: 14, padding: "8px 0", cursor: "pointer" }}
           >
-            查看更多&gt;&gt;
+            {t.assetsDetailMoreLogs}
           </button>
         </div>
         {logs.slice(0, 3).map((log) => (
@@ -132,41 +137,43 @@ const StockCard = observer(function StockCard({ asset, logs, onMoreLogs }: { ass
       </div>
     ) : (
       <div key="logs" data-testid="detail-no-logs" style={{ color: detailColors.grey, fontSize: 14, padding: "12px 0 4px" }}>
-        暂无使用记录
+        {t.assetsDetailNoLogs}
       </div>
     );
   return (
     <DetailSectionCard
-      title="库存信息"
+      title={t.assetsDetailStock}
       data-testid="detail-card-stock"
       rows={[
         stockRow,
-        <DetailInfoRow key="total" label="累计入库" value={`${info.totalInboundQuantity} ${unit}`} data-testid="detail-row-total" />,
-        <DetailInfoRow key="warning" label="告警数量" value={`${info.warningQuantity} ${unit}`} data-testid="detail-row-warning" />,
-        <DetailInfoRow key="unit" label="库存单位" value={unit} data-testid="detail-row-unit" />,
+        <DetailInfoRow key="total" label={t.assetsDetailTotalInbound} value={`${info.totalInboundQuantity} ${unit}`} data-testid="detail-row-total" />,
+        <DetailInfoRow key="warning" label={t.assetsDetailWarningQuantity} value={`${info.warningQuantity} ${unit}`} data-testid="detail-row-warning" />,
+        <DetailInfoRow key="unit" label={t.assetsDetailUnit} value={unit} data-testid="detail-row-unit" />,
         logsBlock,
       ]}
     />
   );
 });
 
-function PriceCard({ asset }: { asset: Asset }) {
+function PriceCard({ asset, symbol }: { asset: Asset; symbol: string }) {
+  const t = useUiTexts(assetsDetailUiTexts);
+  const texts = useLocalizedTextsOrNone() ?? currentTexts();
   const tracked = asset.inventoryInfo.warningQuantity >= 1;
   return (
     <DetailSectionCard
-      title="价格与供应商"
+      title={t.assetsDetailPrice}
       data-testid="detail-card-price"
       rows={[
         <DetailInfoRow
           key="track"
-          label="跟踪库存"
-          value={tracked ? "是" : "否"}
+          label={t.assetsDetailTracked}
+          value={tracked ? t.assetsDetailYes : t.assetsDetailNo}
           valueColor={tracked ? detailColors.green : detailColors.grey}
           showArrow
           data-testid="detail-row-track"
         />,
-        <DetailInfoRow key="price" label="单价" value={detailPriceText(asset.price)} data-testid="detail-row-price" />,
-        <DetailInfoRow key="channel" label="购买渠道" value={asset.extraInfo?.buyChannel?.name ?? "无"} showArrow data-testid="detail-row-channel" />,
+        <DetailInfoRow key="price" label={t.assetsDetailUnitPrice} value={detailPriceText(asset.price, false, symbol)} data-testid="detail-row-price" />,
+        <DetailInfoRow key="channel" label={texts.assetBuyChannelLabel} value={asset.extraInfo?.buyChannel?.name ?? t.assetsDetailNone} showArrow data-testid="detail-row-channel" />,
       ]}
     />
   );
@@ -174,19 +181,20 @@ function PriceCard({ asset }: { asset: Asset }) {
 
 function productRows(detail: BarcodeDetail | undefined): ReactNode[] {
   if (!detail) return [];
+  const t = assetsDetailUiTexts.texts;
   const fields: Array<[string, string, string | undefined]> = [
-    ["goods", "物品名", detail.goodsName],
-    ["brand", "品牌", detail.brand],
-    ["price", "参考价格", detail.price],
-    ["supplier", "公司", detail.supplier],
-    ["standard", "规格", detail.standard],
+    ["goods", t.assetsDetailProductName, detail.goodsName],
+    ["brand", t.assetsDetailBrand, detail.brand],
+    ["price", t.assetsDetailReferencePrice, detail.price],
+    ["supplier", t.assetsDetailSupplier, detail.supplier],
+    ["standard", t.assetsDetailStandard, detail.standard],
   ];
   return fields
     .filter(([, , value]) => value !== undefined && value !== "")
     .map(([key, label, value]) => <DetailInfoRow key={key} label={label} value={value ?? ""} data-testid={`detail-product-${key}`} />);
 }
 
-function SameBarcodeRow({ asset, onOpen }: { asset: Asset; onOpen: () => void }) {
+function SameBarcodeRow({ asset, symbol, onOpen }: { asset: Asset; symbol: string; onOpen: () => void }) {
   return (
     <button
       type="button"
@@ -210,7 +218,7 @@ function SameBarcodeRow({ asset, onOpen }: { asset: Asset; onOpen: () => void })
           {asset.name}
         </span>
         <span data-testid="detail-same-barcode-subtitle" style={{ display: "block", fontSize: 13, color: detailColors.grey, minHeight: 18 }}>
-          {sameBarcodeSubtitle(asset.price, asset.purchaseDate)}
+          {sameBarcodeSubtitle(asset.price, asset.purchaseDate, symbol)}
         </span>
       </span>
       <span style={{ color: detailColors.grey, display: "flex" }}>
@@ -220,7 +228,18 @@ function SameBarcodeRow({ asset, onOpen }: { asset: Asset; onOpen: () => void })
   );
 }
 
-const BarcodeCard = observer(function BarcodeCard({ barcode, vm, onOpenAsset }: { barcode: string; vm: _AssetDetailVM; onOpenAsset: (id: string) => void }) {
+const BarcodeCard = observer(function BarcodeCard({
+  barcode,
+  vm,
+  symbol,
+  onOpenAsset,
+}: {
+  barcode: string;
+  vm: _AssetDetailVM;
+  symbol: string;
+  onOpenAsset: (id: string) => void;
+}) {
+  const t = useUiTexts(assetsDetailUiTexts);
   const same = vm.sameBarcodeAssets;
   const rows: ReactNode[] = [
     <div key="image" style={{ background: "#ffffff", padding: 12, borderRadius: 8, border: "1px solid #e5e5ea", margin: "6px 0 8px" }}>
@@ -231,26 +250,28 @@ const BarcodeCard = observer(function BarcodeCard({ barcode, vm, onOpenAsset }: 
   if (same.length > 0) {
     rows.push(
       <div key="same" data-testid="detail-same-barcode">
-        <div style={{ fontSize: 16, fontWeight: 600, color: detailColors.dark, padding: "10px 0 4px" }}>{`同类物品 (${same.length})`}</div>
+        <div style={{ fontSize: 16, fontWeight: 600, color: detailColors.dark, padding: "10px 0 4px" }}>{t.assetsDetailSameBarcode(same.length)}</div>
         {same.map((other) => (
-          <SameBarcodeRow key={other.id} asset={other} onOpen={() => onOpenAsset(other.id)} />
+          <SameBarcodeRow key={other.id} asset={other} symbol={symbol} onOpen={() => onOpenAsset(other.id)} />
         ))}
       </div>,
     );
   }
-  return <DetailSectionCard title="条码信息" data-testid="detail-card-barcode" rows={rows} />;
+  return <DetailSectionCard title={t.assetsDetailBarcode} data-testid="detail-card-barcode" rows={rows} />;
 });
 
 function ExtraInfoCard({ asset }: { asset: Asset }) {
+  const t = useUiTexts(assetsDetailUiTexts);
+  const texts = useLocalizedTextsOrNone() ?? currentTexts();
   const extra = asset.extraInfo;
   const rows: ReactNode[] = [
-    <DetailInfoRow key="location" label="存储位置" value={extra?.storageLocation?.name ?? "未指定"} showArrow data-testid="detail-row-location" />,
-    <DetailInfoRow key="remark" label="备注" value={extra?.remark ?? "无"} data-testid="detail-row-remark" />,
+    <DetailInfoRow key="location" label={t.assetsDetailLocation} value={extra?.storageLocation?.name ?? t.assetsDetailNoLocation} showArrow data-testid="detail-row-location" />,
+    <DetailInfoRow key="remark" label={texts.assetRemarkLabel} value={extra?.remark ?? t.assetsDetailNone} data-testid="detail-row-remark" />,
   ];
   if (extra && extra.extraImages.length > 0) {
     rows.push(
       <div key="images" data-testid="detail-extra-images" style={{ padding: "10px 0 4px" }}>
-        <div style={{ color: detailColors.grey, fontSize: 15, marginBottom: 8 }}>附加图片</div>
+        <div style={{ color: detailColors.grey, fontSize: 15, marginBottom: 8 }}>{t.assetsDetailExtraImages}</div>
         <div style={{ display: "flex", flexWrap: "wrap", gap: 8 }}>
           {extra.extraImages.map((image, index) => (
             <IconImage key={index} icon={image} size={24} fit="cover" />
@@ -259,11 +280,13 @@ function ExtraInfoCard({ asset }: { asset: Asset }) {
       </div>,
     );
   }
-  return <DetailSectionCard title="额外信息" data-testid="detail-card-extra" rows={rows} />;
+  return <DetailSectionCard title={t.assetsDetailExtra} data-testid="detail-card-extra" rows={rows} />;
 }
 
 /** Everything stored about one asset, read-only, with delete, edit and further actions at the bottom. */
 export const AssetDetailPage = observer(function AssetDetailPage({ record }: RoutePageProps<AssetDetailRecord>) {
+  const t = useUiTexts(assetsDetailUiTexts);
+  const texts = useLocalizedTextsOrNone() ?? currentTexts();
   const router = useRouter();
   const { hasPageBelow } = useRoute();
   const assetId = record.assetId;
@@ -274,28 +297,27 @@ export const AssetDetailPage = observer(function AssetDetailPage({ record }: Rou
   }, [vm, assetId]);
 
   const reload = () => void vm.init(assetId);
+  // whatever page or sheet lay above (edit, stock, usage log, more actions, another detail) may
+  // have changed the asset: show it as stored now
+  usePageShownAgain(reload);
+  const symbol = serviceLocator.get("UserPreferencesStoreBase").preferencesEntity.currencySymbol;
+  const categories = serviceLocator.get("CategoryStoreBase").categories;
 
   const onDelete = async () => {
-    if ((await showConfirmDialog(DELETE_ASSET_CONFIRM_TEXT)) !== true) return;
+    if ((await showConfirmDialog(assetsUiTexts.texts.assetsDeleteConfirm)) !== true) return;
     // the page closes at once; only a failure is told, as a toast over the page below
     void vm.delete(assetId).then((result) => {
-      if (result.code !== 0) void showToast(result.message ?? "删除失败");
+      if (result.code !== 0) void showToast(result.message ?? assetsDetailUiTexts.texts.assetsDetailDeleteFailed);
     });
     router.pop();
   };
 
-  const onMore = async () => {
-    const changed = await new AssetMoreActionRoute({ assetId }).push<boolean>(router);
-    if (changed === true) reload();
-  };
-
-  const onOpenSame = async (id: string) => {
-    await new AssetDetailRoute({ assetId: id }).push(router);
-    reload();
-  };
+  // the page loads again when the sheet or the other detail page closes (see above)
+  const onMore = () => void new AssetMoreActionRoute({ assetId }).push<boolean>(router);
+  const onOpenSame = (id: string) => void new AssetDetailRoute({ assetId: id }).push(router);
 
   const asset = vm.asset;
-  const topBar = <PageTopBar title="资产详情" onBack={hasPageBelow ? () => router.maybePop() : undefined} />;
+  const topBar = <PageTopBar title={t.assetsDetailTitle} onBack={hasPageBelow ? () => router.maybePop() : undefined} />;
   if (!asset) {
     return (
       <PageFrame topBar={topBar} background={0xfff2f2f7} data-testid="asset-detail-page">
@@ -308,13 +330,13 @@ export const AssetDetailPage = observer(function AssetDetailPage({ record }: Rou
 
   const bottomBar = (
     <div data-testid="detail-bottom-bar" style={{ display: "flex", gap: 10, padding: "8px 12px", background: "#ffffff" }}>
-      <DangerButton label="删除" width={72} onTap={() => void onDelete()} data-testid="detail-delete" />
+      <DangerButton label={texts.delete} width={72} onTap={() => void onDelete()} data-testid="detail-delete" />
       <div style={{ flex: 1, display: "flex", gap: 10 }}>
         <div style={{ flex: 1 }}>
-          <PrimaryButton label="编辑" fullWidth onTap={() => void new EditAssetRoute({ assetId }).push(router)} data-testid="detail-edit" />
+          <PrimaryButton label={t.assetsDetailEdit} fullWidth onTap={() => void new EditAssetRoute({ assetId }).push(router)} data-testid="detail-edit" />
         </div>
         <div style={{ flex: 1 }}>
-          <PrimaryButton label="更多" fullWidth onTap={() => void onMore()} data-testid="detail-more" />
+          <PrimaryButton label={texts.homeMore} fullWidth onTap={onMore} data-testid="detail-more" />
         </div>
       </div>
     </div>
@@ -323,10 +345,10 @@ export const AssetDetailPage = observer(function AssetDetailPage({ record }: Rou
   return (
     <PageFrame topBar={topBar} bottomBar={bottomBar} background={0xfff2f2f7} data-testid="asset-detail-page">
       <div data-testid="asset-detail-body" style={{ display: "flex", flexDirection: "column", gap: 12, padding: "12px 0" }}>
-        <BasicInfoCard asset={asset} />
+        <BasicInfoCard asset={asset} categoryName={categoryNameOf(asset.categoryId, categories)} symbol={symbol} />
         <StockCard asset={asset} logs={vm.usageLogList} onMoreLogs={() => void new UsageLogsRoute({ assetId }).push(router)} />
-        <PriceCard asset={asset} />
-        {asset.barcode !== undefined && asset.barcode !== "" && <BarcodeCard barcode={asset.barcode} vm={vm} onOpenAsset={(id) => void onOpenSame(id)} />}
+        <PriceCard asset={asset} symbol={symbol} />
+        {asset.barcode !== undefined && asset.barcode !== "" && <BarcodeCard barcode={asset.barcode} vm={vm} symbol={symbol} onOpenAsset={onOpenSame} />}
         <ExtraInfoCard asset={asset} />
       </div>
     </PageFrame>

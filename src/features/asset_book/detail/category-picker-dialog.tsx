@@ -7,6 +7,7 @@ import { PillButton } from "../../../core/views/buttons";
 import { ModalDialog } from "../../../core/views/modal-dialog";
 import type { CategoryEntity } from "../../../data/models";
 import type { CategoryStoreBase } from "../../../data/stores/category-store";
+import { currentTexts, useLocalizedTextsOrNone } from "../../../l10n";
 import { IconImage } from "../../catalogues/images/icon-image";
 
 export interface CategoryPickerDialogProps {
@@ -18,10 +19,12 @@ export interface CategoryPickerDialogProps {
 
 /**
  * The chooser of one asset's category: every category of the app-wide list in a grid of four,
- * the current one marked. A tap answers that category (the current one too); "取消" answers none.
+ * the current one marked. A tap answers that category (the current one too); cancel answers none.
  */
 export const CategoryPickerDialog = observer(function CategoryPickerDialog({ currentCategoryId, store, close }: CategoryPickerDialogProps) {
   const { colorScheme } = useThemeData();
+  // a dialog lies outside the view tree's texts: read the current language's
+  const texts = useLocalizedTextsOrNone() ?? currentTexts();
   return (
     <div
       data-testid="category-picker-dialog"
@@ -36,7 +39,7 @@ export const CategoryPickerDialog = observer(function CategoryPickerDialog({ cur
         flexDirection: "column",
       }}
     >
-      <h2 style={{ fontSize: 17, fontWeight: 600, margin: "0 0 16px", textAlign: "center" }}>选择分类</h2>
+      <h2 style={{ fontSize: 17, fontWeight: 600, margin: "0 0 16px", textAlign: "center" }}>{texts.homeBatchSelectCategory}</h2>
       <div style={{ flex: 1, minHeight: 0, overflowY: "auto", display: "grid", gridTemplateColumns: "repeat(4, 1fr)", gap: 12 }}>
         {store.categories.map((category) => {
           const current = category.id === currentCategoryId;
@@ -91,13 +94,13 @@ export const CategoryPickerDialog = observer(function CategoryPickerDialog({ cur
         })}
       </div>
       <div style={{ marginTop: 16 }}>
-        <PillButton label="取消" onTap={() => close()} data-testid="category-picker-cancel" />
+        <PillButton label={texts.cancel} onTap={() => close()} data-testid="category-picker-cancel" />
       </div>
     </div>
   );
 });
 
-/** Shows the chooser as a modal dialog; answers the category tapped, none after "取消" or a tap outside. */
+/** Shows the chooser as a modal dialog; answers the category tapped, none after cancel or a tap outside. */
 export function showCategoryPickerDialog(currentCategoryId: string | undefined): Promise<CategoryEntity | undefined> {
   const store = serviceLocator.get("CategoryStoreBase");
   return ModalDialog.show<CategoryEntity>((close) => <CategoryPickerDialog currentCategoryId={currentCategoryId} store={store} close={close} />);

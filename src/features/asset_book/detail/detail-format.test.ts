@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { InventoryInfo } from "../../../data/models";
-import { detailDateText, detailPriceText, isLowStock, sameBarcodeSubtitle } from "./detail-format";
+import { CategoryEntity, InventoryInfo } from "../../../data/models";
+import { categoryNameOf, detailDateText, detailPriceText, isLowStock, sameBarcodeSubtitle } from "./detail-format";
 
 describe("detail page formats", () => {
   it.each([
@@ -10,6 +10,23 @@ describe("detail page formats", () => {
     [undefined, false, "-"],
   ])("price %s (tight %s) shows %s", (price, tight, text) => {
     expect(detailPriceText(price, tight)).toBe(text);
+  });
+
+  it.each([
+    [12.5, false, "$", "$ 12.50"],
+    [12.5, true, "HK$", "HK$12.50"],
+    [undefined, false, "€", "-"],
+  ])("price %s (tight %s) in %s shows %s", (price, tight, symbol, text) => {
+    expect(detailPriceText(price, tight, symbol)).toBe(text);
+  });
+
+  it.each([
+    ["c2", "厨房"],
+    [undefined, undefined],
+    ["gone", undefined],
+  ])("category %s is named %s", (id, name) => {
+    const categories = [new CategoryEntity("c1", "数码", 0), new CategoryEntity("c2", "厨房", 1)];
+    expect(categoryNameOf(id, categories)).toBe(name);
   });
 
   it("writes dates without leading zeros", () => {

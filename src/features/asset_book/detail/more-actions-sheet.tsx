@@ -12,16 +12,23 @@ import { showToast } from "../../../core/views/toast";
 import { AssetMoreActionEvent, UsageType, type Asset } from "../../../data/models";
 import { showCategoryPickerDialog } from "./category-picker-dialog";
 import "./detail.css";
-import { DELETE_ASSET_CONFIRM_TEXT } from "./asset-detail-page";
+import { currentTexts } from "../../../l10n";
+import { useUiTexts } from "../../../l10n/ui";
+import { assetsUiTexts } from "../../../l10n/ui/assets";
+import { assetsDetailUiTexts } from "../../../l10n/ui/assets-detail";
 import { detailColors } from "./detail-views";
 
-export const MARK_USED_UP_CONFIRM_TEXT = "确认标识该物品为用完状态？你可以在归档数据中查看已用完的物品。";
-
-const EVENT_TOASTS: Record<AssetMoreActionEvent, string> = {
-  [AssetMoreActionEvent.markUsedUp]: "已标识为用完状态",
-  [AssetMoreActionEvent.delete]: "删除成功",
-  [AssetMoreActionEvent.updateCategory]: "分类修改成功",
-};
+/** The toast of a finished action, in the current language. */
+function eventToast(event: AssetMoreActionEvent): string {
+  switch (event) {
+    case AssetMoreActionEvent.markUsedUp:
+      return assetsDetailUiTexts.texts.assetsMoreMarkedUsedUp;
+    case AssetMoreActionEvent.delete:
+      return currentTexts().homeDeleteSuccess;
+    case AssetMoreActionEvent.updateCategory:
+      return assetsDetailUiTexts.texts.assetsMoreCategoryChanged;
+  }
+}
 
 // Material Icons code points of the rows' leading icons.
 const ICONS = {
@@ -89,6 +96,7 @@ function MoreActionRow({ icon, label, onTap, danger = false, last = false, ...re
 /** The further operations on one asset; the three that change it close the sheet with true. */
 export function MoreActionsSheet({ record }: RoutePageProps<AssetMoreActionRoute>) {
   const router = useRouter();
+  const t = useUiTexts(assetsDetailUiTexts);
   const assetId = record.assetId;
   const shown = useRef(true);
   useEffect(() => {
@@ -100,7 +108,7 @@ export function MoreActionsSheet({ record }: RoutePageProps<AssetMoreActionRoute
   const vm = useEventViewModel(
     () => serviceLocator.get("MoreActionsViewModel"),
     (event: AssetMoreActionEvent) => {
-      void showToast(EVENT_TOASTS[event]);
+      void showToast(eventToast(event));
       router.pop(true);
     },
   );
@@ -110,7 +118,7 @@ export function MoreActionsSheet({ record }: RoutePageProps<AssetMoreActionRoute
   const stock = (usageType: UsageType) => void openInboundOutbound(router, new InboundOutboundRoute({ assetId, usageType }));
 
   const markUsedUp = async () => {
-    if ((await showConfirmDialog(MARK_USED_UP_CONFIRM_TEXT)) !== true) return;
+    if ((await showConfirmDialog(assetsDetailUiTexts.texts.assetsMoreMarkUsedUpConfirm)) !== true) return;
     await vm.markUsedUp(assetId);
   };
 
@@ -129,18 +137,18 @@ export function MoreActionsSheet({ record }: RoutePageProps<AssetMoreActionRoute
   };
 
   const remove = async () => {
-    if ((await showConfirmDialog(DELETE_ASSET_CONFIRM_TEXT)) !== true) return;
+    if ((await showConfirmDialog(assetsUiTexts.texts.assetsDeleteConfirm)) !== true) return;
     await vm.delete(assetId);
   };
 
   const rows: Array<Omit<MoreActionRowProps, "last"> & { key: string }> = [
-    { key: "stock-in", icon: ICONS.stockIn, label: "入库", onTap: () => stock(UsageType.stockIn) },
-    { key: "stock-out", icon: ICONS.stockOut, label: "出库", onTap: () => stock(UsageType.stockOut) },
-    { key: "used-up", icon: ICONS.usedUp, label: "标识用完", onTap: () => void markUsedUp() },
-    { key: "edit", icon: ICONS.edit, label: "编辑", onTap: () => void new EditAssetRoute({ assetId }).push(router) },
-    { key: "category", icon: ICONS.category, label: "修改分类", onTap: () => void changeCategory() },
-    { key: "copy", icon: ICONS.copy, label: "复制数据", onTap: () => void copy() },
-    { key: "delete", icon: ICONS.delete, label: "删除", onTap: () => void remove(), danger: true },
+    { key: "stock-in", icon: ICONS.stockIn, label: t.assetsDetailStockIn, onTap: () => stock(UsageType.stockIn) },
+    { key: "stock-out", icon: ICONS.stockOut, label: t.assetsDetailStockOut, onTap: () => stock(UsageType.stockOut) },
+    { key: "used-up", icon: ICONS.usedUp, label: t.assetsMoreMarkUsedUp, onTap: () => void markUsedUp() },
+    { key: "edit", icon: ICONS.edit, label: t.assetsDetailEdit, onTap: () => void new EditAssetRoute({ assetId }).push(router) },
+    { key: "category", icon: ICONS.category, label: t.assetsMoreChangeCategory, onTap: () => void changeCategory() },
+    { key: "copy", icon: ICONS.copy, label: t.assetsMoreCopy, onTap: () => void copy() },
+    { key: "delete", icon: ICONS.delete, label: currentTexts().delete, onTap: () => void remove(), danger: true },
   ];
 
   return (
@@ -151,7 +159,7 @@ export function MoreActionsSheet({ record }: RoutePageProps<AssetMoreActionRoute
       <div style={{ display: "flex", justifyContent: "center", paddingTop: 10 }}>
         <span style={{ width: 40, height: 4, borderRadius: 2, background: "#d1d1d6" }} />
       </div>
-      <h2 style={{ fontSize: 18, fontWeight: 700, margin: "14px 20px 6px", color: detailColors.dark }}>更多操作</h2>
+      <h2 style={{ fontSize: 18, fontWeight: 700, margin: "14px 20px 6px", color: detailColors.dark }}>{t.assetsMoreTitle}</h2>
       {rows.map(({ key, ...row }, index): ReactNode => (
         <MoreActionRow key={key} {...row} last={index === rows.length - 1} data-testid={`more-action-${key}`} />
       ))}

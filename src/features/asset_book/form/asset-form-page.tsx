@@ -7,7 +7,9 @@ import { showConfirmDialog } from "../../../core/views/confirm-dialog";
 import { PageFrame } from "../../../core/views/page-frame";
 import { showToast } from "../../../core/views/toast";
 import { PageTopBar } from "../../../core/views/top-bars";
-import { currentTexts } from "../../../l10n";
+import { currentTexts, useLocalizedTextsOrNone } from "../../../l10n";
+import { useUiTexts } from "../../../l10n/ui";
+import { assetsUiTexts } from "../../../l10n/ui/assets";
 import { EditAssetEvent, type Asset } from "../../../data/models";
 import { AssetFormSections } from "./asset-form-sections";
 import type { _EditAssetVM } from "./edit-asset-vm";
@@ -21,10 +23,12 @@ export interface AssetFormPageProps {
   makeViewModel?: () => _EditAssetVM;
 }
 
-/** The add and edit form: the five cards, "删除" when editing, and "保存". */
+/** The add and edit form: the five cards, a delete button when editing, and the save button. */
 export const AssetFormPage = observer(function AssetFormPage({ assetId, asset, makeViewModel }: AssetFormPageProps) {
   const router = useRouter();
   const { hasPageBelow } = useRoute();
+  const t = useUiTexts(assetsUiTexts);
+  const texts = useLocalizedTextsOrNone() ?? currentTexts();
   const vm = useViewModel(() => {
     const made = makeViewModel?.() ?? serviceLocator.get("_EditAssetVM");
     // a handed-over asset fills the form before the page is first shown
@@ -39,18 +43,18 @@ export const AssetFormPage = observer(function AssetFormPage({ assetId, asset, m
   const editing = assetId !== undefined && assetId !== "";
   const askDelete = async () => {
     if (!editing) return;
-    if ((await showConfirmDialog("是否确认删除当前物品？")) === true) await vm.deleteAsset(assetId);
+    if ((await showConfirmDialog(assetsUiTexts.texts.assetsDeleteConfirm)) === true) await vm.deleteAsset(assetId);
   };
 
   return (
     <PageFrame
       data-testid="asset-form-page"
-      topBar={<PageTopBar title={editing ? "编辑物品" : "添加物品"} onBack={hasPageBelow ? () => router.maybePop() : undefined} />}
+      topBar={<PageTopBar title={editing ? t.assetsFormEditTitle : t.assetsFormAddTitle} onBack={hasPageBelow ? () => router.maybePop() : undefined} />}
       bottomBar={
         <div style={{ display: "flex", alignItems: "center", gap: 12, padding: "8px 16px" }}>
-          {editing && <ActionTextButton label="删除" onTap={() => void askDelete()} data-testid="asset-form-delete" />}
+          {editing && <ActionTextButton label={texts.delete} onTap={() => void askDelete()} data-testid="asset-form-delete" />}
           <div style={{ flex: 1 }}>
-            <PrimaryButton label="保存" fullWidth onTap={() => void vm.submitForm()} data-testid="asset-form-save" />
+            <PrimaryButton label={texts.commonSave} fullWidth onTap={() => void vm.submitForm()} data-testid="asset-form-save" />
           </div>
         </div>
       }

@@ -72,15 +72,20 @@ describe("the form's text fields", () => {
     expect(texts()).toEqual(["相机", "20", "690", "易碎"]);
   });
 
-  it("drop the product preview when the barcode is typed over", async () => {
+  it.each([
+    ["zh", "CN", "物品名: 牛奶价格: 3.5"],
+    ["en", undefined, "Name: 牛奶Price: 3.5"],
+  ])("drop the product preview when the barcode is typed over (%s)", async (languageCode, countryCode, preview) => {
+    loadAppTexts({ languageCode, countryCode });
     const form = new _AssetFormStore({ findById: async () => undefined }, { findCategoryById: () => undefined });
     await form.initForm();
     act(() => form.setBarcodeDetail(new BarcodeDetail({ barcode: "690", goodsName: "牛奶", brand: "", price: "3.5" })));
     renderSections(form);
-    expect(screen.getByTestId("asset-form-product-preview").textContent).toBe("物品名: 牛奶价格: 3.5");
+    expect(screen.getByTestId("asset-form-product-preview").textContent).toBe(preview);
     fireEvent.change(input("asset-form-barcode"), { target: { value: "123" } });
     expect(screen.queryByTestId("asset-form-product-preview")).toBeNull();
     expect(form.barcode).toBe("123");
+    loadAppTexts({ languageCode: "en" });
   });
 });
 
@@ -150,12 +155,12 @@ describe("the stock rows", () => {
 });
 
 describe("the tags card", () => {
-  it("shows 暂无标签, takes the tag page's list and keeps the tags when it answers nothing", async () => {
+  it("shows that there are no tags, takes the tag page's list and keeps the tags when it answers nothing", async () => {
     const form = new _AssetFormStore({ findById: async () => undefined }, { findCategoryById: () => undefined });
     await form.initForm();
     const answers: unknown[] = [["旅行", "数码"], undefined];
     const push = renderSections(form, async () => answers.shift());
-    expect(screen.getByTestId("asset-form-no-tags").textContent).toBe("暂无标签");
+    expect(screen.getByTestId("asset-form-no-tags").textContent).toBe("No tags yet");
     fireEvent.click(screen.getByTestId("asset-form-tags-edit"));
     await waitFor(() => expect(screen.getByTestId("asset-form-tags").textContent).toBe("旅行数码"));
     fireEvent.click(screen.getByTestId("asset-form-tags-edit"));

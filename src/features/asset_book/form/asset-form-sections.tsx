@@ -14,18 +14,25 @@ import { parseDecimalOrNull } from "../../../core/utils/parse-decimal";
 import { InventoryInfo } from "../../../data/models";
 import type { _AssetFormStore } from "./asset-form-store";
 import { assetFormBarcodeSlot } from "./barcode-scan-slot";
+import { currentTexts, useLocalizedTextsOrNone } from "../../../l10n";
+import { useUiTexts } from "../../../l10n/ui";
+import { assetsUiTexts } from "../../../l10n/ui/assets";
 import { CategorySelectChip, DatePickerField, StorageLocationChip, type DatePreset } from "./pickers";
 
-/** The presets of the warranty calendar: the purchase date plus so many months. */
-export const WARRANTY_PRESETS: readonly DatePreset[] = [
-  { label: "今天", months: 0 },
-  { label: "1个月", months: 1 },
-  { label: "3个月", months: 3 },
-  { label: "6个月", months: 6 },
-  { label: "1年", months: 12 },
-  { label: "2年", months: 24 },
-  { label: "3年", months: 36 },
-];
+/** The presets of the warranty calendar, in the current language: the purchase date plus so many months. */
+export function warrantyPresets(): readonly DatePreset[] {
+  const texts = currentTexts();
+  const t = assetsUiTexts.texts;
+  return [
+    { label: t.assetsPresetToday, months: 0 },
+    { label: texts.periodDatePickerOneMonth, months: 1 },
+    { label: texts.periodDatePickerThreeMonths, months: 3 },
+    { label: texts.periodDatePickerSixMonths, months: 6 },
+    { label: texts.periodDatePickerOneYear, months: 12 },
+    { label: t.assetsPresetTwoYears, months: 24 },
+    { label: texts.periodDatePickerThreeYears, months: 36 },
+  ];
+}
 
 const SCAN_ICON = 0xf206; // qr_code_scanner
 const TAG_SELECT_LOCATION = "/tag/select";
@@ -67,15 +74,16 @@ function useFilledText(store: _AssetFormStore, initial: () => string): [string, 
 /** The name card: the name field, the category and location chips, and the icon tile. */
 export const NameCard = observer(function NameCard({ store }: { store: _AssetFormStore }) {
   const [text, setText] = useFilledText(store, () => store.name);
+  const t = useUiTexts(assetsUiTexts);
   return (
     <Card testId="asset-form-name-card">
       <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
         <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 8 }}>
           <div data-testid="asset-form-name" style={{ display: "block" }}>
-            <FieldLabel>物品名</FieldLabel>
+            <FieldLabel>{t.assetsFormName}</FieldLabel>
             <Input
               value={text}
-              placeholder="输入物品名"
+              placeholder={t.assetsFormNameHint}
               onChange={(value) => {
                 setText(value);
                 store.onNameChanged(value);
@@ -98,15 +106,17 @@ export const NameCard = observer(function NameCard({ store }: { store: _AssetFor
 
 /** The dates card: the purchase date and the warranty end with its presets. */
 export const DatesCard = observer(function DatesCard({ store }: { store: _AssetFormStore }) {
+  const t = useUiTexts(assetsUiTexts);
+  const texts = useLocalizedTextsOrNone() ?? currentTexts();
   return (
     <Card testId="asset-form-dates-card">
-      <DatePickerField data-testid="asset-form-purchase-date" label="购买日期" value={store.purchaseDate} onChanged={(date) => store.onPurchaseDateChanged(date)} />
+      <DatePickerField data-testid="asset-form-purchase-date" label={texts.assetPurchaseDate} value={store.purchaseDate} onChanged={(date) => store.onPurchaseDateChanged(date)} />
       <DatePickerField
         data-testid="asset-form-warranty-date"
-        label="有效期"
+        label={t.assetsFormWarranty}
         value={store.warrantyDate}
         onChanged={(date) => store.onWarrantyDateChanged(date)}
-        presets={WARRANTY_PRESETS}
+        presets={warrantyPresets()}
         showPresets
         presetBase={store.purchaseDate}
         firstDate={store.purchaseDate}
@@ -118,12 +128,13 @@ export const DatesCard = observer(function DatesCard({ store }: { store: _AssetF
 /** The product found for a scanned barcode, as a preview; it fills nothing into the form. */
 const ProductPreview = observer(function ProductPreview({ store }: { store: _AssetFormStore }) {
   const { colorScheme, textStyles } = useThemeData();
+  const t = useUiTexts(assetsUiTexts);
   const detail = store.barcodeDetail;
   if (detail === undefined) return null;
   const lines = [
-    detail.goodsName !== "" ? `物品名: ${detail.goodsName}` : undefined,
-    detail.brand !== "" ? `品牌: ${detail.brand}` : undefined,
-    detail.price !== undefined && detail.price !== "" ? `价格: ${detail.price}` : undefined,
+    detail.goodsName !== "" ? t.assetsProductName(detail.goodsName) : undefined,
+    detail.brand !== "" ? t.assetsProductBrand(detail.brand) : undefined,
+    detail.price !== undefined && detail.price !== "" ? t.assetsProductPrice(detail.price) : undefined,
   ].filter((line): line is string => line !== undefined);
   return (
     <div data-testid="asset-form-product-preview" style={{ padding: 8, borderRadius: 8, background: cssColor(withOpacity(colorScheme.primary, 0.3)) }}>
@@ -155,6 +166,7 @@ export interface AssetFormStockRowProps {
 /** A label, "-1", a number field, "+1" and the unit; the field follows the value it is given. */
 export function AssetFormStockRow({ label, value, unit, onChange, onUnitTap, ...rest }: AssetFormStockRowProps) {
   const { colorScheme, textStyles } = useThemeData();
+  const t = useUiTexts(assetsUiTexts);
   const [text, setText] = useState(String(value));
   const [shown, setShown] = useState(value);
   if (shown !== value) {
@@ -181,7 +193,7 @@ export function AssetFormStockRow({ label, value, unit, onChange, onUnitTap, ...
         {stepButton(-1, "-1")}
         <Input
           value={text}
-          placeholder="数量"
+          placeholder={t.assetsFormQuantityHint}
           inputMode="decimal"
           onChange={(typed) => {
             setText(typed);
@@ -218,6 +230,7 @@ function unitNameOf(answer: unknown): string | undefined {
 export const BarcodePriceStockCard = observer(function BarcodePriceStockCard({ store }: { store: _AssetFormStore }) {
   const router = useRouter();
   const { colorScheme, textStyles } = useThemeData();
+  const t = useUiTexts(assetsUiTexts);
   const [barcodeText, setBarcodeText] = useFilledText(store, () => store.barcode ?? "");
   const [priceText, setPriceText] = useFilledText(store, () => (store.price === undefined ? "" : String(store.price)));
   const info = store.inventoryInfo;
@@ -248,11 +261,11 @@ export const BarcodePriceStockCard = observer(function BarcodePriceStockCard({ s
   return (
     <Card testId="asset-form-stock-card">
       <div data-testid="asset-form-barcode" style={{ display: "block" }}>
-        <FieldLabel>条码</FieldLabel>
+        <FieldLabel>{t.assetsFormBarcode}</FieldLabel>
         <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
           <Input
             value={barcodeText}
-            placeholder="请输入或扫描条码"
+            placeholder={t.assetsFormBarcodeHint}
             onChange={(value) => {
               setBarcodeText(value);
               store.onBarcodeChanged(value);
@@ -275,11 +288,11 @@ export const BarcodePriceStockCard = observer(function BarcodePriceStockCard({ s
       </div>
       <ProductPreview store={store} />
       <div data-testid="asset-form-price" style={{ display: "block" }}>
-        <FieldLabel>价格</FieldLabel>
+        <FieldLabel>{t.assetsFormPrice}</FieldLabel>
         <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
           <Input
             value={priceText}
-            placeholder="请输入价格"
+            placeholder={t.assetsFormPriceHint}
             inputMode="decimal"
             onChange={(value) => {
               setPriceText(value);
@@ -292,7 +305,7 @@ export const BarcodePriceStockCard = observer(function BarcodePriceStockCard({ s
       </div>
       <AssetFormStockRow
         data-testid="asset-form-stock"
-        label="库存"
+        label={t.assetsFormStock}
         value={info.totalInboundQuantity}
         unit={info.stockUnit}
         onUnitTap={() => void openAssetUnitSelector()}
@@ -307,7 +320,7 @@ export const BarcodePriceStockCard = observer(function BarcodePriceStockCard({ s
       />
       <AssetFormStockRow
         data-testid="asset-form-warning"
-        label="告警库存"
+        label={t.assetsFormWarningStock}
         value={info.warningQuantity}
         unit={info.stockUnit}
         onUnitTap={() => void openAssetUnitSelector()}
@@ -323,13 +336,15 @@ export const BarcodePriceStockCard = observer(function BarcodePriceStockCard({ s
 /** The remark card. */
 export const RemarkCard = observer(function RemarkCard({ store }: { store: _AssetFormStore }) {
   const [text, setText] = useFilledText(store, () => store.extraInfo.remark ?? "");
+  const t = useUiTexts(assetsUiTexts);
+  const texts = useLocalizedTextsOrNone() ?? currentTexts();
   return (
     <Card testId="asset-form-remark-card">
       <div data-testid="asset-form-remark" style={{ display: "block" }}>
-        <FieldLabel>备注</FieldLabel>
+        <FieldLabel>{texts.assetRemarkLabel}</FieldLabel>
         <TextArea
           value={text}
-          placeholder="物品相关描述，需要备注的信息"
+          placeholder={t.assetsFormRemarkHint}
           rows={4}
           onChange={(value) => {
             setText(value);
@@ -342,10 +357,11 @@ export const RemarkCard = observer(function RemarkCard({ store }: { store: _Asse
   );
 });
 
-/** The tags card: "标签", "编辑" (the tag page), and the tags as chips. */
+/** The tags card: its title, the edit button (the tag page), and the tags as chips. */
 export const AssetFormTagsSection = observer(function AssetFormTagsSection({ store }: { store: _AssetFormStore }) {
   const router = useRouter();
   const { colorScheme, textStyles } = useThemeData();
+  const t = useUiTexts(assetsUiTexts);
   const edit = async () => {
     const answer = await router.push(TAG_SELECT_LOCATION, store.tags.slice());
     if (Array.isArray(answer) && answer.every((tag) => typeof tag === "string")) store.updateTags(answer);
@@ -353,19 +369,19 @@ export const AssetFormTagsSection = observer(function AssetFormTagsSection({ sto
   return (
     <Card testId="asset-form-tags-card">
       <div style={{ display: "flex", alignItems: "center" }}>
-        <span style={{ ...textStyleCss(textStyles.medium), fontSize: 16, fontWeight: 700, flex: 1 }}>标签</span>
+        <span style={{ ...textStyleCss(textStyles.medium), fontSize: 16, fontWeight: 700, flex: 1 }}>{t.assetsFormTags}</span>
         <button
           type="button"
           data-testid="asset-form-tags-edit"
           onClick={() => void edit()}
           style={{ border: "none", background: "transparent", cursor: "pointer", padding: "4px 8px", ...textStyleCss(textStyles.medium, colorScheme.onPrimaryContainer) }}
         >
-          编辑
+          {t.assetsFormEdit}
         </button>
       </div>
       {store.tags.length === 0 ? (
         <span data-testid="asset-form-no-tags" style={textStyleCss(textStyles.mutedSmall)}>
-          暂无标签
+          {t.assetsFormNoTags}
         </span>
       ) : (
         <div data-testid="asset-form-tags" style={{ display: "flex", flexWrap: "wrap", gap: 8 }}>

@@ -4,7 +4,6 @@ import { AssetExtraInfo, AssetStockStatus, EditAssetEvent, InventoryInfo, UsageT
 import { Result } from "../../../data/result";
 import { failWritesOf } from "../../catalogues/stock/stock-test-fixtures";
 import { formFixture, stocked } from "./form-test-fixtures";
-import { SAVE_FAILED_PREFIX } from "./edit-asset-vm";
 import { UUID_V1_PATTERN } from "./time-uuid";
 
 type Vm = ReturnType<Awaited<ReturnType<typeof formFixture>>["makeVm"]>;
@@ -116,7 +115,7 @@ describe("_EditAssetVM.submitForm, editing", () => {
     await vm.submitForm();
     await settle();
     expect(vm.event).toBeUndefined();
-    expect(f.toasts).toEqual([`${SAVE_FAILED_PREFIX}disk full`]);
+    expect(f.toasts).toEqual(["Save failed: disk full"]);
     expect([vm.form.name, vm.form.inventoryInfo.storeNum]).toEqual(["改过的名字", 12]);
 
     update.mockRestore();
@@ -138,7 +137,7 @@ describe("_EditAssetVM.submitForm, editing", () => {
     await vm.submitForm();
     await settle();
     expect(vm.event).toBeUndefined();
-    expect(f.toasts[0]).toMatch(new RegExp(`^${SAVE_FAILED_PREFIX}`));
+    expect(f.toasts[0]).toMatch(/^Save failed: /);
   });
 
   it("saves once when 保存 is pressed again while the first save is written", async () => {

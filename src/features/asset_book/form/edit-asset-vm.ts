@@ -3,14 +3,12 @@ import { bindActions, runNamed } from "../../../core/mobx-actions";
 import { formatDateYmd } from "../../../core/views/date/format-date";
 import { showToast } from "../../../core/views/toast";
 import { currentTexts } from "../../../l10n";
+import { assetsUiTexts } from "../../../l10n/ui/assets";
 import { EditAssetEvent, type Asset } from "../../../data/models";
 import { Result, errorText } from "../../../data/result";
 import type { _AssetFormStore } from "./asset-form-store";
 
 const NAME = "_EditAssetVM";
-
-/** The text shown when the asset could not be written; the form stays as it is. */
-export const SAVE_FAILED_PREFIX = "保存失败: ";
 
 /** What the form page needs of the inventory use case. */
 export interface EditStockAdjuster {
@@ -104,7 +102,8 @@ export class _EditAssetVM {
       result = Result.error(errorText(error), -1);
     }
     if (result.code !== 0) {
-      void showToast(`${SAVE_FAILED_PREFIX}${result.message ?? ""}`);
+      // the form stays as it is
+      void showToast(assetsUiTexts.texts.assetsFormSaveFailed(result.message ?? ""));
       return;
     }
     runNamed(`${NAME}.submitForm`, () => this.eventBox.set(EditAssetEvent.updateSuccess));

@@ -5,7 +5,10 @@ import { searchGridColumns, useScreenWidth, VirtualCardGrid } from "./card-grid"
 
 const keyOfItem = (item: AssetListItem) => item.asset.id;
 
-/** The home grid and the type list: cells 8 wide for 7 high, 12 pixels of side margin, 4 around each card. */
+/**
+ * The home grid and the type list: cells 8 wide for 7 high, 12 pixels of side margin, 4 around each
+ * card; the cards take the colours of the saved custom theme.
+ */
 export function AssetTileGrid({
   items,
   columns,
@@ -27,7 +30,7 @@ export function AssetTileGrid({
       sideMargin={12}
       cellPadding={4}
       scroller={scroller}
-      renderItem={(item) => <AssetListCard item={item} />}
+      renderItem={(item) => <AssetListCard item={item} themed />}
     />
   );
 }

@@ -1,11 +1,16 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { Asset, InventoryInfo } from "../../../data/models";
+import { loadAppTexts } from "../../../l10n";
 import { AssetCard } from "./asset-card";
 import { AssetListItem } from "./asset-list-item";
 import { LONG_PRESS_MS } from "./press-gestures";
 
 const DAY = 86_400_000;
+
+beforeAll(() => {
+  loadAppTexts({ languageCode: "zh", countryCode: "CN" });
+});
 
 function itemOf(stock: [number, number, number], extra: { average?: number; warrantyDate?: Date; purchaseDate?: Date } = {}) {
   const [storeNum, total, warning] = stock;

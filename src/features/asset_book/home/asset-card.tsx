@@ -1,11 +1,16 @@
+import { observer } from "mobx-react-lite";
 import { memo, useEffect, useState, type CSSProperties, type KeyboardEvent } from "react";
+import { useAppSettingsIfAny } from "../../../core/app/root-app";
 import { AssetDetailRoute, AssetMoreActionRoute, InboundOutboundRoute, useRouter } from "../../../core/router";
 import { cssColor, type Argb } from "../../../core/theme/color";
 import { useThemeData } from "../../../core/theme/theme-context";
 import { containerColor } from "../../../core/theme/theme-data";
 import { UsageType } from "../../../data/models";
+import { useUiTexts } from "../../../l10n/ui";
+import { assetsUiTexts } from "../../../l10n/ui/assets";
 import { IconImage } from "../../catalogues/images/icon-image";
 import type { AssetListItem } from "./asset-list-item";
+import { cardPaintOf } from "./card-paint";
 import { usePressGestures, type DragControl } from "./press-gestures";
 import "./asset-card.css";
 
@@ -66,8 +71,9 @@ export function StockBar({ percent, label, fill, track, onTap }: StockBarProps) 
   );
 }
 
-/** The bobbing "要补货了" badge with its pointer. */
+/** The bobbing restock badge with its pointer. */
 export function RestockBadge() {
+  const t = useUiTexts(assetsUiTexts);
   return (
     <div
       data-testid="asset-card-restock"
@@ -87,7 +93,7 @@ export function RestockBadge() {
           whiteSpace: "nowrap",
         }}
       >
-        要补货了
+        {t.assetsCardRestock}
       </span>
       <span
         style={{
@@ -112,38 +118,44 @@ export interface AssetCardProps {
   drag?: DragControl;
   /** Drawn lifted while it is dragged. */
   lifted?: boolean;
+  /** Paints the card in the colours the saved custom theme gives its kind (home and type lists). */
+  themed?: boolean;
 }
 
-function DayCounter({ item, size }: { item: AssetListItem; size: number }) {
+function DayCounter({ item, size, textColor }: { item: AssetListItem; size: number; textColor?: string }) {
   const { colorScheme } = useThemeData();
+  const t = useUiTexts(assetsUiTexts);
   const values = item.cardValues();
   let count: number | undefined;
   let unit = "";
   let colour: Argb = colorScheme.onSurface;
   let kind = "";
   if (values.showsUseUpDays && item.averageUseUpDays !== undefined) {
-    [count, unit, colour, kind] = [item.averageUseUpDays, "天用完", colorScheme.onPrimaryContainer, "use-up"];
+    [count, unit, colour, kind] = [item.averageUseUpDays, t.assetsCardUseUpDays, colorScheme.onPrimaryContainer, "use-up"];
   } else if (values.showsExpiryDays) {
-    [count, unit, colour, kind] = [values.expiryDays, "天过期", colorScheme.error, "expiry"];
+    [count, unit, colour, kind] = [values.expiryDays, t.assetsCardExpiryDays, colorScheme.error, "expiry"];
   } else if (values.showsDaysInService) {
-    [count, unit, colour, kind] = [values.daysInService, "天", colorScheme.onSurface, "in-service"];
+    [count, unit, colour, kind] = [values.daysInService, t.assetsCardDays, colorScheme.onSurface, "in-service"];
   }
   if (count === undefined) return null;
   return (
     <span data-testid="asset-card-counter" data-kind={kind} style={{ display: "inline-flex", alignItems: "baseline", gap: 2, minWidth: 0 }}>
       <span style={{ fontSize: size, fontWeight: 600, lineHeight: 1.1, color: cssColor(colour) }}>{count}</span>
-      <span style={{ fontSize: 12, color: cssColor(colorScheme.onSurfaceVariant), whiteSpace: "nowrap" }}>{unit}</span>
+      <span style={{ fontSize: 12, color: textColor ?? cssColor(colorScheme.onSurfaceVariant), whiteSpace: "nowrap" }}>{unit}</span>
     </span>
   );
 }
 
 /**
  * One asset: its icon and one day counter, its name, a stock bar once it has taken stock in, the
- * corner tag ("在用" or "用完咯") and the restock badge when stock is at its warning quantity.
+ * corner tag (in use or used up) and the restock badge when stock is at its warning quantity.
  */
-export function AssetCard({ item, onTap, onLongPress, onStockBarTap, variant = "tile", drag, lifted }: AssetCardProps) {
+export const AssetCard = observer(function AssetCard({ item, onTap, onLongPress, onStockBarTap, variant = "tile", drag, lifted, themed }: AssetCardProps) {
   const { colorScheme } = useThemeData();
+  const settings = useAppSettingsIfAny();
+  const paint = themed ? cardPaintOf(item.asset, settings?.customTheme) : undefined;
   const gestures = usePressGestures({ onTap, onLongPress, drag });
+  const t = useUiTexts(assetsUiTexts);
   const values = item.cardValues();
   const wide = variant === "wide";
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
@@ -171,7 +183,7 @@ export function AssetCard({ item, onTap, onLongPress, onStockBarTap, variant = "
   const name = (
     <span
       data-testid="asset-card-name"
-      style={{ fontSize: 14, fontWeight: 500, color: cssColor(colorScheme.onSurface), overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap", maxWidth: "100%" }}
+      style={{ fontSize: 14, fontWeight: 500, color: paint?.text ?? cssColor(colorScheme.onSurface), overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap", maxWidth: "100%" }}
     >
       {item.asset.name}
     </span>
@@ -203,7 +215,7 @@ export function AssetCard({ item, onTap, onLongPress, onStockBarTap, variant = "
           height: "100%",
           borderRadius: 12,
           overflow: "hidden",
-          background: cssColor(containerColor(colorScheme)),
+          background: paint?.background ?? cssColor(containerColor(colorScheme)),
           boxShadow: lifted ? "0 8px 20px rgba(0, 0, 0, 0.2)" : "0 1px 3px rgba(0, 0, 0, 0.05)",
           transform: lifted ? "scale(1.03)" : undefined,
           padding: wide ? "6px 10px" : 10,
@@ -220,7 +232,7 @@ export function AssetCard({ item, onTap, onLongPress, onStockBarTap, variant = "
           <div style={{ display: "flex", alignItems: "center", gap: 10, minWidth: 0 }}>
             {icon}
             <div style={{ display: "flex", flexDirection: "column", minWidth: 0, flex: 1 }}>
-              <DayCounter item={item} size={22} />
+              <DayCounter item={item} size={22} textColor={paint?.text} />
               {name}
             </div>
             {bar && <div style={{ flex: "0 0 38%", minWidth: 0 }}>{bar}</div>}
@@ -229,14 +241,14 @@ export function AssetCard({ item, onTap, onLongPress, onStockBarTap, variant = "
           <>
             <div style={{ display: "flex", alignItems: "center", justifyContent: bar ? "flex-start" : "center", gap: 8, minWidth: 0, width: "100%" }}>
               {icon}
-              <DayCounter item={item} size={32} />
+              <DayCounter item={item} size={32} textColor={paint?.text} />
             </div>
             <div style={{ display: "flex", justifyContent: bar ? "flex-start" : "center", width: "100%", minWidth: 0 }}>{name}</div>
           </>
         )}
         {bar && !wide && <div style={{ paddingBottom: 10 }}>{bar}</div>}
         <span data-testid="asset-card-tag" style={tagStyle}>
-          {values.usedUp ? "用完咯" : "在用"}
+          {values.usedUp ? t.assetsCardUsedUp : t.assetsCardInUse}
         </span>
       </div>
       {values.needsRestock && (
@@ -246,20 +258,21 @@ export function AssetCard({ item, onTap, onLongPress, onStockBarTap, variant = "
       )}
     </div>
   );
-}
+});
 
 export interface AssetListCardProps {
   item: AssetListItem;
   variant?: "tile" | "wide";
   drag?: DragControl;
   lifted?: boolean;
+  themed?: boolean;
 }
 
 /**
  * The list cell of an asset: a tap opens its detail page, a long press its further actions and a
  * tap on the stock bar the stock-out page.
  */
-export const AssetListCard = memo(function AssetListCard({ item, variant, drag, lifted }: AssetListCardProps) {
+export const AssetListCard = memo(function AssetListCard({ item, variant, drag, lifted, themed }: AssetListCardProps) {
   const router = useRouter();
   const assetId = item.asset.id;
   return (
@@ -268,6 +281,7 @@ export const AssetListCard = memo(function AssetListCard({ item, variant, drag, 
       variant={variant}
       drag={drag}
       lifted={lifted}
+      themed={themed}
       onTap={() => void router.push(new AssetDetailRoute({ assetId }).location)}
       onLongPress={() => void router.push(new AssetMoreActionRoute({ assetId }).location)}
       onStockBarTap={() => void router.push(new InboundOutboundRoute({ assetId, usageType: UsageType.stockOut }).location)}

@@ -140,6 +140,36 @@ describe("average use-up days", () => {
     }
   });
 
+  it.each([
+    ["a quantity stored as a text", { quantity: "3" }],
+    ["a date that is not ISO-8601", { createAt: "yesterday" }],
+    ["an unknown movement type", { type: "lost" }],
+    ["a missing log id", { id: null }],
+    ["notes stored as a number", { notes: 5 }],
+  ])("reads the list as no logs when one stored log has %s, as the records would", async (_name, change) => {
+    const good = logsOf("a", [
+      [stockIn, 2, "2024-03-01T08:00:00"],
+      [stockOut, 2, "2024-03-04T08:00:00"],
+    ]).map((log) => log.toJson() as unknown as Record<string, unknown>);
+    const { store } = await openMemoryKeyValueStore({ [USAGE_LOGS_KEY]: JSON.stringify([...good, { ...good[0], id: "bad", ...change }]) });
+    const source = new KeyValueUsageLogDataSource(store);
+    expect(source.allLogsNow()).toEqual([]);
+    expect(new AssetListItemBuilder({ categories: [] }, source).build([asset("a", "690")])[0].averageUseUpDays).toBeUndefined();
+  });
+
+  it("makes no log record for the averages, and sees a log added since the last build", async () => {
+    const stored = logsOf("a", [[stockIn, 2, "2024-03-01T08:00:00"]]).map((log) => log.toJson());
+    const { store } = await openMemoryKeyValueStore({ [USAGE_LOGS_KEY]: JSON.stringify(stored) });
+    const source = new KeyValueUsageLogDataSource(store);
+    const builder = new AssetListItemBuilder({ categories: [] }, source);
+    const decode = vi.spyOn(UsageLog, "fromJson");
+    expect(builder.build([asset("a", "690")])[0].averageUseUpDays).toBeUndefined();
+    expect(decode).not.toHaveBeenCalled();
+    decode.mockRestore();
+    await source.add(new UsageLog({ id: "out", assetId: "a", type: stockOut, quantity: 2, createAt: new Date("2024-03-03T09:00:00") }));
+    expect(builder.build([asset("a", "690")])[0].averageUseUpDays).toBe(3);
+  });
+
   it("reads the log list once per build", () => {
     const allLogsNow = vi.fn(() => logsOf("a", [[stockIn, 1, "2024-03-01T08:00:00"]]));
     const builder = new AssetListItemBuilder({ categories: [] }, { allLogsNow });

@@ -1,4 +1,5 @@
-import { type Asset, type CategoryEntity, type UsageLog, UsageType } from "../../../data/models";
+import type { Asset, CategoryEntity, UsageLog } from "../../../data/models";
+import { LOG_STOCK_IN, LOG_STOCK_OUT, usageLogColumnsOf, type UsageLogColumns } from "../../../data/models/usage-log-columns";
 import { AssetListItem } from "./asset-list-item";
 import { cycleDays } from "./day-count";
 
@@ -10,6 +11,11 @@ export interface CategorySource {
 /** Every stored usage log, read at once (the usage-log data source). */
 export interface UsageLogSnapshot {
   allLogsNow(): readonly UsageLog[];
+  /**
+   * The same logs as columns, made without a record for each log; the same object while the
+   * stored list is unchanged. Without it the columns are taken from `allLogsNow`.
+   */
+  logColumnsNow?(): UsageLogColumns;
 }
 
 /**
@@ -20,59 +26,86 @@ export function usageGroupKey(asset: Pick<Asset, "id" | "barcode">): string {
   return asset.barcode ? `barcode:${asset.barcode}` : `asset:${asset.id}`;
 }
 
-const OTHER = 0;
-const STOCK_IN = 1;
-const STOCK_OUT = 2;
+/**
+ * The logs of each asset in time order: `order[starts[slot]..starts[slot + 1])` are the stored
+ * positions of the logs of the asset in that slot, earliest first, logs of one instant in the
+ * order they were added (the stored list has the newest addition first).
+ */
+interface LogIndex {
+  readonly slotOfAsset: ReadonlyMap<string, number>;
+  readonly starts: Int32Array;
+  readonly order: Int32Array;
+}
 
-/** What the walk needs of each log, by stored position. */
-interface LogColumns {
-  readonly times: Float64Array;
-  readonly kinds: Int8Array;
-  readonly quantities: Float64Array;
+const indexes = new WeakMap<UsageLogColumns, LogIndex>();
+
+function indexOf(columns: UsageLogColumns): LogIndex {
+  let index = indexes.get(columns);
+  if (index !== undefined) return index;
+  const { length, assetIds, times } = columns;
+  const slotOfAsset = new Map<string, number>();
+  const slotOfLog = new Int32Array(length);
+  const counts: number[] = [];
+  for (let i = 0; i < length; i++) {
+    let slot = slotOfAsset.get(assetIds[i]);
+    if (slot === undefined) {
+      slot = counts.length;
+      slotOfAsset.set(assetIds[i], slot);
+      counts.push(0);
+    }
+    slotOfLog[i] = slot;
+    counts[slot]++;
+  }
+  const starts = new Int32Array(counts.length + 1);
+  for (let slot = 0; slot < counts.length; slot++) starts[slot + 1] = starts[slot] + counts[slot];
+  const order = new Int32Array(length);
+  const fill = starts.slice(0, counts.length);
+  // walking the stored list backwards fills each asset's range in the order the logs were added
+  for (let i = length - 1; i >= 0; i--) order[fill[slotOfLog[i]]++] = i;
+  for (let slot = 0; slot < counts.length; slot++) sortByTime(order, starts[slot], starts[slot + 1], times);
+  index = { slotOfAsset, starts, order };
+  indexes.set(columns, index);
+  return index;
 }
 
 /**
- * The average use-up days of every group in one pass over the log list: the logs of each group are
- * gathered by a counting pass into one array (oldest addition first), put in time order where
- * they are not already, and walked.
+ * The average use-up days of every group: the logs of a group's assets taken together in time
+ * order, and walked.
  *
  * `groupOfAsset` maps an asset id to its group's number (0 to `groupCount` - 1); logs of other
  * assets are passed over.
  */
 export function averagesByGroup(
-  logs: readonly UsageLog[],
+  columns: UsageLogColumns,
   groupOfAsset: ReadonlyMap<string, number>,
   groupCount: number,
 ): Array<number | undefined> {
-  const groupOfLog = new Int32Array(logs.length).fill(-1);
-  // Copied once in stored order, so that sorting and walking read no records.
-  const times = new Float64Array(logs.length);
-  const kinds = new Int8Array(logs.length);
-  const quantities = new Float64Array(logs.length);
-  const starts = new Int32Array(groupCount + 1);
-  for (let i = 0; i < logs.length; i++) {
-    const log = logs[i];
-    const group = groupOfAsset.get(log.assetId);
-    if (group === undefined) continue;
-    groupOfLog[i] = group;
-    times[i] = log.createAt.getTime();
-    kinds[i] = log.type === UsageType.stockIn ? STOCK_IN : log.type === UsageType.stockOut ? STOCK_OUT : OTHER;
-    quantities[i] = log.quantity;
-    starts[group + 1]++;
+  const { slotOfAsset, starts, order } = indexOf(columns);
+  // the slots of each group's assets that have logs
+  const slotsOfGroup: Array<number[] | undefined> = new Array(groupCount);
+  for (const [assetId, group] of groupOfAsset) {
+    const slot = slotOfAsset.get(assetId);
+    if (slot === undefined) continue;
+    (slotsOfGroup[group] ??= []).push(slot);
   }
-  for (let g = 0; g < groupCount; g++) starts[g + 1] += starts[g];
-  // Stored order is newest addition first; walking it backwards fills each group in addition order.
-  const order = new Int32Array(starts[groupCount]);
-  const fill = starts.slice(0, groupCount);
-  for (let i = logs.length - 1; i >= 0; i--) {
-    const group = groupOfLog[i];
-    if (group >= 0) order[fill[group]++] = i;
-  }
-  const columns: LogColumns = { times, kinds, quantities };
   const averages = new Array<number | undefined>(groupCount);
   for (let g = 0; g < groupCount; g++) {
-    sortByTime(order, starts[g], starts[g + 1], times);
-    averages[g] = walk(columns, order, starts[g], starts[g + 1]);
+    const slots = slotsOfGroup[g];
+    if (slots === undefined) continue;
+    if (slots.length === 1) {
+      averages[g] = walk(columns, order, starts[slots[0]], starts[slots[0] + 1]);
+      continue;
+    }
+    let size = 0;
+    for (const slot of slots) size += starts[slot + 1] - starts[slot];
+    const merged = new Int32Array(size);
+    let at = 0;
+    for (const slot of slots) {
+      merged.set(order.subarray(starts[slot], starts[slot + 1]), at);
+      at += starts[slot + 1] - starts[slot];
+    }
+    sortByTime(merged, 0, size, columns.times);
+    averages[g] = walk(columns, merged, 0, size);
   }
   return averages;
 }
@@ -80,7 +113,11 @@ export function averagesByGroup(
 /** Puts `order[from..to)` earliest first; logs of one instant stay in the order they were added. */
 function sortByTime(order: Int32Array, from: number, to: number, times: Float64Array): void {
   let sorted = true;
-  for (let k = from + 1; k < to && sorted; k++) sorted = times[order[k - 1]] <= times[order[k]];
+  for (let k = from + 1; k < to && sorted; k++) {
+    const a = order[k - 1];
+    const b = order[k];
+    sorted = times[a] < times[b] || (times[a] === times[b] && a > b);
+  }
   if (sorted) return;
   // A later stored position is an earlier addition.
   const before = (a: number, b: number) => times[a] < times[b] || (times[a] === times[b] && a > b);
@@ -105,7 +142,7 @@ function sortByTime(order: Int32Array, from: number, to: number, times: Float64A
  * it and, when that leaves nothing and a cycle is open, closes the cycle (whole 24-hour periods
  * plus 1). Adjustments are not movements of stock and are passed over.
  */
-function walk(logs: LogColumns, order: Int32Array, from: number, to: number): number | undefined {
+function walk(logs: UsageLogColumns, order: Int32Array, from: number, to: number): number | undefined {
   const { times, kinds, quantities } = logs;
   let sum = 0;
   let start = 0;
@@ -114,13 +151,13 @@ function walk(logs: LogColumns, order: Int32Array, from: number, to: number): nu
   let cycles = 0;
   for (let k = from; k < to; k++) {
     const i = order[k];
-    if (kinds[i] === STOCK_IN) {
+    if (kinds[i] === LOG_STOCK_IN) {
       if (!open) {
         start = times[i];
         open = true;
       }
       sum += quantities[i];
-    } else if (kinds[i] === STOCK_OUT) {
+    } else if (kinds[i] === LOG_STOCK_OUT) {
       sum -= quantities[i];
       if (sum <= 0 && open) {
         days += cycleDays(start, times[i]);
@@ -175,12 +212,16 @@ export class AssetListItemBuilder {
       if (group === undefined) groupOfKey.set(key, (group = groupOfKey.size));
       groupOfAsset.set(asset.id, group);
     }
-    const averages = averagesByGroup(this.usageLogs.allLogsNow(), groupOfAsset, groupOfKey.size);
+    const averages = averagesByGroup(this.logColumns(), groupOfAsset, groupOfKey.size);
     for (const [key, group] of groupOfKey) this.averageTable.set(key, averages[group]);
   }
 
   /** The average use-up days over the logs of the given assets together; none without a closed cycle. */
   averageUseUpDays(ids: readonly string[]): number | undefined {
-    return averagesByGroup(this.usageLogs.allLogsNow(), new Map(ids.map((id) => [id, 0])), 1)[0];
+    return averagesByGroup(this.logColumns(), new Map(ids.map((id) => [id, 0])), 1)[0];
+  }
+
+  private logColumns(): UsageLogColumns {
+    return this.usageLogs.logColumnsNow?.() ?? usageLogColumnsOf(this.usageLogs.allLogsNow());
   }
 }

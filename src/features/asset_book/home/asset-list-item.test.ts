@@ -2,10 +2,14 @@
 const zoneBefore = process.env.TZ;
 process.env.TZ = "Asia/Shanghai";
 
-import { afterAll, afterEach, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { Asset, CategoryEntity, InventoryInfo } from "../../../data/models";
+import { loadAppTexts } from "../../../l10n";
 import { AssetListItem, type AssetCardValues } from "./asset-list-item";
 
+beforeAll(() => {
+  loadAppTexts({ languageCode: "zh", countryCode: "CN" });
+});
 afterAll(() => {
   if (zoneBefore === undefined) delete process.env.TZ;
   else process.env.TZ = zoneBefore;

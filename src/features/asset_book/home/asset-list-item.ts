@@ -1,4 +1,5 @@
 import type { Asset, CategoryEntity } from "../../../data/models";
+import { assetsUiTexts } from "../../../l10n/ui/assets";
 import { daysBetweenInclusive } from "./day-count";
 
 /** What an asset card shows, all read at one moment. */
@@ -15,7 +16,7 @@ export interface AssetCardValues {
   readonly showsStockBar: boolean;
   /** On hand as a percentage of the total taken in; 0 when nothing was taken in. */
   readonly stockPercent: number;
-  /** "余3个". */
+  /** "余3个" (3 of unit "个" on hand), in the current language. */
   readonly stockLabel: string;
   readonly needsRestock: boolean;
 }
@@ -50,7 +51,7 @@ export class AssetListItem {
       daysInService: showsDaysInService && purchaseDate ? daysBetweenInclusive(purchaseDate, now) : 0,
       showsStockBar: totalInboundQuantity >= 1 && storeNum <= totalInboundQuantity,
       stockPercent: totalInboundQuantity === 0 ? 0 : (storeNum / totalInboundQuantity) * 100,
-      stockLabel: `余${storeNum}${stockUnit}`,
+      stockLabel: assetsUiTexts.texts.assetsCardStockLeft(storeNum, stockUnit),
       needsRestock: warningQuantity >= 1 && storeNum <= warningQuantity,
     };
   }

@@ -9,6 +9,7 @@ import {
 import type { AssetListItem } from "./asset-list-item";
 import type { AssetListItemBuilder } from "./asset-list-item-builder";
 import { localDayNumber } from "./day-count";
+import { isNearExpiry, NearExpiryFilter, todayNumber } from "./near-expiry";
 
 /** What the query reads of the asset repository. */
 export interface AssetSource {
@@ -36,13 +37,15 @@ function sortBy(assets: Asset[], key: (asset: Asset) => number | undefined, desc
  * used-up ones; a status narrows further (stock warning, favourites; `inService` and `retired`
  * narrow nothing), and so does a category (an asset without one never matches). Prices sort low
  * to high or high to low; days in service few to many (latest purchase date first) or many to few,
- * by calendar date; assets without a price or a purchase date go last.
+ * by calendar date; assets without a price or a purchase date go last. A near-expiry filter keeps
+ * only the assets whose warranty ends soon, the soonest first, whatever its sort type.
  */
 export function applyAssetFilter(assets: readonly Asset[], filter: AssetFilter): Asset[] {
   let kept = assets.filter((asset) => asset.stockStatus === filter.stockStatus);
   if (filter.status === AssetStatus.stockWarring) kept = kept.filter(isStockWarning);
   else if (filter.status === AssetStatus.favorite) kept = kept.filter((asset) => asset.isFavorite);
   if (filter.categoryId !== undefined) kept = kept.filter((asset) => asset.categoryId === filter.categoryId);
+  if (filter instanceof NearExpiryFilter) return filter.narrow(kept);
   const purchaseDay = (asset: Asset) => (asset.purchaseDate ? localDayNumber(asset.purchaseDate) : undefined);
   switch (filter.sortType) {
     case AssetSortType.defaultSortRevert:
@@ -60,9 +63,15 @@ export function applyAssetFilter(assets: readonly Asset[], filter: AssetFilter):
   }
 }
 
-/** The counts over a shown list: its items, those in stock warning, and a third count that stays 0. */
-export function statisticsOfItems(items: readonly AssetListItem[]): AssetStatistics {
-  return AssetStatistics.fromAssets(items.map((item) => item.asset));
+/** The counts over a shown list: its items, those in stock warning and those near expiry. */
+export function statisticsOfItems(items: readonly AssetListItem[], today: number = todayNumber()): AssetStatistics {
+  let warnings = 0;
+  let nearExpiry = 0;
+  for (const { asset } of items) {
+    if (isStockWarning(asset)) warnings++;
+    if (isNearExpiry(asset, today)) nearExpiry++;
+  }
+  return new AssetStatistics(items.length, warnings, nearExpiry);
 }
 
 /** Loads every asset, keeps those that pass a filter, puts them in its order and builds the items. */
@@ -72,9 +81,12 @@ export class AssetQueryService {
     private readonly assets: AssetSource,
   ) {}
 
-  /** Without a filter the saved home filter is used. */
-  async fetch({ filter }: { filter?: AssetFilter } = {}): Promise<AssetListItem[]> {
+  /** Without a filter the saved home filter is used; `superseded` is asked once the assets are read. */
+  async fetch({ filter, superseded }: { filter?: AssetFilter; superseded?: () => boolean } = {}): Promise<AssetListItem[]> {
     const used = filter ?? this.assets.loadAssetFilter();
-    return this.builder.build(applyAssetFilter(await this.assets.getAll(), used));
+    const assets = await this.assets.getAll();
+    // a later fetch has begun: its items replace these, so they are not built
+    if (superseded?.()) return [];
+    return this.builder.build(applyAssetFilter(assets, used));
   }
 }

@@ -2,17 +2,19 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import { useViewModel } from "../../../core/lifecycle";
 import { serviceLocator } from "../../../core/locator/service-locator";
-import { useRoute, useRouter, type AssetTypeListRoute, type RoutePageProps } from "../../../core/router";
+import { usePageShownAgain, useRoute, useRouter, type AssetTypeListRoute, type RoutePageProps } from "../../../core/router";
 import { appImageUrl } from "../../../core/utils/app-image";
 import { PageFrame } from "../../../core/views/page-frame";
 import { PageTopBar } from "../../../core/views/top-bars";
 import { AssetFilter } from "../../../data/models";
+import { useLocalizedTextsOrNone, currentTexts } from "../../../l10n";
 import { AssetTileGrid } from "./asset-card-grid";
 import { homeGridColumns, useScreenWidth } from "./card-grid";
 
 /**
  * The assets of the filter handed over with the navigation, under the title of the location. It
- * fetches once at its start; a page opened without a filter follows the saved home filter.
+ * fetches at its start and again each time a page above it closes, so that changes made from its
+ * cards show at once; a page opened without a filter follows the saved home filter.
  */
 export const AssetTypeListPage = observer(function AssetTypeListPage({ record }: RoutePageProps<AssetTypeListRoute>) {
   const router = useRouter();
@@ -21,12 +23,14 @@ export const AssetTypeListPage = observer(function AssetTypeListPage({ record }:
   const vm = useViewModel(() => serviceLocator.get("AssetTypeListViewModelBase"));
   const scroller = useRef<HTMLDivElement | null>(null);
   const width = useScreenWidth();
+  const texts = useLocalizedTextsOrNone() ?? currentTexts();
 
   useEffect(() => {
     void vm.init(filter);
-    // the page fetches once, with the filter it was opened with
+    // the page starts with the filter it was opened with
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [vm]);
+  usePageShownAgain(() => void vm.fetchAssets());
 
   const items = vm.assets;
   return (
@@ -35,7 +39,7 @@ export const AssetTypeListPage = observer(function AssetTypeListPage({ record }:
         {!vm.fetched ? null : items.length === 0 ? (
           <div data-testid="asset-type-list-empty" style={{ display: "flex", flexDirection: "column", alignItems: "center", paddingTop: 60 }}>
             <img src={appImageUrl("common_empty.png")} alt="" width={100} height={100} draggable={false} />
-            <span style={{ marginTop: 12, fontSize: 14, color: "rgba(0, 0, 0, 0.45)" }}>暂无数据</span>
+            <span style={{ marginTop: 12, fontSize: 14, color: "rgba(0, 0, 0, 0.45)" }}>{texts.commonEmptyContent}</span>
           </div>
         ) : (
           <AssetTileGrid data-testid="asset-type-list-grid" items={items} columns={homeGridColumns(width)} scroller={scroller} />

@@ -20,7 +20,8 @@ export class AssetTypeListViewModelBase {
     this.filterBox = observable.box<AssetFilter | undefined>(AssetFilter.defaultFilter(), {
       name: `${NAME}.filter`,
       deep: false,
-      equals: (a: AssetFilter | undefined, b: AssetFilter | undefined) => (a === undefined || b === undefined ? a === b : a.equals(b)),
+      // both ways: a narrowing filter (near expiry) is never equal to the plain filter it extends
+      equals: (a: AssetFilter | undefined, b: AssetFilter | undefined) => (a === undefined || b === undefined ? a === b : a.equals(b) && b.equals(a)),
     });
     this.assetsBox = observable.box(observable.array<AssetListItem>([], { deep: false }), { name: `${NAME}.assets`, deep: false });
     bindActions(this, NAME, ["init", "fetchAssets"]);

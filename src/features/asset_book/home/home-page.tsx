@@ -14,11 +14,14 @@ import { SearchIcon } from "../../../core/views/icons";
 import { MaterialIcon } from "../../../core/views/material-icon";
 import { type AssetSortType, type AssetStatistics, type CategoryEntity } from "../../../data/models";
 import { useLocalizedTexts } from "../../../l10n";
+import { useUiTexts } from "../../../l10n/ui";
+import { assetsUiTexts } from "../../../l10n/ui/assets";
 import { showCategoryFilterDialog } from "../form/pickers";
 import { AssetTileGrid } from "./asset-card-grid";
 import { homeGridColumns, useScreenWidth } from "./card-grid";
 import type { HomeStateBase } from "./home-state";
-import { openAssetTypeList, STOCK_WARNING_TITLE, stockWarningFilter } from "./open-asset-type-list";
+import { nearExpiryTitle, NearExpiryFilter } from "./near-expiry";
+import { openAssetTypeList, stockWarningFilter, stockWarningTitle } from "./open-asset-type-list";
 import { SORT_TYPES, sortTypeLabel } from "./sort-labels";
 
 const ARROW_DOWN_ICON = 0xe5c5;
@@ -33,8 +36,17 @@ const PANEL_HEIGHT = 96;
 const FILTER_ROW_HEIGHT = 44;
 
 /** The three count tiles over the list. */
-export function HomeStatisticsPanel({ statistics, onStockWarningTap }: { statistics: AssetStatistics; onStockWarningTap: () => void }) {
+export function HomeStatisticsPanel({
+  statistics,
+  onStockWarningTap,
+  onNearExpiryTap,
+}: {
+  statistics: AssetStatistics;
+  onStockWarningTap: () => void;
+  onNearExpiryTap?: () => void;
+}) {
   const { colorScheme } = useThemeData();
+  const t = useUiTexts(assetsUiTexts);
   const tile = (label: string, value: number, testId: string, onTap?: () => void) => {
     const body = (
       <>
@@ -59,11 +71,11 @@ export function HomeStatisticsPanel({ statistics, onStockWarningTap }: { statist
   return (
     <div data-testid="home-statistics" style={{ height: PANEL_HEIGHT, padding: "0 16px", display: "flex", alignItems: "center" }}>
       <div style={{ flex: 1, display: "flex", alignItems: "center", borderRadius: 16, background: "rgba(255, 255, 255, 0.65)" }}>
-        {tile("物品总数", statistics.totalCount, "home-total")}
+        {tile(t.assetsHomeTotal, statistics.totalCount, "home-total")}
         {divider}
-        {tile("库存告急", statistics.stockWarningCount, "home-stock-warning", onStockWarningTap)}
+        {tile(t.assetsHomeStockWarning, statistics.stockWarningCount, "home-stock-warning", onStockWarningTap)}
         {divider}
-        {tile("临期", statistics.nearExpiryCount, "home-near-expiry")}
+        {tile(t.assetsHomeNearExpiry, statistics.nearExpiryCount, "home-near-expiry", onNearExpiryTap)}
       </div>
     </div>
   );
@@ -105,7 +117,8 @@ const HomeHeader = observer(function HomeHeader({ store, collapsed }: { store: H
       </div>
       <HomeStatisticsPanel
         statistics={store.assetStatistics}
-        onStockWarningTap={() => void openAssetTypeList(router, STOCK_WARNING_TITLE, stockWarningFilter)}
+        onStockWarningTap={() => void openAssetTypeList(router, stockWarningTitle(), stockWarningFilter)}
+        onNearExpiryTap={() => void openAssetTypeList(router, nearExpiryTitle(), new NearExpiryFilter(store.filter))}
       />
     </>
   );
@@ -232,6 +245,7 @@ function AnchoredSortMenu({ anchor, current, onClose }: { anchor: HTMLElement; c
 /** The sort chip and the category chip; each choice goes to the store as a new filter. */
 const HomeFilterRow = observer(function HomeFilterRow({ store }: { store: HomeStateBase }) {
   const router = useRouter();
+  const t = useUiTexts(assetsUiTexts);
   const { colorScheme } = useThemeData();
   const categories = serviceLocator.get("CategoryStoreBase").categories;
   const sortRef = useRef<HTMLButtonElement | null>(null);
@@ -272,7 +286,7 @@ const HomeFilterRow = observer(function HomeFilterRow({ store }: { store: HomeSt
       }}
     >
       <Chip chipRef={sortRef} testId="home-sort-button" label={sortTypeLabel(filter.sortType)} icon={SORT_ICON} onTap={() => setMenuOpen(true)} />
-      <Chip testId="home-category-chip" label={category?.name ?? "全部分类"} icon={ARROW_DOWN_ICON} onTap={() => void onCategoryFilterTap()} />
+      <Chip testId="home-category-chip" label={category?.name ?? t.assetsHomeAllCategories} icon={ARROW_DOWN_ICON} onTap={() => void onCategoryFilterTap()} />
       {menuOpen && sortRef.current && <AnchoredSortMenu anchor={sortRef.current} current={filter.sortType} onClose={closeMenu} />}
     </div>
   );
@@ -280,13 +294,14 @@ const HomeFilterRow = observer(function HomeFilterRow({ store }: { store: HomeSt
 
 const HomeList = observer(function HomeList({ store, scroller }: { store: HomeStateBase; scroller: RefObject<HTMLElement | null> }) {
   const width = useScreenWidth();
+  const t = useUiTexts(assetsUiTexts);
   const items = store.assets;
   if (!store.fetched) return null;
   if (items.length === 0) {
     return (
       <div data-testid="home-empty" style={{ display: "flex", flexDirection: "column", alignItems: "center", paddingTop: 60 }}>
         <img src={appImageUrl("common_empty.png")} alt="" width={100} height={100} draggable={false} />
-        <span style={{ marginTop: 12, fontSize: 14, color: "rgba(0, 0, 0, 0.45)" }}>暂无数据，去添加吧。</span>
+        <span style={{ marginTop: 12, fontSize: 14, color: "rgba(0, 0, 0, 0.45)" }}>{t.assetsHomeEmpty}</span>
       </div>
     );
   }

@@ -122,6 +122,14 @@ describe("HomeStateBase", () => {
     expect(names(store)).toEqual(["second"]);
   });
 
+  it("builds the items only for the last of fetches started together, and shows them", async () => {
+    const { store, query } = await homeFixture();
+    const build = vi.spyOn((query as unknown as { builder: AssetListItemBuilder }).builder, "build");
+    await Promise.all([store.fetchAssets(), store.fetchAssets(), store.fetchAssets()]);
+    expect(build).toHaveBeenCalledTimes(1);
+    expect(names(store)).toEqual(["A", "B", "C"]);
+  });
+
   it("sets the filter and logs one line when it cannot be saved", async () => {
     const { store, backend, fetch } = await homeFixture();
     const log = vi.spyOn(Console, "printLine").mockImplementation(() => undefined);

@@ -1,9 +1,10 @@
 import { computed, type IComputedValue, type IObservableArray, type IObservableValue, observable, reaction } from "mobx";
 import { bindActions, runNamed } from "../../../core/mobx-actions";
 import { Console } from "../../../core/utils/console";
-import { type Asset, AssetFilter, AssetStatistics, isStockWarning } from "../../../data/models";
+import { type Asset, AssetFilter, type AssetStatistics } from "../../../data/models";
 import type { UserPreferencesEntity } from "../../../data/preferences/user-preferences-entity";
 import type { AssetListItem } from "./asset-list-item";
+import { statisticsOfItems } from "./asset-query";
 
 /** What the home store watches of the app-wide asset store. */
 export interface HomeAssetSource {
@@ -24,14 +25,13 @@ export interface HomeFilterStorage {
 
 /** The query that builds the shown items (without a filter it uses the saved one). */
 export interface HomeAssetQuery {
-  fetch(options?: { filter?: AssetFilter }): Promise<AssetListItem[]>;
+  /** `superseded` answering true after the assets are read skips building items nobody will show (the answer is then empty). */
+  fetch(options?: { filter?: AssetFilter; superseded?: () => boolean }): Promise<AssetListItem[]>;
 }
 
-/** The counts over the shown items, in one pass. */
-export function statisticsOfShownItems(items: readonly AssetListItem[]): AssetStatistics {
-  let warnings = 0;
-  for (const item of items) if (isStockWarning(item.asset)) warnings++;
-  return new AssetStatistics(items.length, warnings, 0);
+/** The counts over the shown items, in one pass: all, those in stock warning, those near expiry. */
+export function statisticsOfShownItems(items: readonly AssetListItem[], today?: number): AssetStatistics {
+  return statisticsOfItems(items, today);
 }
 
 const NAME = "HomeStateBase";
@@ -124,7 +124,7 @@ export class HomeStateBase {
     const ticket = ++this.fetches;
     let items: AssetListItem[];
     try {
-      items = await this.query.fetch();
+      items = await this.query.fetch({ superseded: () => ticket !== this.fetches });
     } catch (error) {
       Console.printLine(`获取资产列表出错：${String(error)}`);
       return;

@@ -1,5 +1,6 @@
 import { AssetTypeListRoute } from "../../../core/router/routes";
 import { AssetFilter, AssetSortType, AssetStatus, AssetStockStatus } from "../../../data/models";
+import { assetsUiTexts } from "../../../l10n/ui/assets";
 
 /** What opening the type list needs of the navigator. */
 export interface TypeListNavigator {
@@ -12,8 +13,10 @@ export function openAssetTypeList(router: TypeListNavigator, title: string, filt
   return router.push(route.location, filter);
 }
 
-/** The home tile "库存告急": assets in use at or below their warning quantity, in stored order. */
-export const STOCK_WARNING_TITLE = "库存告急";
+/** The home tile of low stock: assets in use at or below their warning quantity, in stored order. */
+export function stockWarningTitle(): string {
+  return assetsUiTexts.texts.assetsHomeStockWarning;
+}
 export const stockWarningFilter = new AssetFilter({
   stockStatus: AssetStockStatus.normal,
   status: AssetStatus.stockWarring,
@@ -21,5 +24,7 @@ export const stockWarningFilter = new AssetFilter({
 });
 
 /** The used-up assets, as the Mine tab opens them. */
-export const ARCHIVED_TITLE = "已归档物品";
+export function archivedTitle(): string {
+  return assetsUiTexts.texts.assetsArchivedTitle;
+}
 export const archivedFilter = new AssetFilter({ stockStatus: AssetStockStatus.usedUp, sortType: AssetSortType.defaultSort });

@@ -1,4 +1,5 @@
 import { AssetSortType } from "../../../data/models";
+import { assetsUiTexts } from "../../../l10n/ui/assets";
 
 /** The sort orders in the order the sort menu offers them. */
 export const SORT_TYPES: readonly AssetSortType[] = [
@@ -10,16 +11,16 @@ export const SORT_TYPES: readonly AssetSortType[] = [
   AssetSortType.keepDays,
 ];
 
-const LABELS: Readonly<Record<AssetSortType, string>> = {
-  [AssetSortType.defaultSort]: "默认排序",
-  [AssetSortType.defaultSortRevert]: "默认排序反序",
-  [AssetSortType.price]: "价格从低到高",
-  [AssetSortType.priceDescending]: "价格从高到低",
-  [AssetSortType.keepDaysDescending]: "使用天数从多到少",
-  [AssetSortType.keepDays]: "使用天数从少到多",
-};
+const LABELS = {
+  [AssetSortType.defaultSort]: "assetsSortDefault",
+  [AssetSortType.defaultSortRevert]: "assetsSortDefaultReversed",
+  [AssetSortType.price]: "assetsSortPriceAscending",
+  [AssetSortType.priceDescending]: "assetsSortPriceDescending",
+  [AssetSortType.keepDaysDescending]: "assetsSortKeepDaysDescending",
+  [AssetSortType.keepDays]: "assetsSortKeepDays",
+} as const satisfies Record<AssetSortType, keyof typeof assetsUiTexts.texts>;
 
-/** The label the sort menu and the sort chip show for a sort order. */
+/** The label the sort menu and the sort chip show for a sort order, in the current language. */
 export function sortTypeLabel(sortType: AssetSortType): string {
-  return LABELS[sortType];
+  return assetsUiTexts.texts[LABELS[sortType]];
 }

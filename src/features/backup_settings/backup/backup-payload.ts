@@ -19,12 +19,15 @@ export function localIconFilePath(value: string, imageDirectory: string = IMAGE_
 }
 
 /**
- * The local picture paths of an asset that travel with a backup. Only category icons travel, so
- * this is empty for every asset; it is the one place to change should asset pictures travel too.
+ * The local picture paths of an asset that travel with a file backup: its icon when that is a
+ * local picture, then its extra photos that are local pictures, each in this phone's image folder
+ * under the base name of its stored value.
  */
-export function assetPicturePaths(asset: Asset): string[] {
-  void asset;
-  return [];
+export function assetPicturePaths(asset: Asset, imageDirectory: string = IMAGE_DIRECTORY): string[] {
+  const pictures = [asset.icon, ...(asset.extraInfo?.extraImages ?? [])];
+  return pictures.flatMap((picture) =>
+    picture?.type === IconType.local && picture.value ? [localIconFilePath(picture.value, imageDirectory)] : [],
+  );
 }
 
 /** A picture that belongs to a backup: its owner and its local path. */
@@ -37,9 +40,9 @@ export interface BackupPicture {
 }
 
 /**
- * The pictures a backup refers to, in order: the assets' pictures (list order), then the local
- * icons of the categories (list order). Paths whose base name is no plain file name are left out;
- * duplicates stay.
+ * The pictures a backup refers to, in order: the assets' pictures (list order, the recycle bin's
+ * assets after the others), then the local icons of the categories (list order). Paths whose base
+ * name is no plain file name are left out; duplicates stay.
  */
 export function backupPictures(wrapper: SyncDataWrapper, imageDirectory: string = IMAGE_DIRECTORY): BackupPicture[] {
   const pictures: BackupPicture[] = [];
@@ -47,10 +50,13 @@ export function backupPictures(wrapper: SyncDataWrapper, imageDirectory: string 
     const fileName = baseNameOf(localPath);
     if (isValidFileName(fileName)) pictures.push({ entityId, entityType, localPath, fileName });
   };
-  for (const asset of wrapper.syncData.assets) {
-    for (const path of assetPicturePaths(asset)) add(asset.id, "asset", path);
+  const bundle = wrapper.syncData;
+  // the deleted assets of the recycle bin keep their pictures, so that they come back whole
+  const assets = [...bundle.assets, ...(bundle.recycleBinItems ?? []).map((item) => item.asset)];
+  for (const asset of assets) {
+    for (const path of assetPicturePaths(asset, imageDirectory)) add(asset.id, "asset", path);
   }
-  for (const category of wrapper.syncData.categories) {
+  for (const category of bundle.categories) {
     const icon = category.icon;
     if (icon?.type === IconType.local && icon.value) add(category.id, "category", localIconFilePath(icon.value, imageDirectory));
   }

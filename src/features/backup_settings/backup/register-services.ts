@@ -1,7 +1,7 @@
 import type { ServiceLocator } from "../../../core/locator/service-locator";
-import { provideBackupDataLinks } from "../../../data/services/backup-data-service";
 import { _CacheCenterState } from "./cache_center/cache-center-state";
-import { _ImportExportVM } from "./data_backup/import-export-vm";
+import { _ImportExportVM, pickZipFileInBrowser } from "./data_backup/import-export-vm";
+import { showConfirmDialog } from "../../../core/views/confirm-dialog";
 import { downloadFile } from "./data_backup/download-file";
 import { LocalBackupService } from "./data_backup/local-backup-service";
 import { showToast } from "../../../core/views/toast";
@@ -26,8 +26,6 @@ declare module "../../../core/locator/service-locator" {
 /** Records how the services and view-models of this part of the application are made. */
 export function registerBackupServices(locator: ServiceLocator): void {
   const get = locator.get.bind(locator);
-  // the server operations and the reset of the shared backup service reach these through the locator
-  provideBackupDataLinks(() => ({ api: get("ApiService"), initialData: get("InitialDataLoader") }));
   locator.registerLazySingleton("WebdavConfigStore", () => new WebdavConfigStore(get("LocalAuthStore")));
   locator.registerFactory("WebdavFileService", () => new WebdavFileService(get("WebdavConfigStore"), new AppLocalFiles()));
   locator.registerFactory("WebdavBackupService", () => new WebdavBackupService(() => get("WebdavFileService"), get("BackupDataService")));
@@ -51,6 +49,8 @@ export function registerBackupServices(locator: ServiceLocator): void {
         toast: (text) => void showToast(text),
         deliver: downloadFile,
         reloadStores: () => reloadAppStores(locator),
+        pickZipFile: () => pickZipFileInBrowser(),
+        confirm: async (text) => (await showConfirmDialog(text)) === true,
       }),
   );
 }

@@ -9,4 +9,5 @@ export function reloadAppStores(locator: ServiceLocator): void {
   void locator.get("CategoryStoreBase").fetchCategories();
   void locator.get("BuyChannelStoreBase").fetchBuyChannels();
   void locator.get("StorageLocationStoreBase").fetchStorageLocations();
+  void locator.get("UserPreferencesStoreBase").refreshPreferences();
 }

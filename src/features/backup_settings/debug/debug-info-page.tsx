@@ -9,10 +9,14 @@ import { useCopyToClipboard } from "../../../core/utils/clipboard-copy";
 import { MaterialIcon } from "../../../core/views/material-icon";
 import { PageFrame } from "../../../core/views/page-frame";
 import { PageTopBar } from "../../../core/views/top-bars";
+import { useUiTexts } from "../../../l10n/ui";
+import { debugUiTexts } from "../../../l10n/ui/debug";
 
 export const PRODUCT_NAME = "拾藏";
 
 interface InfoRow {
+  /** Names the row for tests, whatever the language. */
+  id: string;
   label: string;
   value: string;
   icon: number;
@@ -29,38 +33,43 @@ export function formatBuildTime(date: Date): string {
 }
 
 /** The groups of facts the page shows, read when it is built. */
-export function debugInfoGroups(now: Date = new Date()): Array<{ title: string; rows: InfoRow[] }> {
+export function debugInfoGroups(now: Date = new Date()): Array<{ id: string; title: string; rows: InfoRow[] }> {
+  const t = debugUiTexts.texts;
   return [
     {
-      title: "应用信息",
+      id: "app",
+      title: t.debugGroupApp,
       rows: [
-        { label: "应用名称", value: GlobalInfo.appName === "" ? PRODUCT_NAME : GlobalInfo.appName, icon: 0xe5c3 },
-        { label: "应用版本", value: `v${GlobalInfo.version}`, icon: 0xe88e },
-        { label: "应用包名", value: appSettings.appId, icon: 0xe859 },
-        { label: "系统架构", value: GlobalInfo.deviceArch, icon: 0xe322 },
+        { id: "app-name", label: t.debugAppName, value: GlobalInfo.appName === "" ? PRODUCT_NAME : GlobalInfo.appName, icon: 0xe5c3 },
+        { id: "app-version", label: t.debugAppVersion, value: `v${GlobalInfo.version}`, icon: 0xe88e },
+        { id: "app-id", label: t.debugPackageName, value: appSettings.appId, icon: 0xe859 },
+        { id: "architecture", label: t.debugArchitecture, value: GlobalInfo.deviceArch, icon: 0xe322 },
       ],
     },
     {
-      title: "渠道信息",
+      id: "channel",
+      title: t.debugGroupChannel,
       rows: [
-        { label: "当前渠道", value: "default", icon: 0xe80d },
-        { label: "是否Google渠道", value: "否", icon: 0xe80b },
+        { id: "channel", label: t.debugChannel, value: "default", icon: 0xe80d },
+        { id: "google-channel", label: t.debugGoogleChannel, value: t.debugNo, icon: 0xe80b },
       ],
     },
     {
-      title: "接口信息",
+      id: "api",
+      title: t.debugGroupApi,
       rows: [
-        { label: "主接口地址", value: appSettings.apiBaseUrl, icon: 0xe157, copyable: true },
-        { label: "连接超时", value: `${DEFAULT_TIMEOUT_MS}ms`, icon: 0xe425 },
-        { label: "接收超时", value: `${DEFAULT_TIMEOUT_MS}ms`, icon: 0xe88b },
+        { id: "api-base", label: t.debugApiBase, value: appSettings.apiBaseUrl, icon: 0xe157, copyable: true },
+        { id: "connect-timeout", label: t.debugConnectTimeout, value: `${DEFAULT_TIMEOUT_MS}ms`, icon: 0xe425 },
+        { id: "receive-timeout", label: t.debugReceiveTimeout, value: `${DEFAULT_TIMEOUT_MS}ms`, icon: 0xe88b },
       ],
     },
     {
-      title: "构建信息",
+      id: "build",
+      title: t.debugGroupBuild,
       rows: [
-        { label: "React版本", value: reactVersion, icon: 0xe86f },
-        { label: "构建时间", value: formatBuildTime(now), icon: 0xe869 },
-        { label: "调试模式", value: "正式版本", icon: 0xe868 },
+        { id: "toolkit-version", label: t.debugToolkitVersion("React"), value: reactVersion, icon: 0xe86f },
+        { id: "build-time", label: t.debugBuildTime, value: formatBuildTime(now), icon: 0xe869 },
+        { id: "debug-mode", label: t.debugMode, value: t.debugRelease, icon: 0xe868 },
       ],
     },
   ];
@@ -69,20 +78,21 @@ export function debugInfoGroups(now: Date = new Date()): Array<{ title: string; 
 /** Developers' page: the application's facts and its server settings. */
 export function DebugInfoPage({ onBack }: { onBack?: () => void }) {
   const { colorScheme } = useThemeData();
+  const t = useUiTexts(debugUiTexts);
   const copy = useCopyToClipboard();
   const primary = cssColor(colorScheme.primary);
   const secondary = cssColor(colorScheme.onSurfaceVariant);
   return (
-    <PageFrame topBar={<PageTopBar title="调试信息" onBack={onBack} />} data-testid="debug-page">
+    <PageFrame topBar={<PageTopBar title={t.debugTitle} onBack={onBack} />} data-testid="debug-page">
       <div style={{ padding: 16, display: "flex", flexDirection: "column", gap: 16 }}>
         {debugInfoGroups().map((group) => (
-          <section key={group.title}>
+          <section key={group.id} data-testid={`debug-group-${group.id}`}>
             <h2 style={{ fontSize: 14, margin: "0 0 8px 4px", color: secondary }}>{group.title}</h2>
             <List style={{ borderRadius: 12, overflow: "hidden", "--padding-left": "16px", "--padding-right": "16px" } as React.CSSProperties}>
               {group.rows.map((row) => (
                 <List.Item
-                  key={row.label}
-                  data-testid={`debug-row-${row.label}`}
+                  key={row.id}
+                  data-testid={`debug-row-${row.id}`}
                   prefix={<MaterialIcon codePoint={row.icon} color={primary} />}
                   description={<span style={{ color: secondary, wordBreak: "break-all" }}>{row.value}</span>}
                   extra={row.copyable ? <MaterialIcon codePoint={0xe14d} size={16} color={primary} /> : undefined}
@@ -99,9 +109,9 @@ export function DebugInfoPage({ onBack }: { onBack?: () => void }) {
         <div style={{ borderRadius: 12, padding: 16, background: cssColor(colorScheme.surfaceContainer ?? colorScheme.surface), textAlign: "center" }}>
           <MaterialIcon codePoint={0xe1b0} size={32} color={primary} />
           <div style={{ height: 8 }} />
-          <div style={{ fontWeight: 700 }}>调试信息页面</div>
+          <div style={{ fontWeight: 700 }}>{t.debugFooterTitle}</div>
           <div style={{ height: 4 }} />
-          <div style={{ color: secondary }}>此页面仅用于开发调试，包含应用的详细配置信息</div>
+          <div style={{ color: secondary }}>{t.debugFooterDesc}</div>
         </div>
       </div>
     </PageFrame>

@@ -58,7 +58,7 @@ describe("LanguagePage", () => {
 
   it("Save switches the texts at once and keeps the stored country and money symbol", async () => {
     const { settings, kv } = await openLanguagePage(record("TW", "zh", "$"));
-    expect(screen.getByTestId("page-top-bar-title").textContent).toBe("語言設置");
+    expect(screen.getByTestId("page-top-bar-title").textContent).toBe("語言設定");
     fireEvent.click(screen.getByTestId("language-row-en"));
     fireEvent.click(save());
     await waitFor(() => expect(screen.getByTestId("page-top-bar-title").textContent).toBe("Language setting"));

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { beforeAll, afterEach, describe, expect, it } from "vitest";
+import { loadAppTexts } from "../../../l10n";
 import { resetServiceLocatorForTests } from "../../../core/locator/service-locator";
 import { RouterView } from "../../../core/router";
 import { AssetRouteExtra, BarcodeDetailRoute } from "../../../core/router/routes";
@@ -9,6 +10,11 @@ import { UUID_V4_PATTERN } from "../../../core/id";
 import { assetFromBarcodeDetail } from "./asset-from-barcode";
 import { BarcodeDetailPage } from "./barcode-detail-page";
 import { _BarcodeDetailVM } from "./barcode-detail-vm";
+
+// the texts these tests check are the simplified-Chinese ones
+beforeAll(() => {
+  loadAppTexts({ languageCode: "zh", countryCode: "CN" });
+});
 
 afterEach(() => {
   disposeTestRouters();

@@ -12,16 +12,18 @@ import { PageTopBar } from "../../../core/views/top-bars";
 import type { BarcodeDetail } from "../../../data/models";
 import { assetFromBarcodeDetail } from "./asset-from-barcode";
 import type { _BarcodeDetailVM } from "./barcode-detail-vm";
+import { useUiTexts } from "../../../l10n/ui";
+import { barcodeUiTexts } from "../../../l10n/ui/barcode";
 
 /** The rows of the page, in order: label, test id and the product's text. */
-function productRows(detail: BarcodeDetail): Array<[string, string, string | undefined]> {
+function productRows(detail: BarcodeDetail, texts: typeof barcodeUiTexts.texts): Array<[string, string, string | undefined]> {
   return [
-    ["条码", "barcode", detail.barcode],
-    ["物品名", "goods-name", detail.goodsName],
-    ["价格", "price", detail.price],
-    ["品牌", "brand", detail.brand],
-    ["公司", "supplier", detail.supplier],
-    ["规格", "standard", detail.standard],
+    [texts.barcodeDetailBarcode, "barcode", detail.barcode],
+    [texts.barcodeDetailGoodsName, "goods-name", detail.goodsName],
+    [texts.barcodeDetailPrice, "price", detail.price],
+    [texts.barcodeDetailBrand, "brand", detail.brand],
+    [texts.barcodeDetailSupplier, "supplier", detail.supplier],
+    [texts.barcodeDetailStandard, "standard", detail.standard],
   ];
 }
 
@@ -52,6 +54,7 @@ function DisplayRow({ label, value, testId }: { label: string; value: string | u
 export const BarcodeDetailPage = observer(function BarcodeDetailPage({ record }: RoutePageProps<BarcodeDetailRoute>) {
   const router = useRouter();
   const { hasPageBelow } = useRoute();
+  const t = useUiTexts(barcodeUiTexts);
   const vm = useEventViewModel<never, _BarcodeDetailVM>(
     () => serviceLocator.get("_BarcodeDetailVM"),
     () => undefined,
@@ -64,21 +67,21 @@ export const BarcodeDetailPage = observer(function BarcodeDetailPage({ record }:
   const detail = vm.detail;
   return (
     <PageFrame
-      topBar={<PageTopBar title="条码信息" onBack={hasPageBelow ? () => router.maybePop() : undefined} />}
+      topBar={<PageTopBar title={t.barcodeDetailTitle} onBack={hasPageBelow ? () => router.maybePop() : undefined} />}
       data-testid="barcode-detail-page"
     >
       {detail === undefined ? (
         <div data-testid="barcode-detail-empty" style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", color: "#8e8e93", fontSize: 15 }}>
-          无数据
+          {t.barcodeDetailNoData}
         </div>
       ) : (
         <div style={{ padding: "4px 16px 16px" }}>
-          {productRows(detail).map(([label, testId, value]) => (
+          {productRows(detail, t).map(([label, testId, value]) => (
             <DisplayRow key={testId} label={label} value={value} testId={testId} />
           ))}
           <div style={{ height: 12 }} />
           <PrimaryButton
-            label="确认，去完善数据"
+            label={t.barcodeDetailConfirm}
             height={44}
             fullWidth
             onTap={() => void openBarcodeProductForm(router, vm.detail)}

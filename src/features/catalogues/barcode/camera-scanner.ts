@@ -1,5 +1,6 @@
 import { errorText } from "../../../data/result";
 import type { BarcodeDecoder } from "./barcode-decoder";
+import { barcodeUiTexts } from "../../../l10n/ui/barcode";
 
 /** A failure to reach the camera, with a text the user can act on. */
 export class CameraUnavailableError extends Error {
@@ -12,10 +13,7 @@ export class CameraUnavailableError extends Error {
   }
 }
 
-export const CAMERA_REFUSED_TEXT = "需要相机权限才能扫描二维码";
-export const CAMERA_MISSING_TEXT = "未找到可用的相机";
-export const CAMERA_BUSY_TEXT = "相机正被其他应用占用";
-export const CAMERA_UNSUPPORTED_TEXT = "当前浏览器无法使用相机";
+const texts = barcodeUiTexts.texts;
 
 /** The browser's error of `getUserMedia` as a failure the scanner page can show. */
 export function describeCameraFailure(error: unknown): CameraUnavailableError {
@@ -25,15 +23,15 @@ export function describeCameraFailure(error: unknown): CameraUnavailableError {
     case "NotAllowedError":
     case "PermissionDeniedError":
     case "SecurityError":
-      return new CameraUnavailableError(CAMERA_REFUSED_TEXT, "refused");
+      return new CameraUnavailableError(texts.barcodeCameraRefused, "refused");
     case "NotFoundError":
     case "DevicesNotFoundError":
     case "OverconstrainedError":
-      return new CameraUnavailableError(CAMERA_MISSING_TEXT, "missing");
+      return new CameraUnavailableError(texts.barcodeCameraMissing, "missing");
     case "NotReadableError":
     case "TrackStartError":
     case "AbortError":
-      return new CameraUnavailableError(CAMERA_BUSY_TEXT, "busy");
+      return new CameraUnavailableError(texts.barcodeCameraBusy, "busy");
     default:
       return new CameraUnavailableError(errorText(error), "other");
   }
@@ -116,7 +114,7 @@ export class CameraScannerController {
 
   /** Opens the camera; a failure is a `CameraUnavailableError` with the user's text. */
   async start(): Promise<void> {
-    if (this.media === undefined) throw new CameraUnavailableError(CAMERA_UNSUPPORTED_TEXT, "unsupported");
+    if (this.media === undefined) throw new CameraUnavailableError(texts.barcodeCameraUnsupported, "unsupported");
     let stream: MediaStream;
     try {
       stream = await this.media.getUserMedia({ audio: false, video: { facingMode: { ideal: this.options.facingMode } } });

@@ -1,9 +1,6 @@
-import { describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
+import { loadAppTexts } from "../../../l10n";
 import {
-  CAMERA_BUSY_TEXT,
-  CAMERA_MISSING_TEXT,
-  CAMERA_REFUSED_TEXT,
-  CAMERA_UNSUPPORTED_TEXT,
   CameraScannerController,
   defaultScannerOptions,
   describeCameraFailure,
@@ -11,6 +8,15 @@ import {
 } from "./camera-scanner";
 import { scanBarcode } from "./scan-barcode";
 import { ScannerPageState } from "./scanner-page-state";
+
+beforeAll(() => {
+  loadAppTexts({ languageCode: "zh", countryCode: "CN" });
+});
+
+const CAMERA_REFUSED_TEXT = "需要相机权限才能扫描二维码";
+const CAMERA_MISSING_TEXT = "未找到可用的相机";
+const CAMERA_BUSY_TEXT = "相机正被其他应用占用";
+const CAMERA_UNSUPPORTED_TEXT = "当前浏览器无法使用相机";
 
 /** A camera stream double whose tracks record being stopped. */
 function fakeStream(options: { torch?: boolean; applyConstraints?: () => Promise<void> } = {}) {

@@ -3,12 +3,11 @@ import { runNamed } from "../../../core/mobx-actions";
 import { Console } from "../../../core/utils/console";
 import { errorText } from "../../../data/result";
 import type { CameraScannerController } from "./camera-scanner";
+import { barcodeUiTexts } from "../../../l10n/ui/barcode";
 
 const NAME = "ScannerPageState";
 
-export const START_FAILED_PREFIX = "初始化相机失败: ";
-export const TORCH_FAILED_PREFIX = "切换闪光灯失败: ";
-export const DEFAULT_ERROR_TEXT = "相机访问失败";
+const texts = barcodeUiTexts.texts;
 
 /**
  * The scanner page's state: the camera controller, whether the error view replaces the preview and
@@ -38,7 +37,7 @@ export class ScannerPageState {
   }
   /** The text of the error view. */
   get errorText(): string {
-    return this.state.errorMessage ?? DEFAULT_ERROR_TEXT;
+    return this.state.errorMessage ?? texts.barcodeCameraFailed;
   }
   get controller(): CameraScannerController | undefined {
     return this.controllerBox.get();
@@ -67,7 +66,7 @@ export class ScannerPageState {
       if (start !== this.starts) return;
       runNamed(`${NAME}.startScanner`, () => {
         this.state.hasError = true;
-        this.state.errorMessage = START_FAILED_PREFIX + errorText(error);
+        this.state.errorMessage = texts.barcodeStartFailedPrefix + errorText(error);
       });
       return;
     }
@@ -89,12 +88,12 @@ export class ScannerPageState {
   async toggleTorch(): Promise<void> {
     try {
       const controller = this.controllerBox.get();
-      if (controller === undefined) throw new Error(DEFAULT_ERROR_TEXT);
+      if (controller === undefined) throw new Error(texts.barcodeCameraFailed);
       await controller.toggleTorch();
     } catch (error) {
       runNamed(`${NAME}.toggleTorch`, () => {
         this.state.hasError = true;
-        this.state.errorMessage = TORCH_FAILED_PREFIX + errorText(error);
+        this.state.errorMessage = texts.barcodeTorchFailedPrefix + errorText(error);
       });
     }
   }

@@ -1,9 +1,15 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, afterEach, describe, expect, it, vi } from "vitest";
+import { loadAppTexts } from "../../../l10n";
 import { ScriptedImagePicker } from "../../../platform/image-picker";
 import { CameraScannerController, type CameraMedia } from "./camera-scanner";
 import { ScannerPage } from "./scanner-page";
 import { ScannerPageState } from "./scanner-page-state";
+
+// the texts these tests check are the simplified-Chinese ones
+beforeAll(() => {
+  loadAppTexts({ languageCode: "zh", countryCode: "CN" });
+});
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -9,13 +9,9 @@ import { decodeBarcodes, type BarcodeDecoder } from "./barcode-decoder";
 import { browserCameraMedia, CameraScannerController, defaultScannerOptions } from "./camera-scanner";
 import { scannerPageOverlay, type ScanWindowOverlay } from "./scan-window-overlay";
 import { ScannerPageState } from "./scanner-page-state";
+import { useUiTexts } from "../../../l10n/ui";
+import { barcodeUiTexts } from "../../../l10n/ui/barcode";
 
-export const SCANNER_TITLE = "扫描二维码";
-export const SCANNER_HINT = "将二维码/条纹码对准扫描框";
-export const PICK_PICTURE_TEXT = "从相册选择";
-export const NO_CODE_IN_PICTURE_TEXT = "图片中未识别到条码";
-export const PICK_FAILED_PREFIX = "选择图片失败: ";
-export const DECODE_FAILED_PREFIX = "识别图片失败: ";
 const NOTICE_MS = 2500;
 
 const TORCH_ICON = 0xe3e7; // flash_on
@@ -116,6 +112,7 @@ export interface ScannerPageProps {
  * torch, and a picture from the gallery as a second way in. Camera failures show the error view.
  */
 export const ScannerPage = observer(function ScannerPage({ state, decode = decodeBarcodes, picker = currentImagePicker }: ScannerPageProps) {
+  const t = useUiTexts(barcodeUiTexts);
   useEffect(() => {
     void state.startScanner();
     return () => state.releaseCamera();
@@ -137,7 +134,7 @@ export const ScannerPage = observer(function ScannerPage({ state, decode = decod
       try {
         file = await picking;
       } catch (error) {
-        setNotice(PICK_FAILED_PREFIX + errorText(error));
+        setNotice(t.barcodePickFailedPrefix + errorText(error));
         return;
       }
       if (file === undefined || state.isClosing) return;
@@ -147,19 +144,19 @@ export const ScannerPage = observer(function ScannerPage({ state, decode = decod
       try {
         codes = await decode(file);
       } catch (error) {
-        setNotice(DECODE_FAILED_PREFIX + errorText(error));
+        setNotice(t.barcodeDecodeFailedPrefix + errorText(error));
         return;
       } finally {
         setDecoding(false);
       }
-      if (codes.length === 0) setNotice(NO_CODE_IN_PICTURE_TEXT);
+      if (codes.length === 0) setNotice(t.barcodeNoCodeInPicture);
       else state.onDetect(codes, true);
     })();
   };
 
   const pictureButton = (
     <button type="button" data-testid="scanner-pick-picture" style={outlineButton} disabled={decoding} onClick={pickPicture}>
-      {PICK_PICTURE_TEXT}
+      {t.barcodePickPicture}
     </button>
   );
 
@@ -167,23 +164,23 @@ export const ScannerPage = observer(function ScannerPage({ state, decode = decod
     <div
       data-testid="scanner-page"
       role="dialog"
-      aria-label={SCANNER_TITLE}
+      aria-label={t.barcodeScannerTitle}
       // above the dialogs (the add-options sheet) it was opened from
       style={{ position: "fixed", inset: 0, zIndex: 1010, background: "#000000", display: "flex", flexDirection: "column", color: "#ffffff" }}
     >
       <header
         style={{ flex: "none", height: 44, paddingTop: "env(safe-area-inset-top)", display: "flex", alignItems: "center", background: "#000000" }}
       >
-        <button type="button" aria-label="返回" data-testid="scanner-back" style={barButton} onClick={() => state.cancel()}>
+        <button type="button" aria-label={t.barcodeBack} data-testid="scanner-back" style={barButton} onClick={() => state.cancel()}>
           <MaterialIcon codePoint={BACK_ICON} size={20} color="#ffffff" />
         </button>
         <h1 data-testid="scanner-title" style={{ flex: 1, margin: 0, textAlign: "center", fontSize: 17, fontWeight: 500 }}>
-          {SCANNER_TITLE}
+          {t.barcodeScannerTitle}
         </h1>
         {state.hasError ? (
           <span style={{ width: 44 }} />
         ) : (
-          <button type="button" aria-label="闪光灯" data-testid="scanner-torch" style={barButton} onClick={() => void state.toggleTorch()}>
+          <button type="button" aria-label={t.barcodeTorch} data-testid="scanner-torch" style={barButton} onClick={() => void state.toggleTorch()}>
             <MaterialIcon codePoint={TORCH_ICON} size={24} color="#ffffff" />
           </button>
         )}
@@ -206,7 +203,7 @@ export const ScannerPage = observer(function ScannerPage({ state, decode = decod
               style={{ ...outlineButton, background: "#ffffff", color: "#000000", border: "none", minWidth: 120 }}
               onClick={() => void state.retry()}
             >
-              重试
+              {t.barcodeRetry}
             </button>
             <div style={{ height: 16 }} />
             {pictureButton}
@@ -219,7 +216,7 @@ export const ScannerPage = observer(function ScannerPage({ state, decode = decod
               data-testid="scanner-hint"
               style={{ position: "absolute", left: 0, right: 0, bottom: 100, margin: 0, textAlign: "center", color: "#ffffff", fontSize: 16, fontWeight: 500 }}
             >
-              {SCANNER_HINT}
+              {t.barcodeScannerHint}
             </p>
             <div style={{ position: "absolute", left: 0, right: 0, bottom: 40, display: "flex", justifyContent: "center" }}>{pictureButton}</div>
           </>

@@ -1,90 +1,49 @@
-import { computed, observable } from "mobx";
-import { bindActions, runNamed } from "../../../core/mobx-actions";
-import { showToast } from "../../../core/views/toast";
 import { EditCategoryEvent, type CategoryEntity } from "../../../data/models";
 import type { CategoryRepository } from "../../../data/repositories/catalogue-repositories";
 import type { CategoryStoreBase } from "../../../data/stores/category-store";
+import { catalogueUiTexts } from "../../../l10n/ui/catalogues";
+import { CatalogueEditState, refused, SAVED, type CatalogueEditTarget, type CatalogueEditTexts } from "../dialogs/catalogue-edit-state";
 
-const NAME = "_EditCategoryState";
-export const CATEGORY_NAME_REQUIRED = "分类名称不能为空";
-/** Shown when the category being renamed is no longer stored. */
-export const CATEGORY_GONE = "当前数据异常";
+const texts = catalogueUiTexts.texts;
 
 /** The add or rename page of a category. */
-export class _EditCategoryState {
-  private readonly currentBox = observable.box<CategoryEntity | undefined>(undefined, { name: `${NAME}.currentCategory`, deep: false });
-  private readonly nameBox = observable.box("", { name: `${NAME}.name` });
-  private readonly eventBox = observable.box<EditCategoryEvent | undefined>(undefined, { name: `${NAME}.event` });
-  private readonly editMode = computed(() => this.currentCategory !== undefined, { name: `${NAME}.isEditMode` });
-  private readonly titleValue = computed(() => (this.isEditMode ? "编辑分类" : "添加分类"), { name: `${NAME}.title` });
-  private readonly actionValue = computed(() => (this.isEditMode ? "保存" : "添加"), { name: `${NAME}.actionText` });
-
+export class _EditCategoryState extends CatalogueEditState<CategoryEntity, EditCategoryEvent> {
   constructor(
     private readonly repository: Pick<CategoryRepository, "addCategory" | "updateCategory" | "findCategoryById">,
     private readonly store: Pick<CategoryStoreBase, "fetchCategories">,
   ) {
-    bindActions(this, NAME, ["onNameChanged", "confirm", "clearEvent"]);
+    super("_EditCategoryState", "currentCategory", { added: EditCategoryEvent.addSuccess, edited: EditCategoryEvent.editSuccess });
   }
 
   get currentCategory(): CategoryEntity | undefined {
-    return this.currentBox.get();
-  }
-  get name(): string {
-    return this.nameBox.get();
-  }
-  get event(): EditCategoryEvent | undefined {
-    return this.eventBox.get();
-  }
-  get isEditMode(): boolean {
-    return this.editMode.get();
-  }
-  get title(): string {
-    return this.titleValue.get();
-  }
-  get actionText(): string {
-    return this.actionValue.get();
+    return this.currentEntry;
   }
 
   /** With the id of a stored category: edit mode with its name; otherwise the page adds. */
   loadCategoryForEdit(id: string | undefined): void {
-    if (id === undefined) return;
-    const found = this.repository.findCategoryById(id);
-    if (found === undefined) return;
-    runNamed(`${NAME}.loadCategoryForEdit`, () => {
-      this.currentBox.set(found);
-      this.nameBox.set(found.name);
-    });
+    this.open(id, "loadCategoryForEdit");
   }
 
-  onNameChanged(text: string): void {
-    this.nameBox.set(text);
+  protected texts(): CatalogueEditTexts {
+    const { catalogueCategoryAddTitle: addTitle, catalogueCategoryEditTitle: editTitle, catalogueAdd: addAction, catalogueSave: editAction } = texts;
+    return { addTitle, editTitle, addAction, editAction, nameRequired: texts.catalogueCategoryNameRequired };
   }
 
-  clearEvent(): void {
-    this.eventBox.set(undefined);
+  protected find(id: string): CategoryEntity | undefined {
+    return this.repository.findCategoryById(id);
   }
 
-  /** Saves the name as typed (not trimmed; only an empty name is refused). */
-  async confirm(): Promise<void> {
-    const name = this.name;
-    if (name === "") {
-      void showToast(CATEGORY_NAME_REQUIRED);
-      return;
-    }
-    const current = this.currentCategory;
-    if (current !== undefined) {
-      if (!current.id) return;
-      const found = await this.repository.updateCategory(current.id, name);
-      void this.store.fetchCategories();
-      if (!found) {
-        void showToast(CATEGORY_GONE);
-        return;
-      }
-      runNamed(`${NAME}.confirm`, () => this.eventBox.set(EditCategoryEvent.editSuccess));
-      return;
-    }
+  protected async add(name: string) {
     await this.repository.addCategory(name);
     void this.store.fetchCategories();
-    runNamed(`${NAME}.confirm`, () => this.eventBox.set(EditCategoryEvent.addSuccess));
+    return SAVED;
+  }
+
+  /** A category without an id is left alone; one no longer stored is said to be gone. */
+  protected async rename(target: CatalogueEditTarget<CategoryEntity>, name: string) {
+    if (!target.id) return undefined;
+    const found = await this.repository.updateCategory(target.id, name);
+    void this.store.fetchCategories();
+    return found ? SAVED : refused(texts.catalogueDataGone);
   }
 }

@@ -1,14 +1,14 @@
-import { computed, observable, type IObservableArray } from "mobx";
-import { bindActions, runNamed } from "../../../core/mobx-actions";
-import { showToastIfPresent } from "../../../core/views/toast";
+import { observable, type IObservableArray } from "mobx";
+import { bindActions } from "../../../core/mobx-actions";
 import { EditBuyChannelEvent, type BuyChannel } from "../../../data/models";
 import type { BuyChannelRepository } from "../../../data/repositories/catalogue-repositories";
 import type { BuyChannelStoreBase } from "../../../data/stores/buy-channel-store";
 import type { AppTexts } from "../../../l10n";
+import { catalogueUiTexts } from "../../../l10n/ui/catalogues";
+import { CatalogueEditState, refused, SAVED, type CatalogueEditTarget, type CatalogueEditTexts } from "../dialogs/catalogue-edit-state";
 import { finalPosition } from "../dialogs/reorder-math";
 
-/** Shown when the channel being renamed is not stored. */
-export const CHANNEL_GONE = "当前数据异常";
+const ui = catalogueUiTexts.texts;
 
 type ChannelStore = Pick<BuyChannelStoreBase, "buyChannels" | "fetchBuyChannels" | "moveBuyChannel">;
 
@@ -40,56 +40,22 @@ export class _BuyChannelManageState {
 const NAME = "_EditBuyChannelState";
 
 /** The add or rename page of a purchase channel. */
-export class _EditBuyChannelState {
+export class _EditBuyChannelState extends CatalogueEditState<BuyChannel, EditBuyChannelEvent> {
   /** The page's texts, handed over once the page's first frame is drawn. */
   private readonly textsBox = observable.box<AppTexts | undefined>(undefined, { name: `${NAME}.pageContext`, deep: false });
-  private readonly idBox = observable.box<string | undefined>(undefined, { name: `${NAME}.id` });
-  private readonly nameBox = observable.box("", { name: `${NAME}.name` });
-  private readonly eventBox = observable.box<EditBuyChannelEvent | undefined>(undefined, { name: `${NAME}.event` });
-  private readonly editMode = computed(() => this.id !== undefined, { name: `${NAME}.isEditMode` });
-  private readonly titleValue = computed(
-    () => {
-      const texts = this.textsBox.get();
-      if (texts === undefined) return this.isEditMode ? "编辑渠道" : "添加渠道";
-      return this.isEditMode ? texts.assetBuyChannelEdit : texts.assetBuyChannelAdd;
-    },
-    { name: `${NAME}.title` },
-  );
-  private readonly actionValue = computed(
-    () => {
-      const texts = this.textsBox.get();
-      if (texts === undefined) return this.isEditMode ? "保存" : "添加";
-      return this.isEditMode ? texts.commonSave : texts.commonAdd;
-    },
-    { name: `${NAME}.actionText` },
-  );
 
   constructor(
     channelId: string | undefined,
     private readonly repository: Pick<BuyChannelRepository, "findById" | "addBuyChannel" | "updateBuyChannel">,
     private readonly store: Pick<BuyChannelStoreBase, "fetchBuyChannels">,
   ) {
-    bindActions(this, NAME, ["init", "onNameChanged", "confirm", "setPageTexts"]);
+    super(NAME, "id", { added: EditBuyChannelEvent.addSuccess, edited: EditBuyChannelEvent.editSuccess });
+    bindActions(this, NAME, ["init", "setPageTexts"]);
     this.init(channelId);
   }
 
   get id(): string | undefined {
-    return this.idBox.get();
-  }
-  get name(): string {
-    return this.nameBox.get();
-  }
-  get event(): EditBuyChannelEvent | undefined {
-    return this.eventBox.get();
-  }
-  get isEditMode(): boolean {
-    return this.editMode.get();
-  }
-  get title(): string {
-    return this.titleValue.get();
-  }
-  get actionText(): string {
-    return this.actionValue.get();
+    return this.target?.id;
   }
 
   setPageTexts(texts: AppTexts): void {
@@ -98,37 +64,34 @@ export class _EditBuyChannelState {
 
   /** With a channel id the page renames (also when no channel has it); without one it adds. */
   init(channelId: string | undefined): void {
-    if (channelId === undefined) return;
-    this.idBox.set(channelId);
-    const found = this.repository.findById(channelId);
-    if (found !== undefined) this.nameBox.set(found.name);
+    this.open(channelId, "init", true);
   }
 
-  onNameChanged(text: string): void {
-    this.nameBox.set(text);
+  /** The keyed texts once the page has handed them over, the fixed ones before. */
+  protected texts(): CatalogueEditTexts {
+    const texts = this.textsBox.get();
+    if (texts === undefined) {
+      const { catalogueChannelAddTitle: addTitle, catalogueChannelEditTitle: editTitle, catalogueAdd: addAction, catalogueSave: editAction } = ui;
+      return { addTitle, editTitle, addAction, editAction, nameRequired: ui.catalogueChannelNameRequired };
+    }
+    const { assetBuyChannelAdd: addTitle, assetBuyChannelEdit: editTitle, commonAdd: addAction, commonSave: editAction } = texts;
+    return { addTitle, editTitle, addAction, editAction, nameRequired: texts.assetBuyChannelNameRequired };
   }
 
-  /** Saves the name as typed (not trimmed; only an empty name is refused). */
-  async confirm(): Promise<void> {
-    const name = this.name;
-    if (name === "") {
-      showToastIfPresent(this.textsBox.get()?.assetBuyChannelNameRequired ?? "渠道名称不能为空");
-      return;
-    }
-    const id = this.id;
-    if (id !== undefined) {
-      const found = await this.repository.updateBuyChannel(id, name);
-      void this.store.fetchBuyChannels();
-      // an id that names no stored channel takes the name nowhere: say so instead of reporting success
-      if (!found) {
-        showToastIfPresent(CHANNEL_GONE);
-        return;
-      }
-      runNamed(`${NAME}.confirm`, () => this.eventBox.set(EditBuyChannelEvent.editSuccess));
-      return;
-    }
+  protected find(id: string): BuyChannel | undefined {
+    return this.repository.findById(id);
+  }
+
+  protected async add(name: string) {
     await this.repository.addBuyChannel(name);
     void this.store.fetchBuyChannels();
-    runNamed(`${NAME}.confirm`, () => this.eventBox.set(EditBuyChannelEvent.addSuccess));
+    return SAVED;
+  }
+
+  /** An id that names no stored channel takes the name nowhere: that is said instead of success. */
+  protected async rename(target: CatalogueEditTarget<BuyChannel>, name: string) {
+    const found = await this.repository.updateBuyChannel(target.id, name);
+    void this.store.fetchBuyChannels();
+    return found ? SAVED : refused(ui.catalogueDataGone);
   }
 }

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, afterEach, describe, expect, it, vi } from "vitest";
+import { loadAppTexts } from "../../../l10n";
 import { EditBuyChannelEvent, EditCategoryEvent, EditStorageLocationEvent } from "../../../data/models";
 import { BuyChannelRepository, CategoryRepository, StorageLocationRepository } from "../../../data/repositories/catalogue-repositories";
 import { repositoryFixture } from "../../../data/repositories/test-fixtures";
@@ -7,6 +8,11 @@ import { resetToastQueueForTests } from "../../../core/views/toast";
 import { _EditCategoryState } from "../categories/edit-category-state";
 import { _EditStorageLocationState } from "../locations/storage-location-states";
 import { _EditBuyChannelState } from "./buy-channel-states";
+
+// the texts these tests check are the simplified-Chinese ones
+beforeAll(() => {
+  loadAppTexts({ languageCode: "zh", countryCode: "CN" });
+});
 
 const toasts: string[] = [];
 resetToastQueueForTests((text) => {
@@ -47,11 +53,13 @@ describe("the edit pages' states", () => {
 
     await categories.deleteCategory("c1");
     await locationRepository.deleteStorageLocation("l1");
-    for (const state of [category, location, channel]) {
+    for (const [index, state] of [category, location, channel].entries()) {
       state.onNameChanged("新名字");
       await state.confirm();
+      // each one's message is shown before the next is asked (a newer toast replaces a waiting one)
+      await vi.waitFor(() => expect(toasts).toHaveLength(index + 1));
     }
-    await vi.waitFor(() => expect(toasts).toEqual(["当前数据异常", "当前数据异常", "当前数据异常"]));
+    expect(toasts).toEqual(["当前数据异常", "当前数据异常", "当前数据异常"]);
     expect(category.event).toBeUndefined();
     expect(channel.event).toBeUndefined();
     expect(heard).toEqual([]);

@@ -9,9 +9,9 @@ import { PrimaryButton } from "../../../core/views/buttons";
 import { PageFrame } from "../../../core/views/page-frame";
 import { PageTopBar } from "../../../core/views/top-bars";
 import { BatchImportEvent } from "../../../data/models";
+import { useUiTexts } from "../../../l10n/ui";
+import { csvUiTexts } from "../../../l10n/ui/csv";
 
-export const BATCH_IMPORT_HINT =
-  "下载csv模板保存到本地或分享到微信等地方，在其他端录入数据。录入数据后再保存到手机本地目录，选择对应文件完成导入";
 
 interface BatchImportCardProps {
   title: string;
@@ -43,6 +43,7 @@ export function BatchImportPage() {
   const router = useRouter();
   const { hasPageBelow } = useRoute();
   const { colorScheme } = useThemeData();
+  const t = useUiTexts(csvUiTexts);
   const vm = useEventViewModel(
     () => serviceLocator.get("_BatchImportVmBase"),
     (event: BatchImportEvent) => {
@@ -53,31 +54,31 @@ export function BatchImportPage() {
   );
   return (
     <PageFrame
-      topBar={<PageTopBar title="批量导入csv" onBack={hasPageBelow ? () => router.maybePop() : undefined} />}
+      topBar={<PageTopBar title={t.csvBatchImportTitle} onBack={hasPageBelow ? () => router.maybePop() : undefined} />}
       data-testid="batch-import-page"
     >
       <div style={{ padding: 16, display: "flex", flexDirection: "column", gap: 16 }}>
         <p data-testid="batch-import-hint" style={{ margin: 0, fontSize: 12, lineHeight: 1.5, color: cssColor(colorScheme.onSurfaceVariant) }}>
-          {BATCH_IMPORT_HINT}
+          {t.csvBatchImportGuide}
         </p>
         <BatchImportCard
-          title="保存模板"
-          description="获取标准CSV模板，包含拾藏专属表头"
-          button="保存模板"
+          title={t.csvTemplateTitle}
+          description={t.csvTemplateDescription}
+          button={t.csvTemplateButton}
           onTap={() => void vm.downloadTemplate()}
           data-testid="csv-template"
         />
         <BatchImportCard
-          title="导入库存数据"
-          description="选择CSV文件，让拾藏帮你整理库存"
-          button="选择文件"
+          title={t.csvImportTitle}
+          description={t.csvImportDescription}
+          button={t.csvImportButton}
           onTap={() => void vm.selectAndPrase()}
           data-testid="csv-import"
         />
         <BatchImportCard
-          title="导出库存数据"
-          description="导出当前所有库存，拾藏帮你备份"
-          button="导出数据"
+          title={t.csvExportTitle}
+          description={t.csvExportDescription}
+          button={t.csvExportButton}
           onTap={() => void vm.exportCurrentData()}
           data-testid="csv-export"
         />

@@ -3,6 +3,7 @@ import { bindActions } from "../../../core/mobx-actions";
 import { showToast } from "../../../core/views/toast";
 import { type Asset, BatchImportEvent, type CategoryEntity, type StorageLocation } from "../../../data/models";
 import { errorText } from "../../../data/result";
+import { csvUiTexts } from "../../../l10n/ui/csv";
 import type { FileStore } from "../../../platform/files";
 import type { CsvFilePicker, CsvShareSheet } from "./csv-files";
 import { CSV_MIME_TYPE, CsvTexts, TEMPLATE_FILE_NAME, exportFileName } from "./stock-csv-format";
@@ -10,14 +11,29 @@ import type { CsvCatalogue, StockCsvService } from "./stock-csv-service";
 
 const NAME = "_BatchImportVmBase";
 
+const t = csvUiTexts.texts;
+
+/** The page's texts, in the current language. */
 export const BatchImportTexts = {
-  templateShareText: "📦 拾藏库存模板文件",
-  exportShareText: "📦 拾藏库存数据导出",
-  templateFailed: "保存模板失败: ",
-  exportFailed: "导出数据失败: ",
-  exported: "成功导出数据！",
-  nothingParsed: "未解析出数据",
-} as const;
+  get templateShareText() {
+    return t.csvTemplateShareText;
+  },
+  get exportShareText() {
+    return t.csvExportShareText;
+  },
+  get templateFailed() {
+    return t.csvTemplateFailedPrefix;
+  },
+  get exportFailed() {
+    return t.csvExportFailedPrefix;
+  },
+  get exported() {
+    return t.csvExported;
+  },
+  get nothingParsed() {
+    return t.csvNothingParsed;
+  },
+};
 
 /** The register's lists that the page reads: the assets to export, the catalogues to look names up in. */
 export interface BatchImportData {

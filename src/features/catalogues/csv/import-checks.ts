@@ -1,11 +1,21 @@
 import { type Asset, ImportAssetItem } from "../../../data/models";
+import { csvUiTexts } from "../../../l10n/ui/csv";
 import { csvRowOf, isStoredId } from "./stock-csv-service";
 
+const t = csvUiTexts.texts;
+
+/** Why a row cannot be imported, in the current language. */
 export const ImportCheckTexts = {
-  storedId: "拾藏ID已存在",
-  repeatedId: "拾藏ID在文件中重复",
-  negativeQuantity: "现有数量不能为负数",
-} as const;
+  get storedId() {
+    return t.csvStoredId;
+  },
+  get repeatedId() {
+    return t.csvRepeatedId;
+  },
+  get negativeQuantity() {
+    return t.csvNegativeQuantity;
+  },
+};
 
 /**
  * Why this asset cannot be imported, or undefined when it can. Besides the faults its line had,

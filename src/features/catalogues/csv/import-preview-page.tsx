@@ -13,6 +13,8 @@ import { PageFrame } from "../../../core/views/page-frame";
 import { showToast } from "../../../core/views/toast";
 import { PageTopBar } from "../../../core/views/top-bars";
 import { type CategoryEntity, type ImportAssetItem, ImportPreviewEvent } from "../../../data/models";
+import { useUiTexts } from "../../../l10n/ui";
+import { csvUiTexts } from "../../../l10n/ui/csv";
 import { ImportPreviewTexts, type _ImportPreviewVmBase } from "./import-preview-vm";
 
 const CHECKED_BOX = 0xe834; // check_box
@@ -20,7 +22,7 @@ const EMPTY_BOX = 0xe835; // check_box_outline_blank
 
 /** The chip of a row: the category's name (its id when the catalogue lacks it), or "未分类". */
 function categoryLabel(categoryId: string | undefined, categories: readonly CategoryEntity[]): string {
-  if (categoryId === undefined || categoryId === "") return "未分类";
+  if (categoryId === undefined || categoryId === "") return csvUiTexts.texts.csvPreviewNoCategory;
   return categories.find((category) => category.id === categoryId)?.name ?? categoryId;
 }
 
@@ -34,6 +36,7 @@ interface ItemCardProps {
 /** One preview row; a tap on the card or its check box flips its selection. */
 export const ImportPreviewItemCard = observer(function ImportPreviewItemCard({ item, index, categories, onToggle }: ItemCardProps) {
   const { colorScheme } = useThemeData();
+  const t = useUiTexts(csvUiTexts);
   const { asset } = item;
   const remark = asset.extraInfo?.remark;
   const muted = cssColor(colorScheme.onSurfaceVariant);
@@ -83,11 +86,11 @@ export const ImportPreviewItemCard = observer(function ImportPreviewItemCard({ i
         </div>
         <div style={{ display: "flex", gap: 12, color: muted }}>
           <span data-testid="import-item-id">{`🏷️ ${asset.id}`}</span>
-          <span data-testid="import-item-location">{`📍 ${asset.extraInfo?.storageLocation?.name ?? "未设置"}`}</span>
+          <span data-testid="import-item-location">{`📍 ${asset.extraInfo?.storageLocation?.name ?? t.csvPreviewNoLocation}`}</span>
         </div>
         <div style={{ display: "flex", gap: 12, color: muted }}>
-          <span data-testid="import-item-stock">{`📦 库存: ${asset.inventoryInfo.storeNum}`}</span>
-          <span data-testid="import-item-price">{`💰 价格: ￥${asset.price ?? 0}`}</span>
+          <span data-testid="import-item-stock">{t.csvPreviewStock(asset.inventoryInfo.storeNum)}</span>
+          <span data-testid="import-item-price">{t.csvPreviewPrice(asset.price ?? 0)}</span>
         </div>
         {remark !== undefined && remark !== "" && <div data-testid="import-item-remark" style={{ color: muted }}>{`📝 ${remark}`}</div>}
         {!item.isValid && (
@@ -116,6 +119,7 @@ export const ImportPreviewPage = observer(function ImportPreviewPage({ record }:
   const router = useRouter();
   const { hasPageBelow } = useRoute();
   const { colorScheme } = useThemeData();
+  const t = useUiTexts(csvUiTexts);
   const categories = serviceLocator.get("CategoryStoreBase").categories;
   const vm: _ImportPreviewVmBase = useEventViewModel(
     () => {
@@ -138,7 +142,7 @@ export const ImportPreviewPage = observer(function ImportPreviewPage({ record }:
       label={
         <span style={{ display: "inline-flex", alignItems: "center", gap: 4 }}>
           <MaterialIcon codePoint={vm.isAllSelected ? CHECKED_BOX : EMPTY_BOX} size={18} />
-          {vm.isAllSelected ? "取消全选" : "全选"}
+          {vm.isAllSelected ? t.csvPreviewUnselectAll : t.csvPreviewSelectAll}
         </span>
       }
     />
@@ -146,10 +150,10 @@ export const ImportPreviewPage = observer(function ImportPreviewPage({ record }:
 
   const bottomBar = (
     <div style={{ display: "flex", gap: 12, padding: "8px 16px", background: cssColor(colorScheme.surface) }}>
-      <SecondaryButton label="取消" onTap={() => router.maybePop()} data-testid="import-cancel" />
+      <SecondaryButton label={t.csvPreviewCancel} onTap={() => router.maybePop()} data-testid="import-cancel" />
       <div style={{ flex: 1 }}>
         <PrimaryButton
-          label="确认囤入"
+          label={t.csvPreviewConfirm}
           fullWidth
           onTap={vm.isLoading ? undefined : () => void vm.confirmImport()}
           data-testid="import-confirm"
@@ -159,15 +163,15 @@ export const ImportPreviewPage = observer(function ImportPreviewPage({ record }:
   );
 
   return (
-    <PageFrame topBar={<PageTopBar title="数据预览" actions={[selectAll]} onBack={hasPageBelow ? () => router.maybePop() : undefined} />} bottomBar={bottomBar} data-testid="import-preview-page">
+    <PageFrame topBar={<PageTopBar title={t.csvPreviewTitle} actions={[selectAll]} onBack={hasPageBelow ? () => router.maybePop() : undefined} />} bottomBar={bottomBar} data-testid="import-preview-page">
       <div style={{ padding: 16, display: "flex", flexDirection: "column", gap: 12, flex: 1 }}>
         <div
           data-testid="import-summary"
           style={{ display: "flex", padding: 12, borderRadius: 12, background: cssColor(containerColor(colorScheme)) }}
         >
-          <Count value={vm.totalCount} label="总数据" testId="import-total" />
-          <Count value={vm.validCount} label="有效数据" testId="import-valid" />
-          <Count value={vm.selectedCount} label="已选择" testId="import-selected" />
+          <Count value={vm.totalCount} label={t.csvPreviewTotal} testId="import-total" />
+          <Count value={vm.validCount} label={t.csvPreviewValid} testId="import-valid" />
+          <Count value={vm.selectedCount} label={t.csvPreviewSelected} testId="import-selected" />
         </div>
         {vm.totalCount === 0 ? (
           <div
@@ -175,8 +179,8 @@ export const ImportPreviewPage = observer(function ImportPreviewPage({ record }:
             style={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 8 }}
           >
             <span style={{ fontSize: 40 }}>🤔</span>
-            <strong>没有找到数据</strong>
-            <span style={{ fontSize: 13, color: cssColor(colorScheme.onSurfaceVariant) }}>请检查CSV文件格式</span>
+            <strong>{t.csvPreviewNoData}</strong>
+            <span style={{ fontSize: 13, color: cssColor(colorScheme.onSurfaceVariant) }}>{t.csvPreviewCheckFormat}</span>
           </div>
         ) : (
           <div data-testid="import-list" style={{ display: "flex", flexDirection: "column", gap: 10 }}>

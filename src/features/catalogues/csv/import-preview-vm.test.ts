@@ -1,3 +1,4 @@
+import { CsvTexts } from "./stock-csv-format";
 import { describe, expect, it } from "vitest";
 import { Asset, ImportPreviewEvent } from "../../../data/models";
 import { AssetRepository } from "../../../data/repositories/asset-repository";
@@ -43,8 +44,8 @@ describe("_ImportPreviewVmBase rows", () => {
     vm.setItems(await parsed(row("GG001"), row("gg002"), "GG003,short", row("GG009"), row("GGuuid-1"), row("GG001"), row("GG004", "负数", "-2"), row("GG005")));
     expect(vm.items.map((item) => [item.asset.id, item.isValid, item.errorMessage])).toEqual([
       ["GG001", true, undefined],
-      ["gg002", false, "拾藏ID格式不正确，应以GG开头"],
-      ["ERROR_2", false, "数据格式不正确，缺少必要字段"],
+      ["gg002", false, CsvTexts.badId],
+      ["ERROR_2", false, CsvTexts.missingFields],
       ["GG009", false, ImportCheckTexts.storedId],
       ["GGuuid-1", false, ImportCheckTexts.storedId],
       ["GG001", false, ImportCheckTexts.repeatedId],

@@ -4,16 +4,26 @@ import { bindActions, runNamed } from "../../../core/mobx-actions";
 import { showToast } from "../../../core/views/toast";
 import { type Asset, ImportAssetItem, ImportPreviewEvent } from "../../../data/models";
 import { errorText, type Result } from "../../../data/result";
+import { csvUiTexts } from "../../../l10n/ui/csv";
 import { ImportCheckTexts, importItemsOf } from "./import-checks";
 import { isStoredId } from "./stock-csv-service";
 
 const NAME = "_ImportPreviewVmBase";
 
+const t = csvUiTexts.texts;
+
+/** The preview's texts, in the current language. */
 export const ImportPreviewTexts = {
-  nothingSelected: "请选择要导入的数据",
-  failed: "导入失败: ",
-  imported: "数据导入成功",
-} as const;
+  get nothingSelected() {
+    return t.csvNothingSelected;
+  },
+  get failed() {
+    return t.csvImportFailedPrefix;
+  },
+  get imported() {
+    return t.csvImported;
+  },
+};
 
 /** What the preview needs of the app-wide asset store. */
 export interface ImportAssetStore {

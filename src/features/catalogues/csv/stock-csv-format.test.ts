@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import {
+  CsvQuoteError,
   CsvTexts,
   STOCK_CSV_TEMPLATE,
   decodeUtf8,
@@ -17,7 +18,7 @@ describe("splitCsvLine", () => {
     ["a,,b", ["a", "", "b"]],
     ["a,b,", ["a", "b", ""]],
     ["", [""]],
-    ['"say ""hi""",x', ["say hi", "x"]],
+    ['"say ""hi""",x', ['say "hi"', "x"]],
     ["a,b\r", ["a", "b"]],
     ['"open,quote', ["open,quote"]],
   ])("%j gives %j", (line, fields) => {
@@ -65,7 +66,6 @@ describe("parseCsvRow", () => {
     ["an empty name", 1, "", CsvTexts.noName],
     ["an empty category", 2, "", CsvTexts.noCategory],
     ["an empty location", 5, "", CsvTexts.noLocation],
-    ["an empty date", 7, "", CsvTexts.noDate],
   ])("marks a line with %s invalid", (_what, position, value, message) => {
     const fields = good.slice();
     fields[position] = value;
@@ -73,16 +73,18 @@ describe("parseCsvRow", () => {
     expect([item.isValid, item.errorMessage]).toEqual([false, message]);
   });
 
-  it("reports the first failing check only, and accepts any date text and empty quantities and notes", () => {
+  it("reports the first failing check only, and accepts any date text, no date, and empty quantities and notes", () => {
     expect(parseCsvRow(["x", "", "", "1", "2", "", "", ""], 0).errorMessage).toBe(CsvTexts.badId);
     const loose = parseCsvRow(["GG9", "n", "c", "", "lots", "l", "", "sometime"], 0);
     expect([loose.isValid, loose.currentQuantity, loose.idealQuantity, loose.notes]).toEqual([true, 0, 0, undefined]);
+    const undated = parseCsvRow(["GG9", "n", "c", "1", "1", "l", "", ""], 0);
+    expect([undated.isValid, undated.errorMessage, undated.addDate]).toEqual([true, undefined, ""]);
   });
 
   it("turns a line it cannot read into the error item", () => {
     const item = parseCsvRow(["GG1", "n"], 4);
-    expect([item.id, item.name, item.isValid]).toEqual(["ERROR_4", "解析错误", false]);
-    expect(item.errorMessage).toMatch(/^数据解析失败: /);
+    expect([item.id, item.name, item.isValid]).toEqual(["ERROR_4", CsvTexts.parseError, false]);
+    expect(item.errorMessage?.startsWith(CsvTexts.rowFailed)).toBe(true);
   });
 });
 
@@ -98,13 +100,36 @@ describe("parseCsvText", () => {
     expect(crlf?.map((item) => item.toJson())).toEqual(lf?.map((item) => item.toJson()));
   });
 
-  it("gives short lines and the parts of a quoted field cut at a line end their own error items, numbered from 0", () => {
+  it("gives a short line its error item, numbered from 0, and reads a quoted field over two lines as one field", () => {
     const items = parseCsvText(["header", "GG1,a,b,1,2,c,d", 'GG2,"two', 'lines",c,1,2,l,n,2024-01-01'].join("\n")) ?? [];
     expect(items.map((item) => [item.id, item.name, item.errorMessage])).toEqual([
-      ["ERROR_0", "解析错误", CsvTexts.missingFields],
-      ["ERROR_1", "解析错误", CsvTexts.missingFields],
-      ["ERROR_2", "解析错误", CsvTexts.missingFields],
+      ["ERROR_0", CsvTexts.parseError, CsvTexts.missingFields],
+      ["GG2", "two\nlines", undefined],
     ]);
+  });
+
+  it.each([
+    ["doubled quotes", '"say ""hi"", and ""more"""', 'say "hi", and "more"'],
+    ["a comma", '"a, b"', "a, b"],
+    ["a line feed", '"line 1\nline 2"', "line 1\nline 2"],
+    ["a CR LF", '"line 1\r\nline 2"', "line 1\r\nline 2"],
+    ["a leading = and an apostrophe", "\"'=1+2\"", "'=1+2"],
+    ["a quote inside an unquoted field", '5" disk', '5" disk'],
+  ])("reads a name field with %s as written", (_what, cell, name) => {
+    for (const end of ["\n", "\r\n"]) {
+      const text = ["header", `GG1,${cell},c,1,2,l,n,2024-01-01`, "GG2,b,c,1,2,l,n,2024-01-02", ""].join(end);
+      const items = parseCsvText(text) ?? [];
+      expect(items.map((item) => [item.id, item.name, item.isValid])).toEqual([
+        ["GG1", name, true],
+        ["GG2", "b", true],
+      ]);
+    }
+  });
+
+  it("refuses a text with a quote left open, naming its line", () => {
+    const text = ["header", "GG1,a,c,1,2,l,n,2024-01-01", 'GG2,"open,c,1,2,l,n,2024-01-01', "GG3,b,c,1,2,l,n,2024-01-01"].join("\r\n");
+    expect(() => parseCsvText(text)).toThrow(CsvQuoteError);
+    expect(() => parseCsvText(text)).toThrow(CsvTexts.unclosedQuote(3));
   });
 
   it("gives no lines for a blank text and none after a lone header", () => {

@@ -1,10 +1,13 @@
+import Papa from "papaparse";
 import { CsvImportItem } from "../../../data/models";
 import { errorText } from "../../../data/result";
+import { csvUiTexts } from "../../../l10n/ui/csv";
 
 /**
- * The stock CSV layout: UTF-8 text, lines ending in "\n", a header line and data lines of eight
- * fields separated by ",": id, name, category, quantity on hand, quantity wanted, storage
- * location, notes, date added.
+ * The stock CSV layout: UTF-8 text (RFC 4180), lines ending in "\n", a header line and data lines
+ * of eight fields separated by ",": id, name, category, quantity on hand, quantity wanted,
+ * storage location, notes, date added. A field holding a comma, a double quote or a line break
+ * is written in double quotes, with each double quote inside doubled.
  */
 export const STOCK_CSV_HEADER = "拾藏ID,物品名称,物品分类,现有数量,理想数量,存放位置,备注,添加日期";
 
@@ -27,38 +30,78 @@ export function exportFileName(millis: number): string {
 
 export const CSV_MIME_TYPE = "text/csv;charset=utf-8";
 
+const t = csvUiTexts.texts;
+
+/** The parser's texts, in the current language. */
 export const CsvTexts = {
-  emptyFile: "文件数据为空",
-  parseFailed: "解析文件失败:",
-  parseError: "解析错误",
-  missingFields: "数据格式不正确，缺少必要字段",
-  rowFailed: "数据解析失败: ",
-  badId: "拾藏ID格式不正确，应以GG开头",
-  noName: "物品名称不能为空",
-  noCategory: "物品分类不能为空",
-  noLocation: "存放位置不能为空",
-  noDate: "添加日期不能为空",
-} as const;
+  get emptyFile() {
+    return t.csvEmptyFile;
+  },
+  get parseFailed() {
+    return t.csvParseFailedPrefix;
+  },
+  get parseError() {
+    return t.csvParseError;
+  },
+  get missingFields() {
+    return t.csvMissingFields;
+  },
+  get rowFailed() {
+    return t.csvRowFailedPrefix;
+  },
+  get badId() {
+    return t.csvBadId;
+  },
+  get noName() {
+    return t.csvNoName;
+  },
+  get noCategory() {
+    return t.csvNoCategory;
+  },
+  get noLocation() {
+    return t.csvNoLocation;
+  },
+  unclosedQuote: (line: number) => t.csvUnclosedQuote(line),
+};
+
+const PARSE_CONFIG = { delimiter: ",", newline: "\n", quoteChar: '"', escapeChar: '"', skipEmptyLines: false } as const;
+
+/** A quote that opens a field and is never closed: the rest of the file would fall into that field. */
+export class CsvQuoteError extends Error {
+  constructor(readonly line: number) {
+    super(CsvTexts.unclosedQuote(line));
+    this.name = "CsvQuoteError";
+  }
+}
+
+/** The 1-based line of the text that the character at `index` stands on. */
+function lineAt(text: string, index: number): number {
+  let line = 1;
+  for (let i = 0; i < index && i < text.length; i++) if (text.charCodeAt(i) === 10) line++;
+  return line;
+}
 
 /**
- * The fields of one line: a double quote switches quoting on and off and is dropped (there is no
- * other escape, so a doubled quote leaves nothing); a comma outside quoting ends a field; every
- * field is trimmed; the last field is always added, so an empty line gives one empty field.
+ * The records of a CSV text as fields: a field in double quotes may hold commas, line breaks and
+ * doubled quotes (each read as one quote); a carriage return before a line end is left to the
+ * trimming of the fields. Throws `CsvQuoteError` for a quote that is not closed.
+ */
+function readCsvRecords(text: string): string[][] {
+  const { data, errors } = Papa.parse<string[]>(text, PARSE_CONFIG);
+  const quoteError = errors.find((error) => error.type === "Quotes");
+  if (quoteError !== undefined) throw new CsvQuoteError(lineAt(text, quoteError.index ?? text.length));
+  return data;
+}
+
+/**
+ * The fields of one line, read as the file parser reads a record: a field in double quotes may
+ * hold commas and doubled quotes (each read as one quote); every field is trimmed; an empty line
+ * gives one empty field, a trailing comma a last empty field. A quote left open keeps the rest
+ * of the line in its field.
  */
 export function splitCsvLine(line: string): string[] {
-  const fields: string[] = [];
-  let current = "";
-  let quoting = false;
-  for (let i = 0; i < line.length; i++) {
-    const c = line[i];
-    if (c === '"') quoting = !quoting;
-    else if (c === "," && !quoting) {
-      fields.push(current.trim());
-      current = "";
-    } else current += c;
-  }
-  fields.push(current.trim());
-  return fields;
+  const [fields = [""]] = Papa.parse<string[]>(line, PARSE_CONFIG).data;
+  return fields.map((field) => field.trim());
 }
 
 /** Whether the line holds anything besides white space. */
@@ -89,12 +132,12 @@ export function csvErrorItem(lineNumber: number, errorMessage: string): CsvImpor
   });
 }
 
-function firstProblem(id: string, name: string, category: string, location: string, addDate: string): string | undefined {
+/** The first check a line fails. The date may be empty: such a line gives an asset without a date. */
+function firstProblem(id: string, name: string, category: string, location: string): string | undefined {
   if (id === "" || !id.startsWith("GG")) return CsvTexts.badId;
   if (name === "") return CsvTexts.noName;
   if (category === "") return CsvTexts.noCategory;
   if (location === "") return CsvTexts.noLocation;
-  if (addDate === "") return CsvTexts.noDate;
   return undefined;
 }
 
@@ -112,7 +155,7 @@ export function parseCsvRow(fields: readonly string[], lineNumber: number): CsvI
     const location = field(6);
     const notes = field(7);
     const addDate = field(8);
-    const problem = firstProblem(id, name, category, location, addDate);
+    const problem = firstProblem(id, name, category, location);
     return new CsvImportItem({
       id,
       name,
@@ -132,17 +175,23 @@ export function parseCsvRow(fields: readonly string[], lineNumber: number): CsvI
 }
 
 /**
- * The data lines of a file's text as items, in line order: lines are cut at "\n" (a carriage
- * return before it goes with the trimming), blank lines are dropped, the first kept line is the
- * header and is skipped. Undefined when the text has no line that is not blank.
+ * The data records of a file's text as items, in order: records that hold nothing but white space
+ * (blank lines) are dropped, the first one kept is the header and is skipped. Undefined when the
+ * text has no record that is not blank. Throws `CsvQuoteError` for a quote that is not closed.
  */
 export function parseCsvText(text: string): CsvImportItem[] | undefined {
-  const lines = text.split("\n").filter(isNotBlankLine);
-  if (lines.length === 0) return undefined;
-  return lines.slice(1).map((line, n) => {
-    const fields = splitCsvLine(line);
-    return fields.length >= 8 ? parseCsvRow(fields, n) : csvErrorItem(n, CsvTexts.missingFields);
+  const records = readCsvRecords(text).filter((fields) => fields.length > 1 || isNotBlankLine(fields[0] ?? ""));
+  if (records.length === 0) return undefined;
+  return records.slice(1).map((fields, n) => {
+    const trimmed = fields.map((field) => field.trim());
+    return trimmed.length >= 8 ? parseCsvRow(trimmed, n) : csvErrorItem(n, CsvTexts.missingFields);
   });
+}
+
+/** The text of a file: the header and one line per row, fields quoted where RFC 4180 needs it. */
+export function writeCsvText(header: string, rows: readonly (readonly (string | number)[])[], quoted: (value: unknown) => boolean): string {
+  if (rows.length === 0) return header;
+  return `${header}\n${Papa.unparse(rows as (string | number)[][], { newline: "\n", quotes: (value: unknown) => quoted(value) })}`;
 }
 
 /** Reads bytes as UTF-8, refusing anything that is not; a leading byte-order mark is dropped. */

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { Asset, AssetExtraInfo, CategoryEntity, InventoryInfo, StorageLocation } from "../../../data/models";
 import { CsvTexts, STOCK_CSV_HEADER, STOCK_CSV_TEMPLATE, parseCsvRow } from "./stock-csv-format";
-import { type CsvCatalogue, StockCsvService, csvRowOf, isStoredId, parseAddDate } from "./stock-csv-service";
+import { importItemsOf } from "./import-checks";
+import { type CsvCatalogue, StockCsvService, csvRowOf, exportIdOf, formatAddDate, isStoredId, parseAddDate } from "./stock-csv-service";
 
 const service = new StockCsvService();
 const kitchen = new StorageLocation("loc-1", "厨房柜子", 0);
@@ -32,12 +33,13 @@ describe("StockCsvService.parseFile", () => {
     const result = await service.parseFile(csvFile(`${STOCK_CSV_HEADER}\ngg001,小饼干,零食,1,1,厨房,,2024-01-01\nGG002,坚果,零食`));
     const [badId, short] = result.data ?? [];
     expect([badId.id, badId.name, csvRowOf(badId)?.errorMessage]).toEqual(["gg001", "小饼干", CsvTexts.badId]);
-    expect([short.id, short.name, csvRowOf(short)?.errorMessage]).toEqual(["ERROR_1", "解析错误", CsvTexts.missingFields]);
+    expect([short.id, short.name, csvRowOf(short)?.errorMessage]).toEqual(["ERROR_1", CsvTexts.parseError, CsvTexts.missingFields]);
   });
 
   it.each([
     ["a file without a non-blank line", csvFile("\n \r\n"), CsvTexts.emptyFile],
     ["a file that is not UTF-8", new Blob([new Uint8Array([0x47, 0x47, 0xc3, 0x28])]), `${CsvTexts.parseFailed}`],
+    ["a file with a quote left open", csvFile(`${STOCK_CSV_HEADER}\nGG1,"open,c,1,2,l,n,2024-01-01\nGG2,b,c,1,2,l,n,2024-01-01`), CsvTexts.parseFailed + CsvTexts.unclosedQuote(2)],
   ])("fails on %s", async (_what, file, message) => {
     const result = await service.parseFile(file);
     expect(result.code).toBe(-1);
@@ -106,26 +108,46 @@ describe("StockCsvService.exportText", () => {
     const text = await service.exportText(assets, catalogue);
     const lines = text.split("\n");
     expect(lines[0]).toBe(STOCK_CSV_HEADER);
-    expect(lines[1]).toBe('GG001,"小饼干, 大包",零食,12,,厨房柜子,第一行 第二行,2024-01-15');
-    expect(lines).toHaveLength(3);
+    expect(lines.slice(1, 3)).toEqual(['GG001,"小饼干, 大包",零食,12,,厨房柜子,"第一行', '第二行",2024-01-15']);
+    expect(lines).toHaveLength(4);
     expect(text.endsWith("\n")).toBe(false);
   });
 
   it("puts an apostrophe before cells a spreadsheet would run as formulas, and fills required columns it has nothing for", async () => {
-    const [, , second] = (await service.exportText(assets, catalogue)).split("\n");
+    const [, , , second] = (await service.exportText(assets, catalogue)).split("\n");
     expect(second).toBe(`GG3f2b-uuid,"'=HYPERLINK(""x"")",未分类,0,,未设置,"'+1 @home",`);
   });
 
-  it("reads its own export back into the same assets", async () => {
-    const text = await service.exportText(assets, catalogue);
-    const back = (await service.parseFile(csvFile(text), catalogue)).data ?? [];
-    expect(back.map((asset) => [asset.id, asset.name, asset.categoryId, asset.inventoryInfo.storeNum, asset.extraInfo?.remark])).toEqual([
-      ["GG001", "小饼干, 大包", "1700000000000", 12, "第一行 第二行"],
-      ["GG3f2b-uuid", "=HYPERLINK(x)", undefined, 0, "+1 @home"],
-    ]);
-    expect(back[0].extraInfo?.storageLocation).toBe(kitchen);
-    // the second line has no date, so the import holds it back until one is filled in
-    expect(back.map((asset) => csvRowOf(asset)?.errorMessage)).toEqual([undefined, CsvTexts.noDate]);
+  it("reads its own export back into an empty register with every field it carries as it was", async () => {
+    const attic = new StorageLocation("loc-2", "阁楼, 北边", 1);
+    const wide: CsvCatalogue = { categories: [...catalogue.categories, new CategoryEntity("c2", '"好"东西', 1)], locations: [kitchen, attic] };
+    const register = [
+      ...assets,
+      new Asset({
+        id: "GG777",
+        name: '说 "你好", 再见',
+        categoryId: "c2",
+        purchaseDate: new Date(2023, 11, 31, 23, 59),
+        inventoryInfo: new InventoryInfo(5, 5, "个", 0),
+        extraInfo: new AssetExtraInfo({ storageLocation: attic, remark: '=SUM(A1:A2)\r\n"引号", 逗号' }),
+      }),
+      new Asset({ id: "GG778", name: "'=已有撇号", extraInfo: new AssetExtraInfo({ remark: "-5 度" }) }),
+      new Asset({ id: "5d1c-uuid", name: "@无日期\n两行" }),
+    ];
+    const text = await service.exportText(register, wide);
+    const back = (await service.parseFile(csvFile(text), wide)).data ?? [];
+    const carried = (asset: Asset) => [
+      asset.name,
+      asset.categoryId,
+      asset.inventoryInfo.storeNum,
+      asset.extraInfo?.storageLocation?.id,
+      asset.extraInfo?.remark,
+      asset.purchaseDate === undefined ? undefined : formatAddDate(asset.purchaseDate),
+    ];
+    expect(back.map((asset) => asset.id)).toEqual(register.map((asset) => exportIdOf(asset.id)));
+    expect(back.map(carried)).toEqual(register.map(carried));
+    // nothing is held back when the register holds none of the ids
+    expect(importItemsOf(back, new Set()).map((item) => [item.isValid, item.errorMessage])).toEqual(register.map(() => [true, undefined]));
     expect(isStoredId(back[1].id, new Set(["3f2b-uuid"]))).toBe(true);
   });
 

@@ -16,6 +16,7 @@ import {
   parseCsvRow,
   parseCsvText,
   splitCsvLine,
+  writeCsvText,
 } from "./stock-csv-format";
 
 /** The catalogues that names in the file are looked up in, and that ids are named from on export. */
@@ -40,12 +41,24 @@ export function csvRowOf(asset: Asset): CsvImportItem | undefined {
 
 /**
  * A spreadsheet runs a cell that starts with = + - @ (or a tab or carriage return) as a formula;
- * the export puts an apostrophe before such a text, and the import takes it off again.
+ * the export puts an apostrophe before such a text, and the import takes one off again. A text
+ * that already starts with apostrophes before such a character gets one more, so that every text
+ * reads back as it was written.
  */
-const GUARDED_CELL = /^'[=+\-@\t\r]/;
+const FORMULA_CELL = /^'*[=+\-@\t\r]/;
+const GUARDED_CELL = /^'+[=+\-@\t\r]/;
+
+export function guardCell(text: string): string {
+  return FORMULA_CELL.test(text) ? `'${text}` : text;
+}
 
 export function unguardCell(text: string): string {
   return GUARDED_CELL.test(text) ? text.slice(1) : text;
+}
+
+/** A guarded text cell is quoted too, so that a spreadsheet takes the apostrophe as part of a text. */
+function isGuardedText(value: unknown): boolean {
+  return typeof value === "string" && GUARDED_CELL.test(value);
 }
 
 /** The export's id of an asset: the column must begin with "GG", so other ids get it in front. */
@@ -82,11 +95,6 @@ function findByName<T extends { readonly name: string }>(list: readonly T[], nam
   return list.find((entry) => entry.name.trim() === name);
 }
 
-/** Line breaks would cut a line for the import, so a cell's text is kept on one line. */
-function oneLine(text: string): string {
-  return text.replace(/\r\n|\r|\n/g, " ");
-}
-
 /**
  * The stock CSV: the template, the file parser with its row parser, the conversion of a row into
  * a new asset, and the export writer. Holds no state.
@@ -104,7 +112,7 @@ export class StockCsvService {
    * A new asset from a row: its id and name as written, and what the register can hold of the
    * other columns: the quantity on hand as stock on hand and taken in (unit "个"), the notes as
    * remark, the category and storage location of those names when the catalogues have them, and
-   * the date added as purchase date when it is a year-month-day date.
+   * the date added as purchase date when it is a year-month-day date (none when it is empty).
    */
   csvRowToAsset(item: CsvImportItem, catalogue: CsvCatalogue = EMPTY_CSV_CATALOGUE): Asset {
     const quantity = Math.max(0, item.currentQuantity);
@@ -145,24 +153,22 @@ export class StockCsvService {
   }
 
   /**
-   * The header and one line per asset. Text cells that need it are quoted (a comma or a quote in
-   * a name would otherwise shift the columns), line breaks inside a cell become blanks, and a
-   * cell that a spreadsheet would run as a formula gets an apostrophe in front.
+   * The header and one line per asset. Text cells that need it are quoted, line breaks included
+   * (a comma, a quote or a line break in a name would otherwise shift the columns), and a cell that
+   * a spreadsheet would run as a formula gets an apostrophe in front.
    */
-  async exportText(assets: readonly Asset[], catalogue: CsvCatalogue = EMPTY_CSV_CATALOGUE): Promise<string> {
-    if (assets.length === 0) return STOCK_CSV_HEADER;
-    const { default: Papa } = await import("papaparse");
+  exportText(assets: readonly Asset[], catalogue: CsvCatalogue = EMPTY_CSV_CATALOGUE): Promise<string> {
     const categoryNames = new Map(catalogue.categories.map((category) => [category.id, category.name]));
     const rows = assets.map((asset) => [
-      oneLine(exportIdOf(asset.id)),
-      oneLine(asset.name),
-      oneLine((asset.categoryId === undefined ? undefined : categoryNames.get(asset.categoryId)) ?? EXPORT_NO_CATEGORY),
+      guardCell(exportIdOf(asset.id)),
+      guardCell(asset.name),
+      guardCell((asset.categoryId === undefined ? undefined : categoryNames.get(asset.categoryId)) ?? EXPORT_NO_CATEGORY),
       asset.inventoryInfo.storeNum,
       "",
-      oneLine(asset.extraInfo?.storageLocation?.name ?? EXPORT_NO_LOCATION),
-      oneLine(asset.extraInfo?.remark ?? ""),
+      guardCell(asset.extraInfo?.storageLocation?.name ?? EXPORT_NO_LOCATION),
+      guardCell(asset.extraInfo?.remark ?? ""),
       asset.purchaseDate === undefined ? "" : formatAddDate(asset.purchaseDate),
     ]);
-    return `${STOCK_CSV_HEADER}\n${Papa.unparse(rows, { newline: "\n", escapeFormulae: true })}`;
+    return Promise.resolve(writeCsvText(STOCK_CSV_HEADER, rows, isGuardedText));
   }
 }

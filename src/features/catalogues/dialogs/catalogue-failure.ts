@@ -1,8 +1,6 @@
 import { showToast } from "../../../core/views/toast";
 import { errorText } from "../../../data/result";
-
-/** The start of the toast that tells a catalogue change that could not be stored. */
-export const CATALOGUE_SAVE_FAILED_PREFIX = "保存失败: ";
+import { catalogueUiTexts } from "../../../l10n/ui/catalogues";
 
 /**
  * Lets a change of a catalogue list run; when it cannot be stored, the failure is logged under
@@ -11,6 +9,6 @@ export const CATALOGUE_SAVE_FAILED_PREFIX = "保存失败: ";
 export function reportCatalogueFailure(task: Promise<unknown>, logText: string): void {
   task.catch((error: unknown) => {
     console.warn(logText, error);
-    void showToast(`${CATALOGUE_SAVE_FAILED_PREFIX}${errorText(error)}`);
+    void showToast(`${catalogueUiTexts.texts.catalogueSaveFailedPrefix}${errorText(error)}`);
   });
 }

@@ -2,6 +2,8 @@ import type { ReactNode } from "react";
 import { cssColor, withOpacity } from "../../../core/theme/color";
 import { textStyleCss, useThemeData } from "../../../core/theme/theme-context";
 import { MaterialIcon } from "../../../core/views/material-icon";
+import { useUiTexts } from "../../../l10n/ui";
+import { catalogueUiTexts } from "../../../l10n/ui/catalogues";
 
 export const DELETE_ICON = 0xe92e; // delete_outline
 export const DRAG_HANDLE_ICON = 0xe25d; // drag_handle
@@ -22,10 +24,11 @@ export interface CatalogueRowProps {
 /** One row of a catalogue list: the name, a delete button and a decorative drag icon. */
 export function CatalogueRow({ name, onDelete, deleteAt = "start", count, leading, trailingIcon = DRAG_HANDLE_ICON }: CatalogueRowProps) {
   const { colorScheme, textStyles } = useThemeData();
+  const t = useUiTexts(catalogueUiTexts);
   const deleteButton = (
     <button
       type="button"
-      aria-label="删除"
+      aria-label={t.catalogueDelete}
       data-testid="catalogue-row-delete"
       onClick={(event) => {
         event.stopPropagation();

@@ -6,6 +6,8 @@ import { CatalogueRow, MENU_ICON } from "./catalogue-row";
 import { EmptyCatalogueView } from "./empty-views";
 import { InfoTipBox } from "./info-tip-box";
 import { ReorderableList } from "./reorderable-list";
+import { useUiTexts } from "../../../l10n/ui";
+import { catalogueUiTexts } from "../../../l10n/ui/catalogues";
 
 export interface OrderedCatalogueListProps<T extends { readonly id: string; readonly name: string }> {
   items: readonly T[];
@@ -27,10 +29,11 @@ export interface OrderedCatalogueListProps<T extends { readonly id: string; read
  */
 function OrderedCatalogueListView<T extends { readonly id: string; readonly name: string }>(props: OrderedCatalogueListProps<T>) {
   const { items, emptyText, onAdd, onOpen, onReorder, onDelete, deleteConfirm, leadingOf } = props;
-  if (items.length === 0) return <EmptyCatalogueView text={emptyText} actionLabel="去添加" onAction={onAdd} />;
+  const t = useUiTexts(catalogueUiTexts);
+  if (items.length === 0) return <EmptyCatalogueView text={emptyText} actionLabel={t.catalogueGoAdd} onAction={onAdd} />;
   return (
     <>
-      <InfoTipBox text="长按可拖拽排序" />
+      <InfoTipBox text={t.catalogueDragToSortTip} />
       <CatalogueCard rowCount={items.length}>
         <ReorderableList
           data-testid={props["data-testid"]}

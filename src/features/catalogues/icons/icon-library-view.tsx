@@ -6,7 +6,8 @@ import { MaterialIcon } from "../../../core/views/material-icon";
 import type { IconRef } from "../../../data/models/catalogue";
 import { currentTexts, useLocalizedTextsOrNone } from "../../../l10n";
 import { IconImage } from "../images/icon-image";
-import type { IconItem } from "./icon-library-models";
+import { CUSTOM_CATEGORY_ID, type IconItem } from "./icon-library-models";
+import { catalogueUiTexts } from "../../../l10n/ui/catalogues";
 import type { _IconState } from "./icon-state";
 
 // code points of the Material Icons web font
@@ -156,7 +157,7 @@ export const IconLibraryView = observer(function IconLibraryView({ state, onPick
                   onClick={() => state.selectCategory(category.id)}
                   style={chip(selected)}
                 >
-                  {category.name}
+                  {category.id === CUSTOM_CATEGORY_ID ? catalogueUiTexts.texts.catalogueIconCustomCategory : category.name}
                 </button>
               );
             })}

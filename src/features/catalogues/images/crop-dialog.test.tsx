@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { loadAppTexts } from "../../../l10n";
 import { compressedSize } from "./canvas-tools";
-import { CROP_SCREEN_TITLE, ImageCropDialog, showCropDialog } from "./crop-dialog";
+import { ImageCropDialog, showCropDialog } from "./crop-dialog";
 import { centeredCropArea, pixelArea } from "./crop-geometry";
 import type { PictureImage } from "./picture-pipeline";
 
@@ -46,7 +46,7 @@ describe("ImageCropDialog", () => {
   it("shows its title, the ratio presets in order starting square, and answers the centred square", async () => {
     const onDone = vi.fn();
     render(<ImageCropDialog image={image} onDone={onDone} />);
-    expect(screen.getByText(CROP_SCREEN_TITLE)).toBeTruthy();
+    expect(screen.getByText("Crop Picture")).toBeTruthy();
     const presets = screen.getAllByTestId(/^crop-ratio-/).map((b) => [b.dataset.testid, b.getAttribute("aria-pressed")]);
     expect(presets).toEqual([
       ["crop-ratio-original", "false"],

@@ -4,14 +4,13 @@ import type { Area, Point } from "react-easy-crop";
 import { presentOverlay } from "../../../core/views/overlay-render";
 import { MaterialIcon } from "../../../core/views/material-icon";
 import { currentTexts, useLocalizedTextsOrNone } from "../../../l10n";
+import { useUiTexts } from "../../../l10n/ui";
+import { catalogueUiTexts } from "../../../l10n/ui/catalogues";
 import { centeredCropArea, cropRatioPresets, initialCropRatio, pixelArea, type CropRatioId } from "./crop-geometry";
 import type { CropArea, PictureImage } from "./picture-pipeline";
 
 // The cropper is only fetched when a picture is first cropped.
 const Cropper = lazy(() => import("react-easy-crop"));
-
-/** The crop screen's title. */
-export const CROP_SCREEN_TITLE = "图片裁剪";
 
 const ratioLabels: Readonly<Record<Exclude<CropRatioId, "original">, string>> = { square: "1:1", "3x2": "3:2", "4x3": "4:3", "16x9": "16:9" };
 
@@ -35,6 +34,7 @@ export interface ImageCropDialogProps {
 /** The full-screen crop screen: the picture under a rectangular frame, the ratio presets, Cancel and Confirm. */
 export function ImageCropDialog({ image, onDone }: ImageCropDialogProps) {
   const texts = useLocalizedTextsOrNone() ?? currentTexts();
+  const t = useUiTexts(catalogueUiTexts);
   const [ratio, setRatio] = useState<CropRatioId>(initialCropRatio);
   const [crop, setCrop] = useState<Point>({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
@@ -64,7 +64,7 @@ export function ImageCropDialog({ image, onDone }: ImageCropDialogProps) {
       style={{ display: "flex", flexDirection: "column", height: "100%", background: "#000000", color: "#ffffff" }}
     >
       <div id="crop-dialog-title" style={{ padding: "14px 16px", textAlign: "center", fontSize: 17, fontWeight: 500, paddingTop: "max(14px, env(safe-area-inset-top))" }}>
-        {CROP_SCREEN_TITLE}
+        {t.catalogueCropTitle}
       </div>
       <div style={{ position: "relative", flex: 1, minHeight: 0 }} data-testid="crop-area">
         <Suspense fallback={<SpinLoading color="white" style={{ margin: "40% auto" }} />}>

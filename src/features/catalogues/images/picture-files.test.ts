@@ -54,4 +54,8 @@ describe("saved picture names", () => {
     expect(new Set(names).size).toBe(names.length);
     expect(newPictureFileName(".png")).toMatch(/^image_[0-9a-f-]{36}\.png$/);
   });
+
+  it("begin with the UTC date and time they were made at", () => {
+    expect(newPictureFileName(".jpg", new Date("2024-05-07T13:45:09.123Z"))).toMatch(/^image_20240507-1345-8[0-9a-f]09-[89ab]123-[0-9a-f]{12}\.jpg$/);
+  });
 });

@@ -1,4 +1,4 @@
-import { generateId } from "../../../core/id";
+import { generateTimeOrderedId } from "../../../core/id";
 
 /** The encodings a cropped or compressed picture is written in. */
 export type PictureFormat = "png" | "jpg";
@@ -47,9 +47,12 @@ export async function pictureTypeOf(data: Blob): Promise<string | undefined> {
   return pictureExtensionFor(data.type) === undefined ? undefined : data.type;
 }
 
-/** A new name for a saved picture: "image_", a new UUID, then the extension (with its dot). */
-export function newPictureFileName(extension: string): string {
-  return `image_${generateId()}${extension}`;
+/**
+ * A new name for a saved picture: "image_", a time-ordered UUID of the current UTC date and time,
+ * then the extension (with its dot).
+ */
+export function newPictureFileName(extension: string, now: Date = new Date()): string {
+  return `image_${generateTimeOrderedId(now)}${extension}`;
 }
 
-export const PICTURE_FILE_NAME_PATTERN = /^image_[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.(png|jpg|webp)$/;
+export const PICTURE_FILE_NAME_PATTERN = /^image_[0-9]{8}-[0-9]{4}-8[0-9a-f][0-9]{2}-[89ab][0-9]{3}-[0-9a-f]{12}\.(png|jpg|webp)$/;

@@ -1,10 +1,16 @@
 import { autorun } from "mobx";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { loadAppTexts } from "../../../l10n";
 import { InboundOutboundEvent, UsageType } from "../../../data/models";
 import { Result } from "../../../data/result";
 import { _InboundOutboundVM, type StockOperations } from "./inbound-outbound-vm";
 import { InventoryUseCase, type StockOperation } from "./inventory-use-case";
 import { stockFixture, stockedAsset } from "./stock-test-fixtures";
+
+// the texts these tests check are the simplified-Chinese ones
+beforeAll(() => {
+  loadAppTexts({ languageCode: "zh", countryCode: "CN" });
+});
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock("../../../core/views/toast", () => ({ showToast: async (text: string) => void toasts.push(text) }));

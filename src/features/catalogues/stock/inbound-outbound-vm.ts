@@ -5,6 +5,7 @@ import { showToast } from "../../../core/views/toast";
 import { type Asset, InboundOutboundEvent, InventoryInfo, UsageType, sameMoment, usageTypeTable } from "../../../data/models";
 import type { Result } from "../../../data/result";
 import type { StockOperation } from "./inventory-use-case";
+import { stockUiTexts } from "../../../l10n/ui/stock";
 
 const NAME = "_InboundOutboundVM";
 
@@ -101,9 +102,9 @@ export class _InboundOutboundVM extends EventViewModel<InboundOutboundEvent> {
     const asset = this.curAsset;
     const quantity = this.quantity;
     const createAt = this.createAt;
-    if (!asset) return void showToast("当前数据异常");
-    if (quantity === undefined || quantity < 1) return void showToast("请输入有效数量");
-    if (!createAt) return void showToast("请选择日期");
+    if (!asset) return void showToast(stockUiTexts.texts.stockDataGone);
+    if (quantity === undefined || quantity < 1) return void showToast(stockUiTexts.texts.stockQuantityInvalid);
+    if (!createAt) return void showToast(stockUiTexts.texts.stockDateMissing);
     const type = this.currentUsageType;
     this.submitting = true;
     let result: Result<void>;
@@ -115,7 +116,7 @@ export class _InboundOutboundVM extends EventViewModel<InboundOutboundEvent> {
     if (result.message !== undefined) return void showToast(result.message);
     if (result.code !== 0) return;
     this.booked = true;
-    void showToast(`${type === UsageType.stockIn ? "入库" : "出库"}成功`);
+    void showToast(type === UsageType.stockIn ? stockUiTexts.texts.stockInDone : stockUiTexts.texts.stockOutDone);
     this.emitEvent(InboundOutboundEvent.success);
   }
 

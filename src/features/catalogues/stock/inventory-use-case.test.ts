@@ -1,9 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { loadAppTexts } from "../../../l10n";
 import { AssetStockStatus, UsageType } from "../../../data/models";
 import { ASSETS_KEY } from "../../../data/repositories/asset-repository";
 import { InventoryUseCase, type StockOperation } from "./inventory-use-case";
 import { failWritesOf, log, stockFixture, stockedAsset } from "./stock-test-fixtures";
 import { USAGE_LOGS_KEY } from "./usage-log-data-source";
+
+// the texts these tests check are the simplified-Chinese ones
+beforeAll(() => {
+  loadAppTexts({ languageCode: "zh", countryCode: "CN" });
+});
 
 const NOW = new Date("2024-05-01T09:30:00.000");
 

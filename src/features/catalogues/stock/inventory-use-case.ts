@@ -4,6 +4,7 @@ import type { AssetRepository } from "../../../data/repositories/asset-repositor
 import { Result, errorText } from "../../../data/result";
 import { applyUsageLog } from "./stock-rule";
 import type { UsageLogLocalDataSource } from "./usage-log-data-source";
+import { stockUiTexts } from "../../../l10n/ui/stock";
 
 /** One stock movement as the stock page submits it. */
 export interface StockOperation {
@@ -14,9 +15,12 @@ export interface StockOperation {
   readonly type: UsageType;
 }
 
+// What the application writes into a log itself is stored data, the same in every language.
 export const USED_UP_NOTE = "标识为已用完，自动清零库存";
 export const SYSTEM_OPERATOR = "系统";
 export const EDIT_ADJUST_NOTE = "编辑物品时调整库存";
+
+const texts = stockUiTexts.texts;
 
 /** What a movement does to the asset as stored now: refuse, or write the asset (and a log). */
 type Plan = { refuse: string } | { asset: Asset; log?: UsageLog };
@@ -62,7 +66,7 @@ export class InventoryUseCase {
   /** Empties the stock with a system stock-out (when there is any) and marks the asset used up. */
   async markAsUsedUp(assetId: string): Promise<Result<void>> {
     try {
-      return await this.change(assetId, "资产未找到", (asset) => {
+      return await this.change(assetId, texts.stockAssetNotFound, (asset) => {
         const usedUp = { stockStatus: AssetStockStatus.usedUp };
         if (asset.inventoryInfo.storeNum < 1) return { asset: asset.copyWith(usedUp) };
         const log = UsageLog.create({
@@ -77,15 +81,15 @@ export class InventoryUseCase {
       });
     } catch (error) {
       Console.printLine(`InventoryUseCase: markAsUsedUp failed: ${String(error)}`);
-      return Result.error(`标识为用完失败: ${errorText(error)}`, -1);
+      return Result.error(texts.stockUsedUpFailed(errorText(error)), -1);
     }
   }
 
   /** Records the total taken in that the edit form sets, as an adjustment; nothing when unchanged. */
   async adjustStockOnEdit(assetId: string, newTotal: number): Promise<Result<void>> {
     try {
-      return await this.change(assetId, "当前物品不存在", (asset) => {
-        if (newTotal < 0) return { refuse: "库存数量不能为负数" };
+      return await this.change(assetId, texts.stockItemMissing, (asset) => {
+        if (newTotal < 0) return { refuse: texts.stockNegative };
         if (newTotal === asset.inventoryInfo.totalInboundQuantity) return { asset };
         const log = UsageLog.create({
           assetId: asset.id,
@@ -97,16 +101,16 @@ export class InventoryUseCase {
         return { asset: asset.copyWith({ inventoryInfo: applyUsageLog(asset.inventoryInfo, log) }), log };
       });
     } catch (error) {
-      return Result.error(`调整库存失败: ${errorText(error)}`, -1);
+      return Result.error(texts.stockAdjustFailed(errorText(error)), -1);
     }
   }
 
   private async bookStockOperation(operation: StockOperation): Promise<Result<void>> {
     try {
-      return await this.change(operation.assetId, "当前物品不存在", (asset) => {
+      return await this.change(operation.assetId, texts.stockItemMissing, (asset) => {
         const { storeNum, stockUnit } = asset.inventoryInfo;
         if (operation.type === UsageType.stockOut && operation.quantity > storeNum) {
-          return { refuse: `出库数量不能超过当前库存 ${storeNum} ${stockUnit}` };
+          return { refuse: texts.stockOutTooMany(storeNum, stockUnit) };
         }
         const log = UsageLog.create({
           assetId: asset.id,
@@ -118,7 +122,7 @@ export class InventoryUseCase {
         return { asset: asset.copyWith({ inventoryInfo: applyUsageLog(asset.inventoryInfo, log) }), log };
       });
     } catch (error) {
-      return Result.error(`处理库存操作失败: ${errorText(error)}`, -1);
+      return Result.error(texts.stockOperationFailed(errorText(error)), -1);
     }
   }
 

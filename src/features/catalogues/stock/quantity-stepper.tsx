@@ -1,4 +1,6 @@
 import { useState } from "react";
+import { useUiTexts } from "../../../l10n/ui";
+import { stockUiTexts } from "../../../l10n/ui/stock";
 
 export interface QuantityStepperProps {
   /** The starting value; only read when the stepper is first shown. */
@@ -21,6 +23,7 @@ function clamp(value: number, maximum: number | undefined): number {
  * 0 to the maximum; an empty field is none; any other text is ignored. Only a new value is reported.
  */
 export function QuantityStepper({ value, maximum, onChange, ...rest }: QuantityStepperProps) {
+  const t = useUiTexts(stockUiTexts);
   const [state, setState] = useState<{ current: number | undefined; text: string }>(() => ({
     current: value,
     text: value === undefined ? "" : String(value),
@@ -74,8 +77,8 @@ export function QuantityStepper({ value, maximum, onChange, ...rest }: QuantityS
       </button>
       <input
         data-testid={`${testId}-input`}
-        aria-label="数量"
-        placeholder="数量"
+        aria-label={t.stockQuantity}
+        placeholder={t.stockQuantity}
         inputMode="numeric"
         value={state.text}
         onChange={(event) => onText(event.target.value)}

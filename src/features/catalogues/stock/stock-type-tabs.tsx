@@ -1,7 +1,8 @@
 import { cssColor, withOpacity } from "../../../core/theme/color";
 import { useThemeData } from "../../../core/theme/theme-context";
+import { useUiTexts } from "../../../l10n/ui";
+import { stockUiTexts } from "../../../l10n/ui/stock";
 
-const LABELS = ["入库", "出库"] as const;
 
 export interface StockTypeTabsProps {
   /** 0 for "入库", 1 for "出库". */
@@ -15,13 +16,14 @@ export interface StockTypeTabsProps {
 /** The two tabs of the stock page; the selected one carries a small bar under its label. */
 export function StockTypeTabs({ selectedIndex, onChange, gap = 24 }: StockTypeTabsProps) {
   const { colorScheme } = useThemeData();
+  const t = useUiTexts(stockUiTexts);
   return (
     <div role="tablist" data-testid="stock-type-tabs" style={{ display: "flex", alignItems: "flex-end" }}>
-      {LABELS.map((label, index) => {
+      {[t.stockIn, t.stockOut].map((label, index) => {
         const selected = index === selectedIndex;
         return (
           <button
-            key={label}
+            key={index}
             type="button"
             role="tab"
             aria-selected={selected}

@@ -1,9 +1,15 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
+import { loadAppTexts } from "../../../l10n";
 import { UsageLog, UsageType } from "../../../data/models";
 import { QuantityStepper } from "./quantity-stepper";
 import { StockTypeTabs } from "./stock-type-tabs";
 import { UsageLogCard } from "./usage-log-card";
+
+// the texts these tests check are the simplified-Chinese ones
+beforeAll(() => {
+  loadAppTexts({ languageCode: "zh", countryCode: "CN" });
+});
 
 function stepper(value: number | undefined, maximum?: number) {
   const onChange = vi.fn();

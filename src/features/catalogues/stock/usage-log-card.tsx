@@ -2,6 +2,8 @@ import { cssColor } from "../../../core/theme/color";
 import { useThemeData } from "../../../core/theme/theme-context";
 import { MaterialIcon } from "../../../core/views/material-icon";
 import { UsageType, type UsageLog } from "../../../data/models";
+import { useUiTexts } from "../../../l10n/ui";
+import { stockUiTexts } from "../../../l10n/ui/stock";
 
 const NOTES_LIMIT = 50;
 const STOCK_IN_GREEN = "#34c759";
@@ -29,11 +31,11 @@ export function usageLogNotesText(notes: string): string {
 export function usageTypeWord(type: UsageType): string {
   switch (type) {
     case UsageType.stockIn:
-      return "入库";
+      return stockUiTexts.texts.stockIn;
     case UsageType.stockOut:
-      return "出库";
+      return stockUiTexts.texts.stockOut;
     default:
-      return "调整库存";
+      return stockUiTexts.texts.stockAdjust;
   }
 }
 
@@ -47,6 +49,7 @@ export interface UsageLogCardProps {
 /** One stock movement: its kind and quantity, when it was made, by whom, and its notes. */
 export function UsageLogCard({ log, unit, operator }: UsageLogCardProps) {
   const { colorScheme } = useThemeData();
+  const t = useUiTexts(stockUiTexts);
   const stockIn = log.type === UsageType.stockIn;
   const accent = stockIn ? STOCK_IN_GREEN : cssColor(colorScheme.error);
   const line = { display: "flex", alignItems: "center", gap: 6, fontSize: 13, color: "#636366", marginTop: 8 } as const;
@@ -69,19 +72,19 @@ export function UsageLogCard({ log, unit, operator }: UsageLogCardProps) {
       <div style={{ height: 1, background: "#ececf0", marginTop: 10 }} />
       <div style={line}>
         <MaterialIcon codePoint={ICON_TIME} size={16} />
-        <span>操作时间</span>
+        <span>{t.stockLogTime}</span>
         <span data-testid="usage-log-card-time">{usageLogTimeText(log.createAt)}</span>
       </div>
       {operator !== undefined && operator !== "" && (
         <div style={line} data-testid="usage-log-card-operator">
           <MaterialIcon codePoint={ICON_PERSON} size={16} />
-          <span>操作人员</span>
+          <span>{t.stockLogOperator}</span>
           <span>{operator}</span>
         </div>
       )}
       {log.notes !== undefined && log.notes !== "" && (
         <div data-testid="usage-log-card-notes" style={{ marginTop: 8, fontSize: 13, color: "#636366" }}>
-          <div>备注:</div>
+          <div>{t.stockLogNotes}</div>
           <div
             data-testid="usage-log-card-notes-text"
             style={{ display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden", textOverflow: "ellipsis", wordBreak: "break-all" }}

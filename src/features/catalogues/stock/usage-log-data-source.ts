@@ -1,5 +1,6 @@
 import { Console } from "../../../core/utils/console";
 import { UsageLog } from "../../../data/models";
+import { EMPTY_LOG_COLUMNS, readUsageLogColumns, type UsageLogColumns } from "../../../data/models/usage-log-columns";
 import { JsonListStore } from "../../../data/repositories/json-list-store";
 import type { KeyValueStore } from "../../../platform/kv-store";
 
@@ -39,6 +40,11 @@ export interface UsageLogLocalDataSource {
   usageLogsOfAsset(assetId: string): UsageLog[];
   /** Every stored log, at once, in stored order; a missing or unreadable list gives none. */
   allLogsNow(): UsageLog[];
+  /**
+   * The same as columns, made without a record for each log (one object while the stored text
+   * stays the same); a missing or unreadable list gives none.
+   */
+  logColumnsNow(): UsageLogColumns;
 }
 
 const usageLogCodec = { fromJson: (json: unknown) => UsageLog.fromJson(json), toJson: (log: UsageLog) => log.toJson() };
@@ -47,8 +53,9 @@ const PREFIX = "UsageLogLocalDataSource: ";
 
 export class KeyValueUsageLogDataSource implements UsageLogLocalDataSource {
   private readonly list: JsonListStore<UsageLog>;
+  private columns: { text: string | undefined; columns: UsageLogColumns } | undefined;
 
-  constructor(kv: KeyValueStore) {
+  constructor(private readonly kv: KeyValueStore) {
     this.list = new JsonListStore(kv, USAGE_LOGS_KEY, usageLogCodec);
   }
 
@@ -114,6 +121,21 @@ export class KeyValueUsageLogDataSource implements UsageLogLocalDataSource {
 
   allLogsNow(): UsageLog[] {
     return this.list.readOrEmpty();
+  }
+
+  logColumnsNow(): UsageLogColumns {
+    const text = this.kv.getString(USAGE_LOGS_KEY);
+    if (this.columns !== undefined && this.columns.text === text) return this.columns.columns;
+    let columns = EMPTY_LOG_COLUMNS;
+    if (text !== undefined) {
+      try {
+        columns = readUsageLogColumns(JSON.parse(text));
+      } catch {
+        columns = EMPTY_LOG_COLUMNS;
+      }
+    }
+    this.columns = { text, columns };
+    return columns;
   }
 
   private readReported(): UsageLog[] {

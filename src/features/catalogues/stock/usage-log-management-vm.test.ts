@@ -1,9 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { loadAppTexts } from "../../../l10n";
 import { UsageLogManagementEvent, UsageType } from "../../../data/models";
 import { ASSETS_KEY } from "../../../data/repositories/asset-repository";
 import { InventoryUseCase } from "./inventory-use-case";
 import { failWritesOf, log, stockFixture, stockedAsset } from "./stock-test-fixtures";
 import { _UsageLogManagementViewModel, describeUsageLog } from "./usage-log-management-vm";
+
+// the texts these tests check are the simplified-Chinese ones
+beforeAll(() => {
+  loadAppTexts({ languageCode: "zh", countryCode: "CN" });
+});
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock("../../../core/views/toast", () => ({ showToast: async (text: string) => void toasts.push(text) }));

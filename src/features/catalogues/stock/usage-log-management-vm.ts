@@ -7,10 +7,10 @@ import type { AssetRepository } from "../../../data/repositories/asset-repositor
 import { Result, errorText } from "../../../data/result";
 import type { UsageLogLocalDataSource } from "./usage-log-data-source";
 import { deleteUsageLogWithRollBack } from "./usage-log-rollback";
+import { stockUiTexts } from "../../../l10n/ui/stock";
 
 const NAME = "_UsageLogManagementViewModel";
-
-export const LOG_DELETED_TEXT = "日志删除成功并已回溯库存。";
+const texts = stockUiTexts.texts;
 
 function two(value: number): string {
   return String(value).padStart(2, "0");
@@ -23,9 +23,10 @@ function localDateText(date: Date): string {
 
 /** The log as the delete confirmation names it: "出库 2 个 (日期: 2024-03-05, 备注: abc)". */
 export function describeUsageLog(log: UsageLog, unit = "个"): string {
-  const word = log.type === UsageType.stockIn ? "入库" : "出库";
-  const notes = log.notes ? `, 备注: ${log.notes}` : "";
-  return `${word} ${log.quantity} ${unit} (日期: ${localDateText(log.createAt)}${notes})`;
+  const word = log.type === UsageType.stockIn ? texts.stockIn : texts.stockOut;
+  const movement = `${word} ${log.quantity} ${unit}`;
+  const date = localDateText(log.createAt);
+  return log.notes ? texts.stockLogDescriptionWithNotes(movement, date, log.notes) : texts.stockLogDescription(movement, date);
 }
 
 /** Newest `createAt` first; logs of the same moment keep their stored order. */
@@ -78,14 +79,14 @@ export class _UsageLogManagementViewModel extends EventViewModel<UsageLogManagem
       const asset = await this.assets.findById(assetId);
       this.set("loadData", () => this.assetBox.set(asset));
       if (!asset) {
-        void showToast("资产不存在");
+        void showToast(texts.stockLogAssetMissing);
         return;
       }
       const logs = newestFirst(await this.usageLogSource.logsOfAsset(assetId));
       this.set("loadData", () => this.logsBox.set(Object.freeze(logs)));
       this.emitEvent(UsageLogManagementEvent.dataRefreshed);
     } catch (error) {
-      void showToast(`加载日志失败: ${errorText(error)}`);
+      void showToast(texts.stockLogLoadFailed(errorText(error)));
     } finally {
       this.set("loadData", () => this.loadingBox.set(false));
     }
@@ -97,20 +98,20 @@ export class _UsageLogManagementViewModel extends EventViewModel<UsageLogManagem
    * removed. A failure changes nothing, neither the stored log nor the asset.
    */
   async deleteUsageLog(log: UsageLog): Promise<Result<void>> {
-    if (!this.asset) return Result.error("关联资产不存在，无法删除日志。", -1);
+    if (!this.asset) return Result.error(texts.stockLogNoAsset, -1);
     this.set("deleteUsageLog", () => this.loadingBox.set(true));
     try {
       const outcome = await deleteUsageLogWithRollBack(this.assets, this.usageLogSource, log);
-      if (outcome.kind === "assetMissing") throw new Error("资产不存在");
+      if (outcome.kind === "assetMissing") throw new Error(texts.stockLogAssetMissing);
       this.set("deleteUsageLog", () => {
         if (outcome.asset) this.assetBox.set(outcome.asset);
         this.logsBox.set(Object.freeze(this.usageLogs.filter((entry) => entry.id !== log.id)));
       });
-      void showToast(LOG_DELETED_TEXT);
+      void showToast(texts.stockLogDeleted);
       this.emitEvent(UsageLogManagementEvent.logDeletedSuccess);
       return Result.ok();
     } catch (error) {
-      const text = `删除日志并回溯库存失败: ${errorText(error)}`;
+      const text = texts.stockLogDeleteFailed(errorText(error));
       void showToast(text);
       return Result.error(text, -1);
     } finally {

@@ -16,8 +16,9 @@ import type { Result } from "../../../data/result";
 import { SwipeToDeleteItem } from "./swipe-to-delete";
 import { UsageLogCard } from "./usage-log-card";
 import { describeUsageLog } from "./usage-log-management-vm";
+import { useUiTexts } from "../../../l10n/ui";
+import { stockUiTexts } from "../../../l10n/ui/stock";
 
-export const LOG_DELETED_PAGE_TEXT = "日志删除成功并已回溯库存！";
 const EMPTY_ICON = 0xe873; // description
 
 export interface UsageLogDeleteDialogProps {
@@ -29,6 +30,7 @@ export interface UsageLogDeleteDialogProps {
 
 /** Asks before a log goes; "删除" waits for the deletion and answers whether it succeeded. */
 export function UsageLogDeleteDialog({ log, unit, onDelete, close }: UsageLogDeleteDialogProps) {
+  const t = useUiTexts(stockUiTexts);
   const [busy, setBusy] = useState(false);
   const remove = async () => {
     if (busy) return;
@@ -46,13 +48,13 @@ export function UsageLogDeleteDialog({ log, unit, onDelete, close }: UsageLogDel
       data-testid="usage-log-delete-dialog"
       style={{ background: "#ffffff", borderRadius: 16, padding: 24, width: "min(300px, calc(100vw - 48px))", boxSizing: "border-box" }}
     >
-      <h2 style={{ margin: "0 0 12px", fontSize: 17, fontWeight: 600, textAlign: "center" }}>确认删除？</h2>
+      <h2 style={{ margin: "0 0 12px", fontSize: 17, fontWeight: 600, textAlign: "center" }}>{t.stockLogDeleteTitle}</h2>
       <p data-testid="usage-log-delete-text" style={{ margin: 0, fontSize: 14, whiteSpace: "pre-wrap", color: "#3a3a3c" }}>
-        {`你确定要删除这条日志吗？删除后会回溯库存。\n\n${describeUsageLog(log, unit)}`}
+        {t.stockLogDeleteQuestion(describeUsageLog(log, unit))}
       </p>
       <div style={{ display: "flex", gap: 12, marginTop: 20 }}>
         <button type="button" data-testid="usage-log-delete-cancel" disabled={busy} style={{ ...button, background: "#f2f2f7" }} onClick={() => close(false)}>
-          取消
+          {t.stockCancel}
         </button>
         <button
           type="button"
@@ -61,7 +63,7 @@ export function UsageLogDeleteDialog({ log, unit, onDelete, close }: UsageLogDel
           style={{ ...button, background: "#ff3b30", color: "#ffffff" }}
           onClick={() => void remove()}
         >
-          删除
+          {t.stockDelete}
         </button>
       </div>
     </div>
@@ -70,12 +72,13 @@ export function UsageLogDeleteDialog({ log, unit, onDelete, close }: UsageLogDel
 
 /** Every stock movement of one asset, newest first; a swipe deletes one and rolls the stock back. */
 export const UsageLogManagementPage = observer(function UsageLogManagementPage({ record }: RoutePageProps<UsageLogsRoute>) {
+  const t = useUiTexts(stockUiTexts);
   const router = useRouter();
   const { hasPageBelow } = useRoute();
   const vm = useEventViewModel(
     () => serviceLocator.get("_UsageLogManagementViewModel"),
     (event: UsageLogManagementEvent) => {
-      if (event === UsageLogManagementEvent.logDeletedSuccess) void showToast(LOG_DELETED_PAGE_TEXT);
+      if (event === UsageLogManagementEvent.logDeletedSuccess) void showToast(stockUiTexts.texts.stockLogDeletedPage);
     },
   );
 
@@ -103,7 +106,7 @@ export const UsageLogManagementPage = observer(function UsageLogManagementPage({
     body = (
       <div data-testid="usage-log-empty" style={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", color: "#8e8e93" }}>
         <MaterialIcon codePoint={EMPTY_ICON} size={72} color="#c7c7cc" />
-        <span style={{ marginTop: 12, fontSize: 15 }}>暂无库存操作日志。</span>
+        <span style={{ marginTop: 12, fontSize: 15 }}>{t.stockLogEmpty}</span>
       </div>
     );
   } else {
@@ -120,7 +123,7 @@ export const UsageLogManagementPage = observer(function UsageLogManagementPage({
 
   return (
     <PageFrame
-      topBar={<PageTopBar title="库存日志" onBack={hasPageBelow ? () => router.maybePop() : undefined} />}
+      topBar={<PageTopBar title={t.stockLogTitle} onBack={hasPageBelow ? () => router.maybePop() : undefined} />}
       background={0xfff2f2f7}
       data-testid="usage-log-page"
     >

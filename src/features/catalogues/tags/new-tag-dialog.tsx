@@ -4,22 +4,25 @@ import { textStyleCss, useThemeData } from "../../../core/theme/theme-context";
 import { PrimaryButton, SecondaryButton } from "../../../core/views/buttons";
 import { TextInputField } from "../../../core/views/input-fields";
 import { ModalDialog } from "../../../core/views/modal-dialog";
+import { useUiTexts } from "../../../l10n/ui";
+import { catalogueUiTexts } from "../../../l10n/ui/catalogues";
 
 /** The new-tag dialog: "确认" closes it with the trimmed text, and stays open while that is empty. */
 export function NewTagDialog({ close }: { close: (name?: string) => void }) {
   const { colorScheme, textStyles } = useThemeData();
   const [text, setText] = useState("");
+  const t = useUiTexts(catalogueUiTexts);
   return (
     <div
       data-testid="new-tag-dialog"
       style={{ width: "min(300px, calc(100vw - 48px))", boxSizing: "border-box", padding: 24, borderRadius: 16, background: cssColor(colorScheme.surface) }}
     >
-      <div style={{ ...textStyleCss(textStyles.large), textAlign: "center", marginBottom: 16 }}>新建标签</div>
-      <TextInputField hint="请输入标签名称" value="" onChanged={setText} focusOnMount data-testid="new-tag-field" />
+      <div style={{ ...textStyleCss(textStyles.large), textAlign: "center", marginBottom: 16 }}>{t.catalogueTagNewTitle}</div>
+      <TextInputField hint={t.catalogueTagNamePlaceholder} value="" onChanged={setText} focusOnMount data-testid="new-tag-field" />
       <div style={{ display: "flex", justifyContent: "flex-end", gap: 8, marginTop: 16 }}>
-        <SecondaryButton label="取消" onTap={() => close()} data-testid="new-tag-cancel" />
+        <SecondaryButton label={t.catalogueCancel} onTap={() => close()} data-testid="new-tag-cancel" />
         <PrimaryButton
-          label="确认"
+          label={t.catalogueConfirm}
           onTap={() => {
             const name = text.trim();
             if (name !== "") close(name);

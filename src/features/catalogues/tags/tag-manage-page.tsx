@@ -15,18 +15,21 @@ import { ReorderableList } from "../dialogs/reorderable-list";
 import { showTextInputDialog } from "../dialogs/text-input-dialog";
 import type { _TagManageVM } from "./tag-manage-vm";
 import { reportCatalogueFailure } from "../dialogs/catalogue-failure";
+import { useUiTexts } from "../../../l10n/ui";
+import { catalogueUiTexts } from "../../../l10n/ui/catalogues";
+
+const ui = catalogueUiTexts.texts;
 
 const EMPTY_ICON = 0xe892; // label
-export const TAG_NAME_HINT = "请输入标签名称（最多10个字符）";
 
 /** The question asked before a tag is deleted. */
 export function tagDeleteQuestion(name: string): string {
-  return `确定要删除标签 "${name}" 吗？`;
+  return ui.catalogueTagDeleteQuestion(name);
 }
 
 /** Asks for a new tag; a trimmed name of 1 to 10 characters is added, anything else is dropped. */
 export async function addTagFlow(vm: _TagManageVM): Promise<void> {
-  const answer = await showTextInputDialog(TAG_NAME_HINT, "添加标签");
+  const answer = await showTextInputDialog(ui.catalogueTagNameHint, ui.catalogueTagAddTitle);
   if (answer.code !== 0) return;
   const name = (answer.data ?? "").trim();
   if (isStorableTagName(name)) await vm.addTag(name);
@@ -34,7 +37,7 @@ export async function addTagFlow(vm: _TagManageVM): Promise<void> {
 
 /** Asks for a tag's new name; an unchanged or unstorable name is dropped. */
 export async function renameTagFlow(vm: _TagManageVM, tag: Tag): Promise<void> {
-  const answer = await showTextInputDialog(TAG_NAME_HINT, "编辑标签", tag.name);
+  const answer = await showTextInputDialog(ui.catalogueTagNameHint, ui.catalogueTagEditTitle, tag.name);
   if (answer.code !== 0) return;
   const name = (answer.data ?? "").trim();
   if (isStorableTagName(name) && name !== tag.name) await vm.updateTag(tag.id, name);
@@ -45,8 +48,9 @@ function logFailure(task: Promise<unknown>): void {
 }
 
 const TagList = observer(function TagList({ vm }: { vm: _TagManageVM }) {
+  const t = useUiTexts(catalogueUiTexts);
   if (vm.isLoading) return <CentredProgress />;
-  if (vm.tags.length === 0) return <EmptyListHint icon={EMPTY_ICON} title="暂无标签" subtitle="点击右上角添加按钮创建标签" />;
+  if (vm.tags.length === 0) return <EmptyListHint icon={EMPTY_ICON} title={t.catalogueTagEmptyTitle} subtitle={t.catalogueTagEmptySubtitle} />;
   return (
     <ReorderableList
       data-testid="tag-list"
@@ -60,7 +64,7 @@ const TagList = observer(function TagList({ vm }: { vm: _TagManageVM }) {
           name={tag.name}
           count={tag.itemCount}
           onDelete={() => {
-            void showConfirmDialog(tagDeleteQuestion(tag.name), { confirmText: "删除" }).then((confirmed) => {
+            void showConfirmDialog(tagDeleteQuestion(tag.name), { confirmText: t.catalogueDelete }).then((confirmed) => {
               if (confirmed === true) logFailure(vm.deleteTag(tag.id));
             });
           }}
@@ -74,6 +78,7 @@ const TagList = observer(function TagList({ vm }: { vm: _TagManageVM }) {
 export function TagManagePage() {
   const router = useRouter();
   const { hasPageBelow } = useRoute();
+  const t = useUiTexts(catalogueUiTexts);
   const vm = useViewModel(() => serviceLocator.get("_TagManageVM"));
   useEffect(() => {
     void vm.init().catch((error: unknown) => console.warn("加载标签失败: ", error));
@@ -83,13 +88,13 @@ export function TagManagePage() {
       data-testid="tag-manage-page"
       topBar={
         <PageTopBar
-          title="标签管理"
+          title={t.catalogueTagManageTitle}
           onBack={hasPageBelow ? () => router.maybePop() : undefined}
-          actions={[<TopBarTextButton key="add" label="添加" onTap={() => logFailure(addTagFlow(vm))} data-testid="tag-manage-add" />]}
+          actions={[<TopBarTextButton key="add" label={t.catalogueAdd} onTap={() => logFailure(addTagFlow(vm))} data-testid="tag-manage-add" />]}
         />
       }
     >
-      <InfoTipBox text="长按可拖拽排序。点击编辑标签。" />
+      <InfoTipBox text={t.catalogueTagManageTip} />
       <TagList vm={vm} />
     </PageFrame>
   );

@@ -13,6 +13,8 @@ import { TopBarTextButton } from "../dialogs/empty-views";
 import { showNewTagDialog } from "./new-tag-dialog";
 import type { _TagSelectVM } from "./tag-select-vm";
 import { reportCatalogueFailure } from "../dialogs/catalogue-failure";
+import { useUiTexts } from "../../../l10n/ui";
+import { catalogueUiTexts } from "../../../l10n/ui/catalogues";
 
 const ADD_ICON = 0xe145; // add
 export const TAG_MANAGE_LOCATION = "/tag/manage";
@@ -49,6 +51,7 @@ function TagChip({ tag, selected, onTap }: { tag: Tag; selected: boolean; onTap:
 
 const TagChips = observer(function TagChips({ vm }: { vm: _TagSelectVM }) {
   const { colorScheme, textStyles } = useThemeData();
+  const t = useUiTexts(catalogueUiTexts);
   const createTag = async () => {
     const name = await showNewTagDialog();
     if (name !== undefined) reportCatalogueFailure(vm.createTag(name), "保存标签失败: ");
@@ -80,7 +83,7 @@ const TagChips = observer(function TagChips({ vm }: { vm: _TagSelectVM }) {
         }}
       >
         <MaterialIcon codePoint={ADD_ICON} size={20} />
-        新建标签
+        {t.catalogueTagNewTitle}
       </button>
       <div style={{ height: 24 }} />
     </div>
@@ -94,6 +97,7 @@ const TagChips = observer(function TagChips({ vm }: { vm: _TagSelectVM }) {
 export function TagSelectPage({ record }: RoutePageProps<TagSelectRoute>) {
   const router = useRouter();
   const { colorScheme, textStyles } = useThemeData();
+  const t = useUiTexts(catalogueUiTexts);
   const vm = useViewModel(() => {
     const made = serviceLocator.get("_TagSelectVM");
     made.init(record.selectedTags ?? []);
@@ -115,16 +119,16 @@ export function TagSelectPage({ record }: RoutePageProps<TagSelectRoute>) {
       }}
     >
       <div style={{ display: "flex", justifyContent: "space-between", padding: 16 }}>
-        <TopBarTextButton label="取消" onTap={() => router.pop()} data-testid="tag-select-cancel" />
-        <TopBarTextButton label="确认" onTap={() => router.pop(vm.selectedTags.slice())} data-testid="tag-select-confirm" />
+        <TopBarTextButton label={t.catalogueCancel} onTap={() => router.pop()} data-testid="tag-select-cancel" />
+        <TopBarTextButton label={t.catalogueConfirm} onTap={() => router.pop(vm.selectedTags.slice())} data-testid="tag-select-confirm" />
       </div>
       <div style={{ padding: "0 16px" }}>
-        <TextInputField hint="搜索标签" value={vm.searchText} onChanged={(text) => vm.updateSearchText(text)} cornerRadius={8} fillColor={colorScheme.surface} data-testid="tag-select-search" />
+        <TextInputField hint={t.catalogueTagSearchHint} value={vm.searchText} onChanged={(text) => vm.updateSearchText(text)} cornerRadius={8} fillColor={colorScheme.surface} data-testid="tag-select-search" />
       </div>
       <div style={{ height: 16 }} />
       <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", padding: "0 16px 8px" }}>
-        <span style={{ ...textStyleCss(textStyles.medium), fontSize: 16, fontWeight: 700 }}>我的标签</span>
-        <TopBarTextButton label="管理" onTap={() => void manage()} data-testid="tag-select-manage" />
+        <span style={{ ...textStyleCss(textStyles.medium), fontSize: 16, fontWeight: 700 }}>{t.catalogueTagMine}</span>
+        <TopBarTextButton label={t.catalogueManage} onTap={() => void manage()} data-testid="tag-select-manage" />
       </div>
       <TagChips vm={vm} />
     </div>

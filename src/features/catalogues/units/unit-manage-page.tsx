@@ -15,18 +15,21 @@ import { ReorderableList } from "../dialogs/reorderable-list";
 import { showTextInputDialog } from "../dialogs/text-input-dialog";
 import type { _UnitManageVM } from "./unit-manage-vm";
 import { reportCatalogueFailure } from "../dialogs/catalogue-failure";
+import { useUiTexts } from "../../../l10n/ui";
+import { catalogueUiTexts } from "../../../l10n/ui/catalogues";
+
+const ui = catalogueUiTexts.texts;
 
 const EMPTY_ICON = 0xe41c; // straighten
-export const UNIT_NAME_HINT = "请输入单位名称（最多5个字符）";
 
 /** The question asked before a custom unit is deleted. */
 export function unitDeleteQuestion(name: string): string {
-  return `确定要删除单位 "${name}" 吗？`;
+  return ui.catalogueUnitDeleteQuestion(name);
 }
 
 /** Asks for a new unit; a trimmed name of 1 to 5 characters is added, anything else is dropped. */
 export async function addUnitFlow(vm: _UnitManageVM): Promise<void> {
-  const answer = await showTextInputDialog(UNIT_NAME_HINT, "添加自定义单位");
+  const answer = await showTextInputDialog(ui.catalogueUnitNameHint, ui.catalogueUnitAddTitle);
   if (answer.code !== 0) return;
   const name = (answer.data ?? "").trim();
   if (isStorableUnitName(name)) await vm.addCustomUnit(name);
@@ -34,7 +37,7 @@ export async function addUnitFlow(vm: _UnitManageVM): Promise<void> {
 
 /** Asks for a unit's new name; an unchanged or unstorable name is dropped. */
 export async function renameUnitFlow(vm: _UnitManageVM, unit: InventoryUnit): Promise<void> {
-  const answer = await showTextInputDialog(UNIT_NAME_HINT, "编辑单位", unit.name);
+  const answer = await showTextInputDialog(ui.catalogueUnitNameHint, ui.catalogueUnitEditTitle, unit.name);
   if (answer.code !== 0) return;
   const name = (answer.data ?? "").trim();
   if (isStorableUnitName(name) && name !== unit.name) await vm.updateCustomUnit(unit.id, name);
@@ -45,8 +48,9 @@ function logFailure(task: Promise<unknown>): void {
 }
 
 const UnitList = observer(function UnitList({ vm }: { vm: _UnitManageVM }) {
+  const t = useUiTexts(catalogueUiTexts);
   if (vm.isLoading) return <CentredProgress />;
-  if (vm.customUnits.length === 0) return <EmptyListHint icon={EMPTY_ICON} title="暂无自定义单位" subtitle="点击右上角添加按钮创建自定义单位" />;
+  if (vm.customUnits.length === 0) return <EmptyListHint icon={EMPTY_ICON} title={t.catalogueUnitEmptyTitle} subtitle={t.catalogueUnitEmptySubtitle} />;
   return (
     <ReorderableList
       data-testid="unit-list"
@@ -59,7 +63,7 @@ const UnitList = observer(function UnitList({ vm }: { vm: _UnitManageVM }) {
         <CatalogueRow
           name={unit.name}
           onDelete={() => {
-            void showConfirmDialog(unitDeleteQuestion(unit.name), { confirmText: "删除" }).then((confirmed) => {
+            void showConfirmDialog(unitDeleteQuestion(unit.name), { confirmText: t.catalogueDelete }).then((confirmed) => {
               if (confirmed === true) logFailure(vm.deleteCustomUnit(unit.id));
             });
           }}
@@ -73,6 +77,7 @@ const UnitList = observer(function UnitList({ vm }: { vm: _UnitManageVM }) {
 export function UnitManagePage() {
   const router = useRouter();
   const { hasPageBelow } = useRoute();
+  const t = useUiTexts(catalogueUiTexts);
   const vm = useViewModel(() => serviceLocator.get("_UnitManageVM"));
   useEffect(() => {
     void vm.init().catch((error: unknown) => console.warn("加载自定义单位失败: ", error));
@@ -82,13 +87,13 @@ export function UnitManagePage() {
       data-testid="unit-manage-page"
       topBar={
         <PageTopBar
-          title="自定义单位管理"
+          title={t.catalogueUnitManageTitle}
           onBack={hasPageBelow ? () => router.maybePop() : undefined}
-          actions={[<TopBarTextButton key="add" label="添加" onTap={() => logFailure(addUnitFlow(vm))} data-testid="unit-manage-add" />]}
+          actions={[<TopBarTextButton key="add" label={t.catalogueAdd} onTap={() => logFailure(addUnitFlow(vm))} data-testid="unit-manage-add" />]}
         />
       }
     >
-      <InfoTipBox text="长按可拖拽排序。点击编辑单位。" />
+      <InfoTipBox text={t.catalogueUnitManageTip} />
       <UnitList vm={vm} />
     </PageFrame>
   );

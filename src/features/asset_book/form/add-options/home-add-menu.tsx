@@ -9,21 +9,26 @@ import { MaterialIcon } from "../../../../core/views/material-icon";
 import { OverlayService } from "../../../../core/views/overlay-service";
 import { useUiTexts } from "../../../../l10n/ui";
 import { navUiTexts } from "../../../../l10n/ui/nav";
+import { assetsUiTexts } from "../../../../l10n/ui/assets";
 import { BATCH_IMPORT_LOCATION, MANUAL_ENTRY_LOCATION, type AddOptionTarget, type _ImportOptionsVM } from "./import-options-vm";
 
-/** One entry of the sheet: its picture, label and an optional short note. */
+type AssetsTexts = typeof assetsUiTexts.texts;
+/** A key of a fixed text of the asset book. */
+type AssetsTextKey = { [K in keyof AssetsTexts]: AssetsTexts[K] extends string ? K : never }[keyof AssetsTexts];
+
+/** One entry of the sheet: its picture, the keys of its label and of an optional short note. */
 export interface AddOptionItem {
   readonly key: "manual" | "scan" | "import";
   readonly picture: string;
   /** Shown when the picture cannot be loaded. */
   readonly fallbackIcon: number;
-  readonly label: string;
-  readonly note?: string;
+  readonly label: AssetsTextKey;
+  readonly note?: AssetsTextKey;
 }
 
-const MANUAL: AddOptionItem = { key: "manual", picture: "assets/images/home_ic_add.png", fallbackIcon: 0xe3c9, label: "手动添加" };
-const SCAN: AddOptionItem = { key: "scan", picture: "assets/images/home_ic_scan.png", fallbackIcon: 0xf206, label: "扫描条码" };
-const IMPORT: AddOptionItem = { key: "import", picture: "assets/images/home_ic_import.png", fallbackIcon: 0xe2c6, label: "批量导入", note: "（CSV/EXCEL)" };
+const MANUAL: AddOptionItem = { key: "manual", picture: "assets/images/home_ic_add.png", fallbackIcon: 0xe3c9, label: "assetsAddManual" };
+const SCAN: AddOptionItem = { key: "scan", picture: "assets/images/home_ic_scan.png", fallbackIcon: 0xf206, label: "assetsAddScan" };
+const IMPORT: AddOptionItem = { key: "import", picture: "assets/images/home_ic_import.png", fallbackIcon: 0xe2c6, label: "assetsAddImport", note: "assetsAddImportNote" };
 const BACKGROUND = "assets/images/home_img_options.png";
 const CLOSE_PICTURE = "assets/images/home_ic_close.png";
 const CLOSE_ICON = 0xe5c9;
@@ -64,6 +69,7 @@ export interface HomeAddMenuProps {
 export const HomeAddMenu = observer(function HomeAddMenu({ vm, onClose }: HomeAddMenuProps) {
   const { colorScheme, textStyles } = useThemeData();
   const nav = useUiTexts(navUiTexts);
+  const t = useUiTexts(assetsUiTexts);
   const [scanned] = useState(() => ({ value: false }));
   useEffect(() => {
     const subscription = vm.events.listen(() => {
@@ -118,8 +124,8 @@ export const HomeAddMenu = observer(function HomeAddMenu({ vm, onClose }: HomeAd
           >
             <Picture path={item.picture} size={40} icon={item.fallbackIcon} color={ink} />
             <span style={textStyleCss(textStyles.medium)}>
-              {item.label}
-              {item.note !== undefined && <span style={textStyleCss(textStyles.mutedSmall)}>{item.note}</span>}
+              {t[item.label]}
+              {item.note !== undefined && <span style={textStyleCss(textStyles.mutedSmall)}>{t[item.note]}</span>}
             </span>
           </button>
         ))}

@@ -8,6 +8,8 @@ import { MaterialIcon } from "../../../../core/views/material-icon";
 import { OverlayService } from "../../../../core/views/overlay-service";
 import type { CategoryEntity } from "../../../../data/models";
 import { IconImage } from "../../../catalogues/images/icon-image";
+import { useUiTexts } from "../../../../l10n/ui";
+import { assetsUiTexts } from "../../../../l10n/ui/assets";
 import { chipStyle, oneLine, usePickerTexts } from "./picker-support";
 
 const CLOSE_ICON = 0xe5cd;
@@ -23,19 +25,20 @@ export interface CategorySelectorProps {
   selectedCategoryId?: string;
   /** Closes the chooser with the tapped category, or with none. */
   onClose: (category?: CategoryEntity) => void;
-  /** The "管理分类" link; pushes the category management page when not given. */
+  /** The link to manage categories; pushes the category management page when not given. */
   onManage?: () => void;
   /** The app-wide `CategoryStoreBase` when not given. */
   store?: CategoryListStore;
 }
 
 /**
- * The content of the category dialog: a close control, the title, the "管理分类" link and a grid of
+ * The content of the category dialog: a close control, the title, the link to manage categories and a grid of
  * four columns with every category. Tapping the selected category answers none; any other answers
  * that category.
  */
 export const CategorySelector = observer(function CategorySelector({ selectedCategoryId, onClose, onManage, store }: CategorySelectorProps) {
   const texts = usePickerTexts();
+  const t = useUiTexts(assetsUiTexts);
   const { colorScheme, textStyles } = useThemeData();
   const categories = (store ?? serviceLocator.get("CategoryStoreBase")).categories;
   const manage = onManage ?? (() => void getDefaultNavigator().push(CATEGORY_MANAGE_LOCATION));
@@ -61,7 +64,7 @@ export const CategorySelector = observer(function CategorySelector({ selectedCat
           onClick={manage}
           style={{ ...textStyleCss(textStyles.small, colorScheme.onPrimaryContainer), border: "none", background: "transparent", cursor: "pointer", padding: 4 }}
         >
-          管理分类
+          {t.assetsPickerManageCategories}
         </button>
       </div>
       <div style={{ display: "grid", gridTemplateColumns: "repeat(4, 1fr)", gap: 8, marginTop: 12 }}>
@@ -115,7 +118,7 @@ const MANAGE = "manage" as const;
 
 /**
  * The centred category dialog. Answers the category tapped, or none when the selected category is
- * tapped again or the dialog is closed or dismissed. "管理分类" opens the management page; when the
+ * tapped again or the dialog is closed or dismissed. The manage link opens the management page; when the
  * user comes back the dialog shows again with the list as it stands then.
  */
 export async function showCategoryFilterDialog(selected?: CategoryEntity, navigator?: RouteNavigator): Promise<CategoryEntity | undefined> {

@@ -101,12 +101,15 @@ describe("storage-location picker", () => {
     expect(await closed).toBeUndefined();
   });
 
-  it("hands a picker closed without a choice to the owner as none, so the location is removed", async () => {
+  it("hands the owner nothing when the picker is closed without a choice, so the location stays", async () => {
     const onChange = vi.fn();
-    render(<StorageLocationChip location={DRAWER} onChange={onChange} choose={async () => undefined} />);
+    const choose = vi.fn(async () => undefined);
+    render(<StorageLocationChip location={DRAWER} onChange={onChange} choose={choose} />);
     expect(screen.getByTestId("storage-location-chip").textContent).toContain("抽屉");
     fireEvent.click(screen.getByTestId("storage-location-chip"));
-    await waitFor(() => expect(onChange).toHaveBeenCalledWith(undefined));
+    await waitFor(() => expect(choose).toHaveBeenCalledWith("l1"));
+    await Promise.resolve();
+    expect(onChange).not.toHaveBeenCalled();
   });
 });
 

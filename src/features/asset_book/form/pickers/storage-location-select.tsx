@@ -9,6 +9,8 @@ import { PrimaryButton } from "../../../../core/views/buttons";
 import { MaterialIcon } from "../../../../core/views/material-icon";
 import { OverlayService } from "../../../../core/views/overlay-service";
 import type { StorageLocation } from "../../../../data/models";
+import { useUiTexts } from "../../../../l10n/ui";
+import { assetsUiTexts } from "../../../../l10n/ui/assets";
 import { chipStyle, oneLine } from "./picker-support";
 
 const BACK_ICON = 0xe5c4; // arrow_back
@@ -30,9 +32,10 @@ export interface StorageLocationPickerSheetProps {
   store?: StorageLocationListStore;
 }
 
-/** The storage-location picker: close, title, "管理位置" and one row per location. */
+/** The storage-location picker: close, title, the manage button and one row per location. */
 export const StorageLocationPickerSheet = observer(function StorageLocationPickerSheet({ selectedId, onClose, onManage, store }: StorageLocationPickerSheetProps) {
   const { colorScheme, textStyles } = useThemeData();
+  const t = useUiTexts(assetsUiTexts);
   const locations = (store ?? serviceLocator.get("StorageLocationStoreBase")).storageLocations;
   const choose = (id: string) => onClose(locations.find((location) => location.id === id));
   return (
@@ -60,9 +63,9 @@ export const StorageLocationPickerSheet = observer(function StorageLocationPicke
         >
           <MaterialIcon codePoint={BACK_ICON} size={22} color={cssColor(colorScheme.onSurface)} />
         </button>
-        <span style={textStyleCss(textStyles.large)}>选择存放位置</span>
+        <span style={textStyleCss(textStyles.large)}>{t.assetsPickerSelectLocation}</span>
         <span style={{ flex: 1 }} />
-        <PrimaryButton label="管理位置" height={32} cornerRadius={16} onTap={onManage} data-testid="storage-location-picker-manage" />
+        <PrimaryButton label={t.assetsPickerManageLocations} height={32} cornerRadius={16} onTap={onManage} data-testid="storage-location-picker-manage" />
       </div>
       <div role="radiogroup" style={{ flex: 1, overflowY: "auto", padding: "0 12px 12px" }}>
         {locations.map((location) => {
@@ -102,7 +105,7 @@ const MANAGE = "manage" as const;
 
 /**
  * Shows the storage-location picker over the page; answers the chosen location, or none when it
- * is closed without a choice. "管理位置" opens the management page; when the user comes back the
+ * is closed without a choice. The manage button opens the management page; when the user comes back the
  * picker shows again with the list as it stands then.
  */
 export async function showStorageLocationPicker(selectedId?: string, navigator?: RouteNavigator): Promise<StorageLocation | undefined> {
@@ -118,26 +121,30 @@ export async function showStorageLocationPicker(selectedId?: string, navigator?:
 
 export interface StorageLocationChipProps {
   location?: StorageLocation;
-  /** Called with whatever the picker answers: a location, or none when it was closed without one. */
-  onChange: (location: StorageLocation | undefined) => void;
+  /** Called with the location chosen; nothing is called when the picker is closed without a choice. */
+  onChange: (location: StorageLocation) => void;
   /** The picker to ask; `showStorageLocationPicker` when not given. */
   choose?: (selectedId?: string) => Promise<StorageLocation | undefined>;
 }
 
-/** A chip with the location's name ("存储位置" without one); a tap opens the storage-location picker. */
+/** A chip with the location's name (a placeholder without one); a tap opens the storage-location picker. */
 export function StorageLocationChip({ location, onChange, choose = showStorageLocationPicker }: StorageLocationChipProps) {
   const { colorScheme, textStyles } = useThemeData();
+  const t = useUiTexts(assetsUiTexts);
   useEffect(() => {
     // the picker's list follows the app-wide store: start it (and its first load) now
     serviceLocator.get("StorageLocationStoreBase");
   }, []);
-  const tap = async () => onChange(await choose(location?.id));
+  const tap = async () => {
+    const chosen = await choose(location?.id);
+    if (chosen !== undefined) onChange(chosen);
+  };
   return (
     <button type="button" data-testid="storage-location-chip" onClick={() => void tap()} style={chipStyle(cssColor(containerColor(colorScheme)), 100)}>
       <span style={{ flex: "none", display: "flex" }}>
         <MaterialIcon codePoint={LOCATION_ICON} size={16} color={cssColor(colorScheme.onSurface)} />
       </span>
-      <span style={{ ...textStyleCss(textStyles.small), ...oneLine }}>{location?.name ?? "存储位置"}</span>
+      <span style={{ ...textStyleCss(textStyles.small), ...oneLine }}>{location?.name ?? t.assetsPickerNoLocation}</span>
     </button>
   );
 }

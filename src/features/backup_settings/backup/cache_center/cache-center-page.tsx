@@ -16,6 +16,7 @@ import { CacheCenterEvent } from "../../../../data/models/events";
 import type { BackupVersion } from "../../../../data/services/backup-data-service";
 import { currentTexts, useLocalizedTexts } from "../../../../l10n";
 import { reloadAppStores } from "../reload-stores";
+import { backupUiTexts } from "../../../../l10n/ui/backup";
 import { CacheCenterTexts, restoreTargetOf, type _CacheCenterState } from "./cache-center-state";
 
 const DELETE_ICON = 0xe872; // delete
@@ -99,7 +100,7 @@ export const CacheCenterPage = observer(function CacheCenterPage(_props: RoutePa
   });
 
   const backupToServer = async () => {
-    if (await confirmed(currentTexts().settingCacheBackupToServerConfirm)) await state.saveCache();
+    if (await confirmed(backupUiTexts.texts.backupServerConfirm)) await state.saveCache();
   };
   const backupToWebdav = async () => {
     if (await confirmed(currentTexts().settingCacheBackupToWebdavConfirm)) await state.backupToWebdav();

@@ -9,6 +9,8 @@ import type { BackupDataService, BackupVersion } from "../../../../data/services
 import type { KeyValueStore } from "../../../../platform/kv-store";
 import type { WebdavConfigSource } from "../webdav/webdav-config";
 import type { WebdavBackupService, WebdavRestoreService } from "../webdav/webdav-transfer-services";
+import { WEBDAV_REFUSED_CODE } from "../webdav/webdav-client";
+import { showWebdavRefusal } from "../webdav/webdav-refusal-dialog";
 
 const NAME = "_CacheCenterState";
 
@@ -29,11 +31,14 @@ export const CacheCenterTexts = {
 /** What the backup centre shows and asks for; tests give their own. */
 export interface CacheCenterFeedback {
   toast(text: string): void;
+  /** Shows a long text that stays until it is closed; a toast when not given. */
+  explain?(text: string): void;
   runWithLoading<T>(task: () => Promise<T>): Promise<T | undefined>;
 }
 
 const sharedFeedback: CacheCenterFeedback = {
   toast: (text) => void showToast(text),
+  explain: (text) => void showWebdavRefusal(text),
   runWithLoading: sharedRunWithLoading,
 };
 
@@ -119,7 +124,7 @@ export class _CacheCenterState {
         }
         const result = await this.webdavBackup.backup();
         if (!result.isSuccess || !result.data) {
-          this.webdavFailed(result.toString(), result.message || CacheCenterTexts.webdavFailed);
+          this.webdavFailed(result.toString(), result.message || CacheCenterTexts.webdavFailed, result.code === WEBDAV_REFUSED_CODE);
           return;
         }
         const recorded = await this.saveWebdavLog(result.data);
@@ -182,16 +187,19 @@ export class _CacheCenterState {
 
   private afterRecover(member: string, result: Result<unknown>): void {
     if (!result.isSuccess) {
-      this.feedback.toast(`${CacheCenterTexts.recoverFailed}${result.message ?? ""}`);
+      const text = `${CacheCenterTexts.recoverFailed}${result.message ?? ""}`;
+      if (result.code === WEBDAV_REFUSED_CODE && this.feedback.explain) this.feedback.explain(text);
+      else this.feedback.toast(text);
       return;
     }
     this.setEvent(member, CacheCenterEvent.revertSuccess);
   }
 
-  private webdavFailed(logged: string, shown: string): void {
+  private webdavFailed(logged: string, shown: string, refused = false): void {
     this.setEvent("backupToWebdav", CacheCenterEvent.webdavFailed);
     Console.printLine(`${CacheCenterTexts.webdavFailed}: ${logged}`);
-    this.feedback.toast(shown);
+    if (refused && this.feedback.explain) this.feedback.explain(shown);
+    else this.feedback.toast(shown);
   }
 
   private setEvent(member: string, event: CacheCenterEvent): void {

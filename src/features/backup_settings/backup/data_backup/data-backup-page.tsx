@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactNode } from "react";
+import { useAppSettings } from "../../../../core/app/root-app";
 import { useViewModel } from "../../../../core/lifecycle/use-view-model";
 import { serviceLocator } from "../../../../core/locator/service-locator";
 import { useRoute, useRouter, type PlainRoute, type RoutePageProps } from "../../../../core/router";
@@ -41,8 +42,13 @@ export const DataBackupPage = observer(function DataBackupPage(_props: RoutePage
   const { hasPageBelow } = useRoute();
   const { colorScheme, textStyles } = useThemeData();
   const vm = useViewModel(() => serviceLocator.get("_ImportExportVM"));
+  const settings = useAppSettings();
   const body = { ...textStyleCss(textStyles.mutedMedium), margin: 0 } as CSSProperties;
 
+  // the theme of an imported register is shown at once, like its lists
+  const importZip = async () => {
+    if (await vm.importData()) await settings.load();
+  };
   const reset = async () => {
     if ((await showConfirmDialog("确定要重置数据吗？", { title: "重置数据" })) === true) await vm.deleteAllData();
   };
@@ -73,7 +79,7 @@ export const DataBackupPage = observer(function DataBackupPage(_props: RoutePage
             <MaterialIcon codePoint={WARNING_ICON} size={20} color={WARNING_COLOR} />
             <span style={{ fontSize: 13 }}>导入数据将覆盖当前所有数据，请谨慎操作</span>
           </div>
-          <PrimaryButton label={vm.isImporting ? "导入中..." : "导入数据"} fullWidth onTap={() => void vm.importData()} data-testid="data-backup-import-button" />
+          <PrimaryButton label={vm.isImporting ? "导入中..." : "导入数据"} fullWidth onTap={() => void importZip()} data-testid="data-backup-import-button" />
         </Section>
         <Section title="数据导出" testId="data-backup-export">
           <p style={body}>将您的数据打包为ZIP文件，包含所有资产信息和图片文件</p>

@@ -1,3 +1,4 @@
+import { webdavUiTexts } from "../../../../l10n/ui/webdav";
 import { digestAuthorization, parseDigestChallenge, type DigestChallenge } from "./digest-auth";
 
 /**
@@ -53,15 +54,25 @@ const REASONS: Readonly<Record<number, string>> = {
   507: "Insufficient Storage",
 };
 
-/** A failed WebDAV request: the status the server answered, or none when no answer came. */
+/**
+ * A failed WebDAV request: the status the server answered, or none when no answer came. `refused`
+ * marks a server that answers but not to this page (its origin is not allowed, or the browser
+ * blocks the address from this page); the message then says why and what to do.
+ */
+/** The code of a failed `Result` whose message says that the WebDAV server refuses this page. */
+export const WEBDAV_REFUSED_CODE = -403;
+
 export class WebdavError extends Error {
+  readonly refused: boolean;
+
   constructor(
     message: string,
     readonly status?: number,
-    options?: { cause?: unknown },
+    options?: { cause?: unknown; refused?: boolean },
   ) {
     super(message, options);
     this.name = "WebdavError";
+    this.refused = options?.refused ?? false;
   }
 }
 
@@ -97,6 +108,21 @@ function encodedSegments(path: string): string[] {
 
 export type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
 
+/** How the client's requests travel, for telling what a request that got no answer means. */
+export interface WebdavClientOptions {
+  /** The requests go through the application's own server, not straight to the WebDAV server. */
+  readonly relayed?: boolean;
+  /** Whether the server answers a request made without CORS; asked after a failed direct request. */
+  readonly answersWithoutCors?: (url: string) => Promise<boolean>;
+  /** The origin of this page (by default the current one). */
+  readonly pageOrigin?: string;
+}
+
+/** Whether a browser lets a secure page reach this plain-http host (this machine only). */
+function isLoopbackHost(hostname: string): boolean {
+  return hostname === "localhost" || hostname.endsWith(".localhost") || hostname === "[::1]" || /^127\./.test(hostname);
+}
+
 interface RequestParts {
   headers?: Record<string, string>;
   body?: BodyInit;
@@ -123,6 +149,7 @@ export class WebdavClient {
     private readonly username: string,
     private readonly password: string,
     private readonly fetchFn: FetchFunction = (input, init) => fetch(input, init),
+    private readonly options: WebdavClientOptions = {},
   ) {
     try {
       this.base = new URL(serverUrl.endsWith("/") ? serverUrl : serverUrl + "/");
@@ -240,8 +267,29 @@ export class WebdavClient {
       });
     } catch (error) {
       if (isTimeoutOrAbort(error)) throw new WebdavError("connection timeout", undefined, { cause: error });
-      throw new WebdavError(UNREACHABLE_TEXT, undefined, { cause: error });
+      throw await this.unreachable(url, error);
     }
+  }
+
+  /**
+   * The error for a request that got no answer. Through the relay it is the relay that could not be
+   * reached. Straight to the server, a browser fails a request the server's CORS does not allow,
+   * and a plain-http request from a secure page, the same way as one to a server that is not there:
+   * a server that still answers a request made without CORS has refused this page.
+   */
+  private async unreachable(url: string, cause: unknown): Promise<WebdavError> {
+    const texts = webdavUiTexts.texts;
+    if (this.options.relayed === true) return new WebdavError(texts.webdavRelayUnreachable, undefined, { cause });
+    const target = new URL(url);
+    const pageOrigin = this.options.pageOrigin ?? globalThis.location?.origin ?? "";
+    if (pageOrigin.startsWith("https:") && target.protocol === "http:" && !isLoopbackHost(target.hostname)) {
+      return new WebdavError(texts.webdavMixedContentRefused(target.origin), undefined, { cause, refused: true });
+    }
+    const probe = this.options.answersWithoutCors;
+    if (probe !== undefined && (await probe(url))) {
+      return new WebdavError(texts.webdavCorsRefused(pageOrigin, target.origin), undefined, { cause, refused: true });
+    }
+    return new WebdavError(UNREACHABLE_TEXT, undefined, { cause });
   }
 }
 

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useState, type CSSProperties } from "react";
+import { useEffect, useState, type CSSProperties } from "react";
 import { useViewModel, useViewModelEvents } from "../../../../core/lifecycle/use-view-model";
 import { serviceLocator } from "../../../../core/locator/service-locator";
 import { useRoute, useRouter, type PlainRoute, type RoutePageProps } from "../../../../core/router";
@@ -13,7 +13,10 @@ import { showToast } from "../../../../core/views/toast";
 import { PageTopBar } from "../../../../core/views/top-bars";
 import { WebdavConfigEvent } from "../../../../data/models/events";
 import { currentTexts, useLocalizedTexts } from "../../../../l10n";
+import { useUiTexts } from "../../../../l10n/ui/define";
+import { webdavUiTexts } from "../../../../l10n/ui/webdav";
 import { _WebdavConfigState } from "./webdav-config-state";
+import { originOf, routeFor, webdavRelayTargets } from "./webdav-relay";
 
 export const WEBDAV_CONFIG_INTRO = "配置 WebDAV 服务可以将您的数据备份到自己的云存储中，如坚果云等。";
 
@@ -66,6 +69,21 @@ function WebdavPasswordField({ hint, value, onChanged }: { hint: string; value: 
   );
 }
 
+/** The origins the application's server relays WebDAV requests to; none until it has answered. */
+function useRelayTargets(): readonly string[] {
+  const [targets, setTargets] = useState<readonly string[]>([]);
+  useEffect(() => {
+    let live = true;
+    void webdavRelayTargets().then((found) => {
+      if (live) setTargets(found);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return targets;
+}
+
 /** The WebDAV settings: address, user, password and folder; a connection test and saving. */
 export const WebdavConfigPage = observer(function WebdavConfigPage(_props: RoutePageProps<PlainRoute>) {
   const router = useRouter();
@@ -73,6 +91,9 @@ export const WebdavConfigPage = observer(function WebdavConfigPage(_props: Route
   const texts = useLocalizedTexts();
   const { textStyles } = useThemeData();
   const state = useViewModel(() => new _WebdavConfigState(serviceLocator.get("WebdavConfigStore")));
+  const t = useUiTexts(webdavUiTexts);
+  const relayTargets = useRelayTargets();
+  const route = originOf(state.serverUrl.trim()) === undefined ? undefined : routeFor(state.serverUrl, relayTargets);
 
   useViewModelEvents(state, (event: WebdavConfigEvent) => {
     if (event === WebdavConfigEvent.saveSuccess) {
@@ -115,6 +136,11 @@ export const WebdavConfigPage = observer(function WebdavConfigPage(_props: Route
             data-testid="webdav-directory"
           />
         </div>
+        {route === undefined ? null : (
+          <p data-testid="webdav-route" data-route={route} style={{ ...textStyleCss(textStyles.mutedMedium), fontSize: 13, margin: "12px 0 0" }}>
+            {route === "relay" ? t.webdavRouteViaRelay : t.webdavRouteDirect}
+          </p>
+        )}
         <div style={{ display: "flex", gap: 16, marginTop: 24 }}>
           <div style={{ flex: 1, display: "flex" }}>
             <TonalButton label={texts.settingWebdavTestConnection} width="100%" onTap={() => void state.testConnection()} data-testid="webdav-test" />

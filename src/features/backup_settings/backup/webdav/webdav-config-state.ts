@@ -1,22 +1,33 @@
 import { observable } from "mobx";
 import { bindActions, runNamed } from "../../../../core/mobx-actions";
 import { runWithLoading as sharedRunWithLoading } from "../../../../core/views/loading";
+import { showConfirmDialog } from "../../../../core/views/confirm-dialog";
 import { showToast } from "../../../../core/views/toast";
 import { WebdavConfigEvent } from "../../../../data/models/events";
 import { Result, errorText } from "../../../../data/result";
 import { currentTexts } from "../../../../l10n";
+import { webdavUiTexts } from "../../../../l10n/ui/webdav";
 import { DEFAULT_WEBDAV_DIRECTORY, WebdavConfig, type WebdavConfigStore } from "./webdav-config";
+import { WEBDAV_REFUSED_CODE } from "./webdav-client";
 import { testWebdavConnection } from "./webdav-connection";
+import { showWebdavRefusal } from "./webdav-refusal-dialog";
+import { isInsecureRemoteAddress } from "./webdav-relay";
 
 const NAME = "_WebdavConfigState";
 
 export interface WebdavConfigFeedback {
   toast(text: string): void;
+  /** Shows a long text that stays until it is closed; a toast when not given. */
+  explain?(text: string): void;
+  /** Asks before going on; true to go on. Without it there is no one to ask, and it goes on. */
+  confirm?(text: string, confirmText: string): Promise<boolean>;
   runWithLoading<T>(task: () => Promise<T>): Promise<T | undefined>;
 }
 
 const sharedFeedback: WebdavConfigFeedback = {
   toast: (text) => void showToast(text),
+  explain: (text) => void showWebdavRefusal(text),
+  confirm: async (text, confirmText) => (await showConfirmDialog(text, { confirmText })) === true,
   runWithLoading: sharedRunWithLoading,
 };
 
@@ -115,6 +126,11 @@ export class _WebdavConfigState {
       this.feedback.toast(missing);
       return;
     }
+    // over plain http beyond this device and its network, the password can be read on the way
+    if (isInsecureRemoteAddress(this.serverUrl) && this.feedback.confirm) {
+      const { webdavInsecureWarning, webdavInsecureSave } = webdavUiTexts.texts;
+      if (!(await this.feedback.confirm(webdavInsecureWarning, webdavInsecureSave))) return;
+    }
     const config = new WebdavConfig({
       serverUrl: this.serverUrl,
       username: this.username,
@@ -151,7 +167,10 @@ export class _WebdavConfigState {
       runNamed(`${NAME}.testConnection`, () =>
         this.eventBox.set(result.isSuccess ? WebdavConfigEvent.testSuccess : WebdavConfigEvent.testFailed),
       );
-      if (!result.isSuccess) this.feedback.toast(result.message || texts.settingWebdavTestFailed);
+      if (result.isSuccess) return;
+      // a server that refuses this page: why, and the ways out, are too long for a toast
+      if (result.code === WEBDAV_REFUSED_CODE && result.message && this.feedback.explain) this.feedback.explain(result.message);
+      else this.feedback.toast(result.message || texts.settingWebdavTestFailed);
     });
   }
 

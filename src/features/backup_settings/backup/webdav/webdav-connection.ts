@@ -1,5 +1,6 @@
 import { Result, errorText } from "../../../../data/result";
-import { WebdavClient, type FetchFunction } from "./webdav-client";
+import { WEBDAV_REFUSED_CODE, WebdavError, type FetchFunction } from "./webdav-client";
+import { openWebdavClient } from "./webdav-relay";
 
 const ERROR_ROWS: ReadonlyArray<{ words: readonly string[]; text: string }> = [
   { words: ["401", "unauthorized"], text: "认证失败，请检查用户名和密码" },
@@ -11,6 +12,8 @@ const ERROR_ROWS: ReadonlyArray<{ words: readonly string[]; text: string }> = [
 
 /** The user text for a failed connection test: the first row whose words the error's text contains. */
 export function describeWebdavError(error: unknown): string {
+  // a refused page's text already says what happened and what to do
+  if (error instanceof WebdavError && error.refused) return error.message;
   const text = errorText(error);
   const lower = text.toLowerCase();
   const row = ERROR_ROWS.find(({ words }) => words.some((word) => lower.includes(word)));
@@ -25,9 +28,9 @@ export const SCHEME_REQUIRED_TEXT = "服务器地址必须以http://或https://�
  */
 export async function testWebdavConnection(serverUrl: string, username: string, password: string, fetchFn?: FetchFunction): Promise<Result<boolean>> {
   if (!serverUrl.startsWith("http://") && !serverUrl.startsWith("https://")) return Result.error(SCHEME_REQUIRED_TEXT, -1);
-  let client: WebdavClient;
+  let client;
   try {
-    client = new WebdavClient(serverUrl, username, password, fetchFn);
+    ({ client } = await openWebdavClient(serverUrl, username, password, fetchFn));
   } catch (error) {
     return Result.error(`WebDAV连接测试失败: ${errorText(error)}`, -1);
   }
@@ -35,6 +38,6 @@ export async function testWebdavConnection(serverUrl: string, username: string, 
     await client.ping();
     return Result.ok(true);
   } catch (error) {
-    return Result.error(describeWebdavError(error), -1);
+    return Result.error(describeWebdavError(error), error instanceof WebdavError && error.refused ? WEBDAV_REFUSED_CODE : -1);
   }
 }

@@ -1,8 +1,9 @@
 import { Console } from "../../../../core/utils/console";
 import { Result, errorText } from "../../../../data/result";
 import type { LocalFiles } from "../local-files";
-import { WebdavClient, WebdavError, type FetchFunction } from "./webdav-client";
+import { WEBDAV_REFUSED_CODE, WebdavError, type FetchFunction, type WebdavClient } from "./webdav-client";
 import { DEFAULT_WEBDAV_DIRECTORY, type WebdavConfig, type WebdavConfigSource } from "./webdav-config";
+import { openWebdavClient } from "./webdav-relay";
 
 export const CLIENT_MISSING_TEXT = "WebDAV客户端未配置";
 
@@ -29,7 +30,7 @@ export class WebdavFileService {
     this.clientError = undefined;
     if (this.config !== undefined) {
       try {
-        this.client = new WebdavClient(this.config.serverUrl ?? "", this.config.username ?? "", this.config.password ?? "", this.fetchFn);
+        ({ client: this.client } = await openWebdavClient(this.config.serverUrl ?? "", this.config.username ?? "", this.config.password ?? "", this.fetchFn));
       } catch (error) {
         this.clientError = error;
       }
@@ -51,11 +52,15 @@ export class WebdavFileService {
     }
   }
 
-  /** Whether the server lists the path; any failure of the request answers false. */
+  /**
+   * Whether the server lists the path; a failure of the request answers false, except a server
+   * that refuses this page, whose error is passed on so that the user learns why.
+   */
   async exists(path: string): Promise<Result<boolean>> {
     try {
       return Result.ok(await this.requireClient().exists(path));
-    } catch {
+    } catch (error) {
+      if (error instanceof WebdavError && error.refused) return Result.error(error.message, WEBDAV_REFUSED_CODE);
       return Result.ok(false);
     }
   }
@@ -71,6 +76,7 @@ export class WebdavFileService {
       return Result.ok();
     } catch (error) {
       Console.printLine(`WebDav uploadFail: ${localPath} -> ${remotePath}`);
+      if (error instanceof WebdavError && error.refused) return Result.error(error.message, WEBDAV_REFUSED_CODE);
       return Result.error(`上传文件失败: ${errorText(error)}`, -1);
     }
   }
@@ -85,6 +91,7 @@ export class WebdavFileService {
       return Result.ok();
     } catch (error) {
       Console.printLine(`WebDav downloadFile Fail: ${remotePath} -> ${localPath},${errorText(error)}`);
+      if (error instanceof WebdavError && error.refused) return Result.error(error.message, WEBDAV_REFUSED_CODE);
       // the server's status, when it answered, tells a missing file (404) from a failed transfer
       const status = error instanceof WebdavError ? error.status : undefined;
       return Result.error(`下载文件失败: ${errorText(error)}`, status ?? -1);

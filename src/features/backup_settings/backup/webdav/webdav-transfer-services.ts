@@ -4,6 +4,7 @@ import { Result, errorText } from "../../../../data/result";
 import type { BackupDataService } from "../../../../data/services/backup-data-service";
 import { backupPictures } from "../backup-payload";
 import { createTempFile } from "../local-files";
+import { WEBDAV_REFUSED_CODE } from "./webdav-client";
 import type { WebdavFileService } from "./webdav-file-service";
 
 /** The format version written into a WebDAV backup file. */
@@ -61,6 +62,8 @@ export class WebdavBackupService {
       const backupEntry = new FileTransferInfo({ filename: name, remotePath: `/${folder}/${name}`, localPath, entityId: name, entityType: "backup" });
       for (const entry of [backupEntry, ...pictures]) {
         const there = await files.exists(entry.remotePath);
+        // a server that refuses this page would refuse the upload too: say why at once
+        if (there.code === WEBDAV_REFUSED_CODE) return Result.error(there.message, there.code);
         if (there.isSuccess && there.data === true) continue;
         if (!(await files.localFiles.exists(entry.localPath))) continue;
         const uploaded = await files.uploadFile(entry.localPath, entry.remotePath);
@@ -92,9 +95,11 @@ export class WebdavRestoreService {
       if (!isValidFileName(fileName)) return Result.error(FILE_MISSING_TEXT, -1);
       const remotePath = `${folder}/${fileName}`;
       const there = await files.exists(remotePath);
+      if (there.code === WEBDAV_REFUSED_CODE) return Result.error(there.message, there.code);
       if (!(there.isSuccess && there.data === true)) return Result.error(FILE_MISSING_TEXT, -1);
       const localPath = createTempFile();
       const downloaded = await files.downloadFile(remotePath, localPath);
+      if (downloaded.code === WEBDAV_REFUSED_CODE) return Result.error(downloaded.message, downloaded.code);
       if (!downloaded.isSuccess) return Result.error(FILE_DOWNLOAD_FAILED_TEXT, -1);
       const file = await files.localFiles.read(localPath);
       if (file === undefined) return Result.error(FILE_DOWNLOAD_FAILED_TEXT, -1);

@@ -1,0 +1,12 @@
+import { DebugInfoPage } from "../../features/backup_settings/debug/debug-info-page";
+import { setRoutePage, useRouter } from "../router";
+
+function DebugRoutePage() {
+  const router = useRouter();
+  return <DebugInfoPage onBack={() => router.maybePop()} />;
+}
+
+/** Plugs the debug page into its route. */
+export function registerDebugPage(): void {
+  setRoutePage("/debug", DebugRoutePage);
+}

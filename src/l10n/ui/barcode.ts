@@ -1,0 +1,30 @@
+import { defineUiTexts } from "./define";
+
+/** Texts of the scanner and of the barcode product page. */
+export const barcodeUiTexts = defineUiTexts({
+  barcodeDetailTitle: ["条码信息", "條碼資訊", "Barcode Information"],
+  barcodeDetailBarcode: ["条码", "條碼", "Barcode"],
+  barcodeDetailGoodsName: ["物品名", "物品名", "Item Name"],
+  barcodeDetailPrice: ["价格", "價格", "Price"],
+  barcodeDetailBrand: ["品牌", "品牌", "Brand"],
+  barcodeDetailSupplier: ["公司", "公司", "Company"],
+  barcodeDetailStandard: ["规格", "規格", "Specification"],
+  barcodeDetailNoData: ["无数据", "無資料", "No data"],
+  barcodeDetailConfirm: ["确认，去完善数据", "確認，去完善資料", "Confirm and complete the details"],
+  barcodeScannerTitle: ["扫描二维码", "掃描二維碼", "Scan QR Code"],
+  barcodeScannerHint: ["将二维码/条纹码对准扫描框", "將二維碼/條紋碼對準掃描框", "Align the QR code or barcode within the frame"],
+  barcodePickPicture: ["从相册选择", "從相簿選擇", "Choose from Album"],
+  barcodeNoCodeInPicture: ["图片中未识别到条码", "圖片中未識別到條碼", "No barcode found in the picture"],
+  barcodePickFailedPrefix: ["选择图片失败: ", "選擇圖片失敗: ", "Failed to choose picture: "],
+  barcodeDecodeFailedPrefix: ["识别图片失败: ", "識別圖片失敗: ", "Failed to read picture: "],
+  barcodeBack: ["返回", "返回", "Back"],
+  barcodeTorch: ["闪光灯", "閃光燈", "Flashlight"],
+  barcodeRetry: ["重试", "重試", "Retry"],
+  barcodeStartFailedPrefix: ["初始化相机失败: ", "初始化相機失敗: ", "Failed to start the camera: "],
+  barcodeTorchFailedPrefix: ["切换闪光灯失败: ", "切換閃光燈失敗: ", "Failed to switch the flashlight: "],
+  barcodeCameraFailed: ["相机访问失败", "相機存取失敗", "Camera access failed"],
+  barcodeCameraRefused: ["需要相机权限才能扫描二维码", "需要相機存取權才能掃描二維碼", "Camera permission is required to scan QR codes"],
+  barcodeCameraMissing: ["未找到可用的相机", "未找到可用的相機", "No camera available"],
+  barcodeCameraBusy: ["相机正被其他应用占用", "相機正被其他應用佔用", "The camera is in use by another app"],
+  barcodeCameraUnsupported: ["当前浏览器无法使用相机", "目前瀏覽器無法使用相機", "This browser cannot use the camera"],
+});

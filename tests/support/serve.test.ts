@@ -1,0 +1,63 @@
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { listenFailure, plainHttpWarning, startStaticServer } from "../../scripts/serve.mjs";
+
+describe("the warning of npm start", () => {
+  it.each([
+    ["127.0.0.1", undefined, false],
+    ["localhost", undefined, false],
+    ["::1", undefined, false],
+    ["0.0.0.0", undefined, true],
+    ["192.168.1.20", undefined, true],
+    ["0.0.0.0", { cert: "c", key: "k" }, false],
+  ])("on %s with TLS %j warns: %s", (host, tls, warns) => {
+    const warning = plainHttpWarning(host, tls);
+    if (!warns) expect(warning).toBeUndefined();
+    else for (const part of ["camera", "offline", "Web Crypto", "TLS_CERT", "TLS_KEY", "On your phone"]) expect(warning).toContain(part);
+  });
+});
+
+describe("a server that cannot listen", () => {
+  it("says in words that its port is taken, rather than a stack", async () => {
+    const { server, url } = await startStaticServer({ root: tmpdir(), port: 0 });
+    const port = Number(new URL(url).port);
+    try {
+      const failure = await startStaticServer({ root: tmpdir(), port }).then(
+        () => undefined,
+        (error: unknown) => error,
+      );
+      expect(listenFailure(failure, "127.0.0.1", port)).toBe(
+        `Port ${port} on 127.0.0.1 is already in use: stop what uses it, or set PORT to another port (PORT=0 picks a free one).`,
+      );
+    } finally {
+      await new Promise<void>((done) => server.close(() => done()));
+    }
+  });
+});
+
+describe("the relay paths of the server", () => {
+  let root: string;
+  beforeAll(() => {
+    root = mkdtempSync(join(tmpdir(), "register-serve-"));
+    writeFileSync(join(root, "index.html"), "<!doctype html>");
+  });
+  afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+  it.each([
+    ["no relay", [], 404, undefined],
+    ["a relay", ["https://dav.example.com"], 200, { targets: ["https://dav.example.com"] }],
+  ])("with %s, its targets are not the page of an unknown path", async (_name, relayTargets, status, body) => {
+    const { server, url } = await startStaticServer({ root, relayTargets });
+    try {
+      const answer = await fetch(`${url}/webdav-relay/targets`, { headers: { "X-Webdav-Relay": "1", "Sec-Fetch-Site": "same-origin" } });
+      expect(answer.status).toBe(status);
+      if (body !== undefined) expect(await answer.json()).toEqual(body);
+      // any other unknown path is still the page
+      expect((await fetch(`${url}/cache/cache_center`)).headers.get("cache-control")).toBe("no-cache");
+    } finally {
+      await new Promise<void>((done) => server.close(() => done()));
+    }
+  });
+});
