@@ -24,6 +24,14 @@ const CATALOGUES = {
   usage_logs: "[]",
 };
 
+/** Taps the barrier beside a dialog; a tap while the dialog still flies in is taken again, as a user would. */
+async function tapBeside(page: Page, dialog: Locator): Promise<void> {
+  await expect(async () => {
+    await page.mouse.click(10, 10);
+    await expect(dialog).toHaveCount(0, { timeout: 1_000 });
+  }).toPass({ timeout: 8_000 });
+}
+
 async function storedCamera(page: Page): Promise<Json> {
   const list = JSON.parse(String((await readStoredValues(page)).assets)) as Json[];
   return list[0];
@@ -100,7 +108,7 @@ test.describe("the choosers of the form, closed without a choice", () => {
       await form.getByTestId("category-select-chip").click();
       await expect(page.getByTestId("category-selector")).toBeVisible();
       if (way === "cancel") await page.getByTestId("category-selector-close").click();
-      else if (way === "barrier") await page.mouse.click(10, 10);
+      else if (way === "barrier") await tapBeside(page, page.getByTestId("category-selector"));
       else await page.goBack();
       await expect(page.getByTestId("category-selector")).toHaveCount(0);
       await expect(form.getByTestId("category-select-chip")).toContainText("数码");
@@ -108,7 +116,7 @@ test.describe("the choosers of the form, closed without a choice", () => {
       await form.getByTestId("storage-location-chip").click();
       await expect(page.getByTestId("storage-location-picker")).toBeVisible();
       if (way === "cancel") await page.getByTestId("storage-location-picker-close").click();
-      else if (way === "barrier") await page.mouse.click(10, 10);
+      else if (way === "barrier") await tapBeside(page, page.getByTestId("storage-location-picker"));
       else await page.goBack();
       await expect(page.getByTestId("storage-location-picker")).toHaveCount(0);
       await expect(form.getByTestId("storage-location-chip")).toContainText("厨房柜子");

@@ -25,6 +25,12 @@ describe("registerServices", () => {
     for (const name of names) expect(() => locator.get(name as never)).not.toThrow();
   });
 
+  it("collects a whole backup before any page area has registered services of its own", async () => {
+    const locator = await registerServices(new ServiceLocator(), memoryPlatform());
+    const bundle = await locator.get("BackupDataService").collect();
+    expect(Object.keys(bundle)).toEqual(expect.arrayContaining(["assets", "categories"]));
+  });
+
   it("shares app-wide stores, gives every holder its own factory instance, and keeps one device id", async () => {
     const backend = new MemoryBackend();
     const locator = await registerServices(new ServiceLocator(), memoryPlatform(backend));

@@ -45,7 +45,11 @@ export const csvUiTexts = defineUiTexts({
   csvPreviewNoCategory: ["未分类", "未分類", "Uncategorized"],
   csvPreviewNoLocation: ["未设置", "未設定", "Not Set"],
   csvPreviewStock: [(n) => `📦 库存: ${n}`, (n) => `📦 庫存: ${n}`, (n) => `📦 Stock: ${n}`],
-  csvPreviewPrice: [(price) => `💰 价格: ￥${price}`, (price) => `💰 價格: ￥${price}`, (price) => `💰 Price: ￥${price}`],
+  csvPreviewPrice: [
+    (price, symbol) => `💰 价格: ${symbol}${price}`,
+    (price, symbol) => `💰 價格: ${symbol}${price}`,
+    (price, symbol) => `💰 Price: ${symbol}${price}`,
+  ],
   csvNothingSelected: ["请选择要导入的数据", "請選擇要匯入的資料", "Please select the data to import"],
   csvImportFailedPrefix: ["导入失败: ", "匯入失敗: ", "Import failed: "],
   csvImported: ["数据导入成功", "資料匯入成功", "Data imported successfully"],

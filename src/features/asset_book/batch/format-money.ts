@@ -8,7 +8,7 @@ export interface CurrencyPreferences {
 }
 
 /** The current user preferences; the default record when the store cannot be read. */
-function currentPreferences(): CurrencyPreferences {
+export function currentPreferences(): CurrencyPreferences {
   try {
     return serviceLocator.get("UserPreferencesStoreBase").preferencesEntity;
   } catch {

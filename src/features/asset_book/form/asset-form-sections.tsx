@@ -12,6 +12,7 @@ import { runWithLoading } from "../../../core/views/loading";
 import { MaterialIcon } from "../../../core/views/material-icon";
 import { parseDecimalOrNull } from "../../../core/utils/parse-decimal";
 import { InventoryInfo } from "../../../data/models";
+import { currentPreferences } from "../batch/format-money";
 import type { _AssetFormStore } from "./asset-form-store";
 import { assetFormBarcodeSlot } from "./barcode-scan-slot";
 import { currentTexts, useLocalizedTextsOrNone } from "../../../l10n";
@@ -300,7 +301,9 @@ export const BarcodePriceStockCard = observer(function BarcodePriceStockCard({ s
             }}
             style={inputCss(15)}
           />
-          <span style={{ ...textStyleCss(textStyles.medium), padding: 4 }}>¥</span>
+          <span data-testid="asset-form-price-symbol" style={{ ...textStyleCss(textStyles.medium), padding: 4 }}>
+            {currentPreferences().currencySymbol}
+          </span>
         </div>
       </div>
       <AssetFormStockRow

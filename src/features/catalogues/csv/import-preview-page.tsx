@@ -14,6 +14,7 @@ import { showToast } from "../../../core/views/toast";
 import { PageTopBar } from "../../../core/views/top-bars";
 import { type CategoryEntity, type ImportAssetItem, ImportPreviewEvent } from "../../../data/models";
 import { useUiTexts } from "../../../l10n/ui";
+import { currentPreferences } from "../../asset_book/batch/format-money";
 import { csvUiTexts } from "../../../l10n/ui/csv";
 import { ImportPreviewTexts, type _ImportPreviewVmBase } from "./import-preview-vm";
 
@@ -90,7 +91,7 @@ export const ImportPreviewItemCard = observer(function ImportPreviewItemCard({ i
         </div>
         <div style={{ display: "flex", gap: 12, color: muted }}>
           <span data-testid="import-item-stock">{t.csvPreviewStock(asset.inventoryInfo.storeNum)}</span>
-          <span data-testid="import-item-price">{t.csvPreviewPrice(asset.price ?? 0)}</span>
+          <span data-testid="import-item-price">{t.csvPreviewPrice(asset.price ?? 0, currentPreferences().currencySymbol)}</span>
         </div>
         {remark !== undefined && remark !== "" && <div data-testid="import-item-remark" style={{ color: muted }}>{`📝 ${remark}`}</div>}
         {!item.isValid && (

@@ -90,7 +90,6 @@ export class _ImportExportVM {
   async importData(): Promise<boolean> {
     // the chooser is opened first, while the tap that started the import still counts
     const picked = this.effects.pickZipFile();
-    this.importingBox.set(true);
     try {
       const file = await picked;
       if (file === undefined) return false;
@@ -100,6 +99,8 @@ export class _ImportExportVM {
         return false;
       }
       if (!(await this.effects.confirm(backupUiTexts.texts.backupZipImportConfirm))) return false;
+      // the import runs, and says so, only once the user has confirmed
+      runNamed(`${NAME}.importData`, () => this.importingBox.set(true));
       const restored = await this.localBackup.restoreBackupZip(checked.data);
       if (!restored.isSuccess) {
         this.effects.toast(backupUiTexts.texts.backupZipImportFailed(restored.message ?? ""));

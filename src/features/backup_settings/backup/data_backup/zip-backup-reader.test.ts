@@ -108,20 +108,31 @@ describe("_ImportExportVM.importData", () => {
   const checked = { payload: SyncDataWrapper.fromJson(JSON.parse(payloadJson())), pictures: new Map() };
 
   function importFixture(options: { file?: Blob; read?: Result<ZipBackup>; confirm?: boolean; restore?: Result<void> }) {
+    // what the page shows at each step: the flag while the file is read, asked about and restored
+    const seen: Record<string, boolean> = {};
     const effects = {
       toast: vi.fn(),
       deliver: vi.fn(),
       reloadStores: vi.fn(),
       pickZipFile: vi.fn(async () => options.file),
-      confirm: vi.fn(async () => options.confirm ?? true),
+      confirm: vi.fn(async () => {
+        seen.confirm = vm.isImporting;
+        return options.confirm ?? true;
+      }),
     };
     const local = {
       createBackupZip: vi.fn(),
-      readBackupZip: vi.fn(async () => options.read ?? Result.ok(checked)),
-      restoreBackupZip: vi.fn(async (): Promise<Result<void>> => options.restore ?? Result.ok()),
+      readBackupZip: vi.fn(async () => {
+        seen.read = vm.isImporting;
+        return options.read ?? Result.ok(checked);
+      }),
+      restoreBackupZip: vi.fn(async (): Promise<Result<void>> => {
+        seen.restore = vm.isImporting;
+        return options.restore ?? Result.ok();
+      }),
     };
     const vm = new _ImportExportVM({ resetToInitialData: vi.fn() }, local, effects);
-    return { vm, effects, local };
+    return { vm, effects, local, seen };
   }
 
   const file = new Blob(["zip"]);
@@ -132,11 +143,13 @@ describe("_ImportExportVM.importData", () => {
     ["a failed restore", { file, restore: Result.error("quota", -1) }, [t.backupZipImportFailed("quota")], true],
     ["a restored file", { file }, [t.backupZipImportDone], true],
   ])("%s", async (_name, options, toasts, restored) => {
-    const { vm, effects, local } = importFixture(options);
+    const { vm, effects, local, seen } = importFixture(options);
     const running = vm.importData();
-    expect([effects.pickZipFile.mock.calls.length, vm.isImporting]).toEqual([1, true]);
+    expect([effects.pickZipFile.mock.calls.length, vm.isImporting]).toEqual([1, false]);
     expect(await running).toBe(restored && toasts[0] === t.backupZipImportDone);
     expect(vm.isImporting).toBe(false);
+    // importing is shown only between the confirmation and the end of the restore
+    expect(seen).toEqual({ ...(options.file && { read: false }), ...(options.file && !options.read && { confirm: false }), ...(restored && { restore: true }) });
     expect(effects.toast.mock.calls.map(([text]) => text)).toEqual(toasts);
     expect(local.restoreBackupZip.mock.calls.length).toBe(restored ? 1 : 0);
     expect(effects.reloadStores.mock.calls.length).toBe(toasts[0] === t.backupZipImportDone ? 1 : 0);

@@ -1,0 +1,156 @@
+import type { Locator, Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { assetJson, confirmDialog, expectToast, openAgreed, readStoredValues, type Json } from "./support";
+
+async function storedAssetNames(page: Page): Promise<string[]> {
+  const text = (await readStoredValues(page)).assets;
+  return text === undefined ? [] : (JSON.parse(String(text)) as Json[]).map((asset) => String(asset.name));
+}
+
+const colourOf = (target: Locator) => target.evaluate((element) => getComputedStyle(element).color);
+
+test.describe("home cards under a saved custom theme", () => {
+  const IN_SERVICE = assetJson("d-1", "在用的", { isPinned: true, purchaseDate: "2024-01-01T12:00:00.000" });
+  const UNDER_WARRANTY = assetJson("d-2", "保修的", { warrantyDate: "2099-01-01T12:00:00.000" });
+  const card = (page: Page, name: string) => page.getByTestId("home-grid").getByRole("button", { name, exact: true });
+  /** The colours of a card's name, day number and unit. */
+  const colours = async (page: Page, name: string) => {
+    const counter = card(page, name).getByTestId("asset-card-counter");
+    return {
+      name: await colourOf(card(page, name).getByTestId("asset-card-name")),
+      number: await colourOf(counter.locator("span").first()),
+      unit: await colourOf(counter.locator("span").last()),
+    };
+  };
+  async function saveTheme(page: Page, preset: string): Promise<void> {
+    await openAgreed(page, "/setting/custom_theme");
+    await page.getByTestId(`custom-theme-preset-${preset}`).click();
+    await page.getByTestId("custom-theme-save").click();
+    await expect(page.getByTestId("custom-theme-page")).toHaveCount(0);
+    await expect(card(page, IN_SERVICE.name as string)).toBeVisible();
+  }
+
+  test("a dark theme writes the day numbers in the card's text colour; the expiry count stays red, the default as before", async ({ page }) => {
+    await openAgreed(page, "/", { assets: JSON.stringify([IN_SERVICE, UNDER_WARRANTY]) });
+    await expect(card(page, "在用的").getByTestId("asset-card-counter")).toHaveAttribute("data-kind", "in-service");
+    await expect(card(page, "保修的").getByTestId("asset-card-counter")).toHaveAttribute("data-kind", "expiry");
+    const before = { inService: await colours(page, "在用的"), warranty: await colours(page, "保修的") };
+    expect(before.warranty.number).toBe("rgb(255, 99, 99)");
+
+    await saveTheme(page, "pureBlack");
+    const white = "rgb(255, 255, 255)";
+    await expect.poll(() => colours(page, "在用的")).toEqual({ name: white, number: white, unit: white });
+    expect(await colours(page, "保修的")).toEqual({ name: white, number: before.warranty.number, unit: white });
+
+    await saveTheme(page, "classic");
+    await expect.poll(() => colours(page, "在用的")).toEqual(before.inService);
+    expect(await colours(page, "保修的")).toEqual(before.warranty);
+  });
+});
+
+test.describe("the add-options sheet", () => {
+  const PICTURES = ["home_ic_add.png", "home_ic_scan.png", "home_ic_import.png", "home_ic_close.png", "home_img_options.png"];
+
+  test("opens with its own pictures and no error in the console", async ({ page }) => {
+    const problems: string[] = [];
+    page.on("console", (message) => {
+      if (message.type() === "error") problems.push(message.text());
+    });
+    page.on("response", (response) => {
+      if (response.status() >= 400) problems.push(`${response.status()} ${response.url()}`);
+    });
+    await openAgreed(page, "/");
+    await page.getByTestId("shell-add-button").click();
+    const sheet = page.getByTestId("home-add-menu");
+    await expect(sheet).toBeVisible();
+    const pictures = sheet.locator("img");
+    await expect(pictures).toHaveCount(3);
+    await expect.poll(() => pictures.evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth > 0))).toEqual([true, true, true]);
+    expect(problems).toEqual([]);
+
+    // the barcode entry shows only with a configuration that allows it; its picture ships all the same
+    for (const name of PICTURES) {
+      const response = await page.request.get(`/assets/images/${name}`);
+      expect([name, response.status(), (await response.body()).subarray(1, 4).toString()]).toEqual([name, 200, "PNG"]);
+    }
+  });
+});
+
+test.describe("prices with the chosen currency symbol", () => {
+  const EURO = { user_preferences: JSON.stringify({ currencyCode: "EUR", currencySymbol: "€" }) };
+  const cases: Array<[string, Record<string, string>, string]> = [
+    ["the chosen symbol", EURO, "€"],
+    ["the default symbol", {}, "¥"],
+  ];
+
+  for (const [name, values, symbol] of cases) {
+    test(`the form's price field and the CSV preview write ${name}`, async ({ page }) => {
+      await openAgreed(page, "/asset/add_asset", values);
+      await expect(page.getByTestId("asset-form-price-symbol")).toHaveText(symbol);
+
+      await openAgreed(page, "/cache-center/batch-import", values);
+      const chooser = page.waitForEvent("filechooser");
+      await page.getByTestId("csv-import-button").click();
+      const csv = "拾藏ID,物品名称,物品分类,现有数量,理想数量,存放位置,备注,添加日期\nGG001,小饼干,零食,50,100,厨房柜子,,2024-01-15\n";
+      await (await chooser).setFiles({ name: "stock.csv", mimeType: "text/csv", buffer: Buffer.from(csv, "utf8") });
+      await expect(page.getByTestId("import-preview-page").getByTestId("import-item-price")).toHaveText(`💰 价格: ${symbol}0`);
+    });
+  }
+
+  test("the edit form writes the chosen symbol too", async ({ page }) => {
+    const camera = assetJson("a1", "相机", { price: 800 });
+    await openAgreed(page, `/?route-url=${encodeURIComponent("/asset/edit_asset?asset-id=a1")}`, { ...EURO, assets: JSON.stringify([camera]) });
+    await expect(page.getByTestId("asset-form-page")).toBeVisible();
+    await expect(page.getByTestId("asset-form-price-symbol")).toHaveText("€");
+  });
+});
+
+test.describe("the ZIP import button", () => {
+  const BACKED_UP = [assetJson("z-1", "备份里的")];
+  const OWN = [assetJson("z-2", "手机上的")];
+  const button = (page: Page) => page.getByTestId("data-backup-import-button");
+
+  /** Records every text the import button shows from now on. */
+  const recordButtonTexts = (page: Page) =>
+    page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { buttonTexts: string[] }).buttonTexts = seen;
+      const read = () => {
+        const text = document.querySelector("[data-testid='data-backup-import-button']")?.textContent ?? "";
+        if (seen[seen.length - 1] !== text) seen.push(text);
+      };
+      read();
+      new MutationObserver(read).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+  const buttonTexts = (page: Page) => page.evaluate(() => (window as unknown as { buttonTexts: string[] }).buttonTexts);
+
+  test("says it is importing only once the user confirmed, and not at all after a cancel", async ({ page }) => {
+    await openAgreed(page, "/setting/data_backup", { assets: JSON.stringify(BACKED_UP) });
+    const download = page.waitForEvent("download");
+    await page.getByTestId("data-backup-export-button").click();
+    const zip = await (await download).path();
+
+    await openAgreed(page, "/setting/data_backup", { assets: JSON.stringify(OWN) });
+    await expect(button(page)).toHaveText("导入数据");
+    await recordButtonTexts(page);
+    let chooser = page.waitForEvent("filechooser");
+    await button(page).click();
+    await (await chooser).setFiles(zip);
+    const dialog = page.getByTestId("confirm-dialog");
+    await expect(dialog).toContainText("确定用该备份文件覆盖当前数据吗？");
+    await expect(button(page)).toHaveText("导入数据");
+    await page.getByTestId("confirm-dialog-cancel").click();
+    await expect(dialog).toBeHidden();
+    await expect(button(page)).toHaveText("导入数据");
+    expect([await buttonTexts(page), await storedAssetNames(page)]).toEqual([["导入数据"], ["手机上的"]]);
+
+    chooser = page.waitForEvent("filechooser");
+    await button(page).click();
+    await (await chooser).setFiles(zip);
+    await expect(button(page)).toHaveText("导入数据");
+    await confirmDialog(page, "确定用该备份文件覆盖当前数据吗？");
+    await expectToast(page, "导入数据成功");
+    await expect(button(page)).toHaveText("导入数据");
+    expect([await buttonTexts(page), await storedAssetNames(page)]).toEqual([["导入数据", "导入中...", "导入数据"], ["备份里的"]]);
+  });
+});
