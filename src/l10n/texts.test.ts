@@ -139,11 +139,11 @@ describe("text tables", () => {
     expect(changed).toEqual([]);
   });
 
-  it("writes the English table without Chinese characters, but the text kept from the Chinese", () => {
+  it("writes the English table without Chinese characters, but the text kept from the Chinese and a language's own name", () => {
     const han = /\p{Script=Han}/u;
     const chinese = enTextTable()
       .keys()
       .filter((key) => han.test(sampleText(enTextTable(), key)));
-    expect(chinese).toEqual(["homePrivacyDesc"]);
+    expect(chinese).toEqual(["homePrivacyDesc", "settingsLanguageTraditional"]);
   });
 });

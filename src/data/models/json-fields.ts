@@ -79,6 +79,19 @@ export function optionalNumber(o: JsonObject, key: string, record: string): numb
   throw mismatch(record, key, "a number", value);
 }
 
+export function requiredNumber(o: JsonObject, key: string, record: string): number {
+  const value = o[key];
+  if (typeof value === "number" && Number.isFinite(value)) return value;
+  throw mismatch(record, key, "a number", value);
+}
+
+export function optionalBool(o: JsonObject, key: string, record: string): boolean | undefined {
+  const value = o[key];
+  if (typeof value === "boolean") return value;
+  if (value === undefined || value === null) return undefined;
+  throw mismatch(record, key, "true/false", value);
+}
+
 export function requiredBool(o: JsonObject, key: string, record: string): boolean {
   const value = o[key];
   if (typeof value === "boolean") return value;
@@ -86,10 +99,7 @@ export function requiredBool(o: JsonObject, key: string, record: string): boolea
 }
 
 export function boolOr(o: JsonObject, key: string, record: string, fallback: boolean): boolean {
-  const value = o[key];
-  if (typeof value === "boolean") return value;
-  if (value === undefined || value === null) return fallback;
-  throw mismatch(record, key, "true/false", value);
+  return optionalBool(o, key, record) ?? fallback;
 }
 
 export function requiredDate(o: JsonObject, key: string, record: string): Date {

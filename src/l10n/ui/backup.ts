@@ -1,6 +1,6 @@
 import { defineUiTexts } from "./define";
 
-/** Texts of the backups: the server copy's confirmation and the ZIP import. */
+/** Texts of the backups: the backup centre, the data backup page with the ZIP export and import, and the reset. */
 export const backupUiTexts = defineUiTexts({
   backupServerConfirm: [
     "确定将当前数据备份到服务器吗？每天限3次。注意：服务器备份只含文字数据，资产照片和自定义图片只随WebDAV备份和ZIP导出保存。",
@@ -38,5 +38,80 @@ export const backupUiTexts = defineUiTexts({
     (detail: string) => `导入数据失败，数据未改动：${detail}`,
     (detail: string) => `匯入資料失敗，資料未改動：${detail}`,
     (detail: string) => `Import failed; the data was not changed: ${detail}`,
+  ],
+  backupCenterHint: [
+    "点击备份可以恢复数据。如果存在自定义图标请使用webdav备份",
+    "點選備份可以恢復資料。如果存在自訂圖示請使用webdav備份",
+    "Tap a backup to restore it. If you use custom icons, back up with WebDAV",
+  ],
+  backupCenterBatchImport: ["📦 批量导入导出", "📦 批次匯入匯出", "📦 Batch Import and Export"],
+  backupCenterWebdavConfig: ["webdav配置", "webdav設定", "WebDAV Setting"],
+  backupCenterCacheSuccess: ["缓存成功", "快取成功", "Backed up to the server"],
+  backupCenterRevertSuccess: [
+    "覆盖数据成功，请划掉应用重新进入",
+    "覆蓋資料成功，請關閉應用後重新進入",
+    "Data overwritten. Please close the app and open it again",
+  ],
+  backupCenterWebdavSuccess: ["WebDAV备份成功", "WebDAV備份成功", "WebDAV backup successful"],
+  backupCenterWebdavMissing: ["请先配置WebDAV服务", "請先設定WebDAV服務", "Please set up WebDAV first"],
+  backupCenterWebdavFailed: ["备份到WebDAV失败", "備份到WebDAV失敗", "WebDAV backup failed"],
+  backupCenterWebdavFailedWith: [
+    (detail: string) => `备份到WebDAV失败: ${detail}`,
+    (detail: string) => `備份到WebDAV失敗: ${detail}`,
+    (detail: string) => `WebDAV backup failed: ${detail}`,
+  ],
+  backupCenterWebdavNotRecorded: [
+    "备份文件已上传到WebDAV，但未能在服务器记录此版本",
+    "備份檔案已上傳到WebDAV，但未能在伺服器記錄此版本",
+    "The backup file is on the WebDAV server, but the server could not record this version",
+  ],
+  backupCenterDeleteFailed: ["删除失败", "刪除失敗", "Delete failed"],
+  backupCenterRecoverFailed: [
+    (message: string) => `恢复数据失败:${message}`,
+    (message: string) => `恢復資料失敗:${message}`,
+    (message: string) => (message === "" ? "Restore failed" : `Restore failed: ${message}`),
+  ],
+
+  backupDataTitle: ["导入与导出", "匯入與匯出", "Import and Export"],
+  backupDataHintText: ["1. 导出数据包含文本和图片数据", "1. 匯出資料包含文字和圖片資料", "1. An export holds the text data and the pictures"],
+  backupDataHintMove: ["2. 支持跨设备数据迁移和备份恢复", "2. 支援跨裝置資料遷移和備份恢復", "2. Move data between devices and restore backups"],
+  backupDataImportSection: ["数据导入", "資料匯入", "Import Data"],
+  backupDataImportDesc: [
+    "选择之前导出的ZIP备份文件，恢复您的数据和图片",
+    "選擇之前匯出的ZIP備份檔案，恢復您的資料和圖片",
+    "Choose a ZIP backup file exported earlier to restore your data and pictures",
+  ],
+  backupDataImportWarning: [
+    "导入数据将覆盖当前所有数据，请谨慎操作",
+    "匯入資料將覆蓋當前所有資料，請謹慎操作",
+    "Importing overwrites all current data, please take care",
+  ],
+  backupDataImporting: ["导入中...", "匯入中...", "Importing..."],
+  backupDataImportButton: ["导入数据", "匯入資料", "Import Data"],
+  backupDataExportSection: ["数据导出", "資料匯出", "Export Data"],
+  backupDataExportDesc: [
+    "将您的数据打包为ZIP文件，包含所有资产信息和图片文件",
+    "將您的資料打包為ZIP檔案，包含所有資產資訊和圖片檔案",
+    "Pack your data into a ZIP file with all asset information and picture files",
+  ],
+  backupDataExporting: ["导出中...", "匯出中...", "Exporting..."],
+  backupDataExportButton: ["导出数据", "匯出資料", "Export Data"],
+  backupDataResetSection: ["初始化数据", "初始化資料", "Initialize Data"],
+  backupDataResetDesc: ["数据恢复为初始状态。请谨慎操作。", "資料恢復為初始狀態。請謹慎操作。", "The data returns to its initial state. Please take care."],
+  backupDataResetButton: ["重置", "重設", "Reset"],
+  backupDataResetTitle: ["重置数据", "重設資料", "Reset Data"],
+  backupDataResetConfirm: ["确定要重置数据吗？", "確定要重設資料嗎？", "Are you sure to reset the data?"],
+  backupDataResetDone: ["数据已恢复初始状态", "資料已恢復初始狀態", "The data is back in its initial state"],
+  backupDataResetNoInitialData: ["读取初始数据失败，数据未改动", "讀取初始資料失敗，資料未改動", "Could not read the initial data; the data was not changed"],
+  backupDataResetFailed: [
+    (detail: string) => `重置数据失败，数据未改动: ${detail}`,
+    (detail: string) => `重設資料失敗，資料未改動: ${detail}`,
+    (detail: string) => `Reset failed; the data was not changed: ${detail}`,
+  ],
+  backupZipCreateFailed: ["创建ZIP文件失败", "建立ZIP檔案失敗", "Failed to create zip file"],
+  backupDataExportFailed: [
+    (detail: string) => `导出数据失败: ${detail}`,
+    (detail: string) => `匯出資料失敗: ${detail}`,
+    (detail: string) => `Export failed: ${detail}`,
   ],
 });

@@ -8,6 +8,7 @@ import { csvUiTexts } from "./csv";
 import { backupUiTexts } from "./backup";
 import { startUiTexts } from "./start";
 import { webdavUiTexts } from "./webdav";
+import { settingsUiTexts } from "./settings";
 import { assetsUiTexts } from "./assets";
 import { assetsDetailUiTexts } from "./assets-detail";
 import { factsUiTexts } from "./facts";
@@ -27,6 +28,7 @@ function groups(): readonly UiTextGroup[] {
     backupUiTexts,
     startUiTexts,
     webdavUiTexts,
+    settingsUiTexts,
     assetsUiTexts,
     assetsDetailUiTexts,
     factsUiTexts,

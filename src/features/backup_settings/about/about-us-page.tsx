@@ -11,6 +11,9 @@ import { showToast } from "../../../core/views/toast";
 import { PageTopBar } from "../../../core/views/top-bars";
 import { currentConfig } from "../../../data/config/config-repository";
 import { GlobalInfo } from "../../../data/config/global-info";
+import { useLocalizedTexts } from "../../../l10n";
+import { useUiTexts } from "../../../l10n/ui";
+import { settingsUiTexts } from "../../../l10n/ui/settings";
 import { DebugTapCounter, debugTapToast } from "./debug-tap-counter";
 
 // Glyphs of the Material Icons web font.
@@ -32,6 +35,8 @@ function LinkRow({ title, icon, link, testId }: { title: string; icon: number; l
 export function AboutUsPage() {
   const router = useRouter();
   const { textStyles } = useThemeData();
+  const texts = useLocalizedTexts();
+  const t = useUiTexts(settingsUiTexts);
   const [counter] = useState(() => new DebugTapCounter());
   const onLogoTap = () => {
     const outcome = counter.tap();
@@ -41,7 +46,7 @@ export function AboutUsPage() {
   };
   const divider = (key: string) => <div key={key} style={{ height: 1, margin: "0 16px", background: "var(--adm-color-border)" }} />;
   return (
-    <PageFrame topBar={<PageTopBar title="关于我们" onBack={() => router.maybePop()} />} data-testid="about-page">
+    <PageFrame topBar={<PageTopBar title={t.settingsAboutUs} onBack={() => router.maybePop()} />} data-testid="about-page">
       <div style={{ height: 24 }} />
       <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
         <div data-testid="about-logo">
@@ -56,11 +61,11 @@ export function AboutUsPage() {
       <SectionCard
         title=""
         rows={[
-          <LinkRow key="privacy" testId="about-privacy" title="隐私政策" icon={0xf0dc} link={() => currentConfig().privacyPolicy} />,
+          <LinkRow key="privacy" testId="about-privacy" title={texts.commonPrivacyPolicy} icon={0xf0dc} link={() => currentConfig().privacyPolicy} />,
           divider("d1"),
-          <LinkRow key="service" testId="about-service" title="服务协议" icon={0xe873} link={() => currentConfig().servicePolicy} />,
+          <LinkRow key="service" testId="about-service" title={texts.commonServiceAgreement} icon={0xe873} link={() => currentConfig().servicePolicy} />,
           divider("d2"),
-          <LinkRow key="redbook" testId="about-redbook" title="关注小红书" icon={0xe87e} link={() => currentConfig().redBookLink} />,
+          <LinkRow key="redbook" testId="about-redbook" title={t.settingsFollowRedBook} icon={0xe87e} link={() => currentConfig().redBookLink} />,
         ]}
       />
     </PageFrame>

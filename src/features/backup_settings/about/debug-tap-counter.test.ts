@@ -1,9 +1,13 @@
 import { describe, expect, it } from "vitest";
+import { inSimplifiedChinese } from "../../../l10n/test-texts";
 import { DebugTapCounter, debugTapToast } from "./debug-tap-counter";
 
 function tapTimes(counter: DebugTapCounter, times: number, start = 0, gapMs = 100): Array<string | undefined> {
   return Array.from({ length: times }, (_, i) => debugTapToast(counter.tap(start + i * gapMs)));
 }
+
+// the toasts are compared in simplified Chinese
+inSimplifiedChinese();
 
 describe("debug tap counter", () => {
   it("counts down on taps 15 to 19, opens on the twentieth and then starts again", () => {

@@ -1,3 +1,5 @@
+import { settingsUiTexts } from "../../../l10n/ui/settings";
+
 /** What a tap on the about page's logo leads to. */
 export type DebugTapOutcome = { kind: "none" } | { kind: "countdown"; remaining: number } | { kind: "open" };
 
@@ -33,7 +35,8 @@ export class DebugTapCounter {
 
 /** The toast text of a tap, if it shows one. */
 export function debugTapToast(outcome: DebugTapOutcome): string | undefined {
-  if (outcome.kind === "open") return "已进入调试模式";
-  if (outcome.kind === "countdown") return `再点击${outcome.remaining}次进入调试模式`;
+  const t = settingsUiTexts.texts;
+  if (outcome.kind === "open") return t.settingsDebugOpened;
+  if (outcome.kind === "countdown") return t.settingsDebugCountdown(outcome.remaining);
   return undefined;
 }

@@ -10,6 +10,8 @@ import { PageFrame } from "../../../core/views/page-frame";
 import { SectionCard, SettingChoiceRow } from "../../../core/views/reusable-views";
 import { PageTopBar } from "../../../core/views/top-bars";
 import { currentTexts, useLocalizedTexts } from "../../../l10n";
+import { useUiTexts } from "../../../l10n/ui";
+import { settingsUiTexts } from "../../../l10n/ui/settings";
 import { RowChevron } from "../settings/setting-rows";
 import { _AssetSettingsState, dayDisplayLabel, dayDisplayOptions } from "./asset-settings-state";
 
@@ -42,6 +44,7 @@ export const AssetSettingsPage = observer(function AssetSettingsPage(_props: Rou
   const router = useRouter();
   const { hasPageBelow } = useRoute();
   const texts = useLocalizedTexts();
+  const t = useUiTexts(settingsUiTexts);
   const { textStyles } = useThemeData();
   const [state] = useState(() => new _AssetSettingsState(serviceLocator.get("UserPreferencesStoreBase")));
 
@@ -66,12 +69,12 @@ export const AssetSettingsPage = observer(function AssetSettingsPage(_props: Rou
       topBar={<PageTopBar title={texts.homeAssetSettings} onBack={hasPageBelow ? () => router.maybePop() : undefined} />}
     >
       <SectionCard
-        title="显示设置"
+        title={t.settingsDisplaySection}
         rows={[
           <RowList key="rows">
             <SettingChoiceRow
               data-testid="asset-settings-day-display"
-              title="时间展示"
+              title={t.settingsDayDisplay}
               trailing={trailingText(dayDisplayLabel(state.dayDisplay), "asset-settings-day-display-value")}
               onTap={() => void openDayDisplayChoice()}
             />

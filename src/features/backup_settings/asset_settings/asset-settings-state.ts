@@ -2,13 +2,16 @@ import { bindActions } from "../../../core/mobx-actions";
 import { DayDisplay } from "../../../data/models";
 import type { UserPreferencesEntity } from "../../../data/preferences/user-preferences-entity";
 import type { UserPreferencesStoreBase } from "../../../data/preferences/user-preferences-store";
+import { settingsUiTexts } from "../../../l10n/ui/settings";
 
-/** The day display choices in their order, with their labels (the same in every language). */
-export const dayDisplayOptions: ReadonlyArray<{ value: DayDisplay; label: string }> = [
-  { value: DayDisplay.years, label: "x年x天" },
-  { value: DayDisplay.months, label: "x月x天" },
-  { value: DayDisplay.weeks, label: "x周x天" },
-  { value: DayDisplay.days, label: "x天" },
+const t = settingsUiTexts.texts;
+
+/** The day display choices in their order, with their labels in the current language. */
+export const dayDisplayOptions: ReadonlyArray<{ readonly value: DayDisplay; readonly label: string }> = [
+  { value: DayDisplay.years, get label() { return t.settingsDayDisplayYears; } },
+  { value: DayDisplay.months, get label() { return t.settingsDayDisplayMonths; } },
+  { value: DayDisplay.weeks, get label() { return t.settingsDayDisplayWeeks; } },
+  { value: DayDisplay.days, get label() { return t.settingsDayDisplayDays; } },
 ];
 
 export function dayDisplayLabel(value: DayDisplay): string {

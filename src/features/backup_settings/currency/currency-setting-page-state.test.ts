@@ -74,13 +74,13 @@ describe("CurrencySettingPageState", () => {
     backend.failWrite = () => new Error("disk full");
     expect(await state.selectCurrency("EUR", "€")).toBe(false);
     expect(state.entity.currencyCode).toBe("CNY");
-    expect(toasts).toEqual(["更新失败，请重试"]);
+    expect(toasts).toEqual(["Update failed, please try again"]);
     expect(logs.some((line) => line.startsWith("更新货币设置出错："))).toBe(true);
   });
 
   it.each([
-    ["the chosen one", "BTC", ["Currency setting updated", "自定义货币已删除"], { currencyCode: "CNY", currencySymbol: "¥" }],
-    ["another one", "ETH", ["自定义货币已删除"], { currencyCode: "BTC", currencySymbol: "₿" }],
+    ["the chosen one", "BTC", ["Currency setting updated", "Custom currency deleted"], { currencyCode: "CNY", currencySymbol: "¥" }],
+    ["another one", "ETH", ["Custom currency deleted"], { currencyCode: "BTC", currencySymbol: "₿" }],
   ])("deleting %s removes it at once", async (_name, code, expectedToasts, expectedCurrency) => {
     const { state, storedRecord } = await openState({
       currencyCode: "BTC",
@@ -99,7 +99,7 @@ describe("CurrencySettingPageState", () => {
     const { state, backend } = await openState({ customCurrencies: [btc] });
     backend.failWrite = () => new Error("disk full");
     await state.deleteCustomCurrency("BTC");
-    expect(toasts).toEqual(["删除失败，请重试"]);
+    expect(toasts).toEqual(["Delete failed, please try again"]);
     expect(logs.some((line) => line.startsWith("删除自定义货币出错："))).toBe(true);
   });
 
@@ -166,6 +166,6 @@ describe("CustomCurrencyDialogState", () => {
     const failing = openSheet({ code: "BTC", symbol: "₿" }, vi.fn(async () => Promise.reject(new Error("boom"))));
     await failing.sheet.saveCustomCurrency();
     expect(failing.close).not.toHaveBeenCalled();
-    expect(toasts).toEqual(["保存失败，请重试"]);
+    expect(toasts).toEqual(["Save failed, please try again"]);
   });
 });

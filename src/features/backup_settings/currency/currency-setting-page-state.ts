@@ -6,6 +6,7 @@ import { CustomCurrency } from "../../../data/models";
 import { UserPreferencesEntity } from "../../../data/preferences/user-preferences-entity";
 import type { UserPreferencesStoreBase } from "../../../data/preferences/user-preferences-store";
 import { currentTexts } from "../../../l10n";
+import { settingsUiTexts } from "../../../l10n/ui/settings";
 import { isPresetCode } from "./preset-currencies";
 
 type PreferencesStore = Pick<
@@ -89,7 +90,7 @@ export class CurrencySettingPageState {
       return true;
     } catch (error) {
       Console.printLine(`更新货币设置出错：${String(error)}`);
-      void showToast("更新失败，请重试");
+      void showToast(settingsUiTexts.texts.settingsCurrencyUpdateFailed);
       return false;
     }
   }
@@ -102,10 +103,10 @@ export class CurrencySettingPageState {
       // CNY is a preset: nothing is added; a failure here has been reported by the selection itself.
       if (wasChosen) await this.selectCurrency("CNY", "¥");
       this.refreshFromStore();
-      void showToast("自定义货币已删除");
+      void showToast(settingsUiTexts.texts.settingsCustomCurrencyDeleted);
     } catch (error) {
       Console.printLine(`删除自定义货币出错：${String(error)}`);
-      void showToast("删除失败，请重试");
+      void showToast(settingsUiTexts.texts.settingsCurrencyDeleteFailed);
     }
   }
 
@@ -176,7 +177,7 @@ export class CustomCurrencyDialogState {
       // A failed selection has told the user already; the sheet stays open with the texts.
       if (await this.save(code, symbol)) this.close();
     } catch {
-      void showToast("保存失败，请重试");
+      void showToast(settingsUiTexts.texts.settingsCurrencySaveFailed);
     } finally {
       runNamed(`${SHEET}.saving`, () => (this.state.saving = false));
     }

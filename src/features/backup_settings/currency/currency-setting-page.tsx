@@ -11,6 +11,8 @@ import { MaterialIcon } from "../../../core/views/material-icon";
 import { PageFrame } from "../../../core/views/page-frame";
 import { PageTopBar } from "../../../core/views/top-bars";
 import { useLocalizedTexts } from "../../../l10n";
+import { useUiTexts } from "../../../l10n/ui";
+import { settingsUiTexts } from "../../../l10n/ui/settings";
 import { CurrencySettingPageState } from "./currency-setting-page-state";
 import { CurrencyIcons, CustomCurrencySheet } from "./custom-currency-sheet";
 import { customSample, presetCurrencies, presetSample } from "./preset-currencies";
@@ -80,6 +82,7 @@ export const CurrencySettingPage = observer(function CurrencySettingPage(_props:
   const router = useRouter();
   const { hasPageBelow } = useRoute();
   const texts = useLocalizedTexts();
+  const t = useUiTexts(settingsUiTexts);
   const { colorScheme } = useThemeData();
   const [state] = useState(() => new CurrencySettingPageState(serviceLocator.get("UserPreferencesStoreBase")));
   useEffect(() => state.load(), [state]);
@@ -127,7 +130,7 @@ export const CurrencySettingPage = observer(function CurrencySettingPage(_props:
           />
           {entity.customCurrencies.length > 0 && (
             <section data-testid="currency-custom-list">
-              <Heading text="我的货币" />
+              <Heading text={t.settingsMyCurrencies} />
               {entity.customCurrencies.map((currency) => {
                 const selected = currency.code === entity.currencyCode;
                 return (
@@ -143,7 +146,7 @@ export const CurrencySettingPage = observer(function CurrencySettingPage(_props:
                         {selected ? <SelectedMark testId={`currency-custom-${currency.code}-mark`} /> : <span style={{ width: 24 }} />}
                         <button
                           type="button"
-                          aria-label="delete"
+                          aria-label={texts.delete}
                           data-testid={`currency-custom-${currency.code}-delete`}
                           onClick={(event) => {
                             event.stopPropagation();
@@ -163,7 +166,7 @@ export const CurrencySettingPage = observer(function CurrencySettingPage(_props:
               })}
             </section>
           )}
-          <Heading text="预设货币" />
+          <Heading text={t.settingsPresetCurrencies} />
           {presetCurrencies.map((preset) => {
             const selected = preset.code === entity.currencyCode;
             return (

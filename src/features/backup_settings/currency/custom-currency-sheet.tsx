@@ -7,6 +7,8 @@ import { PrimaryButton, TonalButton } from "../../../core/views/buttons";
 import { TextInputField } from "../../../core/views/input-fields";
 import { MaterialIcon } from "../../../core/views/material-icon";
 import { currentTexts } from "../../../l10n";
+import { coreUiTexts } from "../../../l10n/ui/core";
+import { settingsUiTexts } from "../../../l10n/ui/settings";
 import { CURRENCY_CODE_MAX, CURRENCY_SYMBOL_MAX, CustomCurrencyDialogState } from "./currency-setting-page-state";
 
 export const CurrencyIcons = {
@@ -35,6 +37,7 @@ export const CustomCurrencySheet = observer(function CustomCurrencySheet({
 }) {
   // The sheet lives outside the page's view tree: its texts come from the current language.
   const texts = currentTexts();
+  const t = settingsUiTexts.texts;
   const { colorScheme, textStyles } = useThemeData();
   const [state] = useState(() => new CustomCurrencyDialogState(initial, onSave, close));
   const primary = cssColor(colorScheme.primary);
@@ -52,15 +55,15 @@ export const CustomCurrencySheet = observer(function CustomCurrencySheet({
         </span>
         <div style={{ flex: 1 }}>
           <div style={{ ...textStyleCss(textStyles.large), fontWeight: 700 }}>{texts.settingCustomCurrency}</div>
-          <div style={textStyleCss(textStyles.faintSmall)}>创建您专属的货币设置</div>
+          <div style={textStyleCss(textStyles.faintSmall)}>{t.settingsCustomCurrencySubtitle}</div>
         </div>
-        <button type="button" aria-label="close" data-testid="custom-currency-close" onClick={close} style={{ display: "flex", border: 0, background: "transparent", padding: 4, cursor: "pointer" }}>
+        <button type="button" aria-label={coreUiTexts.texts.coreClose} data-testid="custom-currency-close" onClick={close} style={{ display: "flex", border: 0, background: "transparent", padding: 4, cursor: "pointer" }}>
           <MaterialIcon codePoint={CurrencyIcons.close} size={24} />
         </button>
       </div>
       <div style={{ display: "flex", gap: 8, alignItems: "flex-start", marginTop: 16, padding: 12, borderRadius: 12, background: cssColor(containerColor(colorScheme)) }}>
         <MaterialIcon codePoint={CurrencyIcons.note} size={20} color={primary} />
-        <span style={textStyleCss(textStyles.faintSmall)}>支持加密货币或其他自定义货币，代码最多10个字符，符号最多5个字符</span>
+        <span style={textStyleCss(textStyles.faintSmall)}>{t.settingsCustomCurrencyNote}</span>
       </div>
       <div style={label}>{texts.settingCurrencyCodeLabel}</div>
       <TextInputField

@@ -1,26 +1,42 @@
-/** A currency offered on the currency page; its name is the same in every language. */
+import { settingsUiTexts } from "../../../l10n/ui/settings";
+
+/** A currency offered on the currency page; its name follows the current language. */
 export interface PresetCurrency {
   readonly code: string;
   readonly symbol: string;
   readonly name: string;
 }
 
+type PresetCode = "CNY" | "USD" | "EUR" | "GBP" | "JPY" | "KRW" | "HKD" | "TWD" | "SGD" | "AUD" | "CAD" | "CHF" | "RUB" | "INR";
+
+const names = settingsUiTexts.texts;
+
+function presetOf(code: PresetCode, symbol: string): PresetCurrency {
+  return Object.freeze({
+    code,
+    symbol,
+    get name() {
+      return names[`settingsCurrency${code}`];
+    },
+  });
+}
+
 /** The presets in display order. CNY and JPY share the sign U+00A5. */
 export const presetCurrencies: readonly PresetCurrency[] = Object.freeze([
-  { code: "CNY", symbol: "¥", name: "人民币" },
-  { code: "USD", symbol: "$", name: "美元" },
-  { code: "EUR", symbol: "€", name: "欧元" },
-  { code: "GBP", symbol: "£", name: "英镑" },
-  { code: "JPY", symbol: "¥", name: "日元" },
-  { code: "KRW", symbol: "₩", name: "韩元" },
-  { code: "HKD", symbol: "HK$", name: "港币" },
-  { code: "TWD", symbol: "NT$", name: "新台币" },
-  { code: "SGD", symbol: "S$", name: "新加坡元" },
-  { code: "AUD", symbol: "A$", name: "澳元" },
-  { code: "CAD", symbol: "C$", name: "加元" },
-  { code: "CHF", symbol: "Fr", name: "瑞士法郎" },
-  { code: "RUB", symbol: "₽", name: "俄罗斯卢布" },
-  { code: "INR", symbol: "₹", name: "印度卢比" },
+  presetOf("CNY", "¥"),
+  presetOf("USD", "$"),
+  presetOf("EUR", "€"),
+  presetOf("GBP", "£"),
+  presetOf("JPY", "¥"),
+  presetOf("KRW", "₩"),
+  presetOf("HKD", "HK$"),
+  presetOf("TWD", "NT$"),
+  presetOf("SGD", "S$"),
+  presetOf("AUD", "A$"),
+  presetOf("CAD", "C$"),
+  presetOf("CHF", "Fr"),
+  presetOf("RUB", "₽"),
+  presetOf("INR", "₹"),
 ]);
 
 /** A currency is a preset when its code is a preset's code (exact comparison; the symbol does not count). */

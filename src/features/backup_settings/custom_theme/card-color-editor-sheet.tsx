@@ -5,6 +5,7 @@ import { textStyleCss, useThemeData } from "../../../core/theme/theme-context";
 import type { Brightness } from "../../../core/theme/theme-data";
 import { showAppBottomSheet } from "../../../core/views/bottom-sheet";
 import { currentTexts } from "../../../l10n";
+import { settingsUiTexts } from "../../../l10n/ui/settings";
 import { showColorPicker } from "./color-picker-dialog";
 import type { PageOverlays } from "./page-overlays";
 
@@ -102,22 +103,24 @@ export function ColorPickRow({ label, color, onChanged, overlays, ...rest }: Col
 type ColorField = "startColor" | "endColor" | "onContainerDarkColor" | "onContainerLightColor";
 
 /** The editor's rows, top to bottom. */
-const editorRows: ReadonlyArray<{ field: ColorField; label: string }> = [
-  { field: "startColor", label: "渐变开始" },
-  { field: "endColor", label: "渐变结束" },
-  { field: "onContainerDarkColor", label: "深色模式下文本颜色" },
-  { field: "onContainerLightColor", label: "浅色模式下文本颜色" },
+const editorRows: ReadonlyArray<{ field: ColorField; label: () => string }> = [
+  { field: "startColor", label: () => settingsUiTexts.texts.settingsGradientStart },
+  { field: "endColor", label: () => settingsUiTexts.texts.settingsGradientEnd },
+  { field: "onContainerDarkColor", label: () => settingsUiTexts.texts.settingsTextColorDark },
+  { field: "onContainerLightColor", label: () => settingsUiTexts.texts.settingsTextColorLight },
 ];
 
 export interface CardColorEditorSheetProps {
   initial: CardColors;
-  /** Closes the sheet: with the edited colours after 确定, with none after Cancel. */
+  /** Closes the sheet: with the edited colours after the confirm button, with none after Cancel. */
   close: (colors?: CardColors) => void;
   overlays?: PageOverlays;
 }
 
-/** Edits a working copy of one card's colours; only 确定 hands it back. */
+/** Edits a working copy of one card's colours; only the confirm button hands it back. */
 export function CardColorEditorSheet({ initial, close, overlays }: CardColorEditorSheetProps) {
+  // The sheet lives outside the page's view tree: its texts come from the current language.
+  const t = settingsUiTexts.texts;
   const { colorScheme } = useThemeData();
   const [colors, setColors] = useState(initial);
   const headerButton: CSSProperties = { border: "none", background: "transparent", fontSize: 16, padding: "0 16px", height: "100%", cursor: "pointer" };
@@ -127,20 +130,20 @@ export function CardColorEditorSheet({ initial, close, overlays }: CardColorEdit
         <button type="button" data-testid="card-color-editor-cancel" style={{ ...headerButton, color: cssColor(0xff9e9e9e) }} onClick={() => close()}>
           {currentTexts().cancel}
         </button>
-        <span style={{ fontSize: 16, fontWeight: 700 }}>编辑卡片配色</span>
+        <span style={{ fontSize: 16, fontWeight: 700 }}>{t.settingsEditCardColors}</span>
         <button
           type="button"
           data-testid="card-color-editor-confirm"
           style={{ ...headerButton, color: cssColor(colorScheme.primary) }}
           onClick={() => close(colors)}
         >
-          确定
+          {t.settingsEditorDone}
         </button>
       </div>
       {editorRows.map(({ field, label }) => (
         <ColorPickRow
           key={field}
-          label={label}
+          label={label()}
           color={colors[field]}
           onChanged={(color) => setColors((current) => current.copyWith({ [field]: color }))}
           overlays={overlays}
@@ -148,14 +151,14 @@ export function CardColorEditorSheet({ initial, close, overlays }: CardColorEdit
         />
       ))}
       <div style={{ margin: 12 }}>
-        <CardPreviewTile cardColors={colors} label="预览" editable={false} data-testid="card-color-editor-preview" />
+        <CardPreviewTile cardColors={colors} label={t.settingsPreview} editable={false} data-testid="card-color-editor-preview" />
       </div>
     </div>
   );
 }
 
 /**
- * Shows the card editor as a bottom sheet; resolves with the edited colours after 确定, with
+ * Shows the card editor as a bottom sheet; resolves with the edited colours after the confirm button, with
  * undefined after Cancel, a tap beside the sheet, or a back press (given the page's `overlays`).
  */
 export function openCardColorEditor(colors: CardColors, overlays?: PageOverlays): Promise<CardColors | undefined> {

@@ -128,11 +128,11 @@ describe("CustomThemePage", () => {
     const editor = await screen.findByTestId("card-color-editor");
     expect(within(editor).getAllByRole("button").map((b) => b.textContent)).toEqual([
       "Cancel",
-      "确定",
-      "渐变开始",
-      "渐变结束",
-      "深色模式下文本颜色",
-      "浅色模式下文本颜色",
+      "OK",
+      "Gradient Start",
+      "Gradient End",
+      "Text Color in Dark Mode",
+      "Text Color in Light Mode",
     ]);
     await pickColor(user, "onContainerDarkColor", "#123456");
     await pickColor(user, "onContainerLightColor", "#abcdef");
@@ -141,7 +141,7 @@ describe("CustomThemePage", () => {
     const preview = screen.getByTestId("card-color-editor-preview");
     expect(preview.style.color).toBe("rgb(171, 205, 239)");
     expect(preview.style.backgroundImage).toBe(gradient(0xff102030, CustomTheme.classic.topCard.endColor));
-    // the page keeps its card until 确定
+    // the page keeps its card until OK
     expectTiles(CustomTheme.classic);
 
     await user.click(screen.getByTestId("card-color-editor-confirm"));
@@ -173,7 +173,7 @@ describe("CustomThemePage", () => {
     await waitFor(() => expect(screen.queryByTestId("color-picker-dialog")).toBeNull());
     expect(screen.getByTestId("card-color-row-startColor-swatch").style.background).toBe(cssRgb(original.startColor));
 
-    // the editor: Cancel, then a tap beside it, then 确定 without a change
+    // the editor: Cancel, then a tap beside it, then OK without a change
     await pickColor(user, "endColor", "#ff0000");
     await user.click(screen.getByTestId("card-color-editor-cancel"));
     await waitFor(() => expect(screen.queryByTestId("card-color-editor")).toBeNull());

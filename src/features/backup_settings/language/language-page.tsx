@@ -9,13 +9,15 @@ import { PageFrame } from "../../../core/views/page-frame";
 import { SectionCard } from "../../../core/views/reusable-views";
 import { PageTopBar } from "../../../core/views/top-bars";
 import { useLocalizedTexts, type AppLocale, type AppTexts } from "../../../l10n";
+import { settingsUiTexts } from "../../../l10n/ui/settings";
 import { RowDivider, SettingIcons } from "../settings/setting-rows";
 import { languageChoices, sameLanguageChoice, type LanguageChoice } from "./language-choices";
 
+// Each language is named in its own script.
 const titles: Record<LanguageChoice["id"], (texts: AppTexts) => string> = {
   system: (texts) => texts.settingSystemLanguage,
   zhCN: () => "简体中文",
-  zhTW: () => "繁体中文",
+  zhTW: () => settingsUiTexts.texts.settingsLanguageTraditional,
   en: () => "English",
 };
 

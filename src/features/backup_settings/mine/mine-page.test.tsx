@@ -133,7 +133,7 @@ describe("MinePage", () => {
     const { router } = await openMine();
     fireEvent.click(screen.getByTestId("mine-tile-archived"));
     await waitFor(() => expect(router.top?.location.path).toBe("/asset/type-list"));
-    expect(router.top?.location.query.get("title")).toBe("已归档物品");
+    expect(router.top?.location.query.get("title")).toBe("Archived Items");
     const filter = router.top?.extra as AssetFilter;
     expect(filter).toBeInstanceOf(AssetFilter);
     expect([filter.stockStatus, filter.status, filter.categoryId]).toEqual([AssetStockStatus.usedUp, undefined, undefined]);

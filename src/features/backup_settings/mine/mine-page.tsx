@@ -18,6 +18,7 @@ import type { UserEntity } from "../../../data/models/user-entity";
 import { useLocalizedTexts } from "../../../l10n";
 import { useUiTexts } from "../../../l10n/ui";
 import { navUiTexts } from "../../../l10n/ui/nav";
+import { settingsUiTexts } from "../../../l10n/ui/settings";
 import { RowChevron, SettingIcons } from "../settings/setting-rows";
 import { operatorContact, type OperatorContact } from "./operator-contact";
 import { UserCenterEvent, type _UserCenterState } from "./user-center-state";
@@ -124,6 +125,7 @@ export const MinePage = observer(function MinePage({ contact = operatorContact }
   const { key } = useRoute();
   const texts = useLocalizedTexts();
   const nav = useUiTexts(navUiTexts);
+  const t = useUiTexts(settingsUiTexts);
   const { colorScheme, textStyles } = useThemeData();
   const copy = useCopyToClipboard();
   const [state] = useState<_UserCenterState>(() => serviceLocator.get("_UserCenterState"));
@@ -153,24 +155,24 @@ export const MinePage = observer(function MinePage({ contact = operatorContact }
     <MaterialIcon codePoint={codePoint} size={24} color={cssColor(colorScheme.onSurface)} style={mirrored ? { transform: "var(--app-mirror, none)" } : undefined} />
   );
   const dataTiles: Tile[] = [
-    { label: "导入/导出", icon: SettingIcons.importExport, testId: "mine-tile-data-backup", onTap: push("/setting/data_backup") },
+    { label: nav.navDataBackup, icon: SettingIcons.importExport, testId: "mine-tile-data-backup", onTap: push("/setting/data_backup") },
     {
-      label: "已归档",
+      label: nav.navArchived,
       icon: SettingIcons.archive,
       testId: "mine-tile-archived",
       onTap: () =>
         void new AssetTypeListRoute({
-          title: "已归档物品",
+          title: nav.navArchivedTitle,
           filter: new AssetFilter({ stockStatus: AssetStockStatus.usedUp, sortType: AssetSortType.defaultSort }),
         }).push(router),
     },
     { label: "CSV", icon: SettingIcons.csv, testId: "mine-tile-csv", onTap: push("/cache-center/batch-import") },
   ];
   const catalogueTiles: Tile[] = [
-    { label: "分类管理", icon: SettingIcons.category, testId: "mine-tile-category", onTap: push("/category/manage") },
-    { label: "标签管理", icon: SettingIcons.tag, testId: "mine-tile-tag", onTap: push("/tag/manage") },
-    { label: "位置管理", icon: SettingIcons.place, testId: "mine-tile-location", onTap: push("/storage_location/manage") },
-    { label: "库存单位", icon: SettingIcons.unit, testId: "mine-tile-unit", onTap: push("/asset/unit-manage") },
+    { label: nav.navCategoryManage, icon: SettingIcons.category, testId: "mine-tile-category", onTap: push("/category/manage") },
+    { label: nav.navTagManage, icon: SettingIcons.tag, testId: "mine-tile-tag", onTap: push("/tag/manage") },
+    { label: nav.navLocationManage, icon: SettingIcons.place, testId: "mine-tile-location", onTap: push("/storage_location/manage") },
+    { label: nav.navUnitManage, icon: SettingIcons.unit, testId: "mine-tile-unit", onTap: push("/asset/unit-manage") },
   ];
   const tiles = (list: Tile[]) =>
     list.map((tile) => (
@@ -202,7 +204,12 @@ export const MinePage = observer(function MinePage({ contact = operatorContact }
         background: `linear-gradient(to bottom, ${cssColor(withOpacity(colorScheme.primary, 0.45))} 0px, ${cssColor(colorScheme.surface)} 260px)`,
       }}
     >
-      <PullToRefresh onRefresh={() => state.onRefresh()}>
+      <PullToRefresh
+        onRefresh={() => state.onRefresh()}
+        pullingText={t.settingsPullToRefresh}
+        canReleaseText={t.settingsReleaseToRefresh}
+        completeText={t.settingsRefreshDone}
+      >
         <div style={{ padding: "0 16px 24px", paddingTop: "env(safe-area-inset-top)" }}>
           <div style={{ display: "flex", alignItems: "center", height: 56 }}>
             <h1 data-testid="mine-title" style={{ ...textStyleCss(textStyles.title), fontSize: 22, fontWeight: 700, margin: 0 }}>
@@ -253,7 +260,7 @@ export const MinePage = observer(function MinePage({ contact = operatorContact }
             }}
           >
             <MaterialIcon codePoint={SettingIcons.help} size={22} color="rgba(0, 0, 0, 0.54)" />
-            <span style={{ ...textStyleCss(textStyles.medium), flex: 1, textAlign: "start" }}>常见问题？</span>
+            <span style={{ ...textStyleCss(textStyles.medium), flex: 1, textAlign: "start" }}>{nav.navFaq}</span>
             <RowChevron />
           </button>
           <div style={{ height: 12 }} />
@@ -270,7 +277,7 @@ export const MinePage = observer(function MinePage({ contact = operatorContact }
               </button>
             )}
             <button type="button" data-testid="mine-customer-service" style={textButton} onClick={mailService}>
-              客服：周一至周五 9:00-18:00
+              {nav.navCustomerService}
             </button>
           </div>
         </div>

@@ -22,7 +22,7 @@ import { SettingPage } from "./setting-page";
 import { _SettingState } from "./setting-state";
 
 class FakeUserStore implements SignedInUserStore {
-  private readonly box = observable.box<UserEntity | undefined>(undefined, { deep: false });
+  protected readonly box = observable.box<UserEntity | undefined>(undefined, { deep: false });
   logouts = 0;
   constructor(user: UserEntity | undefined) {
     this.box.set(user);
@@ -63,8 +63,7 @@ afterEach(() => {
 });
 
 /** The settings page above a page "/a", with the given user and cached configuration. */
-async function openSettings(user: UserEntity | undefined, cachedConfig?: ConfigEntity) {
-  const users = new FakeUserStore(user);
+async function openSettings(user: UserEntity | undefined, cachedConfig?: ConfigEntity, users = new FakeUserStore(user)) {
   const locator = resetServiceLocatorForTests();
   locator.registerFactory("_SettingState", () => new _SettingState(users));
   locator.registerLazySingleton("ConfigRepository", () => ({ cachedConfig }) as unknown as ConfigRepository);
@@ -91,9 +90,20 @@ describe("SettingPage", () => {
   it("signed out: the support group in its order and no logout button", async () => {
     await openSettings(undefined);
     const titles = [...screen.getByTestId("support-group").querySelectorAll("button")].map((row) => row.textContent?.replace(/[\ue000-\uf8ff]/g, ""));
-    expect(titles).toEqual(["Feedback", "Share with Friends", "Donate", "关于我们"]);
+    expect(titles).toEqual(["Feedback", "Share with Friends", "Donate", "About Us"]);
     expect(screen.getByText("Support & Feedback")).toBeTruthy();
     expect(screen.queryByTestId("setting-logout")).toBeNull();
+  });
+
+  it("opened before the user was fetched (a reload on this page), it fetches the user and shows the logout", async () => {
+    class NotYetFetched extends FakeUserStore {
+      override async syncFetchUserInfo() {
+        runInAction(() => this.box.set(signedIn));
+        return signedIn;
+      }
+    }
+    await openSettings(undefined, undefined, new NotYetFetched(undefined));
+    expect(await screen.findByTestId("setting-logout")).toBeTruthy();
   });
 
   it("confirming the logout signs out and closes the page; cancelling keeps both", async () => {

@@ -8,6 +8,9 @@ const NAME = "_SettingState";
 export class _SettingState {
   constructor(private readonly userStore: SignedInUserStore) {
     bindActions(this, NAME, ["logout"]);
+    // opened before the Mine tab (a reload, a link): the user is not fetched yet; without a
+    // stored login this sends nothing
+    if (!userStore.isLogin) void userStore.syncFetchUserInfo();
   }
 
   get userModel(): UserEntity | undefined {

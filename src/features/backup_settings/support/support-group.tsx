@@ -7,12 +7,15 @@ import { currentConfig } from "../../../data/config/config-repository";
 import { GlobalInfo } from "../../../data/config/global-info";
 import type { UserEntity } from "../../../data/models/user-entity";
 import { useLocalizedTexts } from "../../../l10n";
+import { useUiTexts } from "../../../l10n/ui";
+import { settingsUiTexts } from "../../../l10n/ui/settings";
 import { IconTitleRow, SettingIcons, withDividers } from "../settings/setting-rows";
 import { feedbackMailLink } from "./feedback-mail";
 
 /** The support cells of the settings page: feedback mail, sharing, donation and the about page. */
 export function SupportGroup({ user }: { user: () => UserEntity | undefined }) {
   const texts = useLocalizedTexts();
+  const t = useUiTexts(settingsUiTexts);
   const router = useRouter();
   const copy = useCopyToClipboard();
 
@@ -32,7 +35,7 @@ export function SupportGroup({ user }: { user: () => UserEntity | undefined }) {
         <IconTitleRow key="feedback" testId="support-feedback" icon={SettingIcons.feedback} title={texts.settingFeedback} onTap={feedback} />,
         <IconTitleRow key="share" testId="support-share" icon={SettingIcons.share} title={texts.settingShare} onTap={share} />,
         <IconTitleRow key="donate" testId="support-donate" icon={SettingIcons.donate} title={texts.settingDonate} onTap={donate} />,
-        <IconTitleRow key="about" testId="support-about" icon={SettingIcons.about} title="关于我们" onTap={() => void router.push("/setting/aboutus")} />,
+        <IconTitleRow key="about" testId="support-about" icon={SettingIcons.about} title={t.settingsAboutUs} onTap={() => void router.push("/setting/aboutus")} />,
       ])}
     />
   );

@@ -16,14 +16,13 @@ import { CacheCenterEvent } from "../../../../data/models/events";
 import type { BackupVersion } from "../../../../data/services/backup-data-service";
 import { currentTexts, useLocalizedTexts } from "../../../../l10n";
 import { reloadAppStores } from "../reload-stores";
+import { useUiTexts } from "../../../../l10n/ui";
 import { backupUiTexts } from "../../../../l10n/ui/backup";
 import { CacheCenterTexts, restoreTargetOf, type _CacheCenterState } from "./cache-center-state";
 
 const DELETE_ICON = 0xe872; // delete
 const CLOUD_ICON = 0xe2bd; // cloud
 const FOLDER_ICON = 0xe2c7; // folder_shared
-
-export const CACHE_CENTER_HINT = "点击备份可以恢复数据。如果存在自定义图标请使用webdav备份";
 
 /** Asks with the default title and buttons; only an answer of exactly true goes on. */
 async function confirmed(text: string): Promise<boolean> {
@@ -63,7 +62,7 @@ export function BackupVersionTile({ version, onRestore, onDelete }: { version: B
       </button>
       <button
         type="button"
-        aria-label="delete"
+        aria-label={texts.delete}
         onClick={onDelete}
         data-testid="backup-version-delete"
         style={{ width: 40, height: 40, display: "flex", alignItems: "center", justifyContent: "center", border: "none", background: "transparent", cursor: "pointer" }}
@@ -79,6 +78,7 @@ export const CacheCenterPage = observer(function CacheCenterPage(_props: RoutePa
   const router = useRouter();
   const { hasPageBelow } = useRoute();
   const texts = useLocalizedTexts();
+  const t = useUiTexts(backupUiTexts);
   const { textStyles } = useThemeData();
   const state: _CacheCenterState = useViewModel(() => serviceLocator.get("_CacheCenterState"));
 
@@ -118,7 +118,7 @@ export const CacheCenterPage = observer(function CacheCenterPage(_props: RoutePa
 
   const panel = (
     <div style={{ padding: "12px 16px 16px", display: "flex", flexDirection: "column", gap: 12 }}>
-      <TonalButton label="📦 批量导入导出" width="100%" onTap={() => void router.push("/cache-center/batch-import")} data-testid="cache-center-batch-import" />
+      <TonalButton label={t.backupCenterBatchImport} width="100%" onTap={() => void router.push("/cache-center/batch-import")} data-testid="cache-center-batch-import" />
       <div style={{ display: "flex", gap: 16 }}>
         <div style={{ flex: 1, display: "flex" }}>
           <PrimaryButton label={texts.settingCacheBackupToServer} fullWidth onTap={() => void backupToServer()} data-testid="cache-center-backup-server" />
@@ -137,13 +137,13 @@ export const CacheCenterPage = observer(function CacheCenterPage(_props: RoutePa
       topBar={
         <PageTopBar
           onBack={hasPageBelow ? () => router.maybePop() : undefined}
-          actions={[<ActionTextButton key="webdav" label="webdav配置" onTap={() => void router.push("/webdav_config")} data-testid="cache-center-webdav-config" />]}
+          actions={[<ActionTextButton key="webdav" label={t.backupCenterWebdavConfig} onTap={() => void router.push("/webdav_config")} data-testid="cache-center-webdav-config" />]}
         />
       }
       bottomBar={panel}
     >
       <p data-testid="cache-center-hint" style={{ ...textStyleCss(textStyles.mutedMedium), margin: "8px 16px" }}>
-        {CACHE_CENTER_HINT}
+        {t.backupCenterHint}
       </p>
       <div data-testid="cache-center-list" style={{ flex: 1, minHeight: 0, overflowY: "auto", paddingBottom: 8 }}>
         {state.cacheHistory.map((version, index) => (

@@ -1,11 +1,15 @@
 import { reaction } from "mobx";
 import { describe, expect, it, vi } from "vitest";
 import { CacheCenterEvent } from "../../../../data/models/events";
+import { inSimplifiedChinese } from "../../../../l10n/test-texts";
 import { Result } from "../../../../data/result";
 import type { BackupBundle } from "../../../../data/models";
 import { BackupVersion } from "../../../../data/services/backup-data-service";
 import { WebdavConfig } from "../webdav/webdav-config";
 import { CACHE_ASSETS_TIPS_KEY, _CacheCenterState, restoreTargetOf } from "./cache-center-state";
+
+// the toasts are compared in simplified Chinese
+inSimplifiedChinese();
 
 function fixture(options: { config?: WebdavConfig; list?: Result<BackupVersion[]> } = {}) {
   const toasts: string[] = [];

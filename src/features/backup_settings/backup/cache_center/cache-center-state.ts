@@ -6,6 +6,7 @@ import { showToast } from "../../../../core/views/toast";
 import { CacheCenterEvent } from "../../../../data/models/events";
 import { errorText, type Result } from "../../../../data/result";
 import type { BackupDataService, BackupVersion } from "../../../../data/services/backup-data-service";
+import { backupUiTexts } from "../../../../l10n/ui/backup";
 import type { KeyValueStore } from "../../../../platform/kv-store";
 import type { WebdavConfigSource } from "../webdav/webdav-config";
 import type { WebdavBackupService, WebdavRestoreService } from "../webdav/webdav-transfer-services";
@@ -17,16 +18,37 @@ const NAME = "_CacheCenterState";
 /** The time of the last successful server copy, in milliseconds since the epoch. */
 export const CACHE_ASSETS_TIPS_KEY = "cache_assets_tips";
 
+const t = backupUiTexts.texts;
+
+/** The texts the backup centre shows, in the current language. */
 export const CacheCenterTexts = {
-  cacheSuccess: "缓存成功",
-  revertSuccess: "覆盖数据成功，请划掉应用重新进入",
-  webdavSuccess: "WebDAV备份成功",
-  webdavMissing: "请先配置WebDAV服务",
-  webdavFailed: "备份到WebDAV失败",
-  webdavNotRecorded: "备份文件已上传到WebDAV，但未能在服务器记录此版本",
-  deleteFailed: "删除失败",
-  recoverFailed: "恢复数据失败:",
-} as const;
+  get cacheSuccess() {
+    return t.backupCenterCacheSuccess;
+  },
+  get revertSuccess() {
+    return t.backupCenterRevertSuccess;
+  },
+  get webdavSuccess() {
+    return t.backupCenterWebdavSuccess;
+  },
+  get webdavMissing() {
+    return t.backupCenterWebdavMissing;
+  },
+  get webdavFailed() {
+    return t.backupCenterWebdavFailed;
+  },
+  webdavFailedWith: (detail: string) => t.backupCenterWebdavFailedWith(detail),
+  get webdavNotRecorded() {
+    return t.backupCenterWebdavNotRecorded;
+  },
+  get deleteFailed() {
+    return t.backupCenterDeleteFailed;
+  },
+  recoverFailed: (message: string) => t.backupCenterRecoverFailed(message),
+};
+
+/** The start of the log line of a failed WebDAV copy. */
+const WEBDAV_FAILED_LOG = "备份到WebDAV失败";
 
 /** What the backup centre shows and asks for; tests give their own. */
 export interface CacheCenterFeedback {
@@ -134,7 +156,7 @@ export class _CacheCenterState {
         }
         this.setEvent("backupToWebdav", CacheCenterEvent.webdavSuccess);
       } catch (error) {
-        const text = `${CacheCenterTexts.webdavFailed}: ${errorText(error)}`;
+        const text = CacheCenterTexts.webdavFailedWith(errorText(error));
         this.webdavFailed(errorText(error), text);
       }
     });
@@ -187,7 +209,7 @@ export class _CacheCenterState {
 
   private afterRecover(member: string, result: Result<unknown>): void {
     if (!result.isSuccess) {
-      const text = `${CacheCenterTexts.recoverFailed}${result.message ?? ""}`;
+      const text = CacheCenterTexts.recoverFailed(result.message ?? "");
       if (result.code === WEBDAV_REFUSED_CODE && this.feedback.explain) this.feedback.explain(text);
       else this.feedback.toast(text);
       return;
@@ -197,7 +219,7 @@ export class _CacheCenterState {
 
   private webdavFailed(logged: string, shown: string, refused = false): void {
     this.setEvent("backupToWebdav", CacheCenterEvent.webdavFailed);
-    Console.printLine(`${CacheCenterTexts.webdavFailed}: ${logged}`);
+    Console.printLine(`${WEBDAV_FAILED_LOG}: ${logged}`);
     if (refused && this.feedback.explain) this.feedback.explain(shown);
     else this.feedback.toast(shown);
   }

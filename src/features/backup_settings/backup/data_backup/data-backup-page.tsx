@@ -12,6 +12,8 @@ import { showConfirmDialog } from "../../../../core/views/confirm-dialog";
 import { MaterialIcon } from "../../../../core/views/material-icon";
 import { PageFrame } from "../../../../core/views/page-frame";
 import { PageTopBar } from "../../../../core/views/top-bars";
+import { useUiTexts } from "../../../../l10n/ui";
+import { backupUiTexts } from "../../../../l10n/ui/backup";
 
 const WARNING_ICON = 0xe002; // warning
 const INFO_ICON = 0xe88e; // info
@@ -43,6 +45,7 @@ export const DataBackupPage = observer(function DataBackupPage(_props: RoutePage
   const { colorScheme, textStyles } = useThemeData();
   const vm = useViewModel(() => serviceLocator.get("_ImportExportVM"));
   const settings = useAppSettings();
+  const t = useUiTexts(backupUiTexts);
   const body = { ...textStyleCss(textStyles.mutedMedium), margin: 0 } as CSSProperties;
 
   // the theme of an imported register is shown at once, like its lists
@@ -50,11 +53,11 @@ export const DataBackupPage = observer(function DataBackupPage(_props: RoutePage
     if (await vm.importData()) await settings.load();
   };
   const reset = async () => {
-    if ((await showConfirmDialog("确定要重置数据吗？", { title: "重置数据" })) === true) await vm.deleteAllData();
+    if ((await showConfirmDialog(t.backupDataResetConfirm, { title: t.backupDataResetTitle })) === true) await vm.deleteAllData();
   };
 
   return (
-    <PageFrame data-testid="data-backup-page" topBar={<PageTopBar title="导入与导出" onBack={hasPageBelow ? () => router.maybePop() : undefined} />}>
+    <PageFrame data-testid="data-backup-page" topBar={<PageTopBar title={t.backupDataTitle} onBack={hasPageBelow ? () => router.maybePop() : undefined} />}>
       <div style={{ paddingTop: 16 }}>
         <div
           data-testid="data-backup-hint"
@@ -69,25 +72,25 @@ export const DataBackupPage = observer(function DataBackupPage(_props: RoutePage
         >
           <MaterialIcon codePoint={INFO_ICON} size={20} color={cssColor(colorScheme.primary)} />
           <div style={{ display: "flex", flexDirection: "column", gap: 4 }}>
-            <p style={body}>1. 导出数据包含文本和图片数据</p>
-            <p style={body}>2. 支持跨设备数据迁移和备份恢复</p>
+            <p style={body}>{t.backupDataHintText}</p>
+            <p style={body}>{t.backupDataHintMove}</p>
           </div>
         </div>
-        <Section title="数据导入" testId="data-backup-import">
-          <p style={body}>选择之前导出的ZIP备份文件，恢复您的数据和图片</p>
+        <Section title={t.backupDataImportSection} testId="data-backup-import">
+          <p style={body}>{t.backupDataImportDesc}</p>
           <div style={{ display: "flex", alignItems: "center", gap: 8, padding: 10, borderRadius: 8, border: `1px solid ${WARNING_COLOR}`, color: WARNING_COLOR }}>
             <MaterialIcon codePoint={WARNING_ICON} size={20} color={WARNING_COLOR} />
-            <span style={{ fontSize: 13 }}>导入数据将覆盖当前所有数据，请谨慎操作</span>
+            <span style={{ fontSize: 13 }}>{t.backupDataImportWarning}</span>
           </div>
-          <PrimaryButton label={vm.isImporting ? "导入中..." : "导入数据"} fullWidth onTap={() => void importZip()} data-testid="data-backup-import-button" />
+          <PrimaryButton label={vm.isImporting ? t.backupDataImporting : t.backupDataImportButton} fullWidth onTap={() => void importZip()} data-testid="data-backup-import-button" />
         </Section>
-        <Section title="数据导出" testId="data-backup-export">
-          <p style={body}>将您的数据打包为ZIP文件，包含所有资产信息和图片文件</p>
-          <PrimaryButton label={vm.isExporting ? "导出中..." : "导出数据"} fullWidth onTap={() => void vm.exportData()} data-testid="data-backup-export-button" />
+        <Section title={t.backupDataExportSection} testId="data-backup-export">
+          <p style={body}>{t.backupDataExportDesc}</p>
+          <PrimaryButton label={vm.isExporting ? t.backupDataExporting : t.backupDataExportButton} fullWidth onTap={() => void vm.exportData()} data-testid="data-backup-export-button" />
         </Section>
-        <Section title="初始化数据" testId="data-backup-reset">
-          <p style={body}>数据恢复为初始状态。请谨慎操作。</p>
-          <ActionTextButton label="重置" fullWidth onTap={() => void reset()} data-testid="data-backup-reset-button" />
+        <Section title={t.backupDataResetSection} testId="data-backup-reset">
+          <p style={body}>{t.backupDataResetDesc}</p>
+          <ActionTextButton label={t.backupDataResetButton} fullWidth onTap={() => void reset()} data-testid="data-backup-reset-button" />
         </Section>
       </div>
     </PageFrame>

@@ -11,12 +11,19 @@ import type { BackupZipFile, LocalBackupService } from "./local-backup-service";
 
 const NAME = "_ImportExportVM";
 
+const t = backupUiTexts.texts;
+
+/** The texts the data backup page's store shows, in the current language. */
 export const ImportExportTexts = {
-  resetDone: "数据已恢复初始状态",
-  resetNoInitialData: "读取初始数据失败，数据未改动",
-  resetFailed: "重置数据失败，数据未改动: ",
-  exportFailed: "导出数据失败: ",
-} as const;
+  get resetDone() {
+    return t.backupDataResetDone;
+  },
+  get resetNoInitialData() {
+    return t.backupDataResetNoInitialData;
+  },
+  resetFailed: (detail: string) => t.backupDataResetFailed(detail),
+  exportFailed: (detail: string) => t.backupDataExportFailed(detail),
+};
 
 /** What the page's store does besides its own state; tests give their own. */
 export interface ImportExportEffects {
@@ -76,7 +83,7 @@ export class _ImportExportVM {
     try {
       const result = await this.localBackup.createBackupZip();
       if (result.isSuccess && result.data !== undefined) this.effects.deliver(result.data);
-      else this.effects.toast(ImportExportTexts.exportFailed + (result.message ?? ""));
+      else this.effects.toast(ImportExportTexts.exportFailed(result.message ?? ""));
     } finally {
       runNamed(`${NAME}.exportData`, () => this.exportingBox.set(false));
     }
@@ -120,7 +127,7 @@ export class _ImportExportVM {
     try {
       written = await this.backupData.resetToInitialData();
     } catch (error) {
-      this.effects.toast(ImportExportTexts.resetFailed + errorText(error));
+      this.effects.toast(ImportExportTexts.resetFailed(errorText(error)));
       return;
     }
     if (!written) {

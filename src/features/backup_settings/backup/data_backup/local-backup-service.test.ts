@@ -88,13 +88,13 @@ describe("_ImportExportVM", () => {
     const failed = vmFixture(Result.error("Failed to create zip file", -1), async () => true);
     await failed.vm.exportData();
     expect(failed.effects.deliver).not.toHaveBeenCalled();
-    expect(failed.effects.toast).toHaveBeenCalledWith(ImportExportTexts.exportFailed + "Failed to create zip file");
+    expect(failed.effects.toast).toHaveBeenCalledWith(ImportExportTexts.exportFailed("Failed to create zip file"));
   });
 
   it.each([
     ["written", async () => true, ImportExportTexts.resetDone, 1],
     ["without initial data", async () => false, ImportExportTexts.resetNoInitialData, 0],
-    ["refused by storage", () => Promise.reject(new Error("quota")), ImportExportTexts.resetFailed + "quota", 0],
+    ["refused by storage", () => Promise.reject(new Error("quota")), ImportExportTexts.resetFailed("quota"), 0],
   ])("a reset %s tells the user so", async (_name, reset, message, reloads) => {
     const { vm, effects } = vmFixture(Result.ok(), reset);
     await vm.deleteAllData();

@@ -4,6 +4,7 @@ import type { BackupDataService } from "../../../../data/services/backup-data-se
 import { currentFileStore, type FileStore } from "../../../../platform/files";
 import { imageFileNames } from "../backup-payload";
 import { readBackupZip, type ZipBackup } from "./zip-backup-reader";
+import { backupUiTexts } from "../../../../l10n/ui/backup";
 
 /** The format version written into the `backup.json` of a ZIP backup. */
 export const ZIP_BACKUP_VERSION = "1.0.0";
@@ -60,7 +61,7 @@ export class LocalBackupService {
       }
       const { zipSync } = await import("fflate");
       const bytes = zipSync(entries, { level: 6 });
-      if (bytes.length === 0) throw new Error("Failed to create zip file");
+      if (bytes.length === 0) throw new Error(backupUiTexts.texts.backupZipCreateFailed);
       return Result.ok({ name: `backup_${ms}.zip`, data: new Blob([bytes], { type: "application/zip" }) });
     } catch (error) {
       return Result.error(errorText(error), -1);

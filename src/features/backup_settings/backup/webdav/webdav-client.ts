@@ -86,9 +86,9 @@ export function statusText(status: number): string {
  * The text for a request that got no answer. In a browser this is also what a server that does not
  * allow this application's origin (CORS) looks like, so the text says so.
  */
-export const UNREACHABLE_TEXT =
-  "无法连接WebDAV服务器：请检查网络和服务器地址；若地址无误，可能是服务器未允许浏览器跨域访问（CORS），" +
-  "请在WebDAV服务器上允许本应用的来源及 Authorization、Depth、Content-Type 请求头";
+export function unreachableText(): string {
+  return webdavUiTexts.texts.webdavUnreachable;
+}
 
 /** Base64 of the UTF-8 bytes of `text`. */
 function base64Utf8(text: string): string {
@@ -289,7 +289,7 @@ export class WebdavClient {
     if (probe !== undefined && (await probe(url))) {
       return new WebdavError(texts.webdavCorsRefused(pageOrigin, target.origin), undefined, { cause, refused: true });
     }
-    return new WebdavError(UNREACHABLE_TEXT, undefined, { cause });
+    return new WebdavError(unreachableText(), undefined, { cause });
   }
 }
 

@@ -14,11 +14,11 @@ import { PageTopBar } from "../../../../core/views/top-bars";
 import { WebdavConfigEvent } from "../../../../data/models/events";
 import { currentTexts, useLocalizedTexts } from "../../../../l10n";
 import { useUiTexts } from "../../../../l10n/ui/define";
+import { coreUiTexts } from "../../../../l10n/ui/core";
 import { webdavUiTexts } from "../../../../l10n/ui/webdav";
 import { _WebdavConfigState } from "./webdav-config-state";
 import { originOf, routeFor, webdavRelayTargets } from "./webdav-relay";
 
-export const WEBDAV_CONFIG_INTRO = "配置 WebDAV 服务可以将您的数据备份到自己的云存储中，如坚果云等。";
 
 const LINK_ICON = 0xe157; // link
 const PERSON_ICON = 0xe7fd; // person
@@ -42,6 +42,7 @@ const eyeButton: CSSProperties = {
  */
 function WebdavPasswordField({ hint, value, onChanged }: { hint: string; value: string; onChanged: (text: string) => void }) {
   const [obscured, setObscured] = useState(true);
+  const core = useUiTexts(coreUiTexts);
   return (
     <InputFieldFrame
       value={value}
@@ -54,7 +55,7 @@ function WebdavPasswordField({ hint, value, onChanged }: { hint: string; value: 
         value === "" ? null : (
           <button
             type="button"
-            aria-label={obscured ? "show password" : "hide password"}
+            aria-label={obscured ? core.coreShowPassword : core.coreHidePassword}
             aria-pressed={!obscured}
             data-testid="webdav-password-visibility"
             style={eyeButton}
@@ -110,7 +111,7 @@ export const WebdavConfigPage = observer(function WebdavConfigPage(_props: Route
       topBar={<PageTopBar title={texts.settingWebdavConfig} onBack={hasPageBelow ? () => router.maybePop() : undefined} />}
     >
       <div style={{ padding: 16, display: "flex", flexDirection: "column" }}>
-        <p style={{ ...textStyleCss(textStyles.mutedMedium), fontSize: 13, margin: 0 }}>{WEBDAV_CONFIG_INTRO}</p>
+        <p style={{ ...textStyleCss(textStyles.mutedMedium), fontSize: 13, margin: 0 }}>{t.webdavConfigIntro}</p>
         <h2 style={{ ...textStyleCss(textStyles.medium), fontWeight: 600, margin: "24px 0 16px" }}>{texts.settingWebdavServerConfig}</h2>
         <div style={{ display: "flex", flexDirection: "column", gap: 16 }}>
           <TextInputField

@@ -121,7 +121,7 @@ describe("_WebdavConfigState", () => {
     state.onUsernameChanged("u");
     state.onPasswordChanged("p");
     await state.saveConfig();
-    expect([toasts, state.event]).toEqual([["保存WebDAV配置失败: quota"], undefined]);
+    expect([toasts, state.event]).toEqual([["Could not save the WebDAV setting: quota"], undefined]);
   });
 
   it("tests only a complete configuration, never stores it, and shows the failure's text", async () => {

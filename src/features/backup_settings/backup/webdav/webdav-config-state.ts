@@ -144,7 +144,7 @@ export class _WebdavConfigState {
         await this.store.saveWebdavConfig(config);
         result = Result.ok();
       } catch (error) {
-        result = Result.error(`保存WebDAV配置失败: ${errorText(error)}`, -1);
+        result = Result.error(webdavUiTexts.texts.webdavSaveConfigFailed(errorText(error)), -1);
       }
       if (!result.isSuccess) {
         this.feedback.toast(result.message || texts.settingWebdavSaveFailed);

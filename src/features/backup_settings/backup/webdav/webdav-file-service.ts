@@ -3,14 +3,15 @@ import { Result, errorText } from "../../../../data/result";
 import type { LocalFiles } from "../local-files";
 import { WEBDAV_REFUSED_CODE, WebdavError, type FetchFunction, type WebdavClient } from "./webdav-client";
 import { DEFAULT_WEBDAV_DIRECTORY, type WebdavConfig, type WebdavConfigSource } from "./webdav-config";
+import { webdavUiTexts } from "../../../../l10n/ui/webdav";
 import { openWebdavClient } from "./webdav-relay";
 
-export const CLIENT_MISSING_TEXT = "WebDAV客户端未配置";
+const t = webdavUiTexts.texts;
 
 /**
  * The four file operations on the user's WebDAV server, over a client made from the settings
  * stored when `load` runs. Without stored settings there is no client and every operation fails
- * with "WebDAV客户端未配置".
+ * with the text that the client is not set up.
  */
 export class WebdavFileService {
   private config: WebdavConfig | undefined;
@@ -48,7 +49,7 @@ export class WebdavFileService {
       await this.requireClient().createDirectory(path);
       return Result.ok();
     } catch (error) {
-      return Result.error(`创建目录失败: ${errorText(error)}`, -1);
+      return Result.error(t.webdavCreateFolderFailed(errorText(error)), -1);
     }
   }
 
@@ -70,14 +71,14 @@ export class WebdavFileService {
     try {
       const client = this.requireClient();
       const data = await this.localFiles.read(localPath);
-      if (data === undefined) return Result.error(`本地文件不存在: ${localPath}`, -1);
+      if (data === undefined) return Result.error(t.webdavLocalFileMissing(localPath), -1);
       await client.put(remotePath, data);
       Console.printLine(`WebDav uploadSuccess: ${localPath} -> ${remotePath}`);
       return Result.ok();
     } catch (error) {
       Console.printLine(`WebDav uploadFail: ${localPath} -> ${remotePath}`);
       if (error instanceof WebdavError && error.refused) return Result.error(error.message, WEBDAV_REFUSED_CODE);
-      return Result.error(`上传文件失败: ${errorText(error)}`, -1);
+      return Result.error(t.webdavUploadFailed(errorText(error)), -1);
     }
   }
 
@@ -94,13 +95,13 @@ export class WebdavFileService {
       if (error instanceof WebdavError && error.refused) return Result.error(error.message, WEBDAV_REFUSED_CODE);
       // the server's status, when it answered, tells a missing file (404) from a failed transfer
       const status = error instanceof WebdavError ? error.status : undefined;
-      return Result.error(`下载文件失败: ${errorText(error)}`, status ?? -1);
+      return Result.error(t.webdavDownloadFailed(errorText(error)), status ?? -1);
     }
   }
 
   private requireClient(): WebdavClient {
     if (this.client !== undefined) return this.client;
     if (this.clientError !== undefined) throw this.clientError;
-    throw new Error(CLIENT_MISSING_TEXT);
+    throw new Error(t.webdavClientMissing);
   }
 }

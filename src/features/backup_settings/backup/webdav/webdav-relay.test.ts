@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { UNREACHABLE_TEXT, WebdavClient, type WebdavError, type FetchFunction } from "./webdav-client";
+import { unreachableText, WebdavClient, type WebdavError, type FetchFunction } from "./webdav-client";
 import { fetchRelayTargets, isInsecureRemoteAddress, relayAddressOf, relayedFetch, routeFor } from "./webdav-relay";
 
 const failing: FetchFunction = () => Promise.reject(new TypeError("Failed to fetch"));
@@ -59,10 +59,10 @@ describe("a request that gets no answer", () => {
   });
 
   it.each([
-    ["a server that does not answer at all", "http://127.0.0.1:5005/dav", "http://127.0.0.1:4173", { answersWithoutCors: async () => false }, false, UNREACHABLE_TEXT],
+    ["a server that does not answer at all", "http://127.0.0.1:5005/dav", "http://127.0.0.1:4173", { answersWithoutCors: async () => false }, false, unreachableText()],
     ["the relay that cannot be reached", "http://127.0.0.1:5005/dav", "http://127.0.0.1:4173", { relayed: true }, false, "This application's server cannot be reached"],
     ["plain http from a secure page", "http://nas.example:5005/dav", "https://register.example", {}, true, "https"],
-    ["plain http to this device from a secure page", "http://localhost:5005/dav", "https://register.example", { answersWithoutCors: async () => false }, false, UNREACHABLE_TEXT],
+    ["plain http to this device from a secure page", "http://localhost:5005/dav", "https://register.example", { answersWithoutCors: async () => false }, false, unreachableText()],
   ])("is not mistaken: %s", async (_name, server, pageOrigin, options, refused, text) => {
     const error = await errorOf(new WebdavClient(server, "ann", "pw", failing, { pageOrigin, ...options }));
     expect(error.refused).toBe(refused);

@@ -9,11 +9,15 @@ import { assetJson, repositoryFixture } from "../../../../data/repositories/test
 import { BackupDataService } from "../../../../data/services/backup-data-service";
 import { MemoryFileStore } from "../../../../platform/files";
 import { AppLocalFiles } from "../local-files";
-import { UNREACHABLE_TEXT, WebdavClient } from "./webdav-client";
+import { WebdavClient } from "./webdav-client";
 import { WebdavConfig } from "./webdav-config";
 import { describeWebdavError, testWebdavConnection } from "./webdav-connection";
 import { WebdavFileService } from "./webdav-file-service";
 import { WebdavBackupService, WebdavRestoreService } from "./webdav-transfer-services";
+import { inSimplifiedChinese } from "../../../../l10n/test-texts";
+
+// the failure texts are compared in simplified Chinese
+inSimplifiedChinese();
 
 interface RunningWebdav {
   url: string;
@@ -107,7 +111,7 @@ describe("WebDAV connection test", () => {
     ["an ftp address", () => "ftp://host/dav", "服务器地址必须以http://或https://开头"],
     ["a scheme in capitals", () => "HTTP://host/dav", "服务器地址必须以http://或https://开头"],
     ["a wrong password", () => server.url, "认证失败，请检查用户名和密码"],
-    ["a server that is not there", () => "http://127.0.0.1:1/dav", `WebDAV连接测试失败: ${UNREACHABLE_TEXT}`],
+    ["a server that is not there", () => "http://127.0.0.1:1/dav", "WebDAV连接测试失败: 无法连接WebDAV服务器：请检查网络和服务器地址；若地址无误，可能是服务器未允许浏览器跨域访问（CORS），请在WebDAV服务器上允许本应用的来源及 Authorization、Depth、Content-Type 请求头"],
   ])("fails for %s", async (_name, address, message) => {
     const result = await testWebdavConnection(address(), "ann", "wrong");
     expect([result.isSuccess, result.message]).toEqual([false, message]);

@@ -5,14 +5,13 @@ import type { BackupDataService } from "../../../../data/services/backup-data-se
 import { backupPictures } from "../backup-payload";
 import { createTempFile } from "../local-files";
 import { WEBDAV_REFUSED_CODE } from "./webdav-client";
+import { webdavUiTexts } from "../../../../l10n/ui/webdav";
 import type { WebdavFileService } from "./webdav-file-service";
 
 /** The format version written into a WebDAV backup file. */
 export const WEBDAV_BACKUP_VERSION = "1.0";
 
-export const FILE_MISSING_TEXT = "文件不存在";
-export const FILE_DOWNLOAD_FAILED_TEXT = "文件下载失败";
-export const IMAGE_DOWNLOAD_FAILED_TEXT = "图片下载失败";
+const t = webdavUiTexts.texts;
 
 /** The name of the backup file of a copy made at `ms` milliseconds since the epoch. */
 export function backupFileName(ms: number): string {
@@ -71,7 +70,7 @@ export class WebdavBackupService {
       }
       return Result.ok(name);
     } catch (error) {
-      return Result.error(`备份失败: ${errorText(error)}`, -1);
+      return Result.error(t.webdavBackupFailed(errorText(error)), -1);
     }
   }
 }
@@ -92,29 +91,29 @@ export class WebdavRestoreService {
     try {
       const files = await this.makeFileService().load();
       const folder = files.folder;
-      if (!isValidFileName(fileName)) return Result.error(FILE_MISSING_TEXT, -1);
+      if (!isValidFileName(fileName)) return Result.error(t.webdavFileMissing, -1);
       const remotePath = `${folder}/${fileName}`;
       const there = await files.exists(remotePath);
       if (there.code === WEBDAV_REFUSED_CODE) return Result.error(there.message, there.code);
-      if (!(there.isSuccess && there.data === true)) return Result.error(FILE_MISSING_TEXT, -1);
+      if (!(there.isSuccess && there.data === true)) return Result.error(t.webdavFileMissing, -1);
       const localPath = createTempFile();
       const downloaded = await files.downloadFile(remotePath, localPath);
       if (downloaded.code === WEBDAV_REFUSED_CODE) return Result.error(downloaded.message, downloaded.code);
-      if (!downloaded.isSuccess) return Result.error(FILE_DOWNLOAD_FAILED_TEXT, -1);
+      if (!downloaded.isSuccess) return Result.error(t.webdavFileDownloadFailed, -1);
       const file = await files.localFiles.read(localPath);
-      if (file === undefined) return Result.error(FILE_DOWNLOAD_FAILED_TEXT, -1);
+      if (file === undefined) return Result.error(t.webdavFileDownloadFailed, -1);
       const payload = SyncDataWrapper.fromJson(JSON.parse(await file.text()));
       for (const entry of imageTransferEntries(payload, folder)) {
         if (await files.localFiles.exists(entry.localPath)) continue;
         const picture = await files.downloadFile(entry.remotePath, entry.localPath);
         // a picture the copy never had (its file was missing on the phone that made it) is skipped
         if (picture.code === 404) continue;
-        if (!picture.isSuccess) return Result.error(IMAGE_DOWNLOAD_FAILED_TEXT, -1);
+        if (!picture.isSuccess) return Result.error(t.webdavPictureDownloadFailed, -1);
       }
       await this.backupData.restore(payload);
       return Result.ok();
     } catch (error) {
-      return Result.error(`数据恢复失败: ${errorText(error)}`, -1);
+      return Result.error(t.webdavRestoreFailed(errorText(error)), -1);
     }
   }
 }
