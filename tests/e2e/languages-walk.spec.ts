@@ -75,6 +75,11 @@ const REGISTER: Record<string, unknown> = {
   recycle_bin_items: [{ id: "bin-1", asset: assetJson("a-old", "Old umbrella"), deletedAt: "2024-05-02T10:00:00.000" }],
 };
 
+/** The same lists and records with nothing in them, for the pages' empty states. */
+const EMPTY_REGISTER: Record<string, unknown> = Object.fromEntries(
+  Object.keys(REGISTER).map((key) => [key, key === "user_preferences" ? { ...(REGISTER.user_preferences as Json), searchHistory: [], customCurrencies: [] } : []]),
+);
+
 const USER = { id: "u-walk", username: "walker", nickname: "Walker K", email: "walker@example.com", createdAt: 1, inviteCode: "WALK42" };
 const MESSAGE = { id: "m-1", title: "Welcome aboard", content: "Your register is ready", createTime: "2024-05-01", actionType: "INNER", action: "/faq" };
 const FAQ = { id: 1, question: "How do I add a thing?", desc: "Tap the plus button." };
@@ -154,6 +159,8 @@ interface Stop {
   ready: string;
   /** Opened with no account signed in (the default is signed in). */
   signedOut?: boolean;
+  /** Opened with an empty register, no messages, questions or invited people. */
+  empty?: boolean;
   /** Opened before the privacy consent is given. */
   firstStart?: boolean;
   /** What the user does on the opened page to reach the route (for pages given data in memory). */
@@ -164,9 +171,18 @@ interface Stop {
 
 const WALK: Record<RoutePath, Stop | Stop[]> = {
   "/asset/asset_settings": { ready: "asset-settings-page", zhCN: ["显示设置", "时间展示"] },
-  "/asset/batch_manage": { ready: "batch-manage-page", zhCN: ["点击选择物品可批量操作，右侧拖拽图标可调整排序；保存后数据才会最终更新", "保存"] },
-  "/asset/recycle_bin": { ready: "recycle-bin-page", zhCN: ["回收站", "恢复", "永久删除"] },
-  "/category/manage": { ready: "category-manage-page", zhCN: ["分类管理", "长按可拖拽排序"] },
+  "/asset/batch_manage": [
+    { ready: "batch-manage-page", zhCN: ["点击选择物品可批量操作，右侧拖拽图标可调整排序；保存后数据才会最终更新", "保存"] },
+    { ready: "batch-manage-page", empty: true, zhCN: ["暂无资产", "点击右下角添加按钮添加资产"] },
+  ],
+  "/asset/recycle_bin": [
+    { ready: "recycle-bin-page", zhCN: ["回收站", "恢复", "永久删除"] },
+    { ready: "recycle-bin-page", empty: true, zhCN: ["回收站为空", "删除的资产会暂时保存在这里"] },
+  ],
+  "/category/manage": [
+    { ready: "category-manage-page", zhCN: ["分类管理", "长按可拖拽排序"] },
+    { ready: "category-manage-page", empty: true, zhCN: ["还没添加分类数据，去添加吧。", "去添加"] },
+  ],
   "/register": { ready: "register-page", signedOut: true, zhCN: ["立即注册", "用户名（数字或英文组成）", "《隐私协议》"] },
   "/setting": { ready: "setting-page", zhCN: ["购买渠道", "关于我们", "通用设置"] },
   "/cache/cache_center": { ready: "cache-center-page", zhCN: ["webdav配置", "点击备份可以恢复数据。如果存在自定义图标请使用webdav备份", "📦 批量导入导出"] },
@@ -174,21 +190,36 @@ const WALK: Record<RoutePath, Stop | Stop[]> = {
   "/edit_password": { ready: "edit-password-page", zhCN: ["修改当前登录密码，旧密码不存在时，无需输入", "请输入旧密码"] },
   "/setting/aboutus": { ready: "about-page", zhCN: ["隐私政策", "服务协议", "关注小红书"] },
   "/setting/custom_theme": { ready: "custom-theme-page", zhCN: ["纯白", "经典", "首页统计渐变开始"] },
-  // the page shows nothing but the messages of the operator's server
-  "/message_list": { ready: "message-list-page", zhCN: [] },
+  "/message_list": [
+    // with messages the page shows nothing but what the operator's server sent
+    { ready: "message-list-page", zhCN: [] },
+    { ready: "message-list-page", empty: true, zhCN: ["暂无数据"] },
+  ],
   "/setting/general": { ready: "general-setting-page", zhCN: ["通用设置", "语言", "账号与安全"] },
   "/setting/general/language": { ready: "language-page", zhCN: ["语言设置", "选择语言", "跟随系统"] },
   "/user/bind_email": [
     { ready: "bind-email-page", zhCN: ["绑定邮箱用于登录、修改密码、重新密码", "获取验证码"] },
-    { location: "/user/bind_email?type=unbindEmail", ready: "bind-email-page", zhCN: ["当前邮箱：", "输入验证码"] },
+    { location: "/user/bind_email?type=unbindEmail", ready: "bind-email-page", zhCN: [`当前邮箱：${USER.email}`, "输入验证码"] },
   ],
-  "/search": { ready: "search-page", zhCN: ["搜索历史", "输入资产名称或备注"] },
-  "/share": { ready: "share-page", zhCN: ["你的邀请码：", "邀请列表"] },
+  "/search": [
+    { ready: "search-page", zhCN: ["搜索历史", "输入资产名称或备注"] },
+    { ready: "search-page", empty: true, zhCN: ["暂无搜索记录", "您的搜索记录会显示在这里"] },
+  ],
+  "/share": [
+    { ready: "share-page", zhCN: ["你的邀请码：", "邀请列表"] },
+    { ready: "share-page", empty: true, zhCN: ["邀请列表"] },
+  ],
   "/webdav_config": { ready: "webdav-config-page", zhCN: ["WebDAV 配置", "测试连接", "保存配置"] },
   "/currency_setting": { ready: "currency-page", zhCN: ["我的货币", "预设货币", "人民币 (CNY)"] },
-  "/buy_channel/manage": { ready: "channel-manage-page", zhCN: ["渠道管理", "添加"] },
+  "/buy_channel/manage": [
+    { ready: "channel-manage-page", zhCN: ["渠道管理", "添加"] },
+    { ready: "channel-manage-page", empty: true, zhCN: ["渠道管理", "添加"] },
+  ],
   "/buy_channel/edit_buy_channel": { location: "/buy_channel/edit_buy_channel?channelId=ch-1", ready: "channel-edit-page", zhCN: ["编辑渠道", "保存"] },
-  "/storage_location/manage": { ready: "location-manage-page", zhCN: ["位置管理", "长按可拖拽排序"] },
+  "/storage_location/manage": [
+    { ready: "location-manage-page", zhCN: ["位置管理", "长按可拖拽排序"] },
+    { ready: "location-manage-page", empty: true, zhCN: ["还没添加位置数据，去添加吧。", "去添加"] },
+  ],
   "/asset/remark_edit": { ready: "remark-editor-page", zhCN: ["清空", "请输入备注信息..."] },
   "/debug": { ready: "debug-page", zhCN: ["调试信息", "应用信息", "此页面仅用于开发调试，包含应用的详细配置信息"] },
   "/setting/data_backup": { ready: "data-backup-page", zhCN: ["导入与导出", "导入数据将覆盖当前所有数据，请谨慎操作", "初始化数据"] },
@@ -197,6 +228,7 @@ const WALK: Record<RoutePath, Stop | Stop[]> = {
     { location: "/?tab=home", ready: "home-page", zhCN: ["物品总数", "库存告急", "天过期"] },
     { location: "/?tab=mine", ready: "mine-page", zhCN: ["导入/导出", "已归档", "客服：周一至周五 9:00-18:00"] },
     { location: "/?tab=mine", ready: "mine-page", signedOut: true, zhCN: ["未登录，点击登录", "库存单位"] },
+    { location: "/?tab=home", ready: "home-page", empty: true, zhCN: ["暂无数据，去添加吧。", "物品总数"] },
   ],
   "/asset/quick_add": { ready: "quick-add-page", zhCN: ["选择图标", "请输入资产名称", "请输入购买价格"] },
   "/inbound_outbound": [
@@ -218,8 +250,14 @@ const WALK: Record<RoutePath, Stop | Stop[]> = {
     { location: "/category/edit?id=c-home", ready: "category-edit-page", zhCN: ["编辑分类", "分类名"] },
     { ready: "category-edit-page", zhCN: ["添加分类", "请输入分类名"] },
   ],
-  "/tag/select": { ready: "tag-select-page", zhCN: ["我的标签", "新建标签", "搜索标签"] },
-  "/tag/manage": { ready: "tag-manage-page", zhCN: ["标签管理", "长按可拖拽排序。点击编辑标签。"] },
+  "/tag/select": [
+    { ready: "tag-select-page", zhCN: ["我的标签", "新建标签", "搜索标签"] },
+    { ready: "tag-select-page", empty: true, zhCN: ["新建标签", "搜索标签"] },
+  ],
+  "/tag/manage": [
+    { ready: "tag-manage-page", zhCN: ["标签管理", "长按可拖拽排序。点击编辑标签。"] },
+    { ready: "tag-manage-page", empty: true, zhCN: ["暂无标签", "点击右上角添加按钮创建标签"] },
+  ],
   "/login": { ready: "login-page", signedOut: true, zhCN: ["密码登录", "邮箱登录", "首次使用验证码登录将会注册账号"] },
   "/password_login": { ready: "login-page", signedOut: true, zhCN: ["密码登录", "已阅读并同意"] },
   "/cache-center/batch-import": { ready: "batch-import-page", zhCN: ["批量导入csv", "保存模板", "选择文件"] },
@@ -227,9 +265,18 @@ const WALK: Record<RoutePath, Stop | Stop[]> = {
     { ready: "import-preview-page", zhCN: ["数据预览", "没有找到数据", "请检查CSV文件格式"] },
     { location: "/cache-center/batch-import", reach: pickCsvFile, ready: "import-preview-page", zhCN: ["确认囤入", "📍 未设置", "⚠️ 数据格式不正确，缺少必要字段"] },
   ],
-  "/asset/unit-manage": { ready: "unit-manage-page", zhCN: ["自定义单位管理", "长按可拖拽排序。点击编辑单位。"] },
-  "/asset/type-list": { location: `/asset/type-list?title=${encodeURIComponent(LIST_TITLE)}`, ready: "asset-type-list-page", zhCN: ["要补货了", "在用"] },
-  "/faq": { ready: "faq-page", zhCN: ["常见问题"] },
+  "/asset/unit-manage": [
+    { ready: "unit-manage-page", zhCN: ["自定义单位管理", "长按可拖拽排序。点击编辑单位。"] },
+    { ready: "unit-manage-page", empty: true, zhCN: ["暂无自定义单位", "点击右上角添加按钮创建自定义单位"] },
+  ],
+  "/asset/type-list": [
+    { location: `/asset/type-list?title=${encodeURIComponent(LIST_TITLE)}`, ready: "asset-type-list-page", zhCN: ["要补货了", "在用"] },
+    { location: `/asset/type-list?title=${encodeURIComponent(LIST_TITLE)}`, ready: "asset-type-list-page", empty: true, zhCN: ["暂无数据"] },
+  ],
+  "/faq": [
+    { ready: "faq-page", zhCN: ["常见问题"] },
+    { ready: "faq-page", empty: true, zhCN: ["常见问题", "暂无数据"] },
+  ],
 };
 
 const STOPS: Array<Stop & { path: RoutePath; location: string }> = ROUTE_PATHS.flatMap((path) =>
@@ -337,14 +384,15 @@ function isTraditional(text: string): boolean {
 }
 
 async function openStop(page: Page, operator: OperatorServer, stop: Stop & { location: string }, locale: Json): Promise<void> {
-  operator.state.faqs = [FAQ];
-  operator.state.account.messages = [MESSAGE];
+  const empty = stop.empty === true;
+  operator.state.faqs = empty ? [] : [FAQ];
+  operator.state.account.messages = empty ? [] : [MESSAGE];
   const token = operator.addUser(USER);
-  operator.state.account.invited.set(USER.id, [INVITED]);
+  operator.state.account.invited.set(USER.id, empty ? [] : [INVITED]);
   await page.goto("/assets/cache/cache.json");
   await storePictures(page, { [PHOTO]: PHOTO_BYTES });
   if (stop.signedOut !== true) await storeCredentials(page, { access_token: token });
-  const values = Object.fromEntries(Object.entries(REGISTER).map(([key, value]) => [key, JSON.stringify(value)]));
+  const values = Object.fromEntries(Object.entries(empty ? EMPTY_REGISTER : REGISTER).map(([key, value]) => [key, JSON.stringify(value)]));
   // signed in as after a login: the token in the vault and the user's record kept beside the register
   const account: Record<string, string> = stop.signedOut === true ? {} : { user_info: JSON.stringify(USER) };
   await openAgreed(page, stop.location, {
@@ -362,7 +410,7 @@ test.describe.configure({ mode: "parallel" });
 for (const language of LANGUAGES) {
   test.describe(`in ${language.name}`, () => {
     for (const stop of STOPS) {
-      const label = `${stop.reach === undefined ? stop.location : `${stop.path} from ${stop.location}`}${stop.signedOut === true ? " (signed out)" : ""}`;
+      const label = `${stop.reach === undefined ? stop.location : `${stop.path} from ${stop.location}`}${stop.signedOut === true ? " (signed out)" : ""}${stop.empty === true ? " (empty register)" : ""}`;
       test(label, async ({ page, operator }) => {
         await openStop(page, operator, stop, language.locale);
         const texts = await settledTexts(page);
