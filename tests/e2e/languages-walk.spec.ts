@@ -95,12 +95,23 @@ const CSV_FILE = [
   "GG104,Short row",
 ].join("\n");
 
-async function pickCsvFile(page: Page): Promise<void> {
-  await expect(page.getByTestId("batch-import-page")).toBeVisible();
-  const chooser = page.waitForEvent("filechooser");
-  await page.getByTestId("csv-import-button").click();
-  await (await chooser).setFiles({ name: "stock.csv", mimeType: "text/csv", buffer: Buffer.from(CSV_FILE, "utf8") });
-}
+const pickCsvFile = {
+  what: "a picked stock file",
+  act: async (page: Page) => {
+    await expect(page.getByTestId("batch-import-page")).toBeVisible();
+    const chooser = page.waitForEvent("filechooser");
+    await page.getByTestId("csv-import-button").click();
+    await (await chooser).setFiles({ name: "stock.csv", mimeType: "text/csv", buffer: Buffer.from(CSV_FILE, "utf8") });
+  },
+};
+
+/** Taps the elements with these test ids, one after the other. */
+const tapping = (what: string, ...testIds: string[]) => ({
+  what,
+  act: async (page: Page) => {
+    for (const testId of testIds) await page.getByTestId(testId).first().click();
+  },
+});
 
 /** Every text of the user's own the walk puts on screen: names, notes, account and server texts. */
 const USER_TEXTS = [
@@ -155,7 +166,7 @@ const UNIT_TEXTS = new Set(shippedUnitTexts());
 interface Stop {
   /** The location opened; the route's path when absent. */
   location?: string;
-  /** The test id of an element that is there once the page is shown. */
+  /** The test id of an element that is there once the page (or the menu or dialog opened) is shown. */
   ready: string;
   /** Opened with no account signed in (the default is signed in). */
   signedOut?: boolean;
@@ -163,8 +174,8 @@ interface Stop {
   empty?: boolean;
   /** Opened before the privacy consent is given. */
   firstStart?: boolean;
-  /** What the user does on the opened page to reach the route (for pages given data in memory). */
-  reach?: (page: Page) => Promise<void>;
+  /** What the user does on the opened page before the texts are read: to reach a page given data in memory, or to open a menu or dialog. */
+  then?: { what: string; act: (page: Page) => Promise<void> };
   /** Texts the page shows in simplified Chinese exactly as they stand. */
   zhCN: string[];
 }
@@ -184,7 +195,10 @@ const WALK: Record<RoutePath, Stop | Stop[]> = {
     { ready: "category-manage-page", empty: true, zhCN: ["还没添加分类数据，去添加吧。", "去添加"] },
   ],
   "/register": { ready: "register-page", signedOut: true, zhCN: ["立即注册", "用户名（数字或英文组成）", "《隐私协议》"] },
-  "/setting": { ready: "setting-page", zhCN: ["购买渠道", "关于我们", "通用设置"] },
+  "/setting": [
+    { ready: "setting-page", zhCN: ["购买渠道", "关于我们", "通用设置"] },
+    { ready: "confirm-dialog", then: tapping("the logout question", "setting-logout"), zhCN: ["确定退出登录吗？"] },
+  ],
   "/cache/cache_center": { ready: "cache-center-page", zhCN: ["webdav配置", "点击备份可以恢复数据。如果存在自定义图标请使用webdav备份", "📦 批量导入导出"] },
   "/edit_user_info": { ready: "edit-user-info-page", zhCN: ["基本信息", "昵称", "注销账号"] },
   "/edit_password": { ready: "edit-password-page", zhCN: ["修改当前登录密码，旧密码不存在时，无需输入", "请输入旧密码"] },
@@ -228,6 +242,8 @@ const WALK: Record<RoutePath, Stop | Stop[]> = {
     { location: "/?tab=home", ready: "home-page", zhCN: ["物品总数", "库存告急", "天过期"] },
     { location: "/?tab=mine", ready: "mine-page", zhCN: ["导入/导出", "已归档", "客服：周一至周五 9:00-18:00"] },
     { location: "/?tab=mine", ready: "mine-page", signedOut: true, zhCN: ["未登录，点击登录", "库存单位"] },
+    { location: "/?tab=home", ready: "sort-menu", then: tapping("the sort menu", "home-sort-button"), zhCN: ["默认排序反序", "价格从高到低"] },
+    { location: "/?tab=home", ready: "category-filter-dialog", then: tapping("the category filter", "home-category-chip"), zhCN: ["全部分类"] },
     { location: "/?tab=home", ready: "home-page", empty: true, zhCN: ["暂无数据，去添加吧。", "物品总数"] },
   ],
   "/asset/quick_add": { ready: "quick-add-page", zhCN: ["选择图标", "请输入资产名称", "请输入购买价格"] },
@@ -238,10 +254,16 @@ const WALK: Record<RoutePath, Stop | Stop[]> = {
   "/asset/detail/usage_logs": { location: "/asset/detail/usage_logs?asset-id=a-lamp", ready: "usage-log-page", zhCN: ["库存日志", "操作时间", "备注:"] },
   "/asset/more_action": { location: "/asset/more_action?asset-id=a-lamp", ready: "more-actions-sheet", zhCN: ["更多操作", "标识用完", "复制数据"] },
   "/asset/barcode_detail": { ready: "barcode-detail-page", zhCN: ["条码信息", "无数据"] },
-  "/asset/detail": { location: "/asset/detail?asset-id=a-lamp", ready: "asset-detail-body", zhCN: ["基础信息", "库存低于告警值 (2)！", "查看更多>>"] },
+  "/asset/detail": [
+    { location: "/asset/detail?asset-id=a-lamp", ready: "asset-detail-body", zhCN: ["基础信息", "库存低于告警值 (2)！", "查看更多>>"] },
+    { location: "/asset/detail?asset-id=a-lamp", ready: "confirm-dialog", then: tapping("the delete question", "detail-delete"), zhCN: ["是否确认删除当前物品？"] },
+  ],
   "/asset/edit_asset": { location: "/asset/edit_asset?asset-id=a-lamp", ready: "asset-form-page", zhCN: ["编辑物品", "告警库存", "物品相关描述，需要备注的信息"] },
   "/asset/inventory_unit_selector": { location: "/asset/inventory_unit_selector?asset-id=a-lamp", ready: "inventory-unit-sheet", zhCN: ["管理单位"] },
-  "/asset/add_asset": { ready: "asset-form-page", zhCN: ["添加物品", "选择分类", "暂无标签"] },
+  "/asset/add_asset": [
+    { ready: "asset-form-page", zhCN: ["添加物品", "选择分类", "暂无标签"] },
+    { ready: "app-toast", then: tapping("a save without a name", "asset-form-save"), zhCN: ["请输入资产名称"] },
+  ],
   "/storage_location/edit": [
     { location: "/storage_location/edit?id=loc-1", ready: "location-edit-page", zhCN: ["位置名称", "请输入位置名称"] },
     { ready: "location-edit-page", zhCN: ["添加", "位置名称"] },
@@ -263,7 +285,7 @@ const WALK: Record<RoutePath, Stop | Stop[]> = {
   "/cache-center/batch-import": { ready: "batch-import-page", zhCN: ["批量导入csv", "保存模板", "选择文件"] },
   "/cache-center/import-preview": [
     { ready: "import-preview-page", zhCN: ["数据预览", "没有找到数据", "请检查CSV文件格式"] },
-    { location: "/cache-center/batch-import", reach: pickCsvFile, ready: "import-preview-page", zhCN: ["确认囤入", "📍 未设置", "⚠️ 数据格式不正确，缺少必要字段"] },
+    { location: "/cache-center/batch-import", then: pickCsvFile, ready: "import-preview-page", zhCN: ["确认囤入", "📍 未设置", "⚠️ 数据格式不正确，缺少必要字段"] },
   ],
   "/asset/unit-manage": [
     { ready: "unit-manage-page", zhCN: ["自定义单位管理", "长按可拖拽排序。点击编辑单位。"] },
@@ -401,8 +423,10 @@ async function openStop(page: Page, operator: OperatorServer, stop: Stop & { loc
     cur_locale: JSON.stringify({ ...locale, moneySymbol: "¥" }),
     app_config_agree_privacy: stop.firstStart !== true,
   });
-  await stop.reach?.(page);
-  await expect(page.getByTestId(stop.ready).first()).toBeVisible({ timeout: 10_000 });
+  await stop.then?.act(page);
+  // a dialog's outer element takes no room of its own: its content shows it
+  const ready = page.getByTestId(stop.ready);
+  await expect(ready.or(ready.locator("*")).filter({ visible: true }).first()).toBeVisible({ timeout: 10_000 });
 }
 
 test.describe.configure({ mode: "parallel" });
@@ -410,7 +434,7 @@ test.describe.configure({ mode: "parallel" });
 for (const language of LANGUAGES) {
   test.describe(`in ${language.name}`, () => {
     for (const stop of STOPS) {
-      const label = `${stop.reach === undefined ? stop.location : `${stop.path} from ${stop.location}`}${stop.signedOut === true ? " (signed out)" : ""}${stop.empty === true ? " (empty register)" : ""}`;
+      const label = `${stop.location}${stop.then === undefined ? "" : ` with ${stop.then.what}`}${stop.signedOut === true ? " (signed out)" : ""}${stop.empty === true ? " (empty register)" : ""}`;
       test(label, async ({ page, operator }) => {
         await openStop(page, operator, stop, language.locale);
         const texts = await settledTexts(page);
