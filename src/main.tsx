@@ -85,7 +85,6 @@ async function main(): Promise<void> {
 
   const settings = new AppSettingsStore(locator.get("ThemeSettingsService"), locator.get("LocaleService"));
   await settings.loaded;
-  installAppUpdates();
   root.render(
     <RootApp store={settings}>
       <KeyboardDismissArea>
@@ -93,6 +92,20 @@ async function main(): Promise<void> {
       </KeyboardDismissArea>
     </RootApp>,
   );
+  // the service worker's script is not needed for the first frame
+  afterFirstFrame(installAppUpdates);
+}
+
+/** Runs `task` once the first frame has been painted (or soon, should no frame be painted). */
+function afterFirstFrame(task: () => void): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    task();
+  };
+  requestAnimationFrame(() => setTimeout(once, 0));
+  setTimeout(once, 1000);
 }
 
 void main();
