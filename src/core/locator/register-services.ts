@@ -26,9 +26,6 @@ import { CategoryStoreBase } from "../../data/stores/category-store";
 import { UserPreferencesRepository } from "../../data/preferences/user-preferences-repository";
 import { UserPreferencesStoreBase } from "../../data/preferences/user-preferences-store";
 import { KeyValueUsageLogDataSource, type UsageLogLocalDataSource } from "../../features/catalogues/stock/usage-log-data-source";
-import { InventoryUseCase } from "../../features/catalogues/stock/inventory-use-case";
-import { _UsageLogManagementViewModel } from "../../features/catalogues/stock/usage-log-management-vm";
-import { _InboundOutboundVM } from "../../features/catalogues/stock/inbound-outbound-vm";
 import { AssetListItemBuilder } from "../../features/asset_book/home/asset-list-item-builder";
 import { AssetQueryService } from "../../features/asset_book/home/asset-query";
 import { registerHomeServices } from "../../features/asset_book/home/register-services";
@@ -69,9 +66,6 @@ declare module "./service-locator" {
     UsageLogLocalDataSource: UsageLogLocalDataSource;
     UserPreferencesRepository: UserPreferencesRepository;
     UserPreferencesStoreBase: UserPreferencesStoreBase;
-    InventoryUseCase: InventoryUseCase;
-    _UsageLogManagementViewModel: _UsageLogManagementViewModel;
-    _InboundOutboundVM: _InboundOutboundVM;
     AssetListItemBuilder: AssetListItemBuilder;
     AssetQueryService: AssetQueryService;
   }
@@ -104,11 +98,6 @@ export async function registerServices(locator: ServiceLocator, platform: Platfo
   locator.registerLazySingleton("UserPreferencesRepository", () => new UserPreferencesRepository(get("KeyValueStore")));
   locator.registerLazySingleton("RecycleBinRepository", () => new RecycleBinRepository(get("KeyValueStore")));
   locator.registerLazySingleton("BuyChannelStoreBase", () => new BuyChannelStoreBase(get("BuyChannelRepository")));
-  locator.registerLazySingleton("InventoryUseCase", () => new InventoryUseCase(get("AssetRepository"), get("UsageLogLocalDataSource")));
-  locator.registerFactory(
-    "_UsageLogManagementViewModel",
-    () => new _UsageLogManagementViewModel(get("AssetRepository"), get("UsageLogLocalDataSource")),
-  );
   locator.registerLazySingleton("ConfigLocalSource", () => new ConfigLocalSource(get("KeyValueStore")));
   locator.registerLazySingleton("StorageLocationStoreBase", () => new StorageLocationStoreBase(get("StorageLocationRepository")));
   locator.registerLazySingleton("AccountRepository", () => new AccountRepository(get("LocalAuthStore"), get("ApiService"), get("RestApi")));
@@ -138,13 +127,12 @@ export async function registerServices(locator: ServiceLocator, platform: Platfo
     () => new AssetStoreBase(get("AssetService"), get("AssetRepository"), get("RefreshWidgetUseCase")),
   );
   locator.registerLazySingleton("AssetQueryService", () => new AssetQueryService(get("AssetListItemBuilder"), get("AssetRepository")));
-  locator.registerFactory("_InboundOutboundVM", () => new _InboundOutboundVM(get("AssetService"), get("InventoryUseCase")));
   locator.registerFactory("_MainVM", () => new _MainVM());
   // the server operations and the reset of the shared backup service reach these through the locator
   provideBackupDataLinks(() => ({ api: get("ApiService"), initialData: get("InitialDataLoader") }));
   // The services of the feature areas, each area's rows in its own order. The areas whose services
-  // serve only their own pages (asset detail and form, catalogues, settings and the Mine tab, backup
-  // centre, stock CSV, batch management) add theirs when their pages are first opened.
+  // serve only their own pages (asset detail and form with the stock pages, catalogues, settings and
+  // the Mine tab, backup centre, stock CSV, batch management) add theirs when their pages are first opened.
   registerBarcodeServices(locator);
   registerHomeServices(locator);
   registerIconServices(locator);
