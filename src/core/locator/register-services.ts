@@ -15,7 +15,6 @@ import { BuyChannelStoreBase } from "../../data/stores/buy-channel-store";
 import { StorageLocationStoreBase } from "../../data/stores/storage-location-store";
 import { ConfigLocalSource } from "../../data/config/config-local-source";
 import { ConfigRepository } from "../../data/config/config-repository";
-import { AccountRepository } from "../../features/account/data/account-repository";
 import { ApiService, createHttpClient, HttpRestApi, type RestApi } from "../http";
 import type { HttpClient } from "../http/http-client";
 import { ThemeSettingsService } from "../theme";
@@ -30,7 +29,6 @@ import { AssetListItemBuilder } from "../../features/asset_book/home/asset-list-
 import { AssetQueryService } from "../../features/asset_book/home/asset-query";
 import { registerHomeServices } from "../../features/asset_book/home/register-services";
 import { registerIconServices } from "../../features/catalogues/icons/register-services";
-import { registerAccountServices } from "../../features/account/register-services";
 import { registerBarcodeServices } from "../../features/catalogues/barcode/register-services";
 import type { ServiceLocator } from "./service-locator";
 
@@ -54,7 +52,6 @@ declare module "./service-locator" {
     ApiService: ApiService;
     RestApi: RestApi;
     ConfigLocalSource: ConfigLocalSource;
-    AccountRepository: AccountRepository;
     PrivacyConsentStore: PrivacyConsentStore;
     ThemeSettingsService: ThemeSettingsService;
     LocaleService: LocaleService;
@@ -100,7 +97,6 @@ export async function registerServices(locator: ServiceLocator, platform: Platfo
   locator.registerLazySingleton("BuyChannelStoreBase", () => new BuyChannelStoreBase(get("BuyChannelRepository")));
   locator.registerLazySingleton("ConfigLocalSource", () => new ConfigLocalSource(get("KeyValueStore")));
   locator.registerLazySingleton("StorageLocationStoreBase", () => new StorageLocationStoreBase(get("StorageLocationRepository")));
-  locator.registerLazySingleton("AccountRepository", () => new AccountRepository(get("LocalAuthStore"), get("ApiService"), get("RestApi")));
   locator.registerLazySingleton("LocaleLabelService", () => new LocaleLabelService(get("LocaleService")));
   locator.registerLazySingleton(
     "BackupDataService",
@@ -132,10 +128,10 @@ export async function registerServices(locator: ServiceLocator, platform: Platfo
   provideBackupDataLinks(() => ({ api: get("ApiService"), initialData: get("InitialDataLoader") }));
   // The services of the feature areas, each area's rows in its own order. The areas whose services
   // serve only their own pages (asset detail and form with the stock pages, catalogues, settings and
-  // the Mine tab, backup centre, stock CSV, batch management) add theirs when their pages are first opened.
+  // the Mine tab, the account pages, backup centre, stock CSV, batch management) add theirs when
+  // their pages are first opened.
   registerBarcodeServices(locator);
   registerHomeServices(locator);
   registerIconServices(locator);
-  registerAccountServices(locator);
   return locator;
 }
