@@ -8,7 +8,6 @@ import { BuyChannelRepository, CategoryRepository, StorageLocationRepository } f
 import { InitialDataLoader } from "../../data/repositories/initial-data-loader";
 import { RecycleBinRepository } from "../../data/repositories/recycle-bin-repository";
 import { AssetService } from "../../data/services/asset-service";
-import { BackupDataService, provideBackupDataLinks } from "../../data/services/backup-data-service";
 import { RefreshWidgetUseCase } from "../../data/services/refresh-widget-use-case";
 import { AssetStoreBase } from "../../data/stores/asset-store";
 import { BuyChannelStoreBase } from "../../data/stores/buy-channel-store";
@@ -44,7 +43,6 @@ declare module "./service-locator" {
     StorageLocationRepository: StorageLocationRepository;
     LocalAuthStore: LocalAuthStore;
     RecycleBinRepository: RecycleBinRepository;
-    BackupDataService: BackupDataService;
     RefreshWidgetUseCase: RefreshWidgetUseCase;
     AssetService: AssetService;
     AssetStoreBase: AssetStoreBase;
@@ -98,18 +96,6 @@ export async function registerServices(locator: ServiceLocator, platform: Platfo
   locator.registerLazySingleton("ConfigLocalSource", () => new ConfigLocalSource(get("KeyValueStore")));
   locator.registerLazySingleton("StorageLocationStoreBase", () => new StorageLocationStoreBase(get("StorageLocationRepository")));
   locator.registerLazySingleton("LocaleLabelService", () => new LocaleLabelService(get("LocaleService")));
-  locator.registerLazySingleton(
-    "BackupDataService",
-    () =>
-      new BackupDataService(get("AssetRepository"), get("CategoryRepository"), get("BuyChannelRepository"), get("StorageLocationRepository"), undefined, () => ({
-        usageLogs: get("UsageLogLocalDataSource"),
-        tags: get("TagRepository"),
-        units: get("InventoryUnitRepository"),
-        preferences: get("UserPreferencesRepository"),
-        recycleBin: get("RecycleBinRepository"),
-        theme: get("ThemeSettingsService"),
-      })),
-  );
   locator.registerLazySingleton("ConfigRepository", () => new ConfigRepository(get("ConfigLocalSource"), get("RestApi")));
   locator.registerLazySingleton("UserPreferencesStoreBase", () => new UserPreferencesStoreBase(get("UserPreferencesRepository")));
   locator.registerLazySingleton("RefreshWidgetUseCase", () => new RefreshWidgetUseCase(get("AssetRepository")));
@@ -124,8 +110,6 @@ export async function registerServices(locator: ServiceLocator, platform: Platfo
   );
   locator.registerLazySingleton("AssetQueryService", () => new AssetQueryService(get("AssetListItemBuilder"), get("AssetRepository")));
   locator.registerFactory("_MainVM", () => new _MainVM());
-  // the server operations and the reset of the shared backup service reach these through the locator
-  provideBackupDataLinks(() => ({ api: get("ApiService"), initialData: get("InitialDataLoader") }));
   // The services of the feature areas, each area's rows in its own order. The areas whose services
   // serve only their own pages (asset detail and form with the stock pages, catalogues, settings and
   // the Mine tab, the account pages, backup centre, stock CSV, batch management) add theirs when
