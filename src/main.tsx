@@ -22,6 +22,8 @@ import { registerLazyPages } from "./core/app/lazy-pages";
 import { registerHomeTab } from "./features/asset_book/home/register-home-tab";
 import { setExitHandler } from "./platform/app-exit";
 import { holdRegisterStorage } from "./platform/single-window";
+import { deviceLanguages } from "./platform/device-locale";
+import { fetchAppTexts, resolveAppLocale } from "./l10n";
 
 // Only the first screen's pages come with this script; the others are fetched when first opened.
 function registerPages(): void {
@@ -33,6 +35,9 @@ function registerPages(): void {
 async function main(): Promise<void> {
   const container = document.getElementById("root");
   if (!container) return;
+  // the texts of the device's language are fetched while the storage opens (a language chosen in
+  // the settings is fetched once it is read)
+  fetchAppTexts(resolveAppLocale(undefined, deviceLanguages())).catch(() => undefined);
   const root = createRoot(container);
   installOverlayRenderer((interceptor) => appRouter.addBackInterceptor(interceptor, { browserBackOnly: true }));
   applyThemeToDocument(lightThemeData);
