@@ -84,8 +84,9 @@ async function main(): Promise<void> {
     address: window.location.pathname + window.location.search,
     reloading: isRouterPageState(window.history.state),
   });
-  // The splash page starts the work that needs the consent; any other first page needs it now.
-  if (agreed && first !== "/splash") startAfterConsent();
+  // The splash page starts the work that needs the consent; for any other first page it starts
+  // once the first frame is painted (its requests, and the HTTP code they need, can wait that long).
+  if (agreed && first !== "/splash") afterFirstFrame(startAfterConsent);
   appRouter.start(first);
 
   const settings = new AppSettingsStore(locator.get("ThemeSettingsService"), locator.get("LocaleService"));
