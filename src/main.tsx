@@ -15,6 +15,7 @@ import { appRouter, isRouterPageState, RouterView, setLoginCheck } from "./core/
 import { startAfterConsent } from "./core/splash/splash-page";
 import { applyThemeToDocument, lightThemeData } from "./core/theme";
 import { ScreenScale } from "./core/utils";
+import { afterNextPaint } from "./core/utils/after-paint";
 import { installOverlayRenderer, showToast } from "./core/views";
 import { KeyboardDismissArea } from "./core/views/keyboard-dismiss-area";
 import { errorText } from "./data/result";
@@ -86,7 +87,7 @@ async function main(): Promise<void> {
   });
   // The splash page starts the work that needs the consent; for any other first page it starts
   // once the first frame is painted (its requests, and the HTTP code they need, can wait that long).
-  if (agreed && first !== "/splash") afterFirstFrame(startAfterConsent);
+  if (agreed && first !== "/splash") afterNextPaint(startAfterConsent);
   appRouter.start(first);
 
   const settings = new AppSettingsStore(locator.get("ThemeSettingsService"), locator.get("LocaleService"));
@@ -99,19 +100,7 @@ async function main(): Promise<void> {
     </RootApp>,
   );
   // the service worker's script is not needed for the first frame
-  afterFirstFrame(installAppUpdates);
-}
-
-/** Runs `task` once the first frame has been painted (or soon, should no frame be painted). */
-function afterFirstFrame(task: () => void): void {
-  let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
-    task();
-  };
-  requestAnimationFrame(() => setTimeout(once, 0));
-  setTimeout(once, 1000);
+  afterNextPaint(installAppUpdates);
 }
 
 void main();

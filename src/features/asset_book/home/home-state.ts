@@ -1,5 +1,6 @@
 import { computed, type IComputedValue, type IObservableArray, type IObservableValue, observable, reaction } from "mobx";
 import { bindActions, runNamed } from "../../../core/mobx-actions";
+import { afterNextPaint } from "../../../core/utils/after-paint";
 import { Console } from "../../../core/utils/console";
 import { type Asset, AssetFilter, type AssetStatistics } from "../../../data/models";
 import type { UserPreferencesEntity } from "../../../data/preferences/user-preferences-entity";
@@ -32,22 +33,6 @@ export interface HomeAssetQuery {
   fetch(options?: { filter?: AssetFilter; superseded?: () => boolean; averagesLater?: boolean }): Promise<AssetListItem[]>;
   /** The items of the same assets with their averages. */
   withAverages?(items: readonly AssetListItem[]): AssetListItem[];
-}
-
-/**
- * Runs `task` after the next frame has been painted, once the work other code queued after that
- * frame has run (soon, where nothing is painted).
- */
-export function afterNextPaint(task: () => void): void {
-  let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
-    task();
-  };
-  if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(once, 0)));
-  // a page in the background paints no frames
-  setTimeout(once, typeof requestAnimationFrame === "function" ? 500 : 0);
 }
 
 /** The counts over the shown items, in one pass: all, those in stock warning, those near expiry. */
