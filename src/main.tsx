@@ -15,6 +15,7 @@ import { appRouter, isRouterPageState, RouterView, setLoginCheck } from "./core/
 import { startAfterConsent } from "./core/splash/splash-page";
 import { applyThemeToDocument, lightThemeData } from "./core/theme";
 import { ScreenScale } from "./core/utils";
+import { afterNextPaint } from "./core/utils/after-paint";
 import { installOverlayRenderer, showToast } from "./core/views";
 import { KeyboardDismissArea } from "./core/views/keyboard-dismiss-area";
 import { errorText } from "./data/result";
@@ -22,6 +23,8 @@ import { registerLazyPages } from "./core/app/lazy-pages";
 import { registerHomeTab } from "./features/asset_book/home/register-home-tab";
 import { setExitHandler } from "./platform/app-exit";
 import { holdRegisterStorage } from "./platform/single-window";
+import { deviceLanguages } from "./platform/device-locale";
+import { fetchAppTexts, resolveAppLocale } from "./l10n";
 
 // Only the first screen's pages come with this script; the others are fetched when first opened.
 function registerPages(): void {
@@ -33,6 +36,9 @@ function registerPages(): void {
 async function main(): Promise<void> {
   const container = document.getElementById("root");
   if (!container) return;
+  // the texts of the device's language are fetched while the storage opens (a language chosen in
+  // the settings is fetched once it is read)
+  fetchAppTexts(resolveAppLocale(undefined, deviceLanguages())).catch(() => undefined);
   const root = createRoot(container);
   installOverlayRenderer((interceptor) => appRouter.addBackInterceptor(interceptor, { browserBackOnly: true }));
   applyThemeToDocument(lightThemeData);
@@ -79,13 +85,13 @@ async function main(): Promise<void> {
     address: window.location.pathname + window.location.search,
     reloading: isRouterPageState(window.history.state),
   });
-  // The splash page starts the work that needs the consent; any other first page needs it now.
-  if (agreed && first !== "/splash") startAfterConsent();
+  // The splash page starts the work that needs the consent; for any other first page it starts
+  // once the first frame is painted (its requests, and the HTTP code they need, can wait that long).
+  if (agreed && first !== "/splash") afterNextPaint(startAfterConsent);
   appRouter.start(first);
 
   const settings = new AppSettingsStore(locator.get("ThemeSettingsService"), locator.get("LocaleService"));
   await settings.loaded;
-  installAppUpdates();
   root.render(
     <RootApp store={settings}>
       <KeyboardDismissArea>
@@ -93,6 +99,8 @@ async function main(): Promise<void> {
       </KeyboardDismissArea>
     </RootApp>,
   );
+  // the service worker's script is not needed for the first frame
+  afterNextPaint(installAppUpdates);
 }
 
 void main();

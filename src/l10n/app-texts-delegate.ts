@@ -10,7 +10,7 @@ import {
   makeLocale,
   setDefaultLocaleName,
 } from "./locale-names";
-import { initializeTextTables } from "./message-lookup";
+import { fetchTextTable, initializeTextTables, textTableFetched, textTableNameFor } from "./message-lookup";
 
 /** The locales the application has texts for, in this order. */
 export const supportedAppLocales: readonly AppLocale[] = [
@@ -65,6 +65,17 @@ export class AppTextsDelegate {
   shouldReload(_previous: AppTextsDelegate): boolean {
     return false;
   }
+}
+
+/** Whether the texts of `locale` can be loaded at once (its table is fetched, or it has none). */
+export function appTextsFetched(locale: AppLocale): boolean {
+  const name = textTableNameFor(canonicalLocaleName(localeNameOf(locale)));
+  return name === undefined || textTableFetched(name);
+}
+
+/** Fetches the table of `locale`'s texts, so that loading them is complete when it returns. */
+export function fetchAppTexts(locale: AppLocale): Promise<void> {
+  return fetchTextTable(canonicalLocaleName(localeNameOf(locale)));
 }
 
 const appTextsDelegate = new AppTextsDelegate();

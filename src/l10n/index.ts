@@ -3,7 +3,9 @@ export { AppTexts } from "./app-texts";
 export { AppTextsContext, useLocalizedTexts, useLocalizedTextsOrNone } from "./app-texts-context";
 export {
   AppTextsDelegate,
+  appTextsFetched,
   currentTexts,
+  fetchAppTexts,
   currentTextsOrNone,
   loadAppTexts,
   parseLanguageTag,
@@ -26,6 +28,7 @@ export {
 } from "./locale-names";
 export {
   MessageCatalog,
+  fetchTextTable,
   findTextTable,
   initializeTextTables,
   localizedText,
@@ -34,7 +37,4 @@ export {
   textTableFor,
 } from "./message-lookup";
 export type { TextArgument, TextEntry, TextTable } from "./text-table";
-export { enTextTable } from "./texts-en";
-export { zhCnTextTable } from "./texts-zh-cn";
-export { zhTwTextTable } from "./texts-zh-tw";
 export { LocaleLabelService, LocaleService, type SavedLocale } from "./locale-service";

@@ -4,37 +4,41 @@
  */
 import { canonicalLocaleName, currentLocaleName, verifiedLocaleName } from "./locale-names";
 import type { TextArgument, TextEntry, TextTable } from "./text-table";
-import { enTextTable } from "./texts-en";
-import { zhCnTextTable } from "./texts-zh-cn";
-import { zhTwTextTable } from "./texts-zh-tw";
 
-/** The table of exactly "en", "zh_CN" or "zh_TW"; undefined for any other name. */
-export function textTableFor(localeName: string): TextTable | undefined {
-  switch (localeName) {
-    case "en":
-      return enTextTable();
-    case "zh_CN":
-      return zhCnTextTable();
-    case "zh_TW":
-      return zhTwTextTable();
-    default:
-      return undefined;
-  }
-}
-
-/** The names that have tables; each loader completes at once (the tables are bundled). */
-export const textTableLoaders: ReadonlyMap<string, () => Promise<void>> = new Map([
-  ["en", () => Promise.resolve()],
-  ["zh_CN", () => Promise.resolve()],
-  ["zh_TW", () => Promise.resolve()],
+// Each language's table is a script of its own, fetched when that language is first needed.
+const tableModules: ReadonlyMap<string, () => Promise<() => TextTable>> = new Map([
+  ["en", () => import("./texts-en").then((module) => module.enTextTable)],
+  ["zh_CN", () => import("./texts-zh-cn").then((module) => module.zhCnTextTable)],
+  ["zh_TW", () => import("./texts-zh-tw").then((module) => module.zhTwTextTable)],
 ]);
 
+const fetchedTables = new Map<string, () => TextTable>();
+
+/**
+ * The table of exactly "en", "zh_CN" or "zh_TW" once its loader has completed; undefined before
+ * and for any other name.
+ */
+export function textTableFor(localeName: string): TextTable | undefined {
+  return fetchedTables.get(localeName)?.();
+}
+
+/** The names that have tables, each with the loader that fetches its table (once). */
+export const textTableLoaders: ReadonlyMap<string, () => Promise<void>> = new Map(
+  [...tableModules].map(([name, fetchTable]) => [
+    name,
+    async () => {
+      if (!fetchedTables.has(name)) fetchedTables.set(name, await fetchTable());
+    },
+  ]),
+);
+
+/** Whether the table of exactly this name has been fetched. */
+export function textTableFetched(localeName: string): boolean {
+  return fetchedTables.has(localeName);
+}
+
 export function messagesExistFor(localeName: string): boolean {
-  try {
-    return textTableFor(localeName) !== undefined;
-  } catch {
-    return false;
-  }
+  return textTableLoaders.has(localeName);
 }
 
 export function findTextTable(localeName: string): TextTable | undefined {
@@ -106,19 +110,32 @@ function installMessageCatalog(): MessageCatalog {
   return catalog;
 }
 
-/**
- * Makes the table of `localeName` (in any of its forms) available to the lookup. True when a table
- * was found and added; the answer is complete when the call returns.
- */
-export function initializeTextTables(localeName: string): boolean {
-  const verified = verifiedLocaleName(
+/** The name of the table that serves `localeName` (in any of its forms); undefined when none does. */
+export function textTableNameFor(localeName: string): string | undefined {
+  return verifiedLocaleName(
     localeName,
     (name) => textTableLoaders.has(name),
     () => undefined,
   );
+}
+
+/** Fetches the table that serves `localeName`, if one does (at once when it is fetched already). */
+export async function fetchTextTable(localeName: string): Promise<void> {
+  const name = textTableNameFor(localeName);
+  if (name !== undefined) await textTableLoaders.get(name)?.();
+}
+
+/**
+ * Makes the table of `localeName` (in any of its forms) available to the lookup. True when a table
+ * serves it; the answer is complete when the call returns if that table was fetched before
+ * (`fetchTextTable`), else the table is added once it arrives.
+ */
+export function initializeTextTables(localeName: string): boolean {
+  const verified = textTableNameFor(localeName);
   if (verified === undefined) return false;
-  void textTableLoaders.get(verified)?.();
-  installMessageCatalog().addTable(verified);
+  const catalogue = installMessageCatalog();
+  if (textTableFetched(verified)) catalogue.addTable(verified);
+  else void textTableLoaders.get(verified)?.().then(() => catalogue.addTable(verified));
   return true;
 }
 

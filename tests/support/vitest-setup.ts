@@ -3,6 +3,12 @@ import { afterAll, afterEach } from "vitest";
 import { cleanup } from "@testing-library/react";
 import { Dialog, Toast, reduceMotion } from "antd-mobile";
 import { installOverlayRenderer } from "../../src/core/views/overlay-render";
+import { textTableLoaders } from "../../src/l10n/message-lookup";
+import { loadBottomPopup } from "../../src/core/views/overlay-service";
+
+// the language tables are fetched as the application needs them; the tests find them all at hand
+await Promise.all([...textTableLoaders.values()].map((load) => load()));
+await loadBottomPopup();
 
 // antd-mobile's imperative Dialog and Toast render through React 19's root API; its animations
 // end at once so that closing an overlay is not held up by a spring in jsdom.

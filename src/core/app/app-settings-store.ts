@@ -2,7 +2,8 @@ import { observable, observableRef } from "mobx";
 import { bindActions, runNamed } from "../mobx-actions";
 import { CustomTheme } from "../theme";
 import type { ThemeSettingsService } from "../theme";
-import type { AppLocale, LocaleService } from "../../l10n";
+import { appTextsFetched, fetchAppTexts, resolveAppLocale, type AppLocale, type LocaleService } from "../../l10n";
+import { deviceLanguages } from "../../platform/device-locale";
 
 /**
  * The root store: the current custom theme and the language the user chose (undefined follows the
@@ -35,6 +36,7 @@ export class AppSettingsStore {
   async load(): Promise<void> {
     const theme = await this.themeSettings.loadCustomTheme();
     const locale = await this.localeService.loadLocale();
+    await this.fetchTexts(locale);
     runNamed("AppSettingsStore.load", () => {
       this.state.customTheme = theme;
       this.state.locale = locale;
@@ -47,7 +49,22 @@ export class AppSettingsStore {
   }
 
   async setLocale(locale: AppLocale | undefined): Promise<void> {
-    this.state.locale = locale;
+    if (!appTextsFetched(this.shownLocale(locale))) await this.fetchTexts(locale);
+    runNamed("AppSettingsStore.setLocale", () => (this.state.locale = locale));
     void this.localeService.saveLocale(locale);
+  }
+
+  /** The language the texts are shown in for a choice (the device's when there is none). */
+  private shownLocale(locale: AppLocale | undefined): AppLocale {
+    return resolveAppLocale(locale, deviceLanguages());
+  }
+
+  /** Fetches the texts of the language, so that the views show them from their first frame. */
+  private async fetchTexts(locale: AppLocale | undefined): Promise<void> {
+    try {
+      await fetchAppTexts(this.shownLocale(locale));
+    } catch (error) {
+      console.warn("加载语言文本失败: ", error);
+    }
   }
 }

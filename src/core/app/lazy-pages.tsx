@@ -62,7 +62,11 @@ export const lazyPageGroups: ReadonlyArray<{ readonly paths: readonly RoutePath[
   },
   {
     paths: ["/login", "/password_login", "/register", "/user/bind_email", "/edit_password", "/edit_user_info", "/message_list", "/faq", "/share"],
-    load: () => import("../../features/account/register-pages").then((m) => m.registerAccountPages()),
+    load: () =>
+      Promise.all([import("../../features/account/register-services"), import("../../features/account/register-pages")]).then(([services, pages]) => {
+        services.registerAccountServices(serviceLocator);
+        pages.registerAccountPages();
+      }),
   },
   {
     paths: ["/cache/cache_center", "/webdav_config", "/setting/data_backup"],

@@ -10,14 +10,12 @@ import { RecycleBinRepository } from "../../data/repositories/recycle-bin-reposi
 import { InventoryUnitRepository } from "../../data/repositories/inventory-unit-repository";
 import { TagRepository } from "../../data/repositories/tag-repository";
 import { AssetService } from "../../data/services/asset-service";
-import { BackupDataService, provideBackupDataLinks } from "../../data/services/backup-data-service";
 import { RefreshWidgetUseCase } from "../../data/services/refresh-widget-use-case";
 import { AssetStoreBase } from "../../data/stores/asset-store";
 import { BuyChannelStoreBase } from "../../data/stores/buy-channel-store";
 import { StorageLocationStoreBase } from "../../data/stores/storage-location-store";
 import { ConfigLocalSource } from "../../data/config/config-local-source";
 import { ConfigRepository } from "../../data/config/config-repository";
-import { AccountRepository } from "../../features/account/data/account-repository";
 import { ApiService, createHttpClient, HttpRestApi, type RestApi } from "../http";
 import type { HttpClient } from "../http/http-client";
 import { ThemeSettingsService } from "../theme";
@@ -28,14 +26,10 @@ import { CategoryStoreBase } from "../../data/stores/category-store";
 import { UserPreferencesRepository } from "../../data/preferences/user-preferences-repository";
 import { UserPreferencesStoreBase } from "../../data/preferences/user-preferences-store";
 import { KeyValueUsageLogDataSource, type UsageLogLocalDataSource } from "../../features/catalogues/stock/usage-log-data-source";
-import { InventoryUseCase } from "../../features/catalogues/stock/inventory-use-case";
-import { _UsageLogManagementViewModel } from "../../features/catalogues/stock/usage-log-management-vm";
-import { _InboundOutboundVM } from "../../features/catalogues/stock/inbound-outbound-vm";
 import { AssetListItemBuilder } from "../../features/asset_book/home/asset-list-item-builder";
 import { AssetQueryService } from "../../features/asset_book/home/asset-query";
 import { registerHomeServices } from "../../features/asset_book/home/register-services";
 import { registerIconServices } from "../../features/catalogues/icons/register-services";
-import { registerAccountServices } from "../../features/account/register-services";
 import { registerBarcodeServices } from "../../features/catalogues/barcode/register-services";
 import type { ServiceLocator } from "./service-locator";
 
@@ -53,7 +47,6 @@ declare module "./service-locator" {
     InventoryUnitRepository: InventoryUnitRepository;
     LocalAuthStore: LocalAuthStore;
     RecycleBinRepository: RecycleBinRepository;
-    BackupDataService: BackupDataService;
     RefreshWidgetUseCase: RefreshWidgetUseCase;
     AssetService: AssetService;
     AssetStoreBase: AssetStoreBase;
@@ -61,7 +54,6 @@ declare module "./service-locator" {
     ApiService: ApiService;
     RestApi: RestApi;
     ConfigLocalSource: ConfigLocalSource;
-    AccountRepository: AccountRepository;
     PrivacyConsentStore: PrivacyConsentStore;
     ThemeSettingsService: ThemeSettingsService;
     LocaleService: LocaleService;
@@ -73,9 +65,6 @@ declare module "./service-locator" {
     UsageLogLocalDataSource: UsageLogLocalDataSource;
     UserPreferencesRepository: UserPreferencesRepository;
     UserPreferencesStoreBase: UserPreferencesStoreBase;
-    InventoryUseCase: InventoryUseCase;
-    _UsageLogManagementViewModel: _UsageLogManagementViewModel;
-    _InboundOutboundVM: _InboundOutboundVM;
     AssetListItemBuilder: AssetListItemBuilder;
     AssetQueryService: AssetQueryService;
   }
@@ -111,27 +100,9 @@ export async function registerServices(locator: ServiceLocator, platform: Platfo
   locator.registerLazySingleton("TagRepository", () => new TagRepository(get("KeyValueStore")));
   locator.registerLazySingleton("InventoryUnitRepository", () => new InventoryUnitRepository(get("KeyValueStore"), get("ResourceReader")));
   locator.registerLazySingleton("BuyChannelStoreBase", () => new BuyChannelStoreBase(get("BuyChannelRepository")));
-  locator.registerLazySingleton("InventoryUseCase", () => new InventoryUseCase(get("AssetRepository"), get("UsageLogLocalDataSource")));
-  locator.registerFactory(
-    "_UsageLogManagementViewModel",
-    () => new _UsageLogManagementViewModel(get("AssetRepository"), get("UsageLogLocalDataSource")),
-  );
   locator.registerLazySingleton("ConfigLocalSource", () => new ConfigLocalSource(get("KeyValueStore")));
   locator.registerLazySingleton("StorageLocationStoreBase", () => new StorageLocationStoreBase(get("StorageLocationRepository")));
-  locator.registerLazySingleton("AccountRepository", () => new AccountRepository(get("LocalAuthStore"), get("ApiService"), get("RestApi")));
   locator.registerLazySingleton("LocaleLabelService", () => new LocaleLabelService(get("LocaleService")));
-  locator.registerLazySingleton(
-    "BackupDataService",
-    () =>
-      new BackupDataService(get("AssetRepository"), get("CategoryRepository"), get("BuyChannelRepository"), get("StorageLocationRepository"), undefined, () => ({
-        usageLogs: get("UsageLogLocalDataSource"),
-        tags: get("TagRepository"),
-        units: get("InventoryUnitRepository"),
-        preferences: get("UserPreferencesRepository"),
-        recycleBin: get("RecycleBinRepository"),
-        theme: get("ThemeSettingsService"),
-      })),
-  );
   locator.registerLazySingleton("ConfigRepository", () => new ConfigRepository(get("ConfigLocalSource"), get("RestApi")));
   locator.registerLazySingleton("UserPreferencesStoreBase", () => new UserPreferencesStoreBase(get("UserPreferencesRepository")));
   locator.registerLazySingleton("RefreshWidgetUseCase", () => new RefreshWidgetUseCase(get("AssetRepository")));
@@ -145,16 +116,13 @@ export async function registerServices(locator: ServiceLocator, platform: Platfo
     () => new AssetStoreBase(get("AssetService"), get("AssetRepository"), get("RefreshWidgetUseCase")),
   );
   locator.registerLazySingleton("AssetQueryService", () => new AssetQueryService(get("AssetListItemBuilder"), get("AssetRepository")));
-  locator.registerFactory("_InboundOutboundVM", () => new _InboundOutboundVM(get("AssetService"), get("InventoryUseCase")));
   locator.registerFactory("_MainVM", () => new _MainVM());
-  // the server operations and the reset of the shared backup service reach these through the locator
-  provideBackupDataLinks(() => ({ api: get("ApiService"), initialData: get("InitialDataLoader") }));
   // The services of the feature areas, each area's rows in its own order. The areas whose services
-  // serve only their own pages (asset detail and form, catalogues, settings and the Mine tab, backup
-  // centre, stock CSV, batch management) add theirs when their pages are first opened.
+  // serve only their own pages (asset detail and form with the stock pages, catalogues, settings and
+  // the Mine tab, the account pages, backup centre, stock CSV, batch management) add theirs when
+  // their pages are first opened.
   registerBarcodeServices(locator);
   registerHomeServices(locator);
   registerIconServices(locator);
-  registerAccountServices(locator);
   return locator;
 }

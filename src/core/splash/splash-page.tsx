@@ -3,6 +3,7 @@ import { collectGlobalInfo } from "../../data/config/global-info";
 import { useLocalizedTexts } from "../../l10n";
 import { exitApp } from "../../platform/app-exit";
 import { serviceLocator } from "../locator/service-locator";
+import { afterNextPaint } from "../utils/after-paint";
 import { appImageUrl } from "../utils/app-image";
 import { showPrivacyConsentDialog } from "./consent-dialog";
 
@@ -35,7 +36,8 @@ export function SplashPage({ navigation }: { navigation: SplashNavigation }) {
 
   useEffect(() => {
     shown.current = true;
-    if (agreed) startAfterConsent();
+    // its requests, and the HTTP code they need, wait until the splash is painted
+    if (agreed) afterNextPaint(startAfterConsent);
     const timer = setTimeout(() => {
       if (agreed) {
         if (shown.current) navigationRef.current.replaceRoute("/");

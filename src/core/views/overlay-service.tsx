@@ -1,5 +1,5 @@
-import { CenterPopup, Mask, Popup, SpinLoading } from "antd-mobile";
-import type { CSSProperties, ReactNode } from "react";
+import { CenterPopup, Mask, SpinLoading, type PopupProps } from "antd-mobile";
+import type { ComponentType, CSSProperties, ReactNode } from "react";
 import { presentOverlay, type OverlayHandle } from "./overlay-render";
 import { showToast } from "./toast";
 
@@ -15,6 +15,13 @@ export interface OverlayDialogOptions {
 }
 
 const dialogs: Array<OverlayHandle<unknown>> = [];
+
+let bottomPopup: ComponentType<PopupProps> | undefined;
+
+/** Fetches the view of dialogs at the bottom edge (once); until it is there they wait for it. */
+export async function loadBottomPopup(): Promise<void> {
+  bottomPopup ??= (await import("./bottom-popup")).Popup;
+}
 let loading: OverlayHandle<never> | undefined;
 
 function LoadingView({ visible, afterClose }: { visible: boolean; afterClose: () => void }) {
@@ -52,6 +59,13 @@ export const OverlayService = {
    * with (`OverlayService.dismiss` or the `close` handed to the builder), undefined otherwise.
    */
   showDialog<T = unknown>(builder: (close: (value?: T) => void) => ReactNode, options: OverlayDialogOptions = {}): Promise<T | undefined> {
+    if (options.alignment === "bottom" && bottomPopup === undefined) {
+      // should the view not arrive (offline, before the service worker holds it), the dialog shows centred
+      return loadBottomPopup()
+        .catch((error: unknown) => console.warn("无法加载底部弹窗: ", error))
+        .then(() => OverlayService.showDialog(builder, bottomPopup === undefined ? { ...options, alignment: "center" } : options));
+    }
+    const Popup = bottomPopup;
     const dismissOnMask = options.clickMaskDismiss ?? true;
     const handle = presentOverlay<T>(({ visible, close, afterClose }) => {
       const common = {
@@ -61,7 +75,7 @@ export const OverlayService = {
         maskStyle: { background: barrierColor },
         "data-testid": options["data-testid"],
       };
-      return options.alignment === "bottom" ? (
+      return options.alignment === "bottom" && Popup !== undefined ? (
         <Popup {...common} position="bottom" bodyStyle={{ background: "transparent" }}>
           {builder(close)}
         </Popup>

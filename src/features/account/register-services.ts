@@ -1,4 +1,5 @@
 import type { ServiceLocator } from "../../core/locator/service-locator";
+import { AccountRepository } from "./data/account-repository";
 import { AccountService } from "./data/account-service";
 import { FaqRepository } from "./data/faq-repository";
 import { InviteRepository } from "./data/invite-repository";
@@ -9,6 +10,7 @@ import { UnavailableWechatBridge, type WechatBridge } from "./wechat/wechat-brid
 
 declare module "../../core/locator/service-locator" {
   interface Services {
+    AccountRepository: AccountRepository;
     AccountService: AccountService;
     UserStoreBase: UserStoreBase;
     MessageRepository: MessageRepository;
@@ -19,9 +21,14 @@ declare module "../../core/locator/service-locator" {
   }
 }
 
-/** Records how the services and view-models of this part of the application are made. */
+/**
+ * Records how the services and view-models of this part of the application are made, once: the
+ * account pages and the Mine tab with the settings, whichever is opened first, add them.
+ */
 export function registerAccountServices(locator: ServiceLocator): void {
+  if (locator.isRegistered("AccountRepository")) return;
   const get = locator.get.bind(locator);
+  locator.registerLazySingleton("AccountRepository", () => new AccountRepository(get("LocalAuthStore"), get("ApiService"), get("RestApi")));
   locator.registerLazySingleton("AccountService", () => new AccountService(get("LocalAuthStore"), get("AccountRepository")));
   locator.registerLazySingleton("UserStoreBase", () => new UserStoreBase(get("AccountRepository")));
   locator.registerLazySingleton("MessageRepository", () => new MessageRepository(get("ApiService")));

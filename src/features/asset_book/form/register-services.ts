@@ -1,4 +1,5 @@
 import type { ServiceLocator } from "../../../core/locator/service-locator";
+import { registerStockServices } from "../../catalogues/stock/register-services";
 import { _ImportOptionsVM } from "./add-options/import-options-vm";
 import { _AssetFormStore } from "./asset-form-store";
 import { assetFormBarcodeSlot } from "./barcode-scan-slot";
@@ -16,6 +17,7 @@ declare module "../../../core/locator/service-locator" {
 
 /** Records how the services and view-models of this part of the application are made. */
 export function registerFormServices(locator: ServiceLocator): void {
+  registerStockServices(locator);
   const get = locator.get.bind(locator);
   locator.registerFactory("_AssetFormStore", () => new _AssetFormStore(get("AssetService"), get("CategoryRepository")));
   locator.registerFactory("_EditAssetVM", () => new _EditAssetVM(get("InventoryUseCase"), get("AssetStoreBase"), get("_AssetFormStore")));

@@ -16,6 +16,11 @@ export interface UsageLogSnapshot {
    * stored list is unchanged. Without it the columns are taken from `allLogsNow`.
    */
   logColumnsNow?(): UsageLogColumns;
+  /**
+   * Whether `logColumnsNow` would answer at once from what it made before (the stored list is
+   * unchanged since). Without it the logs count as read.
+   */
+  logColumnsReady?(): boolean;
 }
 
 /**
@@ -187,10 +192,7 @@ export class AssetListItemBuilder {
   /** One item per asset, in the same order. */
   build(assets: readonly Asset[]): AssetListItem[] {
     this.refreshUsageCycles(assets);
-    const categories = new Map<string, CategoryEntity>();
-    for (const category of this.categoryStore.categories) {
-      if (!categories.has(category.id)) categories.set(category.id, category);
-    }
+    const categories = this.categoriesById();
     return assets.map(
       (asset) =>
         new AssetListItem(
@@ -199,6 +201,22 @@ export class AssetListItemBuilder {
           this.averageTable.get(usageGroupKey(asset)),
         ),
     );
+  }
+
+  /**
+   * One item per asset with its category and its average still to be worked out, without reading
+   * the usage logs; `build` on the same assets gives the items with their averages.
+   */
+  buildPending(assets: readonly Asset[]): AssetListItem[] {
+    const categories = this.categoriesById();
+    return assets.map(
+      (asset) => new AssetListItem(asset, asset.categoryId === undefined ? undefined : categories.get(asset.categoryId), undefined, true),
+    );
+  }
+
+  /** Whether a build would find the usage logs already read (so its averages cost little). */
+  usageLogsRead(): boolean {
+    return this.usageLogs.logColumnsReady?.() ?? true;
   }
 
   /** Refills the average table from the given assets' groups. */
@@ -219,6 +237,15 @@ export class AssetListItemBuilder {
   /** The average use-up days over the logs of the given assets together; none without a closed cycle. */
   averageUseUpDays(ids: readonly string[]): number | undefined {
     return averagesByGroup(this.logColumns(), new Map(ids.map((id) => [id, 0])), 1)[0];
+  }
+
+  /** The first category of each id, in list order. */
+  private categoriesById(): Map<string, CategoryEntity> {
+    const categories = new Map<string, CategoryEntity>();
+    for (const category of this.categoryStore.categories) {
+      if (!categories.has(category.id)) categories.set(category.id, category);
+    }
+    return categories;
   }
 
   private logColumns(): UsageLogColumns {

@@ -29,19 +29,26 @@ export class AssetListItem {
     readonly category: CategoryEntity | undefined,
     /** None when the group has no closed stock cycle. */
     readonly averageUseUpDays: number | undefined,
+    /**
+     * The average is not worked out yet (the list was built before the usage logs were read):
+     * the card then shows no day counter that the average could replace.
+     */
+    readonly averagePending: boolean = false,
   ) {}
 
   /**
    * The card's values at `now`. At most one of the three day counters shows: use-up days, then
-   * expiry days, then days in service; a used-up asset shows only its days in service.
+   * expiry days, then days in service; a used-up asset shows only its days in service. While
+   * the average is pending, an asset that is not used up shows none of them.
    */
   cardValues(now: Date = new Date()): AssetCardValues {
     const { storeNum, totalInboundQuantity, stockUnit, warningQuantity } = this.asset.inventoryInfo;
     const { warrantyDate, purchaseDate } = this.asset;
     const usedUp = storeNum === 0 && totalInboundQuantity >= 1;
-    const showsUseUpDays = !usedUp && this.averageUseUpDays !== undefined && this.averageUseUpDays >= 1;
-    const showsExpiryDays = !usedUp && !showsUseUpDays && warrantyDate !== undefined && warrantyDate.getTime() > now.getTime();
-    const showsDaysInService = !showsUseUpDays && !showsExpiryDays && purchaseDate !== undefined;
+    const waiting = this.averagePending && !usedUp;
+    const showsUseUpDays = !usedUp && !waiting && this.averageUseUpDays !== undefined && this.averageUseUpDays >= 1;
+    const showsExpiryDays = !usedUp && !waiting && !showsUseUpDays && warrantyDate !== undefined && warrantyDate.getTime() > now.getTime();
+    const showsDaysInService = !waiting && !showsUseUpDays && !showsExpiryDays && purchaseDate !== undefined;
     return {
       usedUp,
       showsUseUpDays,
@@ -87,7 +94,7 @@ export class AssetListItem {
     return this.cardValues().needsRestock;
   }
 
-  /** The same asset (by value), the same category (by value) and the same average. */
+  /** The same asset (by value), the same category (by value) and the same average (both known or both pending). */
   equals(other: unknown): boolean {
     if (this === other) return true;
     if (!(other instanceof AssetListItem)) return false;
@@ -95,7 +102,7 @@ export class AssetListItem {
       this.category === undefined || other.category === undefined
         ? this.category === other.category
         : this.category.equals(other.category);
-    return this.asset.equals(other.asset) && sameCategory && this.averageUseUpDays === other.averageUseUpDays;
+    return this.asset.equals(other.asset) && sameCategory && this.averageUseUpDays === other.averageUseUpDays && this.averagePending === other.averagePending;
   }
 
   toString(): string {

@@ -81,12 +81,22 @@ export class AssetQueryService {
     private readonly assets: AssetSource,
   ) {}
 
-  /** Without a filter the saved home filter is used; `superseded` is asked once the assets are read. */
-  async fetch({ filter, superseded }: { filter?: AssetFilter; superseded?: () => boolean } = {}): Promise<AssetListItem[]> {
+  /**
+   * Without a filter the saved home filter is used; `superseded` is asked once the assets are read.
+   * With `averagesLater`, when the usage logs are not read yet, the items come with their averages
+   * pending (see `withAverages`).
+   */
+  async fetch({ filter, superseded, averagesLater }: { filter?: AssetFilter; superseded?: () => boolean; averagesLater?: boolean } = {}): Promise<AssetListItem[]> {
     const used = filter ?? this.assets.loadAssetFilter();
     const assets = await this.assets.getAll();
     // a later fetch has begun: its items replace these, so they are not built
     if (superseded?.()) return [];
-    return this.builder.build(applyAssetFilter(assets, used));
+    const shown = applyAssetFilter(assets, used);
+    return averagesLater && !this.builder.usageLogsRead() ? this.builder.buildPending(shown) : this.builder.build(shown);
+  }
+
+  /** The same assets' items with their averages worked out from the usage logs as stored now. */
+  withAverages(items: readonly AssetListItem[]): AssetListItem[] {
+    return this.builder.build(items.map((item) => item.asset));
   }
 }

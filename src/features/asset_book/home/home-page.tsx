@@ -16,7 +16,6 @@ import { type AssetSortType, type AssetStatistics, type CategoryEntity } from ".
 import { useLocalizedTexts } from "../../../l10n";
 import { useUiTexts } from "../../../l10n/ui";
 import { assetsUiTexts } from "../../../l10n/ui/assets";
-import { showCategoryFilterDialog } from "../form/pickers";
 import { AssetTileGrid } from "./asset-card-grid";
 import { homeGridColumns, useScreenWidth } from "./card-grid";
 import type { HomeStateBase } from "./home-state";
@@ -261,7 +260,15 @@ const HomeFilterRow = observer(function HomeFilterRow({ store }: { store: HomeSt
   const category: CategoryEntity | undefined = filter.categoryId === undefined ? undefined : categories.find((entry) => entry.id === filter.categoryId);
 
   const onCategoryFilterTap = async () => {
-    const answer = await showCategoryFilterDialog(category, router);
+    // the category dialog's code is fetched at its first opening
+    let picker: typeof import("../form/pickers/category-select");
+    try {
+      picker = await import("../form/pickers/category-select");
+    } catch (error) {
+      console.warn("页面加载失败: ", error);
+      return;
+    }
+    const answer = await picker.showCategoryFilterDialog(category, router);
     if (!mounted.current) return;
     // any closing without a new choice means all categories
     await store.updateFilterStatus(store.filter.copyWith({ categoryId: answer?.id }));

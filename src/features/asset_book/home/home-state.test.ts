@@ -1,7 +1,7 @@
 import { observable, runInAction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Console } from "../../../core/utils/console";
-import { Asset, AssetFilter, AssetSortType, AssetStockStatus, CategoryEntity, InventoryInfo } from "../../../data/models";
+import { Asset, AssetFilter, AssetSortType, AssetStockStatus, CategoryEntity, InventoryInfo, UsageLog, UsageType } from "../../../data/models";
 import { UserPreferencesEntity } from "../../../data/preferences/user-preferences-entity";
 import { ASSETS_FILTER_KEY, ASSETS_KEY, AssetRepository } from "../../../data/repositories/asset-repository";
 import { repositoryFixture } from "../../../data/repositories/test-fixtures";
@@ -9,6 +9,7 @@ import { AssetListItemBuilder } from "./asset-list-item-builder";
 import { AssetQueryService } from "./asset-query";
 import type { AssetListItem } from "./asset-list-item";
 import { HomeStateBase } from "./home-state";
+import { KeyValueUsageLogDataSource, USAGE_LOGS_KEY } from "../../catalogues/stock/usage-log-data-source";
 
 const make = (id: string, extra: Partial<ConstructorParameters<typeof Asset>[0]> = {}) => new Asset({ id, name: id, ...extra });
 const warning = new InventoryInfo(1, 5, "个", 2);
@@ -153,5 +154,84 @@ describe("HomeStateBase", () => {
       "assetStatistics",
       "preferencesEntity",
     ]);
+  });
+
+  describe("a first list shown before the usage logs are read", () => {
+    const inStock = new InventoryInfo(4, 10, "个", 0);
+    const assets = [
+      make("A", { barcode: "690", inventoryInfo: inStock, purchaseDate: new Date("2024-01-01T00:00:00"), warrantyDate: new Date("2099-01-01T00:00:00") }),
+      make("B", { barcode: "690", inventoryInfo: inStock }),
+      make("C", { inventoryInfo: new InventoryInfo(0, 3, "个", 0), purchaseDate: new Date("2024-01-01T00:00:00") }),
+      make("D", { inventoryInfo: inStock, warrantyDate: new Date("2099-01-01T00:00:00") }),
+    ];
+    // one cycle of 9 days and 12 hours for the barcode group of A and B: an average of 10
+    const logs = [
+      new UsageLog({ id: "l3", assetId: "B", type: UsageType.stockOut, quantity: 6, createAt: new Date("2024-03-10T20:00:00") }),
+      new UsageLog({ id: "l2", assetId: "A", type: UsageType.stockOut, quantity: 4, createAt: new Date("2024-03-05T09:00:00") }),
+      new UsageLog({ id: "l1", assetId: "A", type: UsageType.stockIn, quantity: 10, createAt: new Date("2024-03-01T08:00:00") }),
+    ];
+
+    async function deferredFixture() {
+      const { kv, loader } = await repositoryFixture({
+        [ASSETS_KEY]: JSON.stringify(assets.map((a) => a.toJson())),
+        [USAGE_LOGS_KEY]: JSON.stringify(logs.map((log) => log.toJson())),
+      });
+      const repository = new AssetRepository(kv, loader);
+      const assetStore = { assets: observable.array<Asset>(await repository.getAll(), { deep: false }) };
+      const usageLogs = new KeyValueUsageLogDataSource(kv);
+      const read = vi.spyOn(usageLogs, "logColumnsNow");
+      const query = new AssetQueryService(new AssetListItemBuilder({ categories: [] }, usageLogs), repository);
+      const preferences = { preferencesEntity: UserPreferencesEntity.defaults, updatePreferences: vi.fn(async () => true) };
+      const later: Array<() => void> = [];
+      const store = new HomeStateBase(assetStore, preferences, repository, query, (task) => later.push(task));
+      stores.push(store);
+      // what a build reading the logs at once shows
+      const direct = new AssetListItemBuilder({ categories: [] }, new KeyValueUsageLogDataSource(kv)).build(assets);
+      return { store, read, later, direct, assetStore };
+    }
+
+    const now = new Date("2024-06-01T12:00:00");
+    const counters = (items: readonly AssetListItem[]) =>
+      items.map((item) => {
+        const v = item.cardValues(now);
+        return v.showsUseUpDays ? `${item.averageUseUpDays}天用完` : v.showsExpiryDays ? `${v.expiryDays}天过期` : v.showsDaysInService ? `${v.daysInService}天` : "";
+      });
+
+    it("shows no counter the average could replace, then the same figures as a build that reads the logs", async () => {
+      const { store, read, later, direct } = await deferredFixture();
+      await store.fetchAssets();
+      expect(read).not.toHaveBeenCalled();
+      expect(store.fetched).toBe(true);
+      expect(names(store)).toEqual(["A", "B", "C", "D"]);
+      // a used-up asset shows its days in service whatever the average; the others wait for it
+      expect(counters(store.assets)).toEqual(["", "", counters(direct)[2], ""]);
+      expect(counters(direct)).toEqual(["10天用完", "10天用完", "153天", expect.stringMatching(/天过期$/)]);
+
+      expect(later).toHaveLength(1);
+      later[0]();
+      expect(store.assets.every((item, i) => item.equals(direct[i]))).toBe(true);
+      expect(counters(store.assets)).toEqual(counters(direct));
+    });
+
+    it("keeps waiting through fetches made before the first list is painted, and reads the logs at once after it", async () => {
+      const { store, read, later, direct, assetStore } = await deferredFixture();
+      await store.fetchAssets();
+      await store.fetchAssets();
+      expect(read).not.toHaveBeenCalled();
+      // the first list was replaced before its averages were worked out: only the last one's are
+      later[0]();
+      expect(store.assets.every((item) => item.averagePending)).toBe(true);
+      later[1]();
+      expect(counters(store.assets)).toEqual(counters(direct));
+
+      // a change of the asset list fetches anew, with the averages in the list it shows
+      read.mockClear();
+      runInAction(() => assetStore.assets.pop());
+      await flush();
+      expect(read).toHaveBeenCalled();
+      expect(later).toHaveLength(2);
+      expect(store.assets.some((item) => item.averagePending)).toBe(false);
+      expect(counters(store.assets)).toEqual(counters(direct));
+    });
   });
 });

@@ -1,5 +1,6 @@
 import { computed, type IComputedValue, type IObservableArray, type IObservableValue, observable, reaction } from "mobx";
 import { bindActions, runNamed } from "../../../core/mobx-actions";
+import { afterNextPaint } from "../../../core/utils/after-paint";
 import { Console } from "../../../core/utils/console";
 import { type Asset, AssetFilter, type AssetStatistics } from "../../../data/models";
 import type { UserPreferencesEntity } from "../../../data/preferences/user-preferences-entity";
@@ -25,8 +26,13 @@ export interface HomeFilterStorage {
 
 /** The query that builds the shown items (without a filter it uses the saved one). */
 export interface HomeAssetQuery {
-  /** `superseded` answering true after the assets are read skips building items nobody will show (the answer is then empty). */
-  fetch(options?: { filter?: AssetFilter; superseded?: () => boolean }): Promise<AssetListItem[]>;
+  /**
+   * `superseded` answering true after the assets are read skips building items nobody will show
+   * (the answer is then empty); `averagesLater` allows items whose averages are pending.
+   */
+  fetch(options?: { filter?: AssetFilter; superseded?: () => boolean; averagesLater?: boolean }): Promise<AssetListItem[]>;
+  /** The items of the same assets with their averages. */
+  withAverages?(items: readonly AssetListItem[]): AssetListItem[];
 }
 
 /** The counts over the shown items, in one pass: all, those in stock warning, those near expiry. */
@@ -52,12 +58,16 @@ export class HomeStateBase {
   private readonly fetchedBox = observable.box(false, { name: `${NAME}.fetched` });
   /** Counts the fetches started; only the latest one may write the list. */
   private fetches = 0;
+  /** Whether a list with its averages worked out has been shown. */
+  private averagesShown = false;
 
   constructor(
     private readonly assetStore: HomeAssetSource,
     private readonly preferencesStore: HomePreferencesSource,
     private readonly filterStorage: HomeFilterStorage,
     private readonly query: HomeAssetQuery,
+    /** When the averages of a first list shown without them are worked out. */
+    private readonly later: (task: () => void) => void = afterNextPaint,
   ) {
     this.filterBox = observable.box(AssetFilter.defaultFilter(), {
       name: `${NAME}.filter`,
@@ -119,20 +129,42 @@ export class HomeStateBase {
   /**
    * Fetches the shown items with the saved filter. When fetches overlap, only the one started
    * last replaces the list, so the list shown always comes from a fetch begun after the last trigger.
+   * Until a list has been shown the usage logs are not read: the lists fetched until then come
+   * with their averages pending, which are worked out once the last of them has been painted.
    */
   async fetchAssets(): Promise<void> {
     const ticket = ++this.fetches;
+    const { query } = this;
     let items: AssetListItem[];
     try {
-      items = await this.query.fetch({ superseded: () => ticket !== this.fetches });
+      items = await query.fetch({ superseded: () => ticket !== this.fetches, averagesLater: !this.averagesShown && query.withAverages !== undefined });
     } catch (error) {
       Console.printLine(`获取资产列表出错：${String(error)}`);
       return;
     }
     if (ticket !== this.fetches) return;
+    const shown = observable.array(items, { deep: false });
     runNamed(`${NAME}.fetchAssets`, () => {
-      this.assetsBox.set(observable.array(items, { deep: false }));
+      this.assetsBox.set(shown);
       this.fetchedBox.set(true);
+    });
+    if (query.withAverages === undefined || !items.some((item) => item.averagePending)) {
+      this.averagesShown = true;
+      return;
+    }
+    const withAverages = query.withAverages.bind(query);
+    this.later(() => {
+      // a later fetch has shown its own list
+      if (this.assetsBox.get() !== shown) return;
+      let complete: AssetListItem[];
+      try {
+        complete = withAverages(items);
+      } catch (error) {
+        Console.printLine(`获取资产列表出错：${String(error)}`);
+        return;
+      }
+      runNamed(`${NAME}.fetchAssets`, () => this.assetsBox.set(observable.array(complete, { deep: false })));
+      this.averagesShown = true;
     });
   }
 

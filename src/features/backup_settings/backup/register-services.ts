@@ -1,4 +1,5 @@
 import type { ServiceLocator } from "../../../core/locator/service-locator";
+import { BackupDataService, provideBackupDataLinks } from "../../../data/services/backup-data-service";
 import { _CacheCenterState } from "./cache_center/cache-center-state";
 import { _ImportExportVM, pickZipFileInBrowser } from "./data_backup/import-export-vm";
 import { showConfirmDialog } from "../../../core/views/confirm-dialog";
@@ -13,6 +14,7 @@ import { WebdavBackupService, WebdavRestoreService } from "./webdav/webdav-trans
 
 declare module "../../../core/locator/service-locator" {
   interface Services {
+    BackupDataService: BackupDataService;
     WebdavConfigStore: WebdavConfigStore;
     WebdavFileService: WebdavFileService;
     WebdavBackupService: WebdavBackupService;
@@ -26,6 +28,20 @@ declare module "../../../core/locator/service-locator" {
 /** Records how the services and view-models of this part of the application are made. */
 export function registerBackupServices(locator: ServiceLocator): void {
   const get = locator.get.bind(locator);
+  locator.registerLazySingleton(
+    "BackupDataService",
+    () =>
+      new BackupDataService(get("AssetRepository"), get("CategoryRepository"), get("BuyChannelRepository"), get("StorageLocationRepository"), undefined, () => ({
+        usageLogs: get("UsageLogLocalDataSource"),
+        tags: get("TagRepository"),
+        units: get("InventoryUnitRepository"),
+        preferences: get("UserPreferencesRepository"),
+        recycleBin: get("RecycleBinRepository"),
+        theme: get("ThemeSettingsService"),
+      })),
+  );
+  // the server operations and the reset of the shared backup service reach these through the locator
+  provideBackupDataLinks(() => ({ api: get("ApiService"), initialData: get("InitialDataLoader") }));
   locator.registerLazySingleton("WebdavConfigStore", () => new WebdavConfigStore(get("LocalAuthStore")));
   locator.registerFactory("WebdavFileService", () => new WebdavFileService(get("WebdavConfigStore"), new AppLocalFiles()));
   locator.registerFactory("WebdavBackupService", () => new WebdavBackupService(() => get("WebdavFileService"), get("BackupDataService")));

@@ -45,6 +45,8 @@ export interface UsageLogLocalDataSource {
    * stays the same); a missing or unreadable list gives none.
    */
   logColumnsNow(): UsageLogColumns;
+  /** Whether `logColumnsNow` would answer at once: nothing is stored, or the stored text is the one it last read. */
+  logColumnsReady(): boolean;
 }
 
 const usageLogCodec = { fromJson: (json: unknown) => UsageLog.fromJson(json), toJson: (log: UsageLog) => log.toJson() };
@@ -136,6 +138,11 @@ export class KeyValueUsageLogDataSource implements UsageLogLocalDataSource {
     }
     this.columns = { text, columns };
     return columns;
+  }
+
+  logColumnsReady(): boolean {
+    const text = this.kv.getString(USAGE_LOGS_KEY);
+    return text === undefined || (this.columns !== undefined && this.columns.text === text);
   }
 
   private readReported(): UsageLog[] {
