@@ -199,8 +199,14 @@ const WALK: Record<RoutePath, Stop | Stop[]> = {
     { ready: "setting-page", zhCN: ["购买渠道", "关于我们", "通用设置"] },
     { ready: "confirm-dialog", then: tapping("the logout question", "setting-logout"), zhCN: ["确定退出登录吗？"] },
   ],
-  "/cache/cache_center": { ready: "cache-center-page", zhCN: ["webdav配置", "点击备份可以恢复数据。如果存在自定义图标请使用webdav备份", "📦 批量导入导出"] },
-  "/edit_user_info": { ready: "edit-user-info-page", zhCN: ["基本信息", "昵称", "注销账号"] },
+  "/cache/cache_center": [
+    { ready: "cache-center-page", zhCN: ["webdav配置", "点击备份可以恢复数据。如果存在自定义图标请使用webdav备份", "📦 批量导入导出"] },
+    { ready: "confirm-dialog", then: tapping("the server backup question", "cache-center-backup-server"), zhCN: ["温馨提示"] },
+  ],
+  "/edit_user_info": [
+    { ready: "edit-user-info-page", zhCN: ["基本信息", "昵称", "注销账号"] },
+    { ready: "text-input-dialog", then: tapping("the nickname dialog", "edit-user-nickname"), zhCN: ["请输入昵称"] },
+  ],
   "/edit_password": { ready: "edit-password-page", zhCN: ["修改当前登录密码，旧密码不存在时，无需输入", "请输入旧密码"] },
   "/setting/aboutus": { ready: "about-page", zhCN: ["隐私政策", "服务协议", "关注小红书"] },
   "/setting/custom_theme": { ready: "custom-theme-page", zhCN: ["纯白", "经典", "首页统计渐变开始"] },
@@ -223,7 +229,10 @@ const WALK: Record<RoutePath, Stop | Stop[]> = {
     { ready: "share-page", zhCN: ["你的邀请码：", "邀请列表"] },
     { ready: "share-page", empty: true, zhCN: ["邀请列表"] },
   ],
-  "/webdav_config": { ready: "webdav-config-page", zhCN: ["WebDAV 配置", "测试连接", "保存配置"] },
+  "/webdav_config": [
+    { ready: "webdav-config-page", zhCN: ["WebDAV 配置", "测试连接", "保存配置"] },
+    { ready: "app-toast", then: tapping("a test of an empty form", "webdav-test"), zhCN: ["请填写完整的WebDAV配置"] },
+  ],
   "/currency_setting": { ready: "currency-page", zhCN: ["我的货币", "预设货币", "人民币 (CNY)"] },
   "/buy_channel/manage": [
     { ready: "channel-manage-page", zhCN: ["渠道管理", "添加"] },
@@ -236,14 +245,17 @@ const WALK: Record<RoutePath, Stop | Stop[]> = {
   ],
   "/asset/remark_edit": { ready: "remark-editor-page", zhCN: ["清空", "请输入备注信息..."] },
   "/debug": { ready: "debug-page", zhCN: ["调试信息", "应用信息", "此页面仅用于开发调试，包含应用的详细配置信息"] },
-  "/setting/data_backup": { ready: "data-backup-page", zhCN: ["导入与导出", "导入数据将覆盖当前所有数据，请谨慎操作", "初始化数据"] },
+  "/setting/data_backup": [
+    { ready: "data-backup-page", zhCN: ["导入与导出", "导入数据将覆盖当前所有数据，请谨慎操作", "初始化数据"] },
+    { ready: "confirm-dialog", then: tapping("the reset question", "data-backup-reset-button"), zhCN: ["重置数据", "确定要重置数据吗？"] },
+  ],
   "/splash": { ready: "consent-agree", firstStart: true, zhCN: ["清点所有，心中有数", "温馨提示", "我们将按照您同意的条款使用您的个人信息，以便为您提供服务。"] },
   "/": [
     { location: "/?tab=home", ready: "home-page", zhCN: ["物品总数", "库存告急", "天过期"] },
     { location: "/?tab=mine", ready: "mine-page", zhCN: ["导入/导出", "已归档", "客服：周一至周五 9:00-18:00"] },
     { location: "/?tab=mine", ready: "mine-page", signedOut: true, zhCN: ["未登录，点击登录", "库存单位"] },
     { location: "/?tab=home", ready: "sort-menu", then: tapping("the sort menu", "home-sort-button"), zhCN: ["默认排序反序", "价格从高到低"] },
-    { location: "/?tab=home", ready: "category-filter-dialog", then: tapping("the category filter", "home-category-chip"), zhCN: ["全部分类"] },
+    { location: "/?tab=home", ready: "category-filter-dialog", then: tapping("the category filter", "home-category-chip"), zhCN: ["选择分类", "管理分类"] },
     { location: "/?tab=home", ready: "home-page", empty: true, zhCN: ["暂无数据，去添加吧。", "物品总数"] },
   ],
   "/asset/quick_add": { ready: "quick-add-page", zhCN: ["选择图标", "请输入资产名称", "请输入购买价格"] },
@@ -263,6 +275,7 @@ const WALK: Record<RoutePath, Stop | Stop[]> = {
   "/asset/add_asset": [
     { ready: "asset-form-page", zhCN: ["添加物品", "选择分类", "暂无标签"] },
     { ready: "app-toast", then: tapping("a save without a name", "asset-form-save"), zhCN: ["请输入资产名称"] },
+    { ready: "calendar-picker", then: tapping("the date picker", "date-picker-field-chip"), zhCN: ["取消", "确认"] },
   ],
   "/storage_location/edit": [
     { location: "/storage_location/edit?id=loc-1", ready: "location-edit-page", zhCN: ["位置名称", "请输入位置名称"] },
@@ -273,6 +286,7 @@ const WALK: Record<RoutePath, Stop | Stop[]> = {
     { ready: "category-edit-page", zhCN: ["添加分类", "请输入分类名"] },
   ],
   "/tag/select": [
+    { ready: "new-tag-dialog", then: tapping("the new-tag dialog", "tag-select-new"), zhCN: ["请输入标签名称"] },
     { ready: "tag-select-page", zhCN: ["我的标签", "新建标签", "搜索标签"] },
     { ready: "tag-select-page", empty: true, zhCN: ["新建标签", "搜索标签"] },
   ],
@@ -280,7 +294,10 @@ const WALK: Record<RoutePath, Stop | Stop[]> = {
     { ready: "tag-manage-page", zhCN: ["标签管理", "长按可拖拽排序。点击编辑标签。"] },
     { ready: "tag-manage-page", empty: true, zhCN: ["暂无标签", "点击右上角添加按钮创建标签"] },
   ],
-  "/login": { ready: "login-page", signedOut: true, zhCN: ["密码登录", "邮箱登录", "首次使用验证码登录将会注册账号"] },
+  "/login": [
+    { ready: "login-page", signedOut: true, zhCN: ["密码登录", "邮箱登录", "首次使用验证码登录将会注册账号"] },
+    { ready: "app-toast", signedOut: true, then: tapping("a login with nothing filled in", "login-submit"), zhCN: ["用户名不能为空"] },
+  ],
   "/password_login": { ready: "login-page", signedOut: true, zhCN: ["密码登录", "已阅读并同意"] },
   "/cache-center/batch-import": { ready: "batch-import-page", zhCN: ["批量导入csv", "保存模板", "选择文件"] },
   "/cache-center/import-preview": [
