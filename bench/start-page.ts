@@ -12,6 +12,7 @@ import { fileURLToPath } from "node:url";
 import { chromium, type Browser, type Page } from "playwright";
 import { makeDataset } from "./home-list";
 import { startStaticServer } from "../scripts/serve.mjs";
+import { storeValues } from "../tests/e2e/stored-values";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const outDir = `${root}.tmp/bench-dist-${process.pid}`;
@@ -19,29 +20,6 @@ const outDir = `${root}.tmp/bench-dist-${process.pid}`;
 function chromiumPath(): string {
   if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
   return execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"]).toString().trim();
-}
-
-/** Writes values into the application's key-value store (the page must be on the app's origin). */
-async function storeValues(page: Page, values: Record<string, string | boolean>): Promise<void> {
-  await page.evaluate(
-    (entries) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open("register");
-        open.onupgradeneeded = () => open.result.createObjectStore("kv");
-        open.onsuccess = () => {
-          const tx = open.result.transaction("kv", "readwrite");
-          const store = tx.objectStore("kv");
-          store.clear();
-          for (const [k, v] of entries) store.put(v, k);
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    Object.entries(values),
-  );
 }
 
 // Notes the time the first asset card is on screen (the frame after it entered the page).

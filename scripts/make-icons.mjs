@@ -2,17 +2,11 @@
 // the web manifest (192 and 512 px, and a maskable one whose picture keeps inside the safe zone)
 // and the favicon. Run with `node scripts/make-icons.mjs` after changing the drawing.
 import { mkdirSync, writeFileSync } from "node:fs";
-import { encodePng } from "./png.mjs";
+import { drawPng } from "./png.mjs";
 
-const TILE = [0x2e, 0x7d, 0x6b];
-const MARK = [0xff, 0xff, 0xff];
-
-/** An RGBA picture as PNG bytes. */
-function png(size, rgba) {
-  const rows = Buffer.alloc(size * (size * 4 + 1));
-  for (let y = 0; y < size; y += 1) rgba.copy(rows, y * (size * 4 + 1) + 1, y * size * 4, (y + 1) * size * 4);
-  return encodePng({ width: size, height: size, bitDepth: 8, colourType: 6, rows });
-}
+/** Colours as `[r, g, b, alpha]`. */
+const TILE = [0x2e, 0x7d, 0x6b, 1];
+const MARK = [0xff, 0xff, 0xff, 1];
 
 const inside = (x, y, [left, top, right, bottom]) => x >= left && x <= right && y >= top && y <= bottom;
 
@@ -42,37 +36,8 @@ function colourAt(x, y, maskable) {
   return onMark(mx, my) ? MARK : TILE;
 }
 
-/** Draws a picture with 4 x 4 samples a pixel, so that the edges are smooth. */
-function draw(size, maskable) {
-  const rgba = Buffer.alloc(size * size * 4);
-  const n = 4;
-  for (let py = 0; py < size; py += 1) {
-    for (let px = 0; px < size; px += 1) {
-      let r = 0;
-      let g = 0;
-      let b = 0;
-      let a = 0;
-      for (let sy = 0; sy < n; sy += 1) {
-        for (let sx = 0; sx < n; sx += 1) {
-          const colour = colourAt((px + (sx + 0.5) / n) / size, (py + (sy + 0.5) / n) / size, maskable);
-          if (colour === undefined) continue;
-          r += colour[0];
-          g += colour[1];
-          b += colour[2];
-          a += 1;
-        }
-      }
-      const at = (py * size + px) * 4;
-      if (a > 0) {
-        rgba[at] = Math.round(r / a);
-        rgba[at + 1] = Math.round(g / a);
-        rgba[at + 2] = Math.round(b / a);
-      }
-      rgba[at + 3] = Math.round((a / (n * n)) * 255);
-    }
-  }
-  return png(size, rgba);
-}
+/** A square icon of `size` pixels, drawn smooth-edged. */
+const draw = (size, maskable) => drawPng(size, size, (x, y) => colourAt(x, y, maskable));
 
 mkdirSync("public/icons", { recursive: true });
 writeFileSync("public/icons/icon-192.png", draw(192, false));

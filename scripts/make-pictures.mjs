@@ -2,19 +2,12 @@
 // plus, a barcode, an import arrow on a yellow disc), the close button (a cross on a grey disc) and
 // the sheet's soft background. Run with `node scripts/make-pictures.mjs` after changing the drawing.
 import { mkdirSync, writeFileSync } from "node:fs";
-import { encodePng } from "./png.mjs";
+import { drawPng } from "./png.mjs";
 
 const DISC = [0xff, 0xe9, 0x7e];
 const INK = [0x20, 0x20, 0x20];
 const GREY = [0x9e, 0x9e, 0x9e];
 const WHITE = [0xff, 0xff, 0xff];
-
-/** An RGBA picture as PNG bytes. */
-function png(width, height, rgba) {
-  const rows = Buffer.alloc(height * (width * 4 + 1));
-  for (let y = 0; y < height; y += 1) rgba.copy(rows, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
-  return encodePng({ width, height, bitDepth: 8, colourType: 6, rows });
-}
 
 const inside = (x, y, [left, top, right, bottom]) => x >= left && x <= right && y >= top && y <= bottom;
 const inDisc = (x, y, cx, cy, r) => (x - cx) ** 2 + (y - cy) ** 2 <= r ** 2;
@@ -68,43 +61,11 @@ function background(x, y) {
   return [...DISC, Math.min(1, alpha)];
 }
 
-/** Draws a picture with 4 x 4 samples a pixel, so that the edges are smooth. */
-function draw(width, height, colourAt) {
-  const rgba = Buffer.alloc(width * height * 4);
-  const n = 4;
-  for (let py = 0; py < height; py += 1) {
-    for (let px = 0; px < width; px += 1) {
-      let r = 0;
-      let g = 0;
-      let b = 0;
-      let a = 0;
-      for (let sy = 0; sy < n; sy += 1) {
-        for (let sx = 0; sx < n; sx += 1) {
-          const colour = colourAt((px + (sx + 0.5) / n) / width, (py + (sy + 0.5) / n) / height);
-          if (colour === undefined) continue;
-          r += colour[0] * colour[3];
-          g += colour[1] * colour[3];
-          b += colour[2] * colour[3];
-          a += colour[3];
-        }
-      }
-      const at = (py * width + px) * 4;
-      if (a > 0) {
-        rgba[at] = Math.round(r / a);
-        rgba[at + 1] = Math.round(g / a);
-        rgba[at + 2] = Math.round(b / a);
-      }
-      rgba[at + 3] = Math.round((a / (n * n)) * 255);
-    }
-  }
-  return png(width, height, rgba);
-}
-
 const DIR = "public/assets/images";
 mkdirSync(DIR, { recursive: true });
-writeFileSync(`${DIR}/home_ic_add.png`, draw(120, 120, icon(DISC, INK, plus)));
-writeFileSync(`${DIR}/home_ic_scan.png`, draw(120, 120, icon(DISC, INK, barcode)));
-writeFileSync(`${DIR}/home_ic_import.png`, draw(120, 120, icon(DISC, INK, importArrow)));
-writeFileSync(`${DIR}/home_ic_close.png`, draw(144, 144, icon(GREY, WHITE, cross)));
-writeFileSync(`${DIR}/home_img_options.png`, draw(720, 480, background));
+writeFileSync(`${DIR}/home_ic_add.png`, drawPng(120, 120, icon(DISC, INK, plus)));
+writeFileSync(`${DIR}/home_ic_scan.png`, drawPng(120, 120, icon(DISC, INK, barcode)));
+writeFileSync(`${DIR}/home_ic_import.png`, drawPng(120, 120, icon(DISC, INK, importArrow)));
+writeFileSync(`${DIR}/home_ic_close.png`, drawPng(144, 144, icon(GREY, WHITE, cross)));
+writeFileSync(`${DIR}/home_img_options.png`, drawPng(720, 480, background));
 console.log(`Add-options pictures written to ${DIR}`);

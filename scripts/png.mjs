@@ -41,3 +41,47 @@ export function encodePng({ width, height, bitDepth, colourType, rows, palette, 
     chunk("IEND", Buffer.alloc(0)),
   ]);
 }
+
+/** An RGBA picture (`width * height * 4` bytes, row by row) as PNG bytes. */
+export function rgbaPng(width, height, rgba) {
+  const rows = Buffer.alloc(height * (width * 4 + 1));
+  for (let y = 0; y < height; y += 1) rgba.copy(rows, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
+  return encodePng({ width, height, bitDepth: 8, colourType: 6, rows });
+}
+
+/**
+ * Draws a picture with 4 x 4 samples a pixel, so that the edges are smooth, and answers its PNG bytes.
+ * `colourAt(x, y)` takes a point of the picture (both 0..1) and answers its `[r, g, b, alpha]`
+ * (alpha 0..1), or undefined where the picture is clear; each pixel's colour is the alpha-weighted
+ * mean of its samples and its opacity their mean alpha.
+ */
+export function drawPng(width, height, colourAt) {
+  const rgba = Buffer.alloc(width * height * 4);
+  const n = 4;
+  for (let py = 0; py < height; py += 1) {
+    for (let px = 0; px < width; px += 1) {
+      let r = 0;
+      let g = 0;
+      let b = 0;
+      let a = 0;
+      for (let sy = 0; sy < n; sy += 1) {
+        for (let sx = 0; sx < n; sx += 1) {
+          const colour = colourAt((px + (sx + 0.5) / n) / width, (py + (sy + 0.5) / n) / height);
+          if (colour === undefined) continue;
+          r += colour[0] * colour[3];
+          g += colour[1] * colour[3];
+          b += colour[2] * colour[3];
+          a += colour[3];
+        }
+      }
+      const at = (py * width + px) * 4;
+      if (a > 0) {
+        rgba[at] = Math.round(r / a);
+        rgba[at + 1] = Math.round(g / a);
+        rgba[at + 2] = Math.round(b / a);
+      }
+      rgba[at + 3] = Math.round((a / (n * n)) * 255);
+    }
+  }
+  return rgbaPng(width, height, rgba);
+}

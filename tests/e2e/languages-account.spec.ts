@@ -1,35 +1,9 @@
 import type { Page } from "@playwright/test";
-import * as OpenCC from "opencc-js";
 import { test, expect } from "./fixtures";
 import { openAgreed, storeValues } from "./support";
+import { changedBy, hasHan, shownLines, toTaiwan, without } from "./language-check";
 
-const toTaiwan = OpenCC.Converter({ from: "cn", to: "twp" });
 const PRODUCT_NAME = "拾藏";
-const HAN = /\p{Script=Han}/u;
-
-/**
- * The text of the top page and of the overlays over it (dialogs, toasts), with the hints, labels and
- * titles of their visible elements, one a line. Pages under the top one are left out.
- */
-function shownLines(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const pages = [...document.querySelectorAll<HTMLElement>('[data-testid="route-page"]')];
-    const top = pages.filter((element) => !element.inert && !element.hasAttribute("aria-hidden")).pop();
-    const overlays = [...document.body.children].filter((element): element is HTMLElement => element instanceof HTMLElement && element.id !== "root");
-    const lines: string[] = [];
-    for (const part of [...(top ? [top] : []), ...overlays]) {
-      lines.push(...part.innerText.split("\n"));
-      for (const element of part.querySelectorAll("[placeholder], [aria-label], [title]")) {
-        if (!element.checkVisibility()) continue;
-        for (const name of ["placeholder", "aria-label", "title"]) {
-          const value = element.getAttribute(name);
-          if (value) lines.push(value);
-        }
-      }
-    }
-    return lines.map((line) => line.trim()).filter((line) => line !== "");
-  });
-}
 
 type Language = {
   name: string;
@@ -42,12 +16,12 @@ const languages: Language[] = [
   {
     name: "English",
     saved: JSON.stringify({ countryCode: "CN", languageCode: "en", moneySymbol: "¥" }),
-    foreign: (lines) => lines.filter((line) => HAN.test(line.split(PRODUCT_NAME).join(""))),
+    foreign: (lines) => lines.filter((line) => hasHan(without(line, [PRODUCT_NAME]))),
   },
   {
     name: "traditional Chinese",
     saved: JSON.stringify({ countryCode: "TW", languageCode: "zh", moneySymbol: "¥" }),
-    foreign: (lines) => lines.filter((line) => toTaiwan(line) !== line).map((line) => `${line} -> ${toTaiwan(line)}`),
+    foreign: (lines) => changedBy(toTaiwan, lines),
   },
 ];
 

@@ -1,7 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
-import * as OpenCC from "opencc-js";
 import { expect, test } from "./fixtures";
 import { assetJson, openAgreed, type Json } from "./support";
+import { expectInLanguage, languages, type Language } from "./language-check";
 
 // The user's own records carry Latin names, so every Han character on the asset pages is the
 // application's own text.
@@ -44,51 +44,6 @@ function stored(): Record<string, string> {
     recycle_bin_items: JSON.stringify([{ id: "e-1", asset: counted("r-1", "Cup", { price: 30 }), deletedAt: "2025-03-07T10:15:00.000" }]),
     k_config: JSON.stringify({ showBarcode: true }),
   };
-}
-
-const toTaiwan = OpenCC.Converter({ from: "cn", to: "twp" });
-const han = /\p{Script=Han}/u;
-
-interface Language {
-  name: string;
-  languageCode: string;
-  countryCode: string;
-  /** The lines of `text` that are not in this language. */
-  foreign: (text: string) => string[];
-}
-
-const languages: Language[] = [
-  { name: "English", languageCode: "en", countryCode: "US", foreign: (text) => lines(text).filter((line) => han.test(line)) },
-  { name: "traditional Chinese", languageCode: "zh", countryCode: "TW", foreign: (text) => lines(text).filter((line) => toTaiwan(line) !== line) },
-];
-
-function lines(text: string): string[] {
-  return text
-    .split("\n")
-    .map((line) => line.trim())
-    .filter((line) => line !== "");
-}
-
-/** What a user reads in `scope`: its text, and the hints and labels of its controls. */
-function shownText(scope: Locator): Promise<string> {
-  return scope.evaluate((element) => {
-    const parts = [(element as HTMLElement).innerText];
-    for (const node of element.querySelectorAll("[placeholder], [aria-label], [title]")) {
-      for (const name of ["placeholder", "aria-label", "title"]) {
-        const value = node.getAttribute(name);
-        if (value) parts.push(value);
-      }
-    }
-    return parts.join("\n");
-  });
-}
-
-/** Checks what `scope` shows, with the given data texts taken out first. */
-async function expectInLanguage(language: Language, scope: Locator, data: readonly string[] = []): Promise<void> {
-  await expect(scope.first()).toBeVisible();
-  let text = await shownText(scope.first());
-  for (const word of data) text = text.split(word).join(" ");
-  expect(language.foreign(text)).toEqual([]);
 }
 
 /** The stock unit a new asset is stored with: data, the same in every language. */

@@ -1,46 +1,14 @@
 import type { Page } from "@playwright/test";
-import * as OpenCC from "opencc-js";
 import { test, expect } from "./fixtures";
 import { openAgreed, signInWithToken, storeCredentials } from "./support";
 import { DAV_PASSWORD, fillWebdavForm, startWebdav } from "./webdav-double";
-
-const toTaiwan = OpenCC.Converter({ from: "cn", to: "twp" });
-const toMainland = OpenCC.Converter({ from: "tw", to: "cn" });
-const HAN = /\p{Script=Han}/u;
+import { changedBy, hasHan, shownLines, toMainland, toTaiwan, without } from "./language-check";
 
 /**
  * Texts that are no interface: the product's name, and the language page's rows, each language
  * named in its own script. The user's own data on these pages is plain ASCII.
  */
 const NAMES = ["拾藏", "简体中文", "繁體中文"];
-
-/**
- * The text of the top page and of the overlays over it (dialogs, sheets, toasts), with the hints,
- * labels and titles of their visible elements, one a line. Pages under the top one are left out.
- */
-function shownLines(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const pages = [...document.querySelectorAll<HTMLElement>('[data-testid="route-page"]')];
-    const top = pages.filter((element) => !element.inert && !element.hasAttribute("aria-hidden")).pop();
-    const overlays = [...document.body.children].filter((element): element is HTMLElement => element instanceof HTMLElement && element.id !== "root");
-    const lines: string[] = [];
-    for (const part of [...(top ? [top] : []), ...overlays]) {
-      lines.push(...part.innerText.split("\n"));
-      for (const element of part.querySelectorAll("[placeholder], [aria-label], [title]")) {
-        if (!element.checkVisibility()) continue;
-        for (const name of ["placeholder", "aria-label", "title"]) {
-          const value = element.getAttribute(name);
-          if (value) lines.push(value);
-        }
-      }
-    }
-    return lines.map((line) => line.trim()).filter((line) => line !== "");
-  });
-}
-
-function withoutNames(line: string): string {
-  return NAMES.reduce((rest, name) => rest.split(name).join(" "), line);
-}
 
 interface Language {
   name: string;
@@ -53,25 +21,17 @@ const languages: Language[] = [
   {
     name: "English",
     saved: JSON.stringify({ countryCode: "US", languageCode: "en", moneySymbol: "¥" }),
-    foreign: (lines) => lines.filter((line) => HAN.test(withoutNames(line))),
+    foreign: (lines) => lines.filter((line) => hasHan(without(line, NAMES))),
   },
   {
     name: "simplified Chinese",
     saved: JSON.stringify({ countryCode: "CN", languageCode: "zh", moneySymbol: "¥" }),
-    foreign: (lines) =>
-      lines
-        .map(withoutNames)
-        .filter((line) => toMainland(line) !== line)
-        .map((line) => `${line} -> ${toMainland(line)}`),
+    foreign: (lines) => changedBy(toMainland, lines.map((line) => without(line, NAMES))),
   },
   {
     name: "traditional Chinese",
     saved: JSON.stringify({ countryCode: "TW", languageCode: "zh", moneySymbol: "¥" }),
-    foreign: (lines) =>
-      lines
-        .map(withoutNames)
-        .filter((line) => toTaiwan(line) !== line)
-        .map((line) => `${line} -> ${toTaiwan(line)}`),
+    foreign: (lines) => changedBy(toTaiwan, lines.map((line) => without(line, NAMES))),
   },
 ];
 

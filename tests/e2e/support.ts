@@ -1,5 +1,8 @@
 import { expect, type Page } from "@playwright/test";
 import type { OperatorServer } from "../support/operator-server";
+import { storeValues } from "./stored-values";
+
+export { storeValues };
 
 /** Every value of the application's key-value store, read straight from IndexedDB. */
 export function readStoredValues(page: Page): Promise<Record<string, unknown>> {
@@ -27,27 +30,6 @@ export function readStoredValues(page: Page): Promise<Record<string, unknown>> {
           cursor.onerror = () => reject(cursor.error);
         };
       }),
-  );
-}
-
-/** Writes values into the application's key-value store (the page must be on the app's origin). */
-export async function storeValues(page: Page, values: Record<string, string | number | boolean>): Promise<void> {
-  await page.evaluate(
-    (entries) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open("register");
-        open.onupgradeneeded = () => open.result.createObjectStore("kv");
-        open.onsuccess = () => {
-          const tx = open.result.transaction("kv", "readwrite");
-          for (const [k, v] of entries) tx.objectStore("kv").put(v, k);
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    Object.entries(values),
   );
 }
 

@@ -25,8 +25,10 @@ describe("registerServices", () => {
     for (const name of names) expect(() => locator.get(name as never)).not.toThrow();
   });
 
-  it("collects a whole backup before any page area has registered services of its own", async () => {
+  it("collects a whole backup when only the backup pages have registered services of their own", async () => {
     const locator = await registerServices(new ServiceLocator(), memoryPlatform());
+    const { registerBackupServices } = await import("../../features/backup_settings/backup/register-services");
+    registerBackupServices(locator);
     const bundle = await locator.get("BackupDataService").collect();
     expect(Object.keys(bundle)).toEqual(expect.arrayContaining(["assets", "categories"]));
   });

@@ -43,6 +43,20 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe("_AssetDetailVM.init", () => {
+  it("keeps the asset of the latest reload when an earlier one answers after it", async () => {
+    const { usageLogs } = await detailFixture();
+    const answers: Array<(asset: Asset) => void> = [];
+    const service = { findById: () => new Promise<Asset>((resolve) => answers.push(resolve)) };
+    const vm = new _AssetDetailVM(service as never, storeOf([]), usageLogs, { readCachedDetail: async () => undefined });
+    const older = vm.loadAsset("a");
+    const newer = vm.loadAsset("a");
+    answers[1](stockedAsset("a", 9, 14));
+    await newer;
+    answers[0](stockedAsset("a", 7, 14));
+    await older;
+    expect(vm.asset?.inventoryInfo.storeNum).toBe(9);
+  });
+
   it("loads the asset and the exact same-barcode assets, in the app-wide list's order", async () => {
     const { vm } = await detailFixture();
     await vm.init("a");

@@ -35,6 +35,7 @@ function hasBarcode(asset: Asset | undefined): asset is Asset & { barcode: strin
 /** The detail page of one asset: the asset, its logs, the assets of its barcode and the cached product. */
 export class _AssetDetailVM {
   private readonly assetBox = observable.box<Asset | undefined>(undefined, { name: `${NAME}.asset`, deep: false, equals: sameRecord });
+  private assetLoads = 0;
   /** The asset's logs in stored order: the most recently added first. */
   readonly usageLogList: IObservableArray<UsageLog> = observable.array<UsageLog>([], { name: `${NAME}.usageLogList`, deep: false });
   /** The other assets whose barcode is exactly this asset's barcode, in the app-wide list's order. */
@@ -82,7 +83,10 @@ export class _AssetDetailVM {
   }
 
   async loadAsset(assetId: string): Promise<void> {
+    // a reload that started earlier but answers later must not put back an older asset
+    const turn = ++this.assetLoads;
     const asset = await this.assetService.findById(assetId);
+    if (turn !== this.assetLoads) return;
     runNamed(`${NAME}.loadAsset`, () => this.assetBox.set(asset));
   }
 

@@ -182,7 +182,7 @@ export const MinePage = observer(function MinePage({ contact = operatorContact }
     const address = currentConfig().feedbackEmail;
     void copy(address).then(() => openExternalUrl(`mailto:${address}`));
   };
-  // the invite row is drawn like the FAQ cell above it
+  // the FAQ and invite rows: an icon, a label and a chevron on a rounded card
   const cell: CSSProperties = {
     display: "flex",
     alignItems: "center",
@@ -194,6 +194,13 @@ export const MinePage = observer(function MinePage({ contact = operatorContact }
     background: cssColor(containerColor(colorScheme)),
     cursor: "pointer",
   };
+  const cellRow = (testId: string, codePoint: number, label: string, onTap: () => void) => (
+    <button type="button" data-testid={testId} onClick={onTap} style={cell}>
+      <MaterialIcon codePoint={codePoint} size={22} color="rgba(0, 0, 0, 0.54)" />
+      <span style={{ ...textStyleCss(textStyles.medium), flex: 1, textAlign: "start" }}>{label}</span>
+      <RowChevron />
+    </button>
+  );
   const textButton: CSSProperties = { ...textStyleCss(textStyles.faintSmall), border: 0, background: "transparent", padding: "4px 8px", cursor: "pointer" };
 
   return (
@@ -243,32 +250,9 @@ export const MinePage = observer(function MinePage({ contact = operatorContact }
           <div style={{ height: 12 }} />
           <TilePanel testId="mine-catalogue-tiles">{tiles(catalogueTiles)}</TilePanel>
           <div style={{ height: 12 }} />
-          <button
-            type="button"
-            data-testid="mine-faq"
-            onClick={push("/faq")}
-            style={{
-              display: "flex",
-              alignItems: "center",
-              gap: 12,
-              width: "100%",
-              padding: "14px 16px",
-              border: 0,
-              borderRadius: 12,
-              background: cssColor(containerColor(colorScheme)),
-              cursor: "pointer",
-            }}
-          >
-            <MaterialIcon codePoint={SettingIcons.help} size={22} color="rgba(0, 0, 0, 0.54)" />
-            <span style={{ ...textStyleCss(textStyles.medium), flex: 1, textAlign: "start" }}>{nav.navFaq}</span>
-            <RowChevron />
-          </button>
+          {cellRow("mine-faq", SettingIcons.help, nav.navFaq, push("/faq"))}
           <div style={{ height: 12 }} />
-          <button type="button" data-testid="mine-invite" onClick={push("/share")} style={cell}>
-            <MaterialIcon codePoint={INVITE_ICON} size={22} color="rgba(0, 0, 0, 0.54)" />
-            <span style={{ ...textStyleCss(textStyles.medium), flex: 1, textAlign: "start" }}>{nav.navInviteFriends}</span>
-            <RowChevron />
-          </button>
+          {cellRow("mine-invite", INVITE_ICON, nav.navInviteFriends, push("/share"))}
           <div style={{ height: 24 }} />
           <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 12 }}>
             {contact.filingNumber !== "" && (
