@@ -1,11 +1,9 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import * as OpenCC from "opencc-js";
 import { test, expect } from "./fixtures";
+import { changedBy, hasHan, toTaiwan, without } from "./language-check";
 import { assetJson, openAgreed, storeCredentials, type Json } from "./support";
 import { ROUTE_PATHS, type RoutePath } from "../../src/core/router/route-paths";
-import { buildZhTwTexts } from "../../src/l10n/texts-zh-tw";
-import { uiTextRows } from "../../src/l10n/ui";
 import type { OperatorServer } from "../support/operator-server";
 
 // Every route of the application is opened in each of the three languages, with a register of the
@@ -383,43 +381,7 @@ async function settledTexts(page: Page): Promise<string[]> {
 
 /** A text with the user's own texts and the names taken out; shipped unit names count as data whole. */
 function interfacePart(text: string): string {
-  if (UNIT_TEXTS.has(text)) return "";
-  let rest = text;
-  for (const own of [...USER_TEXTS, ...NAMES].sort((a, b) => b.length - a.length)) rest = rest.split(own).join(" ");
-  return rest;
-}
-
-/** Simplified characters to traditional ones, then mainland wording to Taiwan usage. */
-const toTaiwanUsage = OpenCC.Converter({ from: "cn", to: "twp" });
-/** Simplified characters to traditional ones only. */
-const toTraditional = OpenCC.Converter({ from: "cn", to: "tw" });
-
-const HAN = /\p{Script=Han}/u;
-const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
-/** A whole-text pattern from the fixed pieces between the values of a text. */
-const piecesPattern = (pieces: string[]) => new RegExp(`^${pieces.map(escapeRegExp).join(".*?")}$`, "s");
-
-/**
- * The traditional texts kept as they are written: the older traditional table's (values in texts
- * with values match anything) and the component kit's own. Only their characters are checked;
- * every other text must be in Taiwan usage as well.
- */
-const KEPT_TRADITIONAL: RegExp[] = (() => {
-  const grouped = new Set(uiTextRows("zh_TW").map(([key]) => key));
-  const older = buildZhTwTexts().flatMap(([key, text]) => {
-    if (grouped.has(key)) return [];
-    if (typeof text === "string") return [piecesPattern([text])];
-    return [piecesPattern(text("\u0001", "\u0001", "\u0001").split("\u0001"))];
-  });
-  const kitSource = readFileSync("node_modules/antd-mobile/es/locales/zh-TW.js", "utf8");
-  const kit = [...kitSource.matchAll(/'([^'\n]*)'/g)].map(([, text]) => piecesPattern(text.split(/\$\{\w+\}/)));
-  // a pattern without Chinese of its own would match any text
-  return [...older, ...kit].filter((pattern) => HAN.test(pattern.source));
-})();
-
-function isTraditional(text: string): boolean {
-  const part = interfacePart(text);
-  return KEPT_TRADITIONAL.some((kept) => kept.test(text)) ? toTraditional(part) === part : toTaiwanUsage(part) === part;
+  return UNIT_TEXTS.has(text) ? "" : without(text, [...USER_TEXTS, ...NAMES]);
 }
 
 async function openStop(page: Page, operator: OperatorServer, stop: Stop & { location: string }, locale: Json): Promise<void> {
@@ -457,10 +419,10 @@ for (const language of LANGUAGES) {
         const texts = await settledTexts(page);
         await test.info().attach("visible texts", { body: texts.join("\n"), contentType: "text/plain" });
         if (language.locale.languageCode === "en") {
-          const offending = texts.filter((text) => HAN.test(interfacePart(text)));
+          const offending = texts.filter((text) => hasHan(interfacePart(text)));
           expect(offending, `Han characters on ${label} in English`).toEqual([]);
         } else if (language.locale.countryCode === "TW") {
-          const offending = texts.filter((text) => !isTraditional(text));
+          const offending = changedBy(toTaiwan, texts.map(interfacePart));
           expect(offending, `simplified texts on ${label} in traditional Chinese`).toEqual([]);
         } else {
           const missing = stop.zhCN.filter((text) => !texts.includes(text));
