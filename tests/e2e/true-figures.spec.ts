@@ -104,7 +104,10 @@ test.describe("the detail page", () => {
     await page.mouse.up();
     await page.getByTestId("usage-log-delete-confirm").click();
     await expect(page.getByTestId("usage-log-row-l-1")).toHaveCount(0);
+    await expect(page.getByTestId("usage-log-delete-dialog")).toHaveCount(0);
     await page.goBack();
+    // the covered detail page stays in the document: read it once the log page is gone
+    await expect(page.locator('[data-testid="route-page"][data-route-path="/asset/detail/usage_logs"]')).toHaveCount(0);
     await expect(value(page, "detail-row-store-num")).toHaveText("9 包");
     expect((await storedAsset(page, "s-1"))?.inventoryInfo).toMatchObject({ storeNum: 9 });
   });
