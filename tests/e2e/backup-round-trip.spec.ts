@@ -1,7 +1,7 @@
 import { readFile } from "node:fs/promises";
 import type { Browser, BrowserContext, Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
-import { assetJson, confirmDialog, expectToast, openAgreed, readStoredValues, signInWithToken, type Json } from "./support";
+import { assetJson, confirmDialog, expectToast, openAgreed, readStoredValues, signInWithToken, storePictures, type Json } from "./support";
 import { backUpToWebdav, fillWebdavForm, startWebdav, type TestWebdav } from "./webdav-double";
 import { E2E_OPERATOR_BASE } from "../support/e2e-global-setup";
 import type { OperatorServer } from "../support/operator-server";
@@ -86,30 +86,6 @@ async function storedRegister(page: Page): Promise<Record<string, unknown>> {
 }
 
 /** Writes pictures into the application's documents folder (the page on the app's origin, the app not started). */
-async function storePictures(page: Page, pictures: Record<string, number[]>): Promise<void> {
-  await page.evaluate(
-    (entries) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open("register-files");
-        open.onupgradeneeded = () => open.result.createObjectStore("documents");
-        open.onsuccess = () => {
-          const tx = open.result.transaction("documents", "readwrite");
-          for (const [name, bytes] of entries) {
-            const type = name.endsWith(".png") ? "image/png" : name.endsWith(".jpg") ? "image/jpeg" : "image/webp";
-            tx.objectStore("documents").put({ type, bytes: new Uint8Array(bytes).buffer }, name);
-          }
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-        open.onerror = () => reject(open.error);
-      }),
-    Object.entries(pictures),
-  );
-}
-
 /** The bytes of every file of the application's documents folder, by name. */
 async function storedPictures(page: Page): Promise<Record<string, number[]>> {
   return page.evaluate(

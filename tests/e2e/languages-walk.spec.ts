@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
 import { changedBy, hasHan, toTaiwan, without } from "./language-check";
-import { assetJson, openAgreed, storeCredentials, type Json } from "./support";
+import { assetJson, openAgreed, storeCredentials, storePictures, type Json } from "./support";
 import { ROUTE_PATHS, type RoutePath } from "../../src/core/router/route-paths";
 import type { OperatorServer } from "../support/operator-server";
 
@@ -327,27 +327,6 @@ const LANGUAGES = [
 ] as const;
 
 /** Writes pictures into the application's documents folder (the page on the app's origin, the app not started). */
-async function storePictures(page: Page, pictures: Record<string, number[]>): Promise<void> {
-  await page.evaluate(
-    (entries) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open("register-files");
-        open.onupgradeneeded = () => open.result.createObjectStore("documents");
-        open.onsuccess = () => {
-          const tx = open.result.transaction("documents", "readwrite");
-          for (const [name, bytes] of entries) tx.objectStore("documents").put({ type: "image/png", bytes: new Uint8Array(bytes).buffer }, name);
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-        open.onerror = () => reject(open.error);
-      }),
-    Object.entries(pictures),
-  );
-}
-
 /** Every visible text of the page: one entry per text node, plus the placeholders of the fields. */
 function visibleTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {

@@ -1,8 +1,8 @@
 import { expect, type Page } from "@playwright/test";
 import type { OperatorServer } from "../support/operator-server";
-import { storeValues } from "./stored-values";
+import { storePictures, storeValues } from "./stored-values";
 
-export { storeValues };
+export { storePictures, storeValues };
 
 /** Every value of the application's key-value store, read straight from IndexedDB. */
 export function readStoredValues(page: Page): Promise<Record<string, unknown>> {

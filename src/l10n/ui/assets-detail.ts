@@ -36,7 +36,6 @@ export const assetsDetailUiTexts = defineUiTexts({
   assetsDetailBrand: ["品牌", "品牌", "Brand"],
   assetsDetailReferencePrice: ["参考价格", "參考價格", "Reference Price"],
   assetsDetailSupplier: ["公司", "公司", "Company"],
-  assetsDetailStandard: ["规格", "規格", "Specification"],
   assetsDetailSameBarcode: [
     (count: TextArgument) => `同类物品 (${count})`,
     (count: TextArgument) => `同類物品 (${count})`,

@@ -8,7 +8,7 @@ export const barcodeUiTexts = defineUiTexts({
   barcodeDetailPrice: ["价格", "價格", "Price"],
   barcodeDetailBrand: ["品牌", "品牌", "Brand"],
   barcodeDetailSupplier: ["公司", "公司", "Company"],
-  barcodeDetailStandard: ["规格", "規格", "Specification"],
+  barcodeDetailStandard: ["规格", "規格", "Pack size"],
   barcodeDetailNoData: ["无数据", "無資料", "No data"],
   barcodeDetailConfirm: ["确认，去完善数据", "確認，去完善資料", "Confirm and complete the details"],
   barcodeScannerTitle: ["扫描二维码", "掃描二維碼", "Scan QR Code"],

@@ -23,6 +23,7 @@ import { currentTexts, useLocalizedTextsOrNone } from "../../../l10n";
 import { useUiTexts } from "../../../l10n/ui";
 import { assetsUiTexts } from "../../../l10n/ui/assets";
 import { assetsDetailUiTexts } from "../../../l10n/ui/assets-detail";
+import { barcodeUiTexts } from "../../../l10n/ui/barcode";
 
 const WARNING_ICON = 0xe002; // "warning" in the Material Icons font
 
@@ -187,7 +188,7 @@ function productRows(detail: BarcodeDetail | undefined): ReactNode[] {
     ["brand", t.assetsDetailBrand, detail.brand],
     ["price", t.assetsDetailReferencePrice, detail.price],
     ["supplier", t.assetsDetailSupplier, detail.supplier],
-    ["standard", t.assetsDetailStandard, detail.standard],
+    ["standard", barcodeUiTexts.texts.barcodeDetailStandard, detail.standard],
   ];
   return fields
     .filter(([, , value]) => value !== undefined && value !== "")
