@@ -6,7 +6,7 @@
  */
 import { BuyChannel, IconRef, StorageLocation } from "./catalogue";
 import { AssetStockStatus, assetStockStatusTable } from "./enums";
-import { type RecordJson, type RecordProps, describedRecord, field } from "./record-schema";
+import { type RecordProps, describedRecord, field } from "./record-schema";
 import { nextIdentityHash, recordText } from "./record-support";
 
 const EMPTY_TAGS: readonly string[] = Object.freeze([]);
@@ -24,8 +24,6 @@ const inventoryInfoFields = {
   /** Stock warning threshold; 0 means no warning. */
   warningQuantity: field.whole().or(0),
 };
-
-export type InventoryInfoJson = RecordJson<typeof inventoryInfoFields>;
 
 /** An asset's stock block. */
 export class InventoryInfo extends describedRecord("InventoryInfo", inventoryInfoFields, {
@@ -50,8 +48,6 @@ const extraInfoFields = {
   /** Compared by instance, as every `IconRef`. */
   extraImages: field.list(IconRef).or(EMPTY_IMAGES),
 };
-
-export type AssetExtraInfoJson = RecordJson<typeof extraInfoFields>;
 
 /** Equal when the remarks are; the channel, location and images must be the same instances. */
 export const AssetExtraInfo = describedRecord("AssetExtraInfo", extraInfoFields);
@@ -81,7 +77,6 @@ const assetFields = {
   barcode: field.text().optional(),
 };
 
-export type AssetJson = RecordJson<typeof assetFields>;
 export type AssetProps = RecordProps<typeof assetFields>;
 
 /** One owned thing; equal when all fourteen fields are, dates as the same moment. */

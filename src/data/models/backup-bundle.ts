@@ -5,7 +5,7 @@ import { CustomTheme } from "../../core/theme/custom-theme";
 import { UserPreferencesEntity } from "../preferences/user-preferences-entity";
 import { Asset } from "./asset";
 import { BuyChannel, CategoryEntity, InventoryUnitCategory, StorageLocation, Tag } from "./catalogue";
-import { type RecordJson, type RecordProps, describedRecord, field } from "./record-schema";
+import { type RecordProps, describedRecord, field } from "./record-schema";
 import { RecycleBinItem, UsageLog } from "./records";
 
 /**
@@ -44,8 +44,6 @@ const EXTRA_MEMBERS = [
   "customTheme",
 ] as const;
 
-export type BackupBundleJson = RecordJson<typeof backupBundleFields>;
-
 /** The members beside the four catalogue lists. */
 export type BackupBundleExtras = Pick<RecordProps<typeof backupBundleFields>, (typeof EXTRA_MEMBERS)[number]>;
 
@@ -80,8 +78,6 @@ const syncDataWrapperFields = {
   version: field.text(),
   syncData: field.record(BackupBundle),
 };
-
-export type SyncDataWrapperJson = RecordJson<typeof syncDataWrapperFields>;
 
 /** A backup file: the bundle with the writer's time stamp and format version; equal only to itself. */
 export const SyncDataWrapper = describedRecord("SyncDataWrapper", syncDataWrapperFields, {

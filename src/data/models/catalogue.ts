@@ -25,8 +25,6 @@ const iconRefFields = {
     .or(IconType.system),
 };
 
-export type IconRefJson = RecordJson<typeof iconRefFields>;
-
 export const IconRef = describedRecord("IconRef", iconRefFields, { equality: "identity", text: "marker" });
 export type IconRef = InstanceType<typeof IconRef>;
 
@@ -39,8 +37,6 @@ const categoryFields = {
   /** Compared by instance, as every `IconRef`. */
   icon: field.record(IconRef).optional(),
 };
-
-export type CategoryEntityJson = RecordJson<typeof categoryFields>;
 
 export const CategoryEntity = describedRecord("CategoryEntity", categoryFields, {
   args: ["id", "name", "order", "icon"],
@@ -73,8 +69,6 @@ export type StorageLocation = InstanceType<typeof StorageLocation>;
 
 const tagFields = { id: field.text(), name: field.text(), itemCount: field.whole().or(0) };
 
-export type TagJson = RecordJson<typeof tagFields>;
-
 /** A tag of the tag catalogue; assets hold tag names, not tags. Equal by id alone. */
 export const Tag = describedRecord("Tag", tagFields, { equality: "id", args: ["id", "name", "itemCount"] });
 export type Tag = InstanceType<typeof Tag>;
@@ -83,13 +77,8 @@ export type Tag = InstanceType<typeof Tag>;
 
 const unitFields = { id: field.text(), name: field.text(), isCustom: field.bool().or(false) };
 
-export type InventoryUnitJson = RecordJson<typeof unitFields>;
-
 /** A stock unit; equal by id alone. */
-export const InventoryUnit = describedRecord("InventoryUnit", unitFields, {
-  equality: "id",
-  args: ["id", "name", "isCustom"],
-});
+export const InventoryUnit = describedRecord("InventoryUnit", unitFields, { equality: "id", args: ["id", "name", "isCustom"] });
 export type InventoryUnit = InstanceType<typeof InventoryUnit>;
 
 const unitCategoryFields = {
@@ -97,8 +86,6 @@ const unitCategoryFields = {
   units: field.list(InventoryUnit),
   isCustom: field.bool().or(false),
 };
-
-export type InventoryUnitCategoryJson = RecordJson<typeof unitCategoryFields>;
 
 /** A group of stock units with its heading; equal only to itself. */
 export const InventoryUnitCategory = describedRecord("InventoryUnitCategory", unitCategoryFields, {

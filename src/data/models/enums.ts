@@ -80,12 +80,7 @@ export function decodeRequiredEnumValue<M extends string>(table: EnumTable<M>, v
 export enum AssetStockStatus { normal = "normal", usedUp = "used_up" }
 export const assetStockStatusTable = EnumTable.of("AssetStockStatus", AssetStockStatus);
 
-export enum AssetStatus {
-  inService = "inService",
-  retired = "retired",
-  stockWarring = "stockWarring",
-  favorite = "favorite",
-}
+export enum AssetStatus { inService = "inService", retired = "retired", stockWarring = "stockWarring", favorite = "favorite" }
 export const assetStatusTable = EnumTable.of("AssetStatus", AssetStatus);
 
 export enum AssetSortType {
@@ -139,11 +134,7 @@ export enum MainTab { home = "home", mine = "mine" }
 export const mainTabTable = EnumTable.of("MainTab", MainTab);
 
 /** Sent to the server as the member name. */
-export enum EmailVerifyCodeType {
-  registerOrLogin = "registerOrLogin",
-  bindEmail = "bindEmail",
-  unbindEmail = "unbindEmail",
-}
+export enum EmailVerifyCodeType { registerOrLogin = "registerOrLogin", bindEmail = "bindEmail", unbindEmail = "unbindEmail" }
 export const emailVerifyCodeTypeTable = EnumTable.of("EmailVerifyCodeType", EmailVerifyCodeType);
 
 // ---- Enumerations that are never stored ------------------------------------------------------------

@@ -32,21 +32,25 @@ export function readObject(json: unknown, record: string): JsonObject {
   throw new TypeError(`${record}: expected a JSON object but found ${describeJson(json)}`);
 }
 
-export function requiredText(o: JsonObject, key: string, record: string): string {
-  const value = o[key];
-  if (typeof value === "string") return value;
-  throw mismatch(record, key, "a text", value);
-}
-
-export function optionalText(o: JsonObject, key: string, record: string): string | undefined {
-  const value = o[key];
-  if (typeof value === "string") return value;
-  if (value === undefined || value === null) return undefined;
-  throw mismatch(record, key, "a text", value);
-}
-
-export function textOr(o: JsonObject, key: string, record: string, fallback: string): string {
-  return optionalText(o, key, record) ?? fallback;
+/**
+ * The required and the optional reader of one kind of value. `accept` gives the value as read, or
+ * undefined where it is not of the kind; the optional reader lets absent and null through as undefined.
+ */
+function kindReaders<T>(expected: string, accept: (value: unknown) => T | undefined) {
+  return {
+    required(o: JsonObject, key: string, record: string): T {
+      const value = o[key];
+      const read = accept(value);
+      if (read !== undefined) return read;
+      throw mismatch(record, key, expected, value);
+    },
+    optional(o: JsonObject, key: string, record: string): T | undefined {
+      const value = o[key];
+      const read = accept(value);
+      if (read !== undefined || value === undefined || value === null) return read;
+      throw mismatch(record, key, expected, value);
+    },
+  };
 }
 
 /** Whole numbers accept any finite JSON number; a fraction is cut toward zero. */
@@ -54,48 +58,31 @@ export function toWhole(value: number): number {
   return Math.trunc(value) + 0; // + 0 turns -0 into 0
 }
 
-export function optionalWhole(o: JsonObject, key: string, record: string): number | undefined {
-  const value = o[key];
-  if (typeof value === "number" && Number.isFinite(value)) return toWhole(value);
-  if (value === undefined || value === null) return undefined;
-  throw mismatch(record, key, "a whole number", value);
-}
+const texts = kindReaders("a text", (value) => (typeof value === "string" ? value : undefined));
+const wholes = kindReaders("a whole number", (value) =>
+  typeof value === "number" && Number.isFinite(value) ? toWhole(value) : undefined,
+);
+/** A number kept as read, whole or with a fraction. */
+const numbers = kindReaders("a number", (value) =>
+  typeof value === "number" && Number.isFinite(value) ? value : undefined,
+);
+const bools = kindReaders("true/false", (value) => (typeof value === "boolean" ? value : undefined));
 
-export function requiredWhole(o: JsonObject, key: string, record: string): number {
-  const value = o[key];
-  if (typeof value === "number" && Number.isFinite(value)) return toWhole(value);
-  throw mismatch(record, key, "a whole number", value);
+export const requiredText = texts.required;
+export const optionalText = texts.optional;
+export const requiredWhole = wholes.required;
+export const optionalWhole = wholes.optional;
+export const requiredNumber = numbers.required;
+export const optionalNumber = numbers.optional;
+export const requiredBool = bools.required;
+export const optionalBool = bools.optional;
+
+export function textOr(o: JsonObject, key: string, record: string, fallback: string): string {
+  return optionalText(o, key, record) ?? fallback;
 }
 
 export function wholeOr(o: JsonObject, key: string, record: string, fallback: number): number {
   return optionalWhole(o, key, record) ?? fallback;
-}
-
-/** A number kept as read, whole or with a fraction. */
-export function optionalNumber(o: JsonObject, key: string, record: string): number | undefined {
-  const value = o[key];
-  if (typeof value === "number" && Number.isFinite(value)) return value;
-  if (value === undefined || value === null) return undefined;
-  throw mismatch(record, key, "a number", value);
-}
-
-export function requiredNumber(o: JsonObject, key: string, record: string): number {
-  const value = o[key];
-  if (typeof value === "number" && Number.isFinite(value)) return value;
-  throw mismatch(record, key, "a number", value);
-}
-
-export function optionalBool(o: JsonObject, key: string, record: string): boolean | undefined {
-  const value = o[key];
-  if (typeof value === "boolean") return value;
-  if (value === undefined || value === null) return undefined;
-  throw mismatch(record, key, "true/false", value);
-}
-
-export function requiredBool(o: JsonObject, key: string, record: string): boolean {
-  const value = o[key];
-  if (typeof value === "boolean") return value;
-  throw mismatch(record, key, "true/false", value);
 }
 
 export function boolOr(o: JsonObject, key: string, record: string, fallback: boolean): boolean {

@@ -212,6 +212,11 @@ export type RecordValues<F extends RecordFields> = { readonly [K in keyof F]: Va
 /** The record's JSON form, keys in field order. */
 export type RecordJson<F extends RecordFields> = { [K in keyof F]: JsonOfKind<F[K]> };
 
+/** The JSON form of a described record class, `RecordJsonOf<typeof X>`. */
+export type RecordJsonOf<C extends abstract new (...args: never[]) => { toJson(): unknown }> = ReturnType<
+  InstanceType<C>["toJson"]
+>;
+
 /** What a record is made from: the omittable fields may be left out. */
 export type RecordProps<F extends RecordFields> = {
   readonly [K in Exclude<keyof F, OmittableKeys<F>>]: ValueOf<F[K]>;

@@ -13,7 +13,7 @@ import {
   oauthProviderTable,
   usageTypeTable,
 } from "./enums";
-import { type RecordJson, type RecordProps, describedRecord, field } from "./record-schema";
+import { type RecordProps, describedRecord, field } from "./record-schema";
 
 // ---- AssetFilter -------------------------------------------------------------------------------
 
@@ -24,7 +24,6 @@ const assetFilterFields = {
   sortType: field.enumeration(assetSortTypeTable).or(AssetSortType.defaultSort),
 };
 
-export type AssetFilterJson = RecordJson<typeof assetFilterFields>;
 export type AssetFilterProps = RecordProps<typeof assetFilterFields>;
 
 /** The filter and sort order of an asset list. */
@@ -52,8 +51,6 @@ const customCurrencyFields = {
   createdAt: field.date(),
 };
 
-export type CustomCurrencyJson = RecordJson<typeof customCurrencyFields>;
-
 /** One of the user's own currencies; equal only to itself. */
 export const CustomCurrency = describedRecord("CustomCurrency", customCurrencyFields, { equality: "identity" });
 export type CustomCurrency = InstanceType<typeof CustomCurrency>;
@@ -67,8 +64,6 @@ const recycleBinItemFields = {
   asset: field.record(Asset),
   deletedAt: field.date(),
 };
-
-export type RecycleBinItemJson = RecordJson<typeof recycleBinItemFields>;
 
 /** A recycle-bin entry; equal by its own id alone. */
 export const RecycleBinItem = describedRecord("RecycleBinItem", recycleBinItemFields, {
@@ -90,7 +85,6 @@ const usageLogFields = {
   createAt: field.date(),
 };
 
-export type UsageLogJson = RecordJson<typeof usageLogFields>;
 export type UsageLogProps = RecordProps<typeof usageLogFields>;
 export type UsageLogCreateArgs = Omit<UsageLogProps, "id">;
 
@@ -124,8 +118,6 @@ const barcodeDetailFields = {
   standard: field.text().or(""),
 };
 
-export type BarcodeDetailJson = RecordJson<typeof barcodeDetailFields>;
-
 /** The product the server knows under a barcode. Missing texts are empty; a missing price is absent. */
 export const BarcodeDetail = describedRecord("BarcodeDetail", barcodeDetailFields);
 export type BarcodeDetail = InstanceType<typeof BarcodeDetail>;
@@ -152,8 +144,6 @@ const csvImportItemFields = {
   ...importRowStateFields,
 };
 
-export type CsvImportItemJson = RecordJson<typeof csvImportItemFields>;
-
 /** One parsed row of the stock CSV. */
 export const CsvImportItem = describedRecord("CsvImportItem", csvImportItemFields);
 export type CsvImportItem = InstanceType<typeof CsvImportItem>;
@@ -163,8 +153,6 @@ const importAssetItemFields = {
   asset: field.record(Asset),
   ...importRowStateFields,
 };
-
-export type ImportAssetItemJson = RecordJson<typeof importAssetItemFields>;
 
 /** One row of the CSV import preview. */
 export const ImportAssetItem = describedRecord("ImportAssetItem", importAssetItemFields);
@@ -185,8 +173,6 @@ const fileTransferInfoFields = {
   entityType: field.text(),
 };
 
-export type FileTransferInfoJson = RecordJson<typeof fileTransferInfoFields>;
-
 /** One file of a WebDAV backup transfer; equal only to itself. Its text form leaves out the remote path. */
 export const FileTransferInfo = describedRecord("FileTransferInfo", fileTransferInfoFields, {
   equality: "identity",
@@ -206,8 +192,6 @@ const faqInfoFields = {
   path: field.text().optional(),
 };
 
-export type FaqInfoJson = RecordJson<typeof faqInfoFields>;
-
 /** A FAQ entry. */
 export const FaqInfo = describedRecord("FaqInfo", faqInfoFields);
 export type FaqInfo = InstanceType<typeof FaqInfo>;
@@ -220,8 +204,6 @@ const thirdAccountFields = {
   nickname: field.text().optional(),
   avatarUrl: field.text().optional(),
 };
-
-export type ThirdAccountJson = RecordJson<typeof thirdAccountFields>;
 
 /** An account of another service linked to the user's account; equal only to itself. */
 export const ThirdAccount = describedRecord("ThirdAccount", thirdAccountFields, { equality: "identity" });

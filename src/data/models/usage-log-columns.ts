@@ -19,13 +19,18 @@ export interface UsageLogColumns {
   readonly quantities: Float64Array;
 }
 
-export const EMPTY_LOG_COLUMNS: UsageLogColumns = {
-  length: 0,
-  assetIds: [],
-  times: new Float64Array(0),
-  kinds: new Int8Array(0),
-  quantities: new Float64Array(0),
-};
+/** Columns of the given length, every cell still to be filled. */
+function columnsOfLength(length: number) {
+  return {
+    length,
+    assetIds: new Array<string>(length),
+    times: new Float64Array(length),
+    kinds: new Int8Array(length),
+    quantities: new Float64Array(length),
+  };
+}
+
+export const EMPTY_LOG_COLUMNS: UsageLogColumns = columnsOfLength(0);
 
 function kindOf(type: UsageType): number {
   return type === UsageType.stockIn ? LOG_STOCK_IN : type === UsageType.stockOut ? LOG_STOCK_OUT : LOG_OTHER;
@@ -51,11 +56,8 @@ function kindOfStored(value: unknown): number {
  */
 export function readUsageLogColumns(json: unknown): UsageLogColumns {
   if (!Array.isArray(json)) throw new TypeError("usage_logs: expected a JSON array");
-  const length = json.length;
-  const assetIds = new Array<string>(length);
-  const times = new Float64Array(length);
-  const kinds = new Int8Array(length);
-  const quantities = new Float64Array(length);
+  const columns = columnsOfLength(json.length);
+  const { length, assetIds, times, kinds, quantities } = columns;
   for (let i = 0; i < length; i++) {
     const o = readObject(json[i], "UsageLog");
     // the readers of the record decide (and throw) only where a member is not of the usual form
@@ -68,16 +70,13 @@ export function readUsageLogColumns(json: unknown): UsageLogColumns {
     if (o.notes != null && typeof o.notes !== "string") optionalText(o, "notes", "UsageLog");
     times[i] = requiredDate(o, "createAt", "UsageLog").getTime();
   }
-  return { length, assetIds, times, kinds, quantities };
+  return columns;
 }
 
 /** The columns of decoded logs. */
 export function usageLogColumnsOf(logs: readonly { assetId: string; type: UsageType; quantity: number; createAt: Date }[]): UsageLogColumns {
-  const length = logs.length;
-  const assetIds = new Array<string>(length);
-  const times = new Float64Array(length);
-  const kinds = new Int8Array(length);
-  const quantities = new Float64Array(length);
+  const columns = columnsOfLength(logs.length);
+  const { length, assetIds, times, kinds, quantities } = columns;
   for (let i = 0; i < length; i++) {
     const log = logs[i];
     assetIds[i] = log.assetId;
@@ -85,5 +84,5 @@ export function usageLogColumnsOf(logs: readonly { assetId: string; type: UsageT
     kinds[i] = kindOf(log.type);
     quantities[i] = log.quantity;
   }
-  return { length, assetIds, times, kinds, quantities };
+  return columns;
 }

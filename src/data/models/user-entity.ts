@@ -1,4 +1,4 @@
-import { type RecordJson, describedRecord, field } from "./record-schema";
+import { describedRecord, field } from "./record-schema";
 
 /** In the order the server writes them. */
 const userFields = {
@@ -27,8 +27,6 @@ const ARGS = [
   "wechatBind",
   "inviteCode",
 ] as const;
-
-export type UserEntityJson = RecordJson<typeof userFields>;
 
 /** The signed-in user as the operator's server delivers it; the same form is cached on the phone. */
 export const UserEntity = describedRecord("UserEntity", userFields, { args: ARGS, readOrder: ARGS });

@@ -1,6 +1,5 @@
 import {
   CustomCurrency,
-  type CustomCurrencyJson,
   DayDisplay,
   dayDisplayTable,
   decodeEnumValue,
@@ -8,13 +7,14 @@ import {
   recordText,
 } from "../models";
 import { boolOr, optionalList, optionalNumber, readObject, textList, textOr } from "../models/json-fields";
+import type { RecordJsonOf } from "../models/record-schema";
 
 export interface UserPreferencesJson {
   excludeRetired: boolean;
   showTotalAssetValue: boolean;
   currencySymbol: string;
   currencyCode: string;
-  customCurrencies: CustomCurrencyJson[];
+  customCurrencies: RecordJsonOf<typeof CustomCurrency>[];
   enablePrivacyBlur: boolean;
   privacyBlurSigma: number;
   searchHistory: string[];

@@ -2,9 +2,10 @@
  * The icon library as it travels from the server and lies in the cache (the net models, every key
  * optional), and the records the rest of the application uses (`IconCategory`, `IconItem`).
  */
-import { IconRef, type IconRefJson } from "../../../data/models/catalogue";
+import { IconRef } from "../../../data/models/catalogue";
 import { IconType, decodeIconType } from "../../../data/models/enums";
 import { optionalText, optionalWhole, readObject, type JsonObject } from "../../../data/models/json-fields";
+import type { RecordJsonOf } from "../../../data/models/record-schema";
 
 /** The id, index and name of the custom category, which holds the user's own icons. */
 export const CUSTOM_CATEGORY_ID = "-1";
@@ -127,7 +128,7 @@ export interface IconItemJson {
   index: number;
   name: string;
   url: string;
-  icon: IconRefJson;
+  icon: RecordJsonOf<typeof IconRef>;
 }
 
 /** An icon that can be chosen: its picture reference keeps the stored url and id as they are. */
