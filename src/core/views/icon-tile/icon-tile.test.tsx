@@ -43,14 +43,21 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  // sheets live on the document body, outside what the render cleanup removes
-  for (const sheet of screen.queryAllByTestId("icon-picker-sheet")) {
-    const mask = sheet.closest(".adm-popup")?.querySelector<HTMLElement>(".adm-mask");
-    if (mask) fireEvent.click(mask);
-  }
   try {
-    // the sheet's closing animation can take a while on a busy machine
-    await waitFor(() => expect(screen.queryAllByTestId("icon-picker-sheet")).toHaveLength(0), { timeout: 10_000 });
+    // sheets live on the document body, outside what the render cleanup removes; a tap on the
+    // barrier is made again until they are gone, since the kit may not have taken the first one
+    // on a busy machine, and the closing animation can take a while there
+    await waitFor(
+      () => {
+        const sheets = screen.queryAllByTestId("icon-picker-sheet");
+        for (const sheet of sheets) {
+          const mask = sheet.closest(".adm-popup")?.querySelector<HTMLElement>(".adm-mask");
+          if (mask) fireEvent.click(mask);
+        }
+        expect(sheets).toHaveLength(0);
+      },
+      { timeout: 10_000, interval: 200 },
+    );
   } finally {
     setCurrentFileStore(previousFiles);
   }
