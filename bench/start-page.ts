@@ -1,6 +1,7 @@
 /**
  * The start page in Chromium on the production build, at 360 x 800:
- * - the script it loads: before its first paint, and in all until the splash with the consent
+ * - the script it loads over a phone's network (150 ms round trips, 1.6 Mbit/s): before its first
+ *   paint, before the application's own first screen, and in all until the splash with the consent
  *   dialog and then Home show (uncompressed bytes of every script file the page fetched);
  * - a cold start with 10,000 assets and 100,000 usage logs: the time from a reload to the first
  *   card painted, less the same time with one asset and no logs, over the time the page takes to
@@ -31,8 +32,18 @@ const FIRST_CARD_PROBE = `
   }).observe(document, { childList: true, subtree: true });
 `;
 
+// Notes the time the application's own first screen (the splash page or the tab shell) is in the page.
+const APP_SCREEN_PROBE = `
+  new MutationObserver((_, observer) => {
+    if (!document.querySelector('[data-testid="splash-page"], [data-testid="main-shell"]')) return;
+    observer.disconnect();
+    window.__appScreen = performance.now();
+  }).observe(document, { childList: true, subtree: true });
+`;
+
 interface ScriptUse {
   beforeFirstPaint: number;
+  beforeAppScreen: number;
   startPage: number;
   files: number;
 }
@@ -41,28 +52,56 @@ interface ScriptUse {
 async function scriptUse(page: Page): Promise<ScriptUse> {
   return page.evaluate(() => {
     const paint = performance.getEntriesByName("first-paint")[0]?.startTime ?? Infinity;
+    const screen = (window as { __appScreen?: number }).__appScreen ?? Infinity;
     const scripts = (performance.getEntriesByType("resource") as PerformanceResourceTiming[]).filter((entry) => /\.m?js(\?|$)/.test(entry.name));
     const sum = (list: PerformanceResourceTiming[]) => list.reduce((total, entry) => total + entry.decodedBodySize, 0);
-    return { beforeFirstPaint: sum(scripts.filter((entry) => entry.responseEnd <= paint)), startPage: sum(scripts), files: scripts.length };
+    return {
+      beforeFirstPaint: sum(scripts.filter((entry) => entry.responseEnd <= paint)),
+      beforeAppScreen: sum(scripts.filter((entry) => entry.responseEnd <= screen)),
+      startPage: sum(scripts),
+      files: scripts.length,
+    };
   });
+}
+
+/** Gives the page a phone's network as the mobile audit assumes it; the result gives it this machine's again. */
+async function phoneNetwork(page: Page): Promise<() => Promise<void>> {
+  const cdp = await page.context().newCDPSession(page);
+  const emulate = (on: boolean) =>
+    cdp.send("Network.emulateNetworkConditions", {
+      offline: false,
+      latency: on ? 150 : 0,
+      downloadThroughput: on ? (1.6 * 1024 * 1024) / 8 : -1,
+      uploadThroughput: on ? (750 * 1024) / 8 : -1,
+    });
+  await cdp.send("Network.enable");
+  await emulate(true);
+  return async () => {
+    await emulate(false);
+  };
 }
 
 async function measureScript(browser: Browser, url: string): Promise<{ consent: ScriptUse; home: ScriptUse; firstOpen: Array<[string, number]> }> {
   const context = await browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true, hasTouch: true, locale: "zh-CN", serviceWorkers: "block" });
+  await context.addInitScript(APP_SCREEN_PROBE);
   const page = await context.newPage();
+  await phoneNetwork(page);
   await page.goto(`${url}/`);
   await page.getByTestId("consent-agree").waitFor();
   const consent = await scriptUse(page);
   await context.close();
   const agreed = await browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true, hasTouch: true, locale: "zh-CN", serviceWorkers: "block" });
+  await agreed.addInitScript(APP_SCREEN_PROBE);
   const home = await agreed.newPage();
   await home.goto(`${url}/assets/cache/cache.json`);
   await storeValues(home, { app_config_agree_privacy: true });
+  const ownNetwork = await phoneNetwork(home);
   await home.goto(`${url}/`);
   await home.getByTestId("main-shell").waitFor();
   await home.getByTestId("asset-card").first().waitFor();
   await home.waitForTimeout(300);
   const result = { consent, home: await scriptUse(home), firstOpen: [] as Array<[string, number]> };
+  await ownNetwork();
   // pages whose code is fetched at their first opening: from the tap to their own content
   const open = async (name: string, tap: () => Promise<void>, shown: string) => {
     const t0 = performance.now();
@@ -132,9 +171,11 @@ export async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"] });
   try {
     const script = await measureScript(browser, url);
-    console.log("Start page script (uncompressed, the production build)");
-    console.log(`  splash with the consent dialog: ${kb(script.consent.beforeFirstPaint)} before the first paint, ${kb(script.consent.startPage)} in all (${script.consent.files} files)`);
-    console.log(`  Home with the consent given:    ${kb(script.home.beforeFirstPaint)} before the first paint, ${kb(script.home.startPage)} in all (${script.home.files} files)`);
+    const scriptLine = (figures: ScriptUse) =>
+      `${kb(figures.beforeFirstPaint)} before the first paint, ${kb(figures.beforeAppScreen)} before the application's first screen, ${kb(figures.startPage)} in all (${figures.files} files)`;
+    console.log("Start page script (uncompressed, the production build, over a phone's network)");
+    console.log(`  splash with the consent dialog: ${scriptLine(script.consent)}`);
+    console.log(`  Home with the consent given:    ${scriptLine(script.home)}`);
     console.log(`  first opening (tap to content, through the test driver): ${script.firstOpen.map(([name, time]) => `${name} ${ms(time)}`).join(", ")}`);
 
     const large = makeDataset(10_000, 100_000);

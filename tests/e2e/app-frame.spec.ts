@@ -30,6 +30,24 @@ test.describe("first start", () => {
     await expect(page.getByTestId("privacy-consent")).toHaveCount(0);
   });
 
+  test("the logo is painted before any script has come, and the application's splash takes its place", async ({ page }) => {
+    let release!: () => void;
+    const scriptsHeld = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\.m?(js|tsx?)(\?.*)?$/, async (route) => {
+      await scriptsHeld;
+      await route.continue();
+    });
+    await page.goto("/", { waitUntil: "commit" });
+    const logo = page.locator("#start-splash img");
+    await expect(logo).toBeVisible();
+    await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await expect(page.getByTestId("splash-page")).toHaveCount(0);
+    release();
+    await expect(page.getByTestId("splash-page")).toBeVisible();
+    await expect(page.getByTestId("consent-agree")).toBeVisible();
+    await expect(page.locator("#start-splash")).toHaveCount(0);
+  });
+
   test("Disagree closes the application and stores nothing", async ({ page, operator }) => {
     await page.goto("/");
     await page.getByTestId("consent-disagree").click();
