@@ -154,3 +154,30 @@ test.describe("the ZIP import button", () => {
     expect([await buttonTexts(page), await storedAssetNames(page)]).toEqual([["导入数据", "导入中...", "导入数据"], ["备份里的"]]);
   });
 });
+
+test.describe("day counters in English", () => {
+  test("a unit too long for the line beside its number goes below it, whole and inside the card", async ({ page }) => {
+    const soon = new Date(Date.now() + 122 * 86_400_000).toISOString().replace("Z", "");
+    const assets = [
+      assetJson("w-1", "Warranty", { warrantyDate: soon }),
+      assetJson("o-1", "Old", { purchaseDate: "2022-06-01T12:00:00.000" }),
+      assetJson("n-1", "New", { purchaseDate: new Date(Date.now() - 5 * 86_400_000).toISOString().replace("Z", "") }),
+    ];
+    const cur_locale = JSON.stringify({ countryCode: "US", languageCode: "en", moneySymbol: "$" });
+    await openAgreed(page, "/", { assets: JSON.stringify(assets), cur_locale });
+    const grid = page.getByTestId("home-grid");
+    await expect(grid.getByRole("button", { name: "Warranty", exact: true }).getByTestId("asset-card-counter")).toContainText("days to expiry");
+    for (const name of ["Warranty", "Old", "New"]) {
+      const card = grid.getByRole("button", { name, exact: true });
+      const unit = card.getByTestId("asset-card-counter").locator("span").last();
+      const [cardBox, unitBox] = [await card.boundingBox(), await unit.boundingBox()];
+      expect(unitBox!.x + unitBox!.width, name).toBeLessThanOrEqual(cardBox!.x + cardBox!.width);
+      // whole: the unit is as wide as its text
+      expect(await unit.evaluate((element) => element.scrollWidth <= element.clientWidth + 1), name).toBe(true);
+    }
+    // a short unit stays on the number's line
+    const newCounter = grid.getByRole("button", { name: "New", exact: true }).getByTestId("asset-card-counter");
+    const [number, unit] = [await newCounter.locator("span").first().boundingBox(), await newCounter.locator("span").last().boundingBox()];
+    expect(unit!.x).toBeGreaterThan(number!.x + number!.width - 1);
+  });
+});

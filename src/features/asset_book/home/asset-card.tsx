@@ -139,7 +139,8 @@ function DayCounter({ item, size, textColor }: { item: AssetListItem; size: numb
   }
   if (count === undefined) return null;
   return (
-    <span data-testid="asset-card-counter" data-kind={kind} style={{ display: "inline-flex", alignItems: "baseline", gap: 2, minWidth: 0 }}>
+    // a unit too long to stand beside the number (in English) goes whole onto the line below it
+    <span data-testid="asset-card-counter" data-kind={kind} style={{ display: "inline-flex", flexWrap: "wrap", alignItems: "baseline", columnGap: 2, minWidth: 0 }}>
       {/* the number takes a themed card's text colour; an expiry count keeps the error colour */}
       <span style={{ fontSize: size, fontWeight: 600, lineHeight: 1.1, color: kind !== "expiry" && textColor ? textColor : cssColor(colour) }}>{count}</span>
       <span style={{ fontSize: 12, color: textColor ?? cssColor(colorScheme.onSurfaceVariant), whiteSpace: "nowrap" }}>{unit}</span>
