@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { test, expect } from "./fixtures";
 import { openAgreed, readStoredValues } from "./support";
 
@@ -111,6 +112,18 @@ test.describe("leaving and hidden pages", () => {
     await expect(page.getByTestId("main-shell")).toBeVisible();
     await page.goBack();
     await expect(page.getByTestId("app-closed")).toBeVisible();
+  });
+
+  test("the about page and the debug page show the name and version also when a reload opens them", async ({ page }) => {
+    const version = (JSON.parse(readFileSync("package.json", "utf8")) as { version: string }).version;
+    for (const [path, ready] of [["/setting/aboutus", "about-page"], ["/debug", "debug-page"]]) {
+      await openAgreed(page, path);
+      for (let i = 0; i < 3; i++) {
+        await expect(page.getByTestId(ready)).toContainText(`v${version}`);
+        await expect(page.getByTestId(ready)).toContainText("拾藏");
+        await page.reload();
+      }
+    }
   });
 
   test("twenty quick taps on the about page's logo count down and open the debug page", async ({ page }) => {

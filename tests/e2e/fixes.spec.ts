@@ -181,3 +181,59 @@ test.describe("day counters in English", () => {
     expect(unit!.x).toBeGreaterThan(number!.x + number!.width - 1);
   });
 });
+
+test.describe("a sheet page above Home", () => {
+  /** The colour drawn on screen at a point, as [red, green, blue]. */
+  async function shownColour(page: Page, x: number, y: number): Promise<number[]> {
+    const shot = await page.screenshot({ clip: { x: x - 1, y: y - 1, width: 2, height: 2 } });
+    return page.evaluate(async (base64) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${base64}`;
+      await image.decode();
+      const canvas = document.createElement("canvas");
+      [canvas.width, canvas.height] = [image.width, image.height];
+      const context = canvas.getContext("2d")!;
+      context.drawImage(image, 0, 0);
+      return Array.from(context.getImageData(Math.floor(image.width / 2), Math.floor(image.height / 2), 1, 1).data.slice(0, 3));
+    }, shot.toString("base64"));
+  }
+
+  test("dims all of Home beneath it, the raised filter row included", async ({ page }) => {
+    await openAgreed(page, "/");
+    const row = (await page.getByTestId("home-filter-row").boundingBox())!;
+    const point = [row.x + row.width - 20, row.y + row.height / 2] as const;
+    const before = await shownColour(page, ...point);
+    await page.getByTestId("shell-add-button").click();
+    await page.getByTestId("add-more-quick-add").click();
+    await expect(page.getByTestId("quick-add-page")).toBeVisible();
+    await page.waitForTimeout(500);
+    const under = await shownColour(page, ...point);
+    // the barrier is black at 54 %: what lies beneath it keeps less than about half its light
+    for (let i = 0; i < 3; i++) expect(under[i], `channel ${i} of ${String(before)} → ${String(under)}`).toBeLessThan(before[i] * 0.6);
+  });
+});
+
+test.describe("the hint above a catalogue list", () => {
+  /** The WCAG contrast of two CSS rgb() colours. */
+  function contrast(a: string, b: string): number {
+    const luminance = (css: string) => {
+      const [r, g, bl] = (css.match(/[\d.]+/g) ?? []).slice(0, 3).map((part) => {
+        const channel = Number(part) / 255;
+        return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+    };
+    const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (light + 0.05) / (dark + 0.05);
+  }
+
+  test("is written in a colour that reads well on its box, on every page that shows it", async ({ page }) => {
+    for (const path of ["/category/manage", "/asset/unit-manage", "/asset/batch_manage"]) {
+      await openAgreed(page, path);
+      const box = page.getByTestId("info-tip-box").first();
+      await expect(box).toBeVisible();
+      const [background, text] = await box.evaluate((element) => [getComputedStyle(element).backgroundColor, getComputedStyle(element.querySelector("span:last-child")!).color]);
+      expect(contrast(background, text), `${path}: ${text} on ${background}`).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+});

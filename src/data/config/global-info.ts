@@ -18,6 +18,17 @@ export const GlobalInfo: GlobalInfoValues = {
   documentsPath: "",
 };
 
+let markCollected!: () => void;
+const collected = new Promise<void>((resolve) => (markCollected = resolve));
+
+/**
+ * Settles once `GlobalInfo` has been collected (or its collection has failed); pages opened
+ * straight after a start (a reload of a deep page) wait for it before they show its values.
+ */
+export function globalInfoCollected(): Promise<void> {
+  return collected;
+}
+
 /** The documents folder of the application's file store, as its files are addressed. */
 export const DEFAULT_DOCUMENTS_PATH = "/documents";
 
@@ -59,5 +70,7 @@ export async function collectGlobalInfo(options: CollectGlobalInfoOptions = {}):
     target.documentsPath = documentsPath;
   } catch (error) {
     log("GlobalInfo error:" + String(error));
+  } finally {
+    if (target === GlobalInfo) markCollected();
   }
 }

@@ -4,7 +4,7 @@ import { defineUiTexts } from "./define";
 export const backupUiTexts = defineUiTexts({
   backupServerConfirm: [
     "确定将当前数据备份到服务器吗？每天限3次。注意：服务器备份只含文字数据，资产照片和自定义图片只随WebDAV备份和ZIP导出保存。",
-    "確定將當前資料備份到伺服器嗎？每天限3次。注意：伺服器備份只含文字資料，資產照片和自定義圖片只隨WebDAV備份和ZIP匯出儲存。",
+    "確定將當前資料備份到伺服器嗎？每天限3次。注意：伺服器備份只含文字資料，資產照片和自訂圖片只隨WebDAV備份和ZIP匯出儲存。",
     "Back up the current data to the server? Limited to 3 times a day. Note: a server backup holds the text data only; asset photos and custom pictures travel only in WebDAV backups and ZIP exports.",
   ],
   backupZipImportConfirm: [

@@ -15,6 +15,7 @@ import { useLocalizedTexts } from "../../../l10n";
 import { useUiTexts } from "../../../l10n/ui";
 import { settingsUiTexts } from "../../../l10n/ui/settings";
 import { DebugTapCounter, debugTapToast } from "./debug-tap-counter";
+import { useGlobalInfoCollected } from "./use-global-info";
 
 // Glyphs of the Material Icons web font.
 const CHEVRON = 0xe5cc;
@@ -38,6 +39,8 @@ export function AboutUsPage() {
   const texts = useLocalizedTexts();
   const t = useUiTexts(settingsUiTexts);
   const [counter] = useState(() => new DebugTapCounter());
+  // opened straight after a start (a reload), the name and version come once they are collected
+  useGlobalInfoCollected();
   const onLogoTap = () => {
     const outcome = counter.tap();
     const toast = debugTapToast(outcome);

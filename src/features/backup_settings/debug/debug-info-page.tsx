@@ -11,6 +11,7 @@ import { PageFrame } from "../../../core/views/page-frame";
 import { PageTopBar } from "../../../core/views/top-bars";
 import { useUiTexts } from "../../../l10n/ui";
 import { debugUiTexts } from "../../../l10n/ui/debug";
+import { useGlobalInfoCollected } from "../about/use-global-info";
 
 export const PRODUCT_NAME = "拾藏";
 
@@ -80,6 +81,8 @@ export function DebugInfoPage({ onBack }: { onBack?: () => void }) {
   const { colorScheme } = useThemeData();
   const t = useUiTexts(debugUiTexts);
   const copy = useCopyToClipboard();
+  // opened straight after a start, the page shows the facts once they are collected
+  useGlobalInfoCollected();
   const primary = cssColor(colorScheme.primary);
   const secondary = cssColor(colorScheme.onSurfaceVariant);
   return (

@@ -26,12 +26,13 @@ export function InfoTipBox({ text, cornerRadius = 0, margin = 0, ...rest }: Info
         padding: 12,
         margin,
         borderRadius: cornerRadius,
-        background: cssColor(colorScheme.primaryContainer),
+        // a light container under dark text, readable in the fixed palette and in a seed colour's
+        background: cssColor(colorScheme.surfaceContainerHigh),
         transition: "background-color 300ms, border-radius 300ms, margin 300ms",
       }}
     >
-      <MaterialIcon codePoint={INFO_ICON} size={20} color={cssColor(colorScheme.primary)} />
-      <span style={{ ...textStyleCss(textStyles.small, colorScheme.onPrimaryContainer), flex: 1, minWidth: 0, overflowWrap: "anywhere" }}>{text}</span>
+      <MaterialIcon codePoint={INFO_ICON} size={20} color={cssColor(colorScheme.onPrimaryContainer)} />
+      <span style={{ ...textStyleCss(textStyles.small, colorScheme.onSurface), flex: 1, minWidth: 0, overflowWrap: "anywhere" }}>{text}</span>
     </div>
   );
 }
