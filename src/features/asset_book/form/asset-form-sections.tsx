@@ -19,6 +19,7 @@ import { currentTexts, useLocalizedTextsOrNone } from "../../../l10n";
 import { useUiTexts } from "../../../l10n/ui";
 import { assetsUiTexts } from "../../../l10n/ui/assets";
 import { CategorySelectChip, DatePickerField, StorageLocationChip, type DatePreset } from "./pickers";
+import { coreUiTexts } from "../../../l10n/ui/core";
 
 /** The presets of the warranty calendar, in the current language: the purchase date plus so many months. */
 export function warrantyPresets(): readonly DatePreset[] {
@@ -277,7 +278,7 @@ export const BarcodePriceStockCard = observer(function BarcodePriceStockCard({ s
           {scanner !== undefined && (
             <button
               type="button"
-              aria-label="scan"
+              aria-label={coreUiTexts.texts.coreScan}
               data-testid="asset-form-scan"
               onClick={() => void scanIntoAssetForm()}
               style={{ border: "none", background: "transparent", padding: 4, display: "flex", cursor: "pointer" }}

@@ -22,6 +22,7 @@ import type { HomeStateBase } from "./home-state";
 import { nearExpiryTitle, NearExpiryFilter } from "./near-expiry";
 import { openAssetTypeList, stockWarningFilter, stockWarningTitle } from "./open-asset-type-list";
 import { SORT_TYPES, sortTypeLabel } from "./sort-labels";
+import { coreUiTexts } from "../../../l10n/ui/core";
 
 const ARROW_DOWN_ICON = 0xe5c5;
 const CHECK_ICON = 0xe5ca;
@@ -106,7 +107,7 @@ const HomeHeader = observer(function HomeHeader({ store, collapsed }: { store: H
         </h1>
         <button
           type="button"
-          aria-label="search"
+          aria-label={coreUiTexts.texts.coreSearch}
           data-testid="home-search-button"
           onClick={() => void router.push("/search")}
           style={{ border: "none", background: "transparent", padding: 6, display: "flex", cursor: "pointer", color: cssColor(colorScheme.onSurface) }}
@@ -228,7 +229,7 @@ function AnchoredSortMenu({ anchor, current, onClose }: { anchor: HTMLElement; c
     <div style={{ position: "fixed", inset: 0, zIndex: 1000 }}>
       <button
         type="button"
-        aria-label="close"
+        aria-label={coreUiTexts.texts.coreClose}
         data-testid="sort-menu-mask"
         onClick={() => onClose()}
         style={{ position: "absolute", inset: 0, top, border: "none", padding: 0, background: "rgba(0, 0, 0, 0.35)", cursor: "default" }}

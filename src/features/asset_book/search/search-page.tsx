@@ -13,6 +13,7 @@ import { SearchTopBar } from "../../../core/views/top-bars";
 import { useLocalizedTexts } from "../../../l10n";
 import { AssetCardGrid } from "../home/asset-card-grid";
 import { _SearchState } from "./search-state";
+import { coreUiTexts } from "../../../l10n/ui/core";
 
 const HISTORY_ICON = 0xe889;
 const CLOSE_ICON = 0xe5cd;
@@ -50,7 +51,7 @@ const SearchHistoryList = observer(function SearchHistoryList({ state, onSubmit 
           </button>
           <button
             type="button"
-            aria-label="remove"
+            aria-label={coreUiTexts.texts.coreRemove}
             data-testid="search-history-remove"
             onClick={() => void state.removeSearchHistory(entry)}
             style={{ border: "none", background: "transparent", padding: 12, display: "flex", cursor: "pointer", color: cssColor(colorScheme.onSurfaceVariant) }}

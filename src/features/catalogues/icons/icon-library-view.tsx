@@ -9,6 +9,7 @@ import { IconImage } from "../images/icon-image";
 import { CUSTOM_CATEGORY_ID, type IconItem } from "./icon-library-models";
 import { catalogueUiTexts } from "../../../l10n/ui/catalogues";
 import type { _IconState } from "./icon-state";
+import { coreUiTexts } from "../../../l10n/ui/core";
 
 // code points of the Material Icons web font
 const BACK_ICON = 0xe5c4; // arrow_back
@@ -100,7 +101,7 @@ export const IconLibraryView = observer(function IconLibraryView({ state, onPick
         <button
           type="button"
           data-testid="icon-library-back"
-          aria-label="back"
+          aria-label={coreUiTexts.texts.coreBack}
           onClick={onBack}
           style={{ display: "flex", padding: 4, border: "none", background: "transparent", cursor: "pointer" }}
         >

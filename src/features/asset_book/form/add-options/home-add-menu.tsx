@@ -11,6 +11,7 @@ import { useUiTexts } from "../../../../l10n/ui";
 import { navUiTexts } from "../../../../l10n/ui/nav";
 import { assetsUiTexts } from "../../../../l10n/ui/assets";
 import { BATCH_IMPORT_LOCATION, MANUAL_ENTRY_LOCATION, type AddOptionTarget, type _ImportOptionsVM } from "./import-options-vm";
+import { coreUiTexts } from "../../../../l10n/ui/core";
 
 type AssetsTexts = typeof assetsUiTexts.texts;
 /** A key of a fixed text of the asset book. */
@@ -157,7 +158,7 @@ export const HomeAddMenu = observer(function HomeAddMenu({ vm, onClose }: HomeAd
       </div>
       <button
         type="button"
-        aria-label="close"
+        aria-label={coreUiTexts.texts.coreClose}
         data-testid="add-options-close"
         onClick={() => onClose()}
         style={{ width: 48, height: 48, padding: 0, border: "none", background: "transparent", cursor: "pointer", display: "flex", alignItems: "center", justifyContent: "center" }}

@@ -11,6 +11,7 @@ import { IconImage } from "../../../catalogues/images/icon-image";
 import { useUiTexts } from "../../../../l10n/ui";
 import { assetsUiTexts } from "../../../../l10n/ui/assets";
 import { chipStyle, oneLine, usePickerTexts } from "./picker-support";
+import { coreUiTexts } from "../../../../l10n/ui/core";
 
 const CLOSE_ICON = 0xe5cd;
 export const CATEGORY_MANAGE_LOCATION = "/category/manage";
@@ -50,7 +51,7 @@ export const CategorySelector = observer(function CategorySelector({ selectedCat
       <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
         <button
           type="button"
-          aria-label="close"
+          aria-label={coreUiTexts.texts.coreClose}
           data-testid="category-selector-close"
           onClick={() => onClose()}
           style={{ border: "none", background: "transparent", padding: 4, display: "flex", cursor: "pointer" }}

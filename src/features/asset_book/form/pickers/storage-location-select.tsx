@@ -12,6 +12,7 @@ import type { StorageLocation } from "../../../../data/models";
 import { useUiTexts } from "../../../../l10n/ui";
 import { assetsUiTexts } from "../../../../l10n/ui/assets";
 import { chipStyle, oneLine } from "./picker-support";
+import { coreUiTexts } from "../../../../l10n/ui/core";
 
 const BACK_ICON = 0xe5c4; // arrow_back
 const LOCATION_ICON = 0xe55f;
@@ -56,7 +57,7 @@ export const StorageLocationPickerSheet = observer(function StorageLocationPicke
       <div style={{ display: "flex", alignItems: "center", gap: 8, padding: "8px 12px" }}>
         <button
           type="button"
-          aria-label="close"
+          aria-label={coreUiTexts.texts.coreClose}
           data-testid="storage-location-picker-close"
           onClick={() => onClose()}
           style={{ border: "none", background: "transparent", padding: 4, display: "flex", cursor: "pointer", transform: "var(--app-mirror, none)" }}
