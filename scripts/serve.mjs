@@ -145,7 +145,18 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     console.error("TLS_CERT and TLS_KEY go together: set both (PEM files) to serve HTTPS, or neither.");
     process.exit(1);
   }
-  const tls = TLS_CERT ? { cert: readFileSync(TLS_CERT), key: readFileSync(TLS_KEY) } : undefined;
+  let tls;
+  if (TLS_CERT) {
+    const read = (name, path) => {
+      try {
+        return readFileSync(path);
+      } catch (error) {
+        console.error(`${name} names "${path}", which cannot be read (${error.code ?? error.message}).`);
+        process.exit(1);
+      }
+    };
+    tls = { cert: read("TLS_CERT", TLS_CERT), key: read("TLS_KEY", TLS_KEY) };
+  }
   let relayTargets;
   try {
     relayTargets = parseRelayTargets(process.env.WEBDAV_RELAY_TARGETS ?? "");

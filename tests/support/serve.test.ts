@@ -1,3 +1,4 @@
+import { spawnSync } from "node:child_process";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -34,6 +35,19 @@ describe("a server that cannot listen", () => {
     } finally {
       await new Promise<void>((done) => server.close(() => done()));
     }
+  });
+});
+
+describe("the settings of npm start", () => {
+  it.each([
+    ["a certificate file that is not there", { TLS_CERT: "/no/such/cert.pem", TLS_KEY: "/no/such/key.pem" }, 'TLS_CERT names "/no/such/cert.pem", which cannot be read (ENOENT).'],
+    ["a key without a certificate", { TLS_KEY: "/no/such/key.pem" }, "TLS_CERT and TLS_KEY go together"],
+    ["a port that is no port", { PORT: "4173x" }, 'PORT must be a port number (0 to 65535), not "4173x".'],
+  ])("refuses %s in one line, without a stack", (_, env, message) => {
+    const run = spawnSync(process.execPath, ["scripts/serve.mjs"], { env: { ...process.env, PORT: "0", TLS_CERT: "", TLS_KEY: "", ...env }, encoding: "utf8", timeout: 10_000 });
+    expect(run.status).toBe(1);
+    expect(run.stderr).toContain(message);
+    expect(run.stderr).not.toMatch(/\n\s+at /);
   });
 });
 

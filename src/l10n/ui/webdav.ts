@@ -55,9 +55,9 @@ export const webdavUiTexts = defineUiTexts({
   ],
   webdavSchemeRequired: ["服务器地址必须以http://或https://开头", "伺服器地址必須以http://或https://開頭", "The server address must start with http:// or https://"],
   webdavUnreachable: [
-    "无法连接WebDAV服务器：请检查网络和服务器地址；若地址无误，可能是服务器未允许浏览器跨域访问（CORS），请在WebDAV服务器上允许本应用的来源及 Authorization、Depth、Content-Type 请求头",
-    "無法連線WebDAV伺服器：請檢查網路和伺服器地址；若地址無誤，可能是伺服器未允許瀏覽器跨域存取（CORS），請在WebDAV伺服器上允許本應用的來源及 Authorization、Depth、Content-Type 請求標頭",
-    "Cannot reach the WebDAV server: please check the network and the server address. If the address is right, the server may not allow the browser's cross-origin access (CORS): allow this application's origin and the request headers Authorization, Depth and Content-Type on the WebDAV server",
+    "无法连接WebDAV服务器：请检查网络和服务器地址；若地址无误，可能是服务器未允许浏览器跨域访问（CORS），请在WebDAV服务器上允许本应用的来源及 Authorization、Depth、Content-Type 请求头，或请运行本应用服务器的人把该服务器加入 WEBDAV_RELAY_TARGETS，由本应用的服务器中转",
+    "無法連線WebDAV伺服器：請檢查網路和伺服器地址；若地址無誤，可能是伺服器未允許瀏覽器跨域存取（CORS），請在WebDAV伺服器上允許本應用的來源及 Authorization、Depth、Content-Type 請求標頭，或請執行本應用伺服器的人把該伺服器加入 WEBDAV_RELAY_TARGETS，由本應用的伺服器中轉",
+    "Cannot reach the WebDAV server: please check the network and the server address. If the address is right, the server may not allow the browser's cross-origin access (CORS): allow this application's origin and the request headers Authorization, Depth and Content-Type on the WebDAV server, or ask whoever runs this application's server to add it to WEBDAV_RELAY_TARGETS, so that it relays the requests",
   ],
   webdavClientMissing: ["WebDAV客户端未配置", "WebDAV客戶端未設定", "The WebDAV client is not set up"],
   webdavCreateFolderFailed: [
