@@ -64,6 +64,20 @@ test("a stock-in through the page adds to the stored stock and writes a usage lo
   expect(head).toMatchObject({ assetId: "s-1", type: "in", quantity: 2, notes: "超市补货", operator: null });
 });
 
+test("a fraction or a number too large to hold is refused as no quantity, and nothing is stored", async ({ page }) => {
+  const sheet = await openStockFromDetail(page, "s-1", "stock-in");
+  const input = sheet.getByTestId("stock-in-stepper-input");
+  for (const text of ["2.5", "99999999999999999999"]) {
+    await input.fill(text);
+    await expect(input).toHaveValue(text);
+    await sheet.getByTestId("stock-save").click();
+    await expect(toast(page, "请输入有效数量")).toBeVisible();
+  }
+  await expect(sheet).toBeVisible();
+  expect(await stockOf(page, "s-1")).toMatchObject({ storeNum: 3, totalInboundQuantity: 10 });
+  expect(await storedList(page, "usage_logs")).toEqual([]);
+});
+
 test("a stock-out starts at 1, stops at the stock on hand and takes from the stored stock", async ({ page }) => {
   const sheet = await openStockFromDetail(page, "s-1", "stock-out");
   await expect(sheet.getByTestId("stock-type-tab-1")).toHaveAttribute("aria-selected", "true");

@@ -20,7 +20,8 @@ function clamp(value: number, maximum: number | undefined): number {
 
 /**
  * "-1", a whole-number field and "+1". The field's text is taken as a whole number clamped into
- * 0 to the maximum; an empty field is none; any other text is ignored. Only a new value is reported.
+ * 0 to the maximum; an empty field, and any text that is no whole number, is none. Only a new value
+ * is reported.
  */
 export function QuantityStepper({ value, maximum, onChange, ...rest }: QuantityStepperProps) {
   const t = useUiTexts(stockUiTexts);
@@ -42,11 +43,14 @@ export function QuantityStepper({ value, maximum, onChange, ...rest }: QuantityS
 
   const onText = (text: string) => {
     if (text === "") return offer(undefined, text);
-    if (!WHOLE_NUMBER.test(text)) {
-      setState({ current: state.current, text });
+    const typed = WHOLE_NUMBER.test(text) ? Number(text) : NaN;
+    if (!Number.isSafeInteger(typed)) {
+      // a fraction, a letter or a number too large to hold is no quantity: the field keeps the text,
+      // and saving asks for a valid one instead of storing another number than the one shown
+      setState({ current: undefined, text });
+      if (state.current !== undefined) onChange(undefined);
       return;
     }
-    const typed = Number(text);
     const candidate = clamp(typed, maximum);
     // a number beyond the range shows the bound it was clamped to
     offer(candidate, candidate === typed ? text : String(candidate));

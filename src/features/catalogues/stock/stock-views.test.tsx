@@ -36,12 +36,14 @@ describe("QuantityStepper", () => {
     expect([bounded.input.value, bounded.onChange.mock.calls]).toEqual(["7", [[7]]]);
   });
 
-  it("ignores a text that is not a whole number and reports none for an empty field", () => {
+  it.each(["3a", "2.5", "-1", "99999999999999999999"])("reports none for %s, keeping the text, as for an empty field", (text) => {
     const { type, input, onChange } = stepper(3);
-    type("3a");
-    expect([input.value, onChange.mock.calls]).toEqual(["3a", []]);
+    type(text);
+    expect([input.value, onChange.mock.calls]).toEqual([text, [[undefined]]]);
     type("");
     expect([input.value, onChange.mock.calls]).toEqual(["", [[undefined]]]);
+    type("4");
+    expect([input.value, onChange.mock.calls]).toEqual(["4", [[undefined], [4]]]);
   });
 
   it.each([
