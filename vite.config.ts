@@ -1,5 +1,5 @@
 import { fileURLToPath } from "node:url";
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 
@@ -8,9 +8,44 @@ const page = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 // Pages that only the browser tests open; built only when E2E_HARNESS=1, never into the application.
 const harnessPages: Record<string, string> = process.env.E2E_HARNESS === "1" ? { "icon-tile-harness": page("tests/e2e/harness/icon-tile.html") } : {};
 
+/**
+ * The start page's own HTML paints the logo; the application's script is asked for only after that
+ * first paint, so a phone shows the logo while it fetches and compiles the script.
+ */
+function paintBeforeScript(): Plugin {
+  return {
+    name: "paint-before-script",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(html, context) {
+        if (!context.path.endsWith("/index.html")) return html;
+        const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
+        const src = entry.exec(html)?.[1];
+        if (src === undefined) return html;
+        const start =
+          "(function () {" +
+          "var started = false;" +
+          "function start() {" +
+          "if (started) return; started = true;" +
+          'var script = document.createElement("script"); script.type = "module"; script.crossOrigin = ""; script.src = ' + JSON.stringify(src) + ";" +
+          "document.head.appendChild(script);" +
+          "}" +
+          "requestAnimationFrame(function () { setTimeout(start, 0); });" +
+          "setTimeout(start, 100);" +
+          "})();";
+        return html
+          .replace(entry, "")
+          .replace("</body>", `  <script>${start}</script>\n  </body>`);
+      },
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
+    paintBeforeScript(),
     VitePWA({
       // A new version waits until the user agrees to reload; it never replaces a page being edited.
       registerType: "prompt",
