@@ -237,3 +237,28 @@ test.describe("the hint above a catalogue list", () => {
     }
   });
 });
+
+test.describe("a page whose code cannot be fetched", () => {
+  test("says so under its title and loads the application again on a retry, for a pushed page and for the Mine tab", async ({ page }) => {
+    await openAgreed(page, "/");
+    await expect(page.getByTestId("asset-card").first()).toBeVisible();
+    let blocked = true;
+    await page.route(/\.js(\?.*)?$/, (route) => (blocked ? route.abort() : route.continue()));
+
+    await page.getByTestId("home-search-button").click();
+    await expect(page.getByTestId("page-load-failed")).toHaveText("页面加载失败，请检查网络后重试");
+    blocked = false;
+    await page.getByTestId("page-load-retry").click();
+    await expect(page.getByTestId("search-page")).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId("search-page")).toHaveCount(0);
+
+    blocked = true;
+    await page.getByTestId("tab-item-mine").click();
+    await expect(page.getByTestId("page-load-failed")).toBeVisible();
+    blocked = false;
+    await page.getByTestId("page-load-retry").click();
+    // the reload starts again where the user was: on the Mine tab, now with its page
+    await expect(page.getByTestId("user-center-card")).toBeVisible();
+  });
+});

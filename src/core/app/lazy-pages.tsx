@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactNode } from "react";
 import { serviceLocator } from "../locator/service-locator";
-import { setRoutePageLoader, type RoutePath } from "../router";
+import { MainTab } from "../../data/models/enums";
+import { PageLoadFailed, setRoutePageLoader, type RoutePath } from "../router";
+import { MainRoute } from "../router/routes";
 import { shellSlots } from "../shell/main-shell-page";
 import { MinePlaceholder } from "./placeholder-page";
 
@@ -142,23 +144,31 @@ function loadSettingsPages(): Promise<void> {
   return settingsPages;
 }
 
-/** The Mine tab: its code is fetched when the tab is first selected; its title shows until then. */
+/**
+ * The Mine tab: its code is fetched when the tab is first selected; its title shows until then,
+ * and when the fetch fails, the tab says so and offers to load again.
+ */
 function LazyMineTab({ selected }: { selected: boolean }) {
   const [opened, setOpened] = useState(selected);
   const [page, setPage] = useState(() => minePage);
+  const [failed, setFailed] = useState(false);
   if (selected && !opened) setOpened(true);
   useEffect(() => {
     if (!opened || page !== undefined) return;
     let live = true;
     loadSettingsPages().then(
       () => live && setPage(() => minePage),
-      (error: unknown) => console.warn("页面加载失败: ", error),
+      (error: unknown) => {
+        console.warn("页面加载失败: ", error);
+        if (live) setFailed(true);
+      },
     );
     return () => {
       live = false;
     };
   }, [opened, page]);
-  return page === undefined ? <MinePlaceholder /> : page({ selected });
+  if (page !== undefined) return page({ selected });
+  return <MinePlaceholder>{failed && <PageLoadFailed location={new MainRoute({ tab: MainTab.mine }).location} />}</MinePlaceholder>;
 }
 
 function mineSlot({ selected }: { selected: boolean }): ReactNode {

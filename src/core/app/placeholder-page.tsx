@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { observer } from "mobx-react-lite";
 import { useLocalizedTexts } from "../../l10n";
 import type { AssetStoreBase } from "../../data/stores/asset-store";
@@ -19,14 +20,15 @@ export const HomePlaceholder = observer(function HomePlaceholder({ store }: { st
   );
 });
 
-/** The Mine tab until the user centre is built. */
-export function MinePlaceholder() {
+/** The Mine tab until the user centre is built; `children` stand under the title. */
+export function MinePlaceholder({ children }: { children?: ReactNode }) {
   const texts = useLocalizedTexts();
   return (
     <main style={{ padding: 16 }}>
       <h1 data-testid="mine-title" style={{ fontSize: 20 }}>
         {texts.commonMine}
       </h1>
+      {children}
     </main>
   );
 }

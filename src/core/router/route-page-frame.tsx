@@ -33,6 +33,27 @@ export function RoutePageFrame({ title, children }: RoutePageFrameProps) {
   );
 }
 
+/**
+ * What a page whose code could not be fetched shows under its title: why, and a button that loads
+ * the application again at the same location (the browser keeps a failed fetch of a script for as
+ * long as the document lives, so only a reload fetches it anew).
+ */
+export function PageLoadFailed({ location }: { location?: string }) {
+  const t = useUiTexts(factsUiTexts);
+  // with `location`, the application is loaded again there (a tab of the shell that the address does not name)
+  const reload = () => (location === undefined ? window.location.reload() : window.location.replace(location));
+  return (
+    <>
+      <p className="rv-not-found-hint" data-testid="page-load-failed">
+        {t.factsLoadFailedHint}
+      </p>
+      <button type="button" className="rv-not-found-action" data-testid="page-load-retry" onClick={reload}>
+        {t.factsLoadRetry}
+      </button>
+    </>
+  );
+}
+
 /** What a route shows until its own page is plugged in. */
 export function DefaultRoutePage({ title }: { title: string }) {
   return <RoutePageFrame title={title} />;

@@ -1,7 +1,7 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from "react";
 import { appRouter } from "./app-router";
 import { RouteEntryContext, RouterContext } from "./hooks";
-import { DefaultRoutePage, RouteNotFoundPage } from "./route-page-frame";
+import { DefaultRoutePage, PageLoadFailed, RouteNotFoundPage, RoutePageFrame } from "./route-page-frame";
 import type { RouteDefinition } from "./route-definition";
 import { pageFormOf, type NavigationChange, type Router, type RouteEntry } from "./router";
 import "./router.css";
@@ -69,24 +69,32 @@ function prefersReducedMotion(): boolean {
 
 /**
  * A page whose code is fetched when it is first opened: the frame with the route's title shows
- * until the page is there (and stays when the fetch fails; the next opening tries again).
+ * until the page is there; when the fetch fails, the frame says so and offers to load again.
  */
 function LoadedRoutePage({ definition, record }: { definition: RouteDefinition; record: unknown }) {
-  const [, setLoaded] = useState(0);
+  const [state, setState] = useState<"loading" | "loaded" | "failed">("loading");
   const Page = definition.page;
   useEffect(() => {
     if (Page !== undefined || definition.load === undefined) return;
     let live = true;
     definition.load().then(
-      () => live && setLoaded((n) => n + 1),
-      (error: unknown) => console.warn("页面加载失败: ", error),
+      () => live && setState("loaded"),
+      (error: unknown) => {
+        console.warn("页面加载失败: ", error);
+        if (live) setState("failed");
+      },
     );
     return () => {
       live = false;
     };
   }, [Page, definition]);
-  if (Page === undefined) return <DefaultRoutePage title={definition.title} />;
-  return <Page record={record as never} />;
+  if (Page !== undefined) return <Page record={record as never} />;
+  if (state !== "failed") return <DefaultRoutePage title={definition.title} />;
+  return (
+    <RoutePageFrame title={definition.title}>
+      <PageLoadFailed />
+    </RoutePageFrame>
+  );
 }
 
 const PageContent = memo(function PageContent({ entry }: { entry: RouteEntry }) {
