@@ -62,9 +62,13 @@ describe("DatePickerField", () => {
 
   it("hands its owner nothing when the sheet is dismissed", async () => {
     const { onChanged } = await openField({ value: at(2024, 3, 7) });
-    const mask = document.querySelector<HTMLElement>("[data-testid='calendar-sheet'] .adm-mask");
-    expect(mask).not.toBeNull();
-    fireEvent.click(mask as HTMLElement);
+    // the kit draws the sheet's mask a moment after the sheet itself
+    const mask = await waitFor(() => {
+      const found = document.querySelector<HTMLElement>("[data-testid='calendar-sheet'] .adm-mask");
+      expect(found).not.toBeNull();
+      return found as HTMLElement;
+    });
+    fireEvent.click(mask);
     await waitFor(() => expect(screen.queryByTestId("calendar-picker")).toBeNull());
     expect(onChanged).not.toHaveBeenCalled();
   });
