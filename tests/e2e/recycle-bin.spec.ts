@@ -171,3 +171,30 @@ test("an asset deleted on its detail page can be restored from the bin as it was
   expect(assets.map((stored) => stored.id)).toEqual(["a-2", "x-1", "a-1"]);
   expect(assets[0]).toEqual(CUP);
 });
+
+test("a full bin keeps only a few screens of cards in the page; select all and restore reach every entry", async ({ page }) => {
+  const many = Array.from({ length: 2000 }, (_, i) => ({
+    id: `m-${i}`,
+    asset: asset(`b-${i}`, `旧物 ${i}`),
+    deletedAt: "2025-01-01T08:00:00.000",
+  }));
+  await openBin(page, many);
+  await expect(page.getByTestId("recycle-bin-list")).toHaveAttribute("data-count", "2000");
+  const cards = page.locator("[data-testid^='recycle-bin-card-m-']");
+  expect(await cards.count()).toBeLessThan(40);
+
+  await page.getByTestId("recycle-bin-scroller").evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await expect(page.getByTestId("recycle-bin-card-m-1999").getByTestId("recycle-bin-card-name")).toHaveText("旧物 1999");
+  expect(await cards.count()).toBeLessThan(40);
+
+  // a tap on the last card selects it, and select all takes the entries that are not drawn too
+  await page.getByTestId("recycle-bin-card-m-1999").click();
+  await expect(page.getByTestId("recycle-bin-card-m-1999")).toHaveAttribute("data-selected", "true");
+  await page.getByTestId("recycle-bin-select-all").click();
+  await expect(page.getByTestId("recycle-bin-selected-count")).toContainText("2000");
+  await page.getByTestId("recycle-bin-batch-restore").click();
+  await page.getByTestId("confirm-dialog-confirm").click();
+  await expect(page.getByTestId("empty-state")).toBeVisible();
+  await expect.poll(async () => (await storedList(page, "assets")).length).toBe(2001);
+  expect(await idsOf(page, "recycle_bin_items")).toEqual([]);
+});

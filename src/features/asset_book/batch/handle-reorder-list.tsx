@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode, type RefObject } from "react";
-import { useRemeasure, visibleRowRange } from "../home/card-grid";
+import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode, type RefObject } from "react";
+import { useVisibleRows } from "./virtual-row-list";
 
 /** Handlers for the element that drags its row. */
 export interface DragHandleProps {
@@ -51,7 +51,7 @@ export function reportedIndex(from: number, to: number): number {
  */
 export function HandleReorderList<T>({ items, keyOf, rowHeight, scroller, renderRow, onReorder, overscan = 4, ...rest }: HandleReorderListProps<T>) {
   const listRef = useRef<HTMLDivElement | null>(null);
-  const [range, setRange] = useState<[number, number]>([0, 20]);
+  const range = useVisibleRows(listRef, scroller, rowHeight, overscan, items.length);
   const [drag, setDragState] = useState<Drag | undefined>(undefined);
   const dragRef = useRef<Drag | undefined>(undefined);
   const frame = useRef<number | undefined>(undefined);
@@ -62,16 +62,6 @@ export function HandleReorderList<T>({ items, keyOf, rowHeight, scroller, render
     dragRef.current = next;
     setDragState(next);
   };
-
-  const measure = useCallback(() => {
-    const list = listRef.current;
-    const scroll = scroller.current;
-    if (!list) return;
-    const [first, last] = visibleRowRange(list, scroll, rowHeight, overscan);
-    setRange((current) => (current[0] === first && current[1] === last ? current : [first, last]));
-  }, [scroller, rowHeight, overscan]);
-
-  useRemeasure(measure, scroller, items.length);
 
   useEffect(() => () => {
     if (frame.current !== undefined) cancelAnimationFrame(frame.current);

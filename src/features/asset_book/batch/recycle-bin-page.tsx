@@ -20,11 +20,17 @@ import { IconImage } from "../../catalogues/images/icon-image";
 import { LONG_PRESS_MS } from "../home/press-gestures";
 import { formatMoney } from "./format-money";
 import type { _RecycleBinState } from "./recycle-bin-state";
+import { VirtualRowList } from "./virtual-row-list";
 
 const DELETE_ICON = 0xe872; // delete
 const IMAGE_ICON = 0xe3f4; // image
 const CHECK_ICON = 0xe5ca; // check
 const CHEVRON_ICON = 0xe5cc; // chevron_right
+
+/** A card's height: its padding around the three lines of text beside the 48 pixel icon. */
+const CARD_HEIGHT = 90;
+/** A card and the space above and below it. */
+const ROW_HEIGHT = CARD_HEIGHT + 12;
 
 /** The local date as year-month-day, month and day with two digits: 2025-03-07. */
 export function deletionDateText(date: Date): string {
@@ -93,6 +99,9 @@ function useTapAndLongPress(onTap: () => void, onLongPress: () => void) {
   };
 }
 
+/** A text cut with an ellipsis at the end of its one line, so every card has the same height. */
+const ONE_LINE = { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" } as const;
+
 interface CardProps {
   item: RecycleBinItem;
   state: _RecycleBinState;
@@ -130,7 +139,7 @@ const RecycleBinCard = observer(function RecycleBinCard({ item, state, onRestore
         },
       ];
   return (
-    <div style={{ margin: "6px 16px", borderRadius: 12, overflow: "hidden" }}>
+    <div style={{ margin: "6px 16px", height: CARD_HEIGHT, borderRadius: 12, overflow: "hidden" }}>
       <SwipeAction rightActions={actions} closeOnAction closeOnTouchOutside>
         <div
           {...gestures}
@@ -143,7 +152,9 @@ const RecycleBinCard = observer(function RecycleBinCard({ item, state, onRestore
             display: "flex",
             alignItems: "center",
             gap: 12,
+            height: CARD_HEIGHT,
             padding: 12,
+            boxSizing: "border-box",
             background: cssColor(containerColor(colorScheme)),
             userSelect: "none",
             WebkitUserSelect: "none",
@@ -192,14 +203,14 @@ const RecycleBinCard = observer(function RecycleBinCard({ item, state, onRestore
           <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 2 }}>
             <span
               data-testid="recycle-bin-card-name"
-              style={{ ...textStyleCss(textStyles.medium), fontWeight: 600, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}
+              style={{ ...textStyleCss(textStyles.medium), fontWeight: 600, ...ONE_LINE }}
             >
               {asset.name}
             </span>
-            <span data-testid="recycle-bin-card-price" style={textStyleCss(textStyles.small, colorScheme.primary)}>
+            <span data-testid="recycle-bin-card-price" style={{ ...textStyleCss(textStyles.small, colorScheme.primary), ...ONE_LINE }}>
               {formatMoney(asset.price ?? 0)}
             </span>
-            <span data-testid="recycle-bin-card-deleted-at" style={textStyleCss(textStyles.faintMedium)}>
+            <span data-testid="recycle-bin-card-deleted-at" style={{ ...textStyleCss(textStyles.faintMedium), ...ONE_LINE }}>
               {`${texts.assetRecycleBinDeletedAt}: ${deletionDateText(item.deletedAt)}`}
             </span>
           </div>
@@ -243,6 +254,7 @@ export const RecycleBinPage = observer(function RecycleBinPage() {
   const { hasPageBelow } = useRoute();
   const { colorScheme } = useThemeData();
   const state = useViewModel(() => serviceLocator.get("_RecycleBinState"));
+  const scroller = useRef<HTMLDivElement | null>(null);
 
   useEffect(() => {
     void state.loadData();
@@ -277,14 +289,20 @@ export const RecycleBinPage = observer(function RecycleBinPage() {
   return (
     <PageFrame
       data-testid="recycle-bin-page"
+      scrollBody={false}
       topBar={<PageTopBar title={texts.assetRecycleBin} actions={topActions} onBack={hasPageBelow ? () => router.maybePop() : undefined} />}
       bottomBar={state.hasItems ? <RecycleBinActionBar state={state} onRestore={restoreSelected} onDelete={deleteSelected} /> : undefined}
     >
       {state.hasItems ? (
-        <div data-testid="recycle-bin-list" style={{ padding: "6px 0" }}>
-          {state.recycleBinItems.map((item) => (
-            <RecycleBinCard key={item.id} item={item} state={state} onRestore={restoreOne} onDelete={deleteOne} />
-          ))}
+        <div ref={scroller} data-testid="recycle-bin-scroller" style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: "6px 0", boxSizing: "border-box" }}>
+          <VirtualRowList
+            data-testid="recycle-bin-list"
+            items={state.recycleBinItems.slice()}
+            keyOf={(item) => item.id}
+            rowHeight={ROW_HEIGHT}
+            scroller={scroller}
+            renderRow={(item) => <RecycleBinCard item={item} state={state} onRestore={restoreOne} onDelete={deleteOne} />}
+          />
         </div>
       ) : (
         <EmptyStateView
