@@ -7,21 +7,10 @@
  *   card painted, less the same time with one asset and no logs, over the time the page takes to
  *   read the two stored texts from IndexedDB and `JSON.parse` them.
  */
-import { execFileSync, spawnSync } from "node:child_process";
-import { rm } from "node:fs/promises";
-import { fileURLToPath } from "node:url";
-import { chromium, type Browser, type Page } from "playwright";
+import type { Browser, Page } from "playwright";
+import { median, ms, phoneContext, withBuiltApp } from "./browser";
 import { makeDataset } from "./home-list";
-import { startStaticServer } from "../scripts/serve.mjs";
 import { storeValues } from "../tests/e2e/stored-values";
-
-const root = fileURLToPath(new URL("..", import.meta.url));
-const outDir = `${root}.tmp/bench-dist-${process.pid}`;
-
-function chromiumPath(): string {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  return execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"]).toString().trim();
-}
 
 // Notes the time the first asset card is on screen (the frame after it entered the page).
 const FIRST_CARD_PROBE = `
@@ -82,7 +71,7 @@ async function phoneNetwork(page: Page): Promise<() => Promise<void>> {
 }
 
 async function measureScript(browser: Browser, url: string): Promise<{ consent: ScriptUse; home: ScriptUse; firstOpen: Array<[string, number]> }> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true, hasTouch: true, locale: "zh-CN", serviceWorkers: "block" });
+  const context = await phoneContext(browser);
   await context.addInitScript(APP_SCREEN_PROBE);
   const page = await context.newPage();
   await phoneNetwork(page);
@@ -90,7 +79,7 @@ async function measureScript(browser: Browser, url: string): Promise<{ consent: 
   await page.getByTestId("consent-agree").waitFor();
   const consent = await scriptUse(page);
   await context.close();
-  const agreed = await browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true, hasTouch: true, locale: "zh-CN", serviceWorkers: "block" });
+  const agreed = await phoneContext(browser);
   await agreed.addInitScript(APP_SCREEN_PROBE);
   const home = await agreed.newPage();
   await home.goto(`${url}/assets/cache/cache.json`);
@@ -115,14 +104,9 @@ async function measureScript(browser: Browser, url: string): Promise<{ consent: 
   return result;
 }
 
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 /** Reload to first card, and the page's own reading and parsing of the stored texts, median of `runs`. */
 async function coldStart(browser: Browser, url: string, values: Record<string, string | boolean>, runs: number) {
-  const context = await browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true, hasTouch: true, locale: "zh-CN", serviceWorkers: "block" });
+  const context = await phoneContext(browser);
   await context.addInitScript(FIRST_CARD_PROBE);
   const page = await context.newPage();
   await page.goto(`${url}/assets/cache/cache.json`);
@@ -162,14 +146,9 @@ async function coldStart(browser: Browser, url: string, values: Record<string, s
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
-const ms = (value: number) => `${value.toFixed(0)} ms`;
 
 export async function main(): Promise<void> {
-  const built = spawnSync("npx", ["vite", "build", "--outDir", outDir, "--emptyOutDir", "--logLevel", "error"], { cwd: root, stdio: "inherit", env: { ...process.env, NODE_ENV: "production" } });
-  if (built.status !== 0) throw new Error("The production build failed");
-  const { server, url } = await startStaticServer({ root: outDir, port: 0 });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"] });
-  try {
+  await withBuiltApp(async (browser, url) => {
     const script = await measureScript(browser, url);
     const scriptLine = (figures: ScriptUse) =>
       `${kb(figures.beforeFirstPaint)} before the first paint, ${kb(figures.beforeAppScreen)} before the application's first screen, ${kb(figures.startPage)} in all (${figures.files} files)`;
@@ -191,9 +170,5 @@ export async function main(): Promise<void> {
     console.log(`  10,000 assets, 100,000 logs:     ${ms(full.firstCard)} (texts of ${kb(large.assetsText.length + large.logsText.length)})`);
     console.log(`  reading + parsing those texts:   ${ms(full.readParse)}`);
     console.log(`  ratio (beyond the near-empty register, over reading + parsing): ${(beyond / full.readParse).toFixed(2)}`);
-  } finally {
-    await browser.close();
-    await new Promise<void>((done) => server.close(() => done()));
-    await rm(outDir, { recursive: true, force: true });
-  }
+  });
 }
