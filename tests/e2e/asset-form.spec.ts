@@ -144,14 +144,73 @@ test.describe("editing an asset", () => {
     await expect(page.getByTestId("tab-home").getByText("新相机")).toBeVisible();
   });
 
-  test("a changed stock is stored and logged as an adjustment", async ({ page }) => {
-    await openCameraEditor(page);
-    await expect(field(page, "asset-form-stock")).toHaveValue("10");
-    await field(page, "asset-form-stock").fill("12");
+  test("the stock row edits the stock on hand; the change is logged as a stock-in that the log page takes back", async ({ page }) => {
+    const tissue = { ...CAMERA, id: "t1", name: "纸巾", inventoryInfo: { storeNum: 3, totalInboundQuantity: 10, stockUnit: "包", warningQuantity: 0 } };
+    await openAgreed(page, `/?route-url=${encodeURIComponent("/asset/edit_asset?asset-id=t1")}`, { assets: JSON.stringify([tissue]), usage_logs: "[]" });
+    await expect(field(page, "asset-form-name")).toHaveValue("纸巾");
+    await expect(field(page, "asset-form-stock")).toHaveValue("3");
+    await page.getByTestId("asset-form-stock-plus").click();
+    await expect(field(page, "asset-form-stock")).toHaveValue("4");
     await page.getByTestId("asset-form-save").click();
     await expect(page.getByTestId("asset-form-page")).toHaveCount(0);
-    await expect.poll(async () => (await storedAssets(page))[0]?.inventoryInfo).toEqual({ storeNum: 12, totalInboundQuantity: 12, stockUnit: "个", warningQuantity: 0 });
-    expect(await storedLogs(page)).toMatchObject([{ assetId: "a1", type: "adjust", quantity: 12, notes: "编辑物品时调整库存" }]);
+    await expect.poll(async () => (await storedAssets(page))[0]?.inventoryInfo).toEqual({ storeNum: 4, totalInboundQuantity: 11, stockUnit: "包", warningQuantity: 0 });
+    expect(await storedLogs(page)).toMatchObject([{ assetId: "t1", type: "in", quantity: 1, notes: "编辑物品时调整库存" }]);
+
+    await page.goto("/asset/detail/usage_logs?asset-id=t1");
+    const card = page.getByTestId("usage-log-card");
+    await expect(card.getByTestId("usage-log-card-quantity")).toHaveText("1 包");
+    const row = page.locator("[data-testid^='usage-log-row-']").first();
+    const box = await row.boundingBox();
+    if (!box) throw new Error("log row not shown");
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 10, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width - 10 - (box.width * 0.7 * i) / 8, y);
+    await page.mouse.up();
+    await page.getByTestId("usage-log-delete-confirm").click();
+    await expect(card).toHaveCount(0);
+    await expect.poll(async () => (await storedAssets(page))[0]?.inventoryInfo).toEqual(tissue.inventoryInfo);
+  });
+
+  test("a new name keeps the asset pinned, used up and without a purchase date", async ({ page }) => {
+    const archived = { ...CAMERA, isPinned: true, stockStatus: "used_up", purchaseDate: null, inventoryInfo: { storeNum: 0, totalInboundQuantity: 4, stockUnit: "个", warningQuantity: 0 } };
+    await openAgreed(page, `/?route-url=${encodeURIComponent("/asset/edit_asset?asset-id=a1")}`, { assets: JSON.stringify([archived]), usage_logs: "[]" });
+    await expect(field(page, "asset-form-name")).toHaveValue("旧相机");
+    await expect(page.getByTestId("asset-form-purchase-date")).toContainText("请选择");
+    await field(page, "asset-form-name").fill("旧相机（已坏）");
+    await page.getByTestId("asset-form-save").click();
+    await expect(page.getByTestId("asset-form-page")).toHaveCount(0);
+    await expect.poll(async () => (await storedAssets(page))[0]?.name).toBe("旧相机（已坏）");
+    expect((await storedAssets(page))[0]).toEqual({ ...archived, name: "旧相机（已坏）" });
+    expect(await storedLogs(page)).toEqual([]);
+  });
+
+  test("a number the form cannot store is refused with the field's message, and the stored values stay", async ({ page }) => {
+    await openCameraEditor(page);
+    const form = page.getByTestId("asset-form-page");
+    const refused = async (testId: string, text: string, message: string) => {
+      await field(page, testId).fill(text);
+      await page.getByTestId("asset-form-save").click();
+      await expect(page.getByTestId("app-toast").filter({ hasText: message })).toBeVisible();
+      await expect(form).toBeVisible();
+      await expect(field(page, testId)).toHaveValue(text);
+    };
+    await refused("asset-form-price", "12,50", "请输入有效价格");
+    await refused("asset-form-price", "-5", "请输入有效价格");
+    await refused("asset-form-price", "1e3", "请输入有效价格");
+    await field(page, "asset-form-price").fill("12.5");
+    await refused("asset-form-stock", "1e3", "请输入有效的库存数量");
+    await refused("asset-form-stock", "99999999999999999999", "请输入有效的库存数量");
+    await field(page, "asset-form-stock").fill("12");
+    await refused("asset-form-warning", "2.5", "请输入有效的告警库存");
+    expect((await storedAssets(page))[0]).toMatchObject({ price: 800, inventoryInfo: CAMERA.inventoryInfo });
+    expect(await storedLogs(page)).toEqual([]);
+
+    await field(page, "asset-form-warning").fill("2");
+    await page.getByTestId("asset-form-save").click();
+    await expect(form).toHaveCount(0);
+    await expect.poll(async () => (await storedAssets(page))[0]?.price).toBe(12.5);
+    expect((await storedAssets(page))[0].inventoryInfo).toEqual({ storeNum: 12, totalInboundQuantity: 12, stockUnit: "个", warningQuantity: 2 });
   });
 });
 
@@ -199,6 +258,30 @@ test.describe("deleting from the edit form", () => {
 });
 
 test.describe("quick add", () => {
+  test("the add that makes ten assets says so, leaves nothing unsaved and cannot be stored twice", async ({ page }) => {
+    const nine = Array.from({ length: 9 }, (_, i) => ({ ...CAMERA, id: `n${i}`, name: `物品${i}` }));
+    await openAgreed(page, `/?route-url=${encodeURIComponent("/asset/quick_add")}`, { assets: JSON.stringify(nine) });
+    const panel = page.getByTestId("quick-add-page");
+    await expect(panel).toBeVisible();
+    await field(page, "quick-add-name").fill("第十个");
+    await field(page, "quick-add-price").fill("5");
+    await panel.getByTestId("quick-add-confirm").click();
+    await expect(page.getByTestId("app-toast").filter({ hasText: "添加成功，继续添加下一个资产吧！" })).toBeVisible();
+    await expect(field(page, "quick-add-name")).toHaveValue("");
+    await expect(field(page, "quick-add-price")).toHaveValue("");
+    await expect.poll(async () => (await storedAssets(page)).length).toBe(10);
+
+    await panel.getByTestId("quick-add-confirm").click();
+    await expect(page.getByTestId("app-toast").filter({ hasText: "请输入资产名称" })).toBeVisible();
+    expect((await storedAssets(page)).map((a) => a.name).filter((name) => name === "第十个")).toHaveLength(1);
+    await expect.poll(async () => (JSON.parse(String((await readStoredValues(page))["user_preferences"] ?? "{}")) as { hasTipsReview?: boolean }).hasTipsReview).toBe(true);
+
+    // nothing is left unsaved: back closes the panel without asking
+    await page.goBack();
+    await expect(page.getByTestId("quick-add-page")).toHaveCount(0);
+    await expect(page.getByText("还有未保存的数据，确定要退出吗？")).toHaveCount(0);
+  });
+
   test("adds a row per tap and stays open for the next asset", async ({ page }) => {
     await openAgreed(page, `/?route-url=${encodeURIComponent("/asset/quick_add")}`, { assets: JSON.stringify([CAMERA]) });
     const panel = page.getByTestId("quick-add-page");

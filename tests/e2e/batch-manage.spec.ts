@@ -97,20 +97,23 @@ test("reorder, recategorise and delete several, then save: the stored list is th
   await expect(rowNames(page)).toHaveCount(5);
   await page.getByTestId("batch-action-delete").click();
   await page.getByTestId("confirm-dialog-confirm").click();
-  await expect(toast(page, "删除成功")).toBeVisible();
   await expect(rowNames(page)).toHaveText(["水杯", "雨伞", "台灯"]);
-  // nothing is stored before saving
+  // nothing is stored before saving, and nothing is said to be deleted yet
+  await expect(toast(page, "删除成功")).toHaveCount(0);
   expect(await storedIds(page)).toEqual(["a-1", "a-2", "a-3", "a-4", "a-5"]);
 
   await page.getByTestId("batch-save").click();
-  await expect(toast(page, "操作成功")).toBeVisible();
+  await expect(toast(page, "删除成功")).toBeVisible();
   await expect(page.getByTestId("batch-manage-page")).toHaveCount(0);
   await expect.poll(() => storedIds(page)).toEqual(["a-2", "a-1", "a-4"]);
   const stored = await storedAssets(page);
   expect(stored.map((saved) => saved.categoryId)).toEqual(["c-2", "c-1", "c-2"]);
   expect(stored[1]).toEqual(ASSETS[0]);
-  // batch deletions go nowhere else
-  expect((await readStoredValues(page))["recycle_bin_items"]).toBeUndefined();
+  // batch deletions go into the recycle bin, as every delete does
+  const bin = JSON.parse(String((await readStoredValues(page))["recycle_bin_items"])) as Array<{ asset: Json }>;
+  expect(bin.map((item) => item.asset)).toEqual([ASSETS[2], ASSETS[4]]);
+  await page.goto("/asset/recycle_bin");
+  await expect(page.getByTestId("recycle-bin-card-name")).toHaveText(["毛巾", "剪刀"]);
 });
 
 test("leaving with unsaved changes asks; cancelling stays, confirming leaves; the stored list is kept", async ({ page }) => {
@@ -133,6 +136,7 @@ test("leaving with unsaved changes asks; cancelling stays, confirming leaves; th
   await expect(page.getByTestId("batch-manage-page")).toHaveCount(0);
   await expect(page.getByTestId("tab-home")).toBeVisible();
   expect(await storedIds(page)).toEqual(["a-1", "a-2", "a-3", "a-4", "a-5"]);
+  expect((await readStoredValues(page))["recycle_bin_items"]).toBeUndefined();
 
   // the next opening starts from the stored list again
   await openBatch(page);

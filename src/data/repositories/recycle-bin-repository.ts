@@ -31,6 +31,15 @@ export class RecycleBinRepository {
     });
   }
 
+  /** Puts the assets, in their order, at the head of the bin and answers the new entries. */
+  addAll(assets: readonly Asset[]): Promise<RecycleBinItem[]> {
+    return this.list.mutate((items) => {
+      const deletedAt = new Date();
+      const entries = assets.map((asset) => new RecycleBinItem(asset, deletedAt));
+      return { items: [...entries, ...items], result: entries };
+    });
+  }
+
   removeFromRecycleBin(id: string): Promise<void> {
     return this.removeManyFromRecycleBin([id]);
   }

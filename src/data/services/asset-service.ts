@@ -1,5 +1,5 @@
 import { generateId } from "../../core/id";
-import { Asset } from "../models";
+import { Asset, type RecycleBinItem } from "../models";
 import { Result, errorText } from "../result";
 import type { AssetRepository } from "../repositories/asset-repository";
 import type { RecycleBinRepository } from "../repositories/recycle-bin-repository";
@@ -40,6 +40,32 @@ export class AssetService {
 
   replaceAll(assets: readonly Asset[]): Promise<Result<void>> {
     return guard(() => this.repository.saveAll(assets));
+  }
+
+  /**
+   * Writes the list as the whole stored asset list after moving the stored assets with the given
+   * ids into the recycle bin, as `deleteAsset` does with one: when the list cannot be written the
+   * bin entries are taken out again, so no asset stands in both lists or in neither.
+   */
+  async replaceAllMovingToBin(assets: readonly Asset[], deletedIds: readonly string[]): Promise<Result<void>> {
+    if (deletedIds.length === 0) return this.replaceAll(assets);
+    const bin = this.recycleBin();
+    let entries: readonly RecycleBinItem[] = [];
+    try {
+      await this.repository.mutate(async (stored) => {
+        const gone = new Set(deletedIds);
+        entries = await bin.addAll(stored.filter((asset) => gone.has(asset.id)));
+        return { items: assets.filter((asset) => !gone.has(asset.id)), result: undefined };
+      });
+      return Result.ok();
+    } catch (error) {
+      if (entries.length > 0) {
+        await bin.removeManyFromRecycleBin(entries.map((entry) => entry.id)).catch((undo: unknown) => {
+          console.warn("回收站条目撤回失败: ", undo);
+        });
+      }
+      return Result.error(errorText(error), -1);
+    }
   }
 
   findById(id: string): Promise<Asset | undefined> {

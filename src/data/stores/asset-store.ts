@@ -42,9 +42,12 @@ export class AssetStoreBase {
     return this.thenReload(await this.service.addAssetList(assets));
   }
 
-  /** Writes the list as the whole stored asset list, then reloads; answers the write's result. */
-  async replaceAll(assets: readonly Asset[]): Promise<Result<void>> {
-    const result = await this.service.replaceAll(assets);
+  /**
+   * Writes the list as the whole stored asset list, then reloads; answers the write's result. The
+   * stored assets with the `deletedIds` go into the recycle bin, as every deleted asset does.
+   */
+  async replaceAll(assets: readonly Asset[], deletedIds: readonly string[] = []): Promise<Result<void>> {
+    const result = deletedIds.length === 0 ? await this.service.replaceAll(assets) : await this.service.replaceAllMovingToBin(assets, deletedIds);
     await this.fetchAssets();
     return result;
   }

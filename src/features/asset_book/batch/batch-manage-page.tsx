@@ -249,7 +249,8 @@ export const BatchManagePage = observer(function BatchManagePage() {
 
   useViewModelEvents(state, (event) => {
     if (event !== BatchManageEvent.saveSuccess) return;
-    void showToast(currentTexts().commonSuccess);
+    // a deletion is reported once the save has moved the assets into the recycle bin
+    void showToast(state.deletedBySave > 0 ? currentTexts().homeDeleteSuccess : currentTexts().commonSuccess);
     leave();
   });
 
@@ -290,8 +291,8 @@ export const BatchManagePage = observer(function BatchManagePage() {
 
   const remove = async () => {
     if ((await showConfirmDialog(texts.homeBatchDeleteConfirm(state.selectedCount), { title: texts.tips })) !== true) return;
+    // the rows leave the list; the assets go into the recycle bin when the list is saved
     state.batchDelete();
-    toastIfShown(texts.homeDeleteSuccess);
   };
 
   const items = state.assets;

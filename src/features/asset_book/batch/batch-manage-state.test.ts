@@ -25,6 +25,10 @@ async function batchFixture(stored = STORED) {
   return { ...fixture, state, assetStore, working, storedIds };
 }
 
+const binnedAssets = (kv: { getString(key: string): string | undefined }) =>
+  (JSON.parse(kv.getString(RECYCLE_BIN_KEY) ?? "[]") as Array<{ asset: { id: string } }>).map((item) => item.asset);
+const binnedIds = (kv: { getString(key: string): string | undefined }) => binnedAssets(kv).map((a) => a.id);
+
 beforeEach(() => {
   vi.spyOn(console, "warn").mockImplementation(() => undefined);
 });
@@ -139,23 +143,46 @@ describe("_BatchManageState selection and batch actions", () => {
 });
 
 describe("_BatchManageState.save", () => {
-  it("writes the working list in one write, with no recycle-bin entry, and reports saveSuccess", async () => {
+  it("writes the working list in one write, moves the deleted assets into the recycle bin, and reports saveSuccess", async () => {
     const { state, kv, backend, storedIds, assetStore } = await batchFixture();
     await state.loadData();
     state.reorderAssets(3, 0);
     state.toggleAssetSelection("B");
     state.batchUpdateCategory("c2");
     state.toggleAssetSelection("A");
+    state.toggleAssetSelection("C");
     state.batchDelete();
+    expect(kv.getString(RECYCLE_BIN_KEY)).toBeUndefined();
     const result = await state.save();
     expect(result?.isSuccess).toBe(true);
-    expect(storedIds()).toBe("DBC");
+    expect(storedIds()).toBe("DB");
     expect(backend.log.filter(([key]) => key === "assets")).toHaveLength(1);
-    expect(kv.getString(RECYCLE_BIN_KEY)).toBeUndefined();
-    expect(assetStore.assets.map((a) => a.id)).toEqual(["D", "B", "C"]);
+    expect(binnedIds(kv)).toEqual(["A", "C"]);
+    expect(binnedAssets(kv)[0]).toEqual(STORED[0].toJson());
+    expect(assetStore.assets.map((a) => a.id)).toEqual(["D", "B"]);
     expect(assetStore.assets[1].categoryId).toBe("c2");
-    expect(state.event).toBe(BatchManageEvent.saveSuccess);
+    expect([state.event, state.deletedBySave]).toEqual([BatchManageEvent.saveSuccess, 2]);
     expect(state.hasUnsavedChanges).toBe(false);
+  });
+
+  it("a save without deletions leaves the recycle bin alone", async () => {
+    const { state, kv } = await batchFixture();
+    await state.loadData();
+    state.reorderAssets(0, 2);
+    expect((await state.save())?.isSuccess).toBe(true);
+    expect([kv.getString(RECYCLE_BIN_KEY), state.deletedBySave]).toEqual([undefined, 0]);
+  });
+
+  it("when the asset list cannot be written, the deleted assets are taken out of the bin again", async () => {
+    const { state, kv, backend, storedIds } = await batchFixture();
+    await state.loadData();
+    state.toggleAssetSelection("B");
+    state.batchDelete();
+    backend.failWrite = (key) => (key === "assets" ? new Error("disk full") : undefined);
+    const result = await state.save();
+    expect([result?.isSuccess, result?.message, state.event]).toEqual([false, "disk full", undefined]);
+    expect(storedIds()).toBe("ABCD");
+    expect(binnedIds(kv)).toEqual([]);
   });
 
   it("a failed write is answered, reports no success and keeps the working list", async () => {

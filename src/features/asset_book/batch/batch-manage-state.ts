@@ -10,7 +10,8 @@ const NAME = "_BatchManageState";
 export interface BatchAssetStore {
   readonly assets: readonly Asset[];
   fetchAssets(): Promise<readonly Asset[]>;
-  replaceAll(assets: readonly Asset[]): Promise<Result<void>>;
+  /** Writes the whole list; the stored assets with `deletedIds` go into the recycle bin. */
+  replaceAll(assets: readonly Asset[], deletedIds?: readonly string[]): Promise<Result<void>>;
 }
 
 /** What the store uses of the app-wide category store. */
@@ -31,7 +32,7 @@ function sameAsset(a: Asset, b: Asset): boolean {
 /**
  * The batch management page's store. It works on a copy of the asset list: reordering, giving
  * the selected assets a category and deleting them change only the copy, and `save` writes the
- * whole copy as the stored asset list in one write.
+ * whole copy as the stored asset list in one write, the deleted assets going into the recycle bin.
  */
 export class _BatchManageState {
   /** The working list: the assets in the order they will be saved. */
@@ -43,6 +44,8 @@ export class _BatchManageState {
   /** Whether the working list has been filled; nothing can be saved before. */
   isLoaded = false;
   isSaving = false;
+  /** How many assets the last successful save moved into the recycle bin. */
+  deletedBySave = 0;
   /** The list as loaded, to tell whether the working list holds unsaved changes. */
   private loaded: readonly Asset[] = [];
 
@@ -55,6 +58,7 @@ export class _BatchManageState {
       event: observable,
       isLoaded: observable,
       isSaving: observable,
+      deletedBySave: observable,
       loaded: observableRef,
       assets: computed,
       selectedCount: computed,
@@ -137,7 +141,7 @@ export class _BatchManageState {
     this.clearSelection();
   }
 
-  /** Removes the selected assets from the working list (no recycle-bin entry), then clears the selection. */
+  /** Removes the selected assets from the working list, then clears the selection; `save` moves them into the recycle bin. */
   batchDelete(): void {
     if (this.selectedAssetIds.size === 0) return;
     const selected = new Set(this.selectedAssetIds);
@@ -151,19 +155,22 @@ export class _BatchManageState {
   }
 
   /**
-   * Writes the working list, in its order, as the whole stored asset list in one write. On
-   * success `event` becomes `saveSuccess`; a failed write is answered and the working list stays.
-   * Answers none without writing before the list has loaded or while a save is under way.
+   * Writes the working list, in its order, as the whole stored asset list in one write, after
+   * moving the assets deleted from it into the recycle bin. On success `event` becomes
+   * `saveSuccess`; a failed write is answered and the working list stays. Answers none without
+   * writing before the list has loaded or while a save is under way.
    */
   async save(): Promise<Result<void> | undefined> {
     if (!this.isLoaded || this.isSaving) return undefined;
     const list = this._assets.slice();
+    const kept = new Set(list.map((asset) => asset.id));
+    const deletedIds = this.loaded.filter((asset) => !kept.has(asset.id)).map((asset) => asset.id);
     runNamed(`${NAME}.save`, () => {
       this.isSaving = true;
     });
     let result: Result<void>;
     try {
-      result = await this.assetStore.replaceAll(list);
+      result = await this.assetStore.replaceAll(list, deletedIds);
     } finally {
       runNamed(`${NAME}.save`, () => {
         this.isSaving = false;
@@ -172,6 +179,7 @@ export class _BatchManageState {
     if (result.isSuccess) {
       runNamed(`${NAME}.save`, () => {
         this.loaded = list;
+        this.deletedBySave = deletedIds.length;
         this.event = BatchManageEvent.saveSuccess;
       });
     }

@@ -110,28 +110,41 @@ describe("the stock rows", () => {
     expect(input("asset-form-stock").value).toBe("4");
   });
 
-  it("going back to an edited asset's total keeps its stock on hand, since nothing is adjusted", async () => {
+  it("库存 of an edited asset shows and steps the stock on hand; the total grows by what is added", async () => {
     const edited = new Asset({ id: "a1", name: "卷纸", inventoryInfo: new InventoryInfo(3, 10, "卷", 0) });
     const form = new _AssetFormStore({ findById: async () => edited }, { findCategoryById: () => undefined });
     await form.initForm("a1");
     renderSections(form);
+    expect(input("asset-form-stock").value).toBe("3");
     fireEvent.click(screen.getByTestId("asset-form-stock-plus"));
-    expect(block(form)).toEqual([11, 11, "卷", 0]);
+    expect([block(form), input("asset-form-stock").value]).toEqual([[4, 11, "卷", 0], "4"]);
     fireEvent.click(screen.getByTestId("asset-form-stock-minus"));
-    expect(block(form)).toEqual([3, 10, "卷", 0]);
+    fireEvent.click(screen.getByTestId("asset-form-stock-minus"));
+    expect([block(form), input("asset-form-stock").value]).toEqual([[2, 10, "卷", 0], "2"]);
   });
 
   it.each([
-    ["2.9", [1, 1, "个", 2], "2.9"],
-    [" 5 ", [1, 1, "个", 5], " 5 "],
-    ["abc", [1, 1, "个", 0], "abc"],
-    ["-3", [1, 1, "个", 0], "-3"],
-  ])("read the typed warning %j", async (typed, expected, shown) => {
+    ["2.9", [1, 1, "个", 0], "warningQuantity"],
+    [" 5 ", [1, 1, "个", 5], undefined],
+    ["abc", [1, 1, "个", 0], "warningQuantity"],
+    ["-3", [1, 1, "个", 0], "warningQuantity"],
+    ["1e3", [1, 1, "个", 0], "warningQuantity"],
+    ["", [1, 1, "个", 0], "warningQuantity"],
+    ["9007199254740993", [1, 1, "个", 0], "warningQuantity"],
+  ])("read the typed warning %j, keeping the text", async (typed, expected, unreadable) => {
     const form = await stockForm(new InventoryInfo(1, 1, "个", 0));
     renderSections(form);
     fireEvent.change(input("asset-form-warning"), { target: { value: typed } });
-    expect(block(form)).toEqual(expected);
-    expect(input("asset-form-warning").value).toBe(shown);
+    expect([block(form), form.unreadableNumberField, input("asset-form-warning").value]).toEqual([expected, unreadable, typed]);
+  });
+
+  it("a step after an unreadable stock text shows a number again and makes it readable", async () => {
+    const form = await stockForm(new InventoryInfo(0, 0, "个", 0));
+    renderSections(form);
+    fireEvent.change(input("asset-form-stock"), { target: { value: "1e3" } });
+    expect(form.unreadableNumberField).toBe("storeNum");
+    fireEvent.click(screen.getByTestId("asset-form-stock-minus"));
+    expect([block(form), form.unreadableNumberField, input("asset-form-stock").value]).toEqual([[0, 0, "个", 0], undefined, "0"]);
   });
 
   it("take the unit the unit sheet answers with, and keep it when it answers nothing", async () => {

@@ -10,11 +10,11 @@ import { containerColor } from "../../../core/theme/theme-data";
 import { IconChoiceTile } from "../../../core/views/icon-tile";
 import { runWithLoading } from "../../../core/views/loading";
 import { MaterialIcon } from "../../../core/views/material-icon";
-import { parseDecimalOrNull } from "../../../core/utils/parse-decimal";
 import { InventoryInfo } from "../../../data/models";
 import { currentPreferences } from "../batch/format-money";
 import type { _AssetFormStore } from "./asset-form-store";
 import { assetFormBarcodeSlot } from "./barcode-scan-slot";
+import { readStockText } from "./number-fields";
 import { currentTexts, useLocalizedTextsOrNone } from "../../../l10n";
 import { useUiTexts } from "../../../l10n/ui";
 import { assetsUiTexts } from "../../../l10n/ui/assets";
@@ -112,7 +112,12 @@ export const DatesCard = observer(function DatesCard({ store }: { store: _AssetF
   const texts = useLocalizedTextsOrNone() ?? currentTexts();
   return (
     <Card testId="asset-form-dates-card">
-      <DatePickerField data-testid="asset-form-purchase-date" label={texts.assetPurchaseDate} value={store.purchaseDate} onChanged={(date) => store.onPurchaseDateChanged(date)} />
+      <DatePickerField
+        data-testid="asset-form-purchase-date"
+        label={texts.assetPurchaseDate}
+        value={store.hasPurchaseDate ? store.purchaseDate : undefined}
+        onChanged={(date) => store.onPurchaseDateChanged(date)}
+      />
       <DatePickerField
         data-testid="asset-form-warranty-date"
         label={t.assetsFormWarranty}
@@ -121,7 +126,7 @@ export const DatesCard = observer(function DatesCard({ store }: { store: _AssetF
         presets={warrantyPresets()}
         showPresets
         presetBase={store.purchaseDate}
-        firstDate={store.purchaseDate}
+        firstDate={store.hasPurchaseDate ? store.purchaseDate : undefined}
       />
     </Card>
   );
@@ -149,23 +154,21 @@ const ProductPreview = observer(function ProductPreview({ store }: { store: _Ass
   );
 });
 
-/** A typed stock number: a finite, non-negative decimal (blanks around it allowed), else none. */
-export function readStockNumber(text: string): number | undefined {
-  const value = parseDecimalOrNull(text);
-  if (value === undefined || value < 0) return undefined;
-  return value === Math.trunc(value) ? Math.trunc(value) : value;
-}
-
 export interface AssetFormStockRowProps {
   label: string;
   value: number;
   unit: string;
-  onChange: (value: number) => void;
+  /** A whole number, or none when the text is no whole number the form can store. */
+  onChange: (value: number | undefined) => void;
   onUnitTap: () => void;
   "data-testid"?: string;
 }
 
-/** A label, "-1", a number field, "+1" and the unit; the field follows the value it is given. */
+/**
+ * A label, "-1", a number field, "+1" and the unit; the field follows the value it is given. A
+ * text that is no whole number ("2.9", "1e3", one too large to hold exactly) keeps its text and is
+ * reported as none, so saving asks for a valid number instead of storing another one.
+ */
 export function AssetFormStockRow({ label, value, unit, onChange, onUnitTap, ...rest }: AssetFormStockRowProps) {
   const { colorScheme, textStyles } = useThemeData();
   const t = useUiTexts(assetsUiTexts);
@@ -173,11 +176,15 @@ export function AssetFormStockRow({ label, value, unit, onChange, onUnitTap, ...
   const [shown, setShown] = useState(value);
   if (shown !== value) {
     setShown(value);
-    // a new value from outside (a step, another row) replaces the text; typing "2.9" keeps its text
-    const typed = readStockNumber(text);
-    if (typed === undefined || Math.trunc(typed) !== value) setText(String(value));
+    // a new value from outside (a step, a filled form) replaces the text; " 5 " typed keeps its text
+    if (readStockText(text) !== value) setText(String(value));
   }
-  const step = (delta: number) => onChange(Math.max(0, Math.trunc(value) + delta));
+  const step = (delta: number) => {
+    const next = Math.max(0, value + delta);
+    // a step from an unreadable text gives a number again, also when the value stays
+    setText(String(next));
+    onChange(next);
+  };
   const stepButton = (delta: number, caption: string) => (
     <button
       type="button"
@@ -199,8 +206,7 @@ export function AssetFormStockRow({ label, value, unit, onChange, onUnitTap, ...
           inputMode="decimal"
           onChange={(typed) => {
             setText(typed);
-            const number = readStockNumber(typed);
-            if (number !== undefined) onChange(number);
+            onChange(readStockText(typed));
           }}
           style={{ ...inputCss(15), "--text-align": "center" } as CSSProperties}
         />
@@ -310,17 +316,10 @@ export const BarcodePriceStockCard = observer(function BarcodePriceStockCard({ s
       <AssetFormStockRow
         data-testid="asset-form-stock"
         label={t.assetsFormStock}
-        value={info.totalInboundQuantity}
+        value={info.storeNum}
         unit={info.stockUnit}
         onUnitTap={() => void openAssetUnitSelector()}
-        onChange={(v) => {
-          const now = store.inventoryInfo;
-          const whole = Math.trunc(v);
-          // back at the edited asset's total, nothing is adjusted: its stock on hand stays as stored
-          const stored = store.asset?.inventoryInfo;
-          const onHand = stored !== undefined && whole === stored.totalInboundQuantity ? stored.storeNum : whole;
-          store.onInventoryInfoChanged(new InventoryInfo(onHand, whole, now.stockUnit, now.warningQuantity));
-        }}
+        onChange={(v) => store.onStoreNumChanged(v)}
       />
       <AssetFormStockRow
         data-testid="asset-form-warning"
@@ -328,10 +327,7 @@ export const BarcodePriceStockCard = observer(function BarcodePriceStockCard({ s
         value={info.warningQuantity}
         unit={info.stockUnit}
         onUnitTap={() => void openAssetUnitSelector()}
-        onChange={(v) => {
-          const now = store.inventoryInfo;
-          store.onInventoryInfoChanged(new InventoryInfo(now.storeNum, now.totalInboundQuantity, now.stockUnit, Math.trunc(v)));
-        }}
+        onChange={(v) => store.onWarningQuantityChanged(v)}
       />
     </Card>
   );

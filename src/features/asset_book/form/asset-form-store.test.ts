@@ -22,7 +22,7 @@ describe("_AssetFormStore.initForm", () => {
     expect(form.measureAssetModel.id).toMatch(UUID_V1_PATTERN);
   });
 
-  it("edits a stored asset: its own stock and id, but always unpinned and in the state normal", async () => {
+  it("edits a stored asset: saving it unchanged writes it as stored, pinned and used up as it was", async () => {
     const location = new StorageLocation("l1", "抽屉", 0);
     const stored = stocked("a", 5, 8, {
       name: "相机",
@@ -42,8 +42,26 @@ describe("_AssetFormStore.initForm", () => {
     expect(form.asset?.toJson()).toEqual(stored.toJson());
     expect(form.selectedCategory).toEqual(CATEGORIES[1]);
     expect(form.tags.slice()).toEqual(["旅行", "数码"]);
-    const saved = form.measureAssetModel;
-    expect(saved.toJson()).toEqual(stored.copyWith({ isPinned: false, stockStatus: AssetStockStatus.normal }).toJson());
+    expect(form.measureAssetModel.toJson()).toEqual(stored.toJson());
+    form.onNameChanged("新相机");
+    expect(form.measureAssetModel.toJson()).toEqual(stored.copyWith({ name: "新相机" }).toJson());
+  });
+
+  it("keeps an edited asset's absent purchase date until one is picked; a copy of it starts today", async () => {
+    const stored = stocked("a", 0, 0, { name: "旧伞" });
+    const { makeForm } = await formFixture([stored]);
+    const edit = makeForm(clock);
+    await edit.initForm("a");
+    expect(edit.hasPurchaseDate).toBe(false);
+    edit.onNameChanged("伞");
+    expect(edit.measureAssetModel.toJson()).toEqual(stored.copyWith({ name: "伞" }).toJson());
+    const day = new Date("2024-02-03T00:00:00.000");
+    edit.onPurchaseDateChanged(day);
+    expect([edit.hasPurchaseDate, edit.measureAssetModel.purchaseDate]).toEqual([true, day]);
+
+    const copy = makeForm(clock);
+    await copy.initForm(undefined, stored);
+    expect([copy.hasPurchaseDate, copy.measureAssetModel.purchaseDate, copy.measureAssetModel.isPinned]).toEqual([true, OPENED, false]);
   });
 
   it("copies a handed-over asset as a new asset with the default stock block", async () => {
@@ -77,15 +95,46 @@ describe("_AssetFormStore.initForm", () => {
 
 describe("_AssetFormStore actions", () => {
   it.each([
-    ["12.5", 12.5],
-    ["", undefined],
-    ["abc", undefined],
-    ["1.2.3", undefined],
-  ])("onPriceChanged(%j) gives the price %s", async (text, price) => {
+    ["12.5", 12.5, undefined],
+    [" 8 ", 8, undefined],
+    ["0.10", 0.1, undefined],
+    ["", undefined, undefined],
+    ["abc", 7, "price"],
+    ["1.2.3", 7, "price"],
+    ["12,50", 7, "price"],
+    ["1e3", 7, "price"],
+    ["-5", 7, "price"],
+    ["99999999999999999999", 7, "price"],
+  ])("onPriceChanged(%j) gives the price %s (unreadable: %s)", async (text, price, unreadable) => {
     const form = (await formFixture()).makeForm(clock);
     form.onPriceChanged("7");
     form.onPriceChanged(text);
-    expect(form.price).toBe(price);
+    expect([form.price, form.unreadableNumberField]).toEqual([price, unreadable]);
+  });
+
+  it.each([
+    ["a new asset takes in all it holds", undefined, 4, [4, 4]],
+    ["an edited asset takes in what is added on hand", stocked("a", 3, 10), 4, [4, 11]],
+    ["an edited asset keeps its total when stock is taken off", stocked("a", 3, 10), 1, [1, 10]],
+    ["an edited asset back at its stock is as stored", stocked("a", 3, 10), 3, [3, 10]],
+  ])("onStoreNumChanged: %s", async (_case, stored, storeNum, block) => {
+    const form = (await formFixture(stored ? [stored] : [])).makeForm(clock);
+    await form.initForm(stored?.id);
+    form.onStoreNumChanged(5);
+    form.onStoreNumChanged(storeNum);
+    expect([form.inventoryInfo.storeNum, form.inventoryInfo.totalInboundQuantity]).toEqual(block);
+  });
+
+  it("an unreadable stock or warning keeps the stock block and is named until a number is given", async () => {
+    const form = (await formFixture()).makeForm(clock);
+    form.onStoreNumChanged(2);
+    form.onWarningQuantityChanged(undefined);
+    form.onStoreNumChanged(undefined);
+    expect([form.inventoryInfo.storeNum, form.inventoryInfo.warningQuantity, form.unreadableNumberField]).toEqual([2, 0, "storeNum"]);
+    form.onStoreNumChanged(3);
+    expect(form.unreadableNumberField).toBe("warningQuantity");
+    form.onWarningQuantityChanged(1);
+    expect([form.inventoryInfo.storeNum, form.inventoryInfo.warningQuantity, form.unreadableNumberField]).toEqual([3, 1, undefined]);
   });
 
   it("never clears the purchase date but clears the warranty date", async () => {

@@ -1,6 +1,5 @@
-import { computed, observable, type IObservableArray, type IObservableValue } from "mobx";
+import { computed, observable, type IObservableArray, type IObservableValue, type ObservableSet } from "mobx";
 import { bindActions, runNamed } from "../../../core/mobx-actions";
-import { parseDecimalOrNull } from "../../../core/utils/parse-decimal";
 import {
   Asset,
   AssetExtraInfo,
@@ -12,6 +11,7 @@ import {
   type IconRef,
   type StorageLocation,
 } from "../../../data/models";
+import { readPriceText } from "./number-fields";
 import { generateTimeId } from "./time-uuid";
 
 const NAME = "_AssetFormStore";
@@ -42,6 +42,10 @@ function box<T>(name: string, value: T): IObservableValue<T> {
 
 const emptyExtraInfo = () => new AssetExtraInfo();
 
+/** The number fields of the form, in the order their messages are given. */
+export type FormNumberField = "price" | "storeNum" | "warningQuantity";
+const NUMBER_FIELDS: readonly FormNumberField[] = ["price", "storeNum", "warningQuantity"];
+
 /**
  * Everything the full asset form shows and edits, for adding and for editing. The sections read
  * its fields and change them only through its actions; `measureAssetModel` is the asset saved.
@@ -62,6 +66,10 @@ export class _AssetFormStore {
   private readonly barcodeDetailBox = box<BarcodeDetail | undefined>("barcodeDetail", undefined);
   /** Whether `initForm` has filled the form (the text fields then take their first texts). */
   private readonly filledBox = box("filled", false);
+  /** False while an edited asset that has no purchase date keeps none (the field shows no date). */
+  private readonly hasPurchaseDateBox = box("hasPurchaseDate", true);
+  /** The number fields whose text is no number the form can store; saving is refused while any is. */
+  readonly unreadableNumbers: ObservableSet<FormNumberField> = observable.set<FormNumberField>([], { name: `${NAME}.unreadableNumbers` });
 
   private readonly measured = computed(() => this.buildAsset(), { name: `${NAME}.measureAssetModel` });
 
@@ -82,6 +90,8 @@ export class _AssetFormStore {
       "onPurchaseDateChanged",
       "onWarrantyDateChanged",
       "onInventoryInfoChanged",
+      "onStoreNumChanged",
+      "onWarningQuantityChanged",
       "onBarcodeChanged",
       "setBarcodeDetail",
       "updateTags",
@@ -128,6 +138,14 @@ export class _AssetFormStore {
   get isFilled(): boolean {
     return this.filledBox.get();
   }
+  /** Whether the asset has a purchase date: always when adding; when editing, as stored until one is chosen. */
+  get hasPurchaseDate(): boolean {
+    return this.hasPurchaseDateBox.get();
+  }
+  /** The first number field whose text cannot be stored, or none. */
+  get unreadableNumberField(): FormNumberField | undefined {
+    return NUMBER_FIELDS.find((field) => this.unreadableNumbers.has(field));
+  }
 
   /** The asset the form stands for; an added asset gets a new time-based id at each computation. */
   get measureAssetModel(): Asset {
@@ -153,6 +171,8 @@ export class _AssetFormStore {
       this.iconBox.set(source.icon);
       this.priceBox.set(source.price);
       this.purchaseDateBox.set(source.purchaseDate ?? this.now());
+      // an edited asset without a purchase date keeps none until the user picks one
+      this.hasPurchaseDateBox.set(!edited || source.purchaseDate !== undefined);
       this.warrantyDateBox.set(source.warrantyDate);
       this.inventoryInfoBox.set(edited ? source.inventoryInfo : InventoryInfo.DEFAULT);
       this.extraInfoBox.set(source.extraInfo ?? emptyExtraInfo());
@@ -175,11 +195,13 @@ export class _AssetFormStore {
     this.inventoryInfoBox.set(InventoryInfo.DEFAULT);
     this.extraInfoBox.set(emptyExtraInfo());
     this.purchaseDateBox.set(this.now());
+    this.hasPurchaseDateBox.set(true);
     this.warrantyDateBox.set(undefined);
     this.isFavoriteBox.set(false);
     this.tags.clear();
     this.barcodeBox.set(undefined);
     this.barcodeDetailBox.set(undefined);
+    this.unreadableNumbers.clear();
   }
 
   onNameChanged(text: string): void {
@@ -190,9 +212,18 @@ export class _AssetFormStore {
     this.iconBox.set(icon);
   }
 
-  /** A text that is no number (or empty) gives no price. */
+  /**
+   * An empty text gives no price; a text that is no price the form can store exactly ("12,50",
+   * "1e3", "-5") keeps the price as it was and makes saving ask for a valid one.
+   */
   onPriceChanged(text: string): void {
-    this.priceBox.set(parseDecimalOrNull(text));
+    const read = readPriceText(text);
+    if (read === "unreadable") {
+      this.unreadableNumbers.add("price");
+      return;
+    }
+    this.unreadableNumbers.delete("price");
+    this.priceBox.set(read);
   }
 
   /** No category when no stored category has the id. */
@@ -211,7 +242,9 @@ export class _AssetFormStore {
 
   /** None is ignored: the purchase date is never cleared. */
   onPurchaseDateChanged(date: Date | undefined): void {
-    if (date !== undefined) this.purchaseDateBox.set(date);
+    if (date === undefined) return;
+    this.purchaseDateBox.set(date);
+    this.hasPurchaseDateBox.set(true);
   }
 
   /** None clears the warranty date. */
@@ -221,6 +254,34 @@ export class _AssetFormStore {
 
   onInventoryInfoChanged(info: InventoryInfo): void {
     this.inventoryInfoBox.set(info);
+  }
+
+  /**
+   * The stock on hand the stock row shows (none: its text is no whole number the form can store).
+   * A new asset has taken in all it holds; an edited one has taken in what it had plus what was
+   * added on hand, so a stock-in of the difference gives the same block.
+   */
+  onStoreNumChanged(storeNum: number | undefined): void {
+    if (storeNum === undefined) {
+      this.unreadableNumbers.add("storeNum");
+      return;
+    }
+    this.unreadableNumbers.delete("storeNum");
+    const { stockUnit, warningQuantity } = this.inventoryInfo;
+    const stored = this.asset?.inventoryInfo;
+    const total = stored === undefined ? storeNum : stored.totalInboundQuantity + Math.max(0, storeNum - stored.storeNum);
+    this.inventoryInfoBox.set(new InventoryInfo(storeNum, total, stockUnit, warningQuantity));
+  }
+
+  /** The warning quantity the row shows (none: its text is no whole number the form can store). */
+  onWarningQuantityChanged(warningQuantity: number | undefined): void {
+    if (warningQuantity === undefined) {
+      this.unreadableNumbers.add("warningQuantity");
+      return;
+    }
+    this.unreadableNumbers.delete("warningQuantity");
+    const { storeNum, totalInboundQuantity, stockUnit } = this.inventoryInfo;
+    this.inventoryInfoBox.set(new InventoryInfo(storeNum, totalInboundQuantity, stockUnit, warningQuantity));
   }
 
   onBarcodeChanged(text: string | undefined): void {
@@ -266,22 +327,31 @@ export class _AssetFormStore {
     return fields.map(([name, value]) => `${name}: ${String(value ?? null)}`).join(",\n") + "\n    ";
   }
 
+  /**
+   * The fields the form shows replace the edited asset's; what it does not show (pinned, the
+   * stock state) stays as stored, and so does an absent purchase date nobody picked. A new asset
+   * is unpinned and in the stock state normal.
+   */
   private buildAsset(): Asset {
-    return new Asset({
-      id: this.asset?.id ?? generateTimeId(),
+    const shown = {
       name: this.name,
       icon: this.icon,
       price: this.price,
       categoryId: this.selectedCategory?.id,
-      purchaseDate: this.purchaseDate,
+      purchaseDate: this.hasPurchaseDate ? this.purchaseDate : undefined,
       warrantyDate: this.warrantyDate,
       inventoryInfo: this.inventoryInfo,
       extraInfo: this.extraInfo,
-      isPinned: false,
       isFavorite: this.isFavorite,
       tags: this.tags.slice(),
-      stockStatus: AssetStockStatus.normal,
       barcode: this.barcode,
-    });
+    };
+    const edited = this.asset;
+    if (edited !== undefined) {
+      // an asset stored without the optional block keeps none while the form's block is still empty
+      const keepsNoExtraInfo = edited.extraInfo === undefined && this.extraInfo.equals(emptyExtraInfo());
+      return edited.copyWith({ ...shown, extraInfo: keepsNoExtraInfo ? undefined : this.extraInfo });
+    }
+    return new Asset({ id: generateTimeId(), ...shown, isPinned: false, stockStatus: AssetStockStatus.normal });
   }
 }

@@ -3,6 +3,8 @@ import { loadAppTexts } from "../../../l10n";
 import { AssetExtraInfo, AssetStockStatus, EditAssetEvent, InventoryInfo, UsageType } from "../../../data/models";
 import { Result } from "../../../data/result";
 import { failWritesOf } from "../../catalogues/stock/stock-test-fixtures";
+import { deleteUsageLogWithRollBack } from "../../catalogues/stock/usage-log-rollback";
+import { readStockText } from "./number-fields";
 import { formFixture, stocked } from "./form-test-fixtures";
 import { UUID_V1_PATTERN } from "./time-uuid";
 
@@ -62,17 +64,59 @@ describe("_EditAssetVM.submitForm, adding", () => {
 });
 
 describe("_EditAssetVM.submitForm, editing", () => {
-  it("logs an adjustment when the stock row changes, and stores the form's stock block", async () => {
-    const f = await formFixture([stocked("x", 1, 1), stocked("a", 10, 10)]);
+  it.each([
+    ["a stock-in of what was added", 4, [UsageType.stockIn, 1], [4, 11]],
+    ["a stock-out of what was taken off", 1, [UsageType.stockOut, 2], [1, 10]],
+  ])("logs the change of the stock on hand as %s, which the log page can take back", async (_case, storeNum, movement, block) => {
+    const f = await formFixture([stocked("x", 1, 1), stocked("a", 3, 10)]);
     const vm = f.makeVm();
     await vm.form.initForm("a");
-    vm.form.onInventoryInfoChanged(new InventoryInfo(12, 12, "个", 0));
+    vm.form.onStoreNumChanged(storeNum);
     await vm.submitForm();
     const logs = f.storedLogs();
-    expect(logs.map((log) => [log.assetId, log.type, log.quantity, log.notes])).toEqual([["a", UsageType.adjust, 12, "编辑物品时调整库存"]]);
-    const stored = f.storedAssets();
-    expect(stored.map((a) => a.id)).toEqual(["x", "a"]);
-    expect([stored[1].inventoryInfo.storeNum, stored[1].inventoryInfo.totalInboundQuantity]).toEqual([12, 12]);
+    expect(logs.map((log) => [log.assetId, log.type, log.quantity, log.notes])).toEqual([["a", ...movement, "编辑物品时调整库存"]]);
+    const blockOf = () => {
+      const info = f.storedAssets().find((a) => a.id === "a")?.inventoryInfo;
+      return [info?.storeNum, info?.totalInboundQuantity];
+    };
+    expect(f.storedAssets().map((a) => a.id)).toEqual(["x", "a"]);
+    expect(blockOf()).toEqual(block);
+    await deleteUsageLogWithRollBack(f.assetRepository, f.usageLogs, logs[0]);
+    expect(blockOf()).toEqual([3, 10]);
+  });
+
+  it("saving an edit of the name keeps the asset pinned, used up and without a purchase date", async () => {
+    const stored = stocked("a", 0, 4, { name: "旧伞", isPinned: true, stockStatus: AssetStockStatus.usedUp, price: 20 });
+    const f = await formFixture([stored]);
+    const vm = f.makeVm(() => OPENED);
+    await vm.form.initForm("a");
+    vm.form.onNameChanged("伞");
+    await vm.submitForm();
+    expect(f.storedAssets()[0].toJson()).toEqual(stored.copyWith({ name: "伞" }).toJson());
+    expect(f.storedLogs()).toEqual([]);
+  });
+
+  it.each([
+    ["price", "12,50", "Please enter a valid price"],
+    ["price", "-5", "Please enter a valid price"],
+    ["stock", "1e3", "Please enter a valid stock quantity"],
+    ["stock", "9007199254740993", "Please enter a valid stock quantity"],
+    ["warning", "2.5", "Please enter a valid warning stock"],
+  ])("refuses an unreadable %s %j with its message and stores nothing", async (field, text, message) => {
+    const f = await formFixture([stocked("a", 3, 10, { price: 20 })]);
+    const vm = f.makeVm();
+    await vm.form.initForm("a");
+    vm.form.onNameChanged("新");
+    if (field === "price") vm.form.onPriceChanged(text);
+    else if (field === "stock") vm.form.onStoreNumChanged(readStockText(text));
+    else vm.form.onWarningQuantityChanged(readStockText(text));
+    const before = f.kv.getString("assets");
+    await vm.submitForm();
+    await settle();
+    expect(f.toasts).toEqual([message]);
+    expect([vm.event, vm.form.price, vm.form.inventoryInfo.storeNum]).toEqual([undefined, 20, 3]);
+    expect(f.kv.getString("assets")).toBe(before);
+    expect(f.storedLogs()).toEqual([]);
   });
 
   it.each([

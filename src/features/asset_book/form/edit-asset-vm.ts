@@ -6,13 +6,20 @@ import { currentTexts } from "../../../l10n";
 import { assetsUiTexts } from "../../../l10n/ui/assets";
 import { EditAssetEvent, type Asset } from "../../../data/models";
 import { Result, errorText } from "../../../data/result";
-import type { _AssetFormStore } from "./asset-form-store";
+import type { FormNumberField, _AssetFormStore } from "./asset-form-store";
 
 const NAME = "_EditAssetVM";
 
+/** The message that asks for a valid number in the field. */
+function numberFieldMessage(field: FormNumberField): string {
+  const t = assetsUiTexts.texts;
+  if (field === "price") return t.assetsFormPriceInvalid;
+  return field === "storeNum" ? t.assetsFormStockInvalid : t.assetsFormWarningInvalid;
+}
+
 /** What the form page needs of the inventory use case. */
 export interface EditStockAdjuster {
-  adjustStockOnEdit(assetId: string, newTotal: number): Promise<Result<void>>;
+  adjustStockOnEdit(assetId: string, newStoreNum: number): Promise<Result<void>>;
 }
 
 /** What the form page needs of the app-wide asset store. */
@@ -22,8 +29,8 @@ export interface EditAssetWriter {
 }
 
 /**
- * The view-model of the add and edit form page: saves the form's asset (recording a stock
- * adjustment when an edit changed the total taken in) and deletes the edited asset.
+ * The view-model of the add and edit form page: saves the form's asset (recording the change of
+ * the stock on hand as a stock movement when an edit changed it) and deletes the edited asset.
  */
 export class _EditAssetVM {
   private readonly eventBox = observable.box<EditAssetEvent | undefined>(undefined, { name: `${NAME}.event` });
@@ -57,14 +64,19 @@ export class _EditAssetVM {
   }
 
   /**
-   * Checks the name, records an edit-time stock adjustment, writes the asset and reports
-   * `updateSuccess`. A failed write keeps the form as it is and says so; presses made while a save
-   * is under way do not start another one.
+   * Checks the name and the number fields, records an edit-time stock movement, writes the asset
+   * and reports `updateSuccess`. A failed write keeps the form as it is and says so; presses made
+   * while a save is under way do not start another one.
    */
   submitForm(): Promise<void> {
     if (this.saving) return this.saving;
     if (this.form.name.length === 0) {
       void showToast(currentTexts().assetAssetNameInputPlaceholder);
+      return Promise.resolve();
+    }
+    const unreadable = this.form.unreadableNumberField;
+    if (unreadable !== undefined) {
+      void showToast(numberFieldMessage(unreadable));
       return Promise.resolve();
     }
     const saving = this.save().finally(() => {
@@ -90,10 +102,10 @@ export class _EditAssetVM {
   private async save(): Promise<void> {
     const asset = this.form.measureAssetModel;
     const edited = this.form.asset;
-    const total = asset.inventoryInfo.totalInboundQuantity;
-    if (edited !== undefined && total !== edited.inventoryInfo.totalInboundQuantity) {
+    const storeNum = asset.inventoryInfo.storeNum;
+    if (edited !== undefined && storeNum !== edited.inventoryInfo.storeNum) {
       // its failures are not shown: the asset is written all the same
-      await this.inventory.adjustStockOnEdit(asset.id, total);
+      await this.inventory.adjustStockOnEdit(asset.id, storeNum);
     }
     let result: Result<void>;
     try {

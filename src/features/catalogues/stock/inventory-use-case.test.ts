@@ -139,20 +139,23 @@ describe("InventoryUseCase.markAsUsedUp", () => {
 describe("InventoryUseCase.adjustStockOnEdit", () => {
   it.each([
     ["an unknown asset", "zzz", 4, "当前物品不存在"],
-    ["a negative total", "a", -1, "库存数量不能为负数"],
-  ])("refuses %s", async (_name, id, total, message) => {
+    ["a negative stock", "a", -1, "库存数量不能为负数"],
+  ])("refuses %s", async (_name, id, storeNum, message) => {
     const { useCase, backend } = await useCaseFixture(stockedAsset("a", 3, 10));
-    expect((await useCase.adjustStockOnEdit(id, total)).message).toBe(message);
+    expect((await useCase.adjustStockOnEdit(id, storeNum)).message).toBe(message);
     expect(backend.log).toEqual([]);
   });
 
-  it("writes nothing for an unchanged total and logs an adjustment for a new one", async () => {
+  it.each([
+    ["a larger stock on hand as a stock-in of the difference", 4, [4, 11], UsageType.stockIn, 1],
+    ["a smaller stock on hand as a stock-out of the difference", 1, [1, 10], UsageType.stockOut, 2],
+  ])("writes nothing for an unchanged stock and logs %s", async (_name, storeNum, block, type, quantity) => {
     const { useCase, backend, usageLogs, blockOf } = await useCaseFixture(stockedAsset("a", 3, 10));
-    expect((await useCase.adjustStockOnEdit("a", 10)).code).toBe(0);
+    expect((await useCase.adjustStockOnEdit("a", 3)).code).toBe(0);
     expect(backend.log).toEqual([]);
-    expect((await useCase.adjustStockOnEdit("a", 6)).code).toBe(0);
-    expect(await blockOf("a")).toEqual([3, 6]);
+    expect((await useCase.adjustStockOnEdit("a", storeNum)).code).toBe(0);
+    expect(await blockOf("a")).toEqual(block);
     const head = (await usageLogs.getAll())[0];
-    expect([head.type, head.quantity, head.notes, head.operator]).toEqual([UsageType.adjust, 6, "编辑物品时调整库存", undefined]);
+    expect([head.type, head.quantity, head.notes, head.operator]).toEqual([type, quantity, "编辑物品时调整库存", undefined]);
   });
 });

@@ -85,16 +85,21 @@ export class InventoryUseCase {
     }
   }
 
-  /** Records the total taken in that the edit form sets, as an adjustment; nothing when unchanged. */
-  async adjustStockOnEdit(assetId: string, newTotal: number): Promise<Result<void>> {
+  /**
+   * Records the stock on hand that the edit form sets as the movement that leads there from the
+   * stock as stored: a stock-in of what was added, a stock-out of what was taken off, so the log
+   * page can take it back. Nothing when the stock on hand is already that number.
+   */
+  async adjustStockOnEdit(assetId: string, newStoreNum: number): Promise<Result<void>> {
     try {
       return await this.change(assetId, texts.stockItemMissing, (asset) => {
-        if (newTotal < 0) return { refuse: texts.stockNegative };
-        if (newTotal === asset.inventoryInfo.totalInboundQuantity) return { asset };
+        if (newStoreNum < 0) return { refuse: texts.stockNegative };
+        const difference = newStoreNum - asset.inventoryInfo.storeNum;
+        if (difference === 0) return { asset };
         const log = UsageLog.create({
           assetId: asset.id,
-          type: UsageType.adjust,
-          quantity: newTotal,
+          type: difference > 0 ? UsageType.stockIn : UsageType.stockOut,
+          quantity: Math.abs(difference),
           createAt: this.now(),
           notes: EDIT_ADJUST_NOTE,
         });

@@ -21,14 +21,11 @@ export const AssetAddPage = observer(function AssetAddPage({ makeState }: { make
   const { colorScheme } = useThemeData();
   const state = useViewModel(() => makeState?.() ?? serviceLocator.get("_AssetAddState"));
 
+  // the state has emptied name and price already, whichever way the add went
   useViewModelEvents(state, (event) => {
-    if (event === AssetAddEvent.addSuccess) {
-      void showToast(texts.assetAddSuccess);
-      state.reDo();
-    } else {
-      // the review prompt has been marked as shown; the typed values stay
-      showToastIfNotEmpty(texts.assetAddSuccess);
-    }
+    if (event === AssetAddEvent.addSuccess) void showToast(texts.assetAddSuccess);
+    // the review prompt has been marked as shown
+    else showToastIfNotEmpty(texts.assetAddSuccess);
   });
 
   // Typed values are not dropped without asking.

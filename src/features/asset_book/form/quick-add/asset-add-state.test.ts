@@ -85,6 +85,20 @@ describe("_AssetAddState.confirm", () => {
     expect(storedAssets()).toHaveLength(11);
   });
 
+  it("the add that reaches ten stored assets empties name and price, so a second tap stores nothing", async () => {
+    const { state, storedAssets, toasts } = await quickAdd(9);
+    state.changeAssetName("第十个");
+    state.changePrice("5");
+    await state.confirm();
+    expect(state.event).toBe(AssetAddEvent.addSuccessAndReview);
+    expect([state.assetName, state.price, state.enableBack]).toEqual(["", "", true]);
+    state.clearEvent();
+    await state.confirm();
+    await settle();
+    expect(toasts).toEqual(["Please enter asset name"]);
+    expect(storedAssets().map((a) => a.name)).toEqual(["第十个", ...Array.from({ length: 9 }, (_, i) => `asset s${i}`)]);
+  });
+
   it("adds once when Add is tapped again while the first add is written", async () => {
     const { state, storedAssets } = await quickAdd();
     state.changeAssetName("台灯");

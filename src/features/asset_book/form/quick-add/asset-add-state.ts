@@ -98,7 +98,11 @@ export class _AssetAddState {
     this.iconBox.set(icon);
   }
 
-  /** Checks the name, stores the asset at the head of the list and reports the outcome. */
+  /**
+   * Checks the name, stores the asset at the head of the list and reports the outcome. A stored
+   * asset empties name and price at once (also when the review prompt is due), so the panel holds
+   * no unsaved data and a further tap cannot store the same asset again.
+   */
   async confirm(): Promise<void> {
     if (this.adding) return;
     if (this.assetName.length === 0) {
@@ -112,6 +116,7 @@ export class _AssetAddState {
         void showToast(currentTexts().assetAddFailed);
         return;
       }
+      runNamed(`${NAME}.confirm`, () => this.reDo());
       const review = await this.assetService.shouldPromptReview();
       if (review) {
         this.setEvent(AssetAddEvent.addSuccessAndReview);
