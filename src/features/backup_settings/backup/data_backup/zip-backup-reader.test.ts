@@ -31,7 +31,7 @@ const DEFLATED = 8;
  * The archive with the named entry claiming another size (and, when given, another method) in its
  * central directory and local header, the way a crafted archive lies.
  */
-function declaring(zip: Uint8Array, name: string, size: number, method?: number): Blob & { bytes: Uint8Array } {
+function declaring(zip: Uint8Array, name: string, size: number, method?: number): Blob & { zipBytes: Uint8Array<ArrayBuffer> } {
   const bytes = zip.slice();
   const view = new DataView(bytes.buffer);
   const wanted = strToU8(name);
@@ -47,7 +47,7 @@ function declaring(zip: Uint8Array, name: string, size: number, method?: number)
       view.setUint16(local + 8, method, true);
     }
   }
-  return Object.assign(new Blob([bytes]), { bytes });
+  return Object.assign(new Blob([bytes]), { zipBytes: bytes });
 }
 
 function zipBlob(entries: Record<string, string | Uint8Array>): Blob {
@@ -142,12 +142,12 @@ describe("readBackupZip", () => {
       () => {
         // five pictures, each within the limits on its own
         const noise = (seed: number) => Uint8Array.from({ length: 64_000 }, (_, i) => (i * 2654435761 + seed) >>> 24);
-        let bytes = zipSync({
+        let bytes: Uint8Array<ArrayBuffer> = zipSync({
           "backup.json": strToU8(payloadJson(5)),
           ...Object.fromEntries([1, 2, 3, 4, 5].map((n) => [`images/p${n}.png`, [noise(n), { level: 0 }] as const])),
         });
-        for (const n of [1, 2, 3, 4, 5]) bytes = declaring(bytes, `images/p${n}.png`, 60 * 1024 * 1024, DEFLATED).bytes;
-        return new Blob([bytes as Uint8Array<ArrayBuffer>]);
+        for (const n of [1, 2, 3, 4, 5]) bytes = declaring(bytes, `images/p${n}.png`, 60 * 1024 * 1024, DEFLATED).zipBytes;
+        return new Blob([bytes]);
       },
       t.backupZipEntryTooLarge,
     ],
