@@ -1,12 +1,13 @@
 import { http, HttpResponse } from "msw";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ApiService } from "../../core/http/api-service";
 import { makeStack, startMswServer, TEST_BASE } from "../../core/http/http-test-kit";
 import { SyncDataWrapper } from "../models";
 import { AssetRepository } from "../repositories/asset-repository";
 import { BuyChannelRepository, CategoryRepository, StorageLocationRepository } from "../repositories/catalogue-repositories";
-import { asset, assetJson, BUNDLE_MEMBERS, repositoryFixture } from "../repositories/test-fixtures";
-import type { StoredValue } from "../../platform/kv-store";
+import { asset, assetJson, BUNDLE_MEMBERS, repositoryFixture, SEED_BUNDLE } from "../repositories/test-fixtures";
+import { CachedKeyValueStore, indexedDbBackend, type StoredValue } from "../../platform/kv-store";
+import { InitialDataLoader, INITIAL_DATA_PATH } from "../repositories/initial-data-loader";
 import { memoryResources } from "../../platform/resources";
 import { ThemeSettingsService } from "../../core/theme/theme-settings-service";
 import { KeyValueUsageLogDataSource } from "../../features/catalogues/stock/usage-log-data-source";
@@ -30,6 +31,11 @@ const storedRegister = {
 
 async function fixture(stored: Record<string, StoredValue> = storedRegister, initialData?: string | null, withExtras = false) {
   const { kv, backend, loader } = await repositoryFixture(stored, initialData);
+  return { backend, ...(await serviceOver(kv, loader, withExtras)) };
+}
+
+/** The service over every repository of `kv`, writing its lists in one transaction of `kv`. */
+async function serviceOver(kv: CachedKeyValueStore, loader: InitialDataLoader, withExtras: boolean) {
   const api = new ApiService((await makeStack({ token: "t" })).client);
   const extras = {
     usageLogs: new KeyValueUsageLogDataSource(kv),
@@ -46,11 +52,12 @@ async function fixture(stored: Record<string, StoredValue> = storedRegister, ini
     new StorageLocationRepository(kv),
     () => ({ api, initialData: loader }),
     withExtras ? () => extras : undefined,
+    kv,
   );
   const lists = () => ["assets", "categories", "buy_channels", "storage_locations"].map((key) => kv.getString(key));
   /** The ids of the four stored lists, whatever their JSON spelling. */
   const ids = () => lists().map((text) => (JSON.parse(text ?? "null") as Array<{ id: string }> | null)?.map((entry) => entry.id));
-  return { kv, backend, service, lists, ids };
+  return { kv, service, lists, ids };
 }
 
 const reply = (data: unknown) => () => HttpResponse.json({ code: 0, msg: "success", data });
@@ -249,4 +256,58 @@ describe("BackupDataService with the whole register", () => {
       expect(decodedRegister(kv)).toEqual(before);
     },
   );
+});
+
+// ---- a page closed while a restore is written ------------------------------------------------------------
+
+describe("BackupDataService over IndexedDB", () => {
+  let databases = 0;
+
+  /**
+   * A register in IndexedDB, and a restore or reset during which the page dies: from the second
+   * list on, every put aborts its transaction, as the browser does once the tab is closed.
+   */
+  async function diesWhileWriting(write: (service: BackupDataService) => Promise<unknown>) {
+    const name = `restore-abort-${++databases}`;
+    const kv = await CachedKeyValueStore.open(indexedDbBackend(name));
+    for (const [key, value] of Object.entries(wholeRegister)) await kv.setString(key, value);
+    const loader = new InitialDataLoader(memoryResources({ [INITIAL_DATA_PATH]: JSON.stringify(SEED_BUNDLE) }));
+    const { service } = await serviceOver(kv, loader, true);
+    let puts = 0;
+    const realPut = IDBObjectStore.prototype.put;
+    const spy = vi.spyOn(IDBObjectStore.prototype, "put").mockImplementation(function (this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
+      if (++puts >= 2) {
+        this.transaction.abort();
+        throw new DOMException("The page was closed", "AbortError");
+      }
+      return realPut.call(this, value, key);
+    });
+    try {
+      await write(service).catch(() => undefined);
+    } finally {
+      spy.mockRestore();
+    }
+    // what the next page finds
+    const reopened = await CachedKeyValueStore.open(indexedDbBackend(name));
+    return { after: decodedRegister(reopened), puts };
+  }
+
+  it.each<[string, (service: BackupDataService) => Promise<unknown>]>([
+    [
+      "a restore",
+      (service) =>
+        service.restore(
+          SyncDataWrapper.fromJson({
+            timestamp: "1",
+            version: "1.0",
+            syncData: { assets: [assetJson("theirs")], categories: [], usageLogs: [], recycleBinItems: [], customTags: [] },
+          }),
+        ),
+    ],
+    ["the reset to the initial data", (service) => service.resetToInitialData()],
+  ])("%s cut off by a closed page leaves every list as it was", async (_name, write) => {
+    const { after, puts } = await diesWhileWriting(write);
+    expect(puts).toBeGreaterThanOrEqual(2);
+    expect(after).toEqual(decodedRegister({ getString: (key) => wholeRegister[key as keyof typeof wholeRegister] }));
+  });
 });
