@@ -16,6 +16,7 @@ import { RecycleBinRepository } from "../repositories/recycle-bin-repository";
 import { TagRepository } from "../repositories/tag-repository";
 import { UserPreferencesRepository } from "../preferences/user-preferences-repository";
 import { BackupDataService } from "./backup-data-service";
+import { loadAppTexts } from "../../l10n";
 
 const { server, toasts } = startMswServer();
 
@@ -173,6 +174,44 @@ describe("BackupDataService restore and reset", () => {
     const before = lists();
     expect(await service.resetToInitialData()).toBe(false);
     expect(lists()).toEqual(before);
+  });
+});
+
+describe("BackupDataService refuses numbers no form would take", () => {
+  const stock = (values: Record<string, number>) => ({ inventoryInfo: { storeNum: 1, totalInboundQuantity: 1, stockUnit: "个", warningQuantity: 0, ...values } });
+  const log = (quantity: number) => ({ id: "l1", assetId: "x", type: "in", quantity, operator: null, notes: null, createAt: "2024-05-01T09:30:00.000" });
+  const binned = (extra: Record<string, unknown>) => ({ id: "r1", asset: assetJson("b", "旧伞", extra), deletedAt: "2024-05-02T10:00:00.000" });
+
+  it.each<[string, Record<string, unknown>, string | undefined]>([
+    ["a stock of 1e308", { assets: [assetJson("x", "灯", stock({ storeNum: 1e308 }))] }, "备份中资产“灯”的库存数量（1e+308）不是有效的数字，未恢复任何数据"],
+    ["a negative stock", { assets: [assetJson("x", "灯", stock({ storeNum: -3 }))] }, "备份中资产“灯”的库存数量（-3）不是有效的数字，未恢复任何数据"],
+    ["a total beyond a safe whole number", { assets: [assetJson("x", "灯", stock({ totalInboundQuantity: 2 ** 53 }))] }, "备份中资产“灯”的累计入库数量（9007199254740992）不是有效的数字，未恢复任何数据"],
+    ["a negative warning quantity", { assets: [assetJson("x", "灯", stock({ warningQuantity: -1 }))] }, "备份中资产“灯”的库存预警数量（-1）不是有效的数字，未恢复任何数据"],
+    ["a negative price", { assets: [assetJson("x", "灯", { price: -0.5 })] }, "备份中资产“灯”的价格（-0.5）不是有效的数字，未恢复任何数据"],
+    ["a price of 1e308", { assets: [assetJson("x", "灯", { price: 1e308 })] }, "备份中资产“灯”的价格（1e+308）不是有效的数字，未恢复任何数据"],
+    ["a price in the recycle bin", { assets: [], recycleBinItems: [binned({ price: -1 })] }, "备份的回收站中资产“旧伞”的价格（-1）不是有效的数字，未恢复任何数据"],
+    ["a usage log of 1e308", { assets: [assetJson("x", "灯")], usageLogs: [log(1e308)] }, "备份中资产“灯”的一条出入库记录的数量（1e+308）不是有效的数字，未恢复任何数据"],
+    ["a price with cents, a zero price and the largest exact stock", { assets: [assetJson("x", "灯", { price: 12.5, ...stock({ storeNum: 2 ** 53 - 1 }) }), assetJson("y", "伞", { price: 0 })] }, undefined],
+  ])("%s", async (_name, lists, refusal) => {
+    loadAppTexts({ languageCode: "zh", countryCode: "CN" });
+    try {
+      const { service, kv } = await fixture(wholeRegister, undefined, true);
+      const before = decodedRegister(kv);
+      const syncData = { categories: [], ...lists };
+      const restored = service.restore(SyncDataWrapper.fromJson({ timestamp: "1", version: "1.0", syncData }));
+      if (refusal === undefined) {
+        await restored;
+        expect(decodedRegister(kv)).not.toEqual(before);
+        return;
+      }
+      await expect(restored).rejects.toThrow(refusal);
+      server.use(http.post(TEST_BASE + "asset/v1/fetchCache", reply(syncData)));
+      const fetched = await service.fetchCache("1");
+      expect([fetched.isSuccess, fetched.message]).toEqual([false, refusal]);
+      expect(decodedRegister(kv)).toEqual(before);
+    } finally {
+      loadAppTexts({ languageCode: "en" });
+    }
   });
 });
 

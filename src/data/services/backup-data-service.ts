@@ -11,6 +11,7 @@ import type { InitialDataLoader } from "../repositories/initial-data-loader";
 import { Result, errorText } from "../result";
 import { svcUiTexts } from "../../l10n/ui/services";
 import type { KeyValueStore } from "../../platform/kv-store";
+import { BackupRefusedError, checkBackupNumbers } from "./backup-number-check";
 
 // ---- the server's list of backup versions -----------------------------------------------------------
 
@@ -228,6 +229,7 @@ export class BackupDataService {
     try {
       await this.replaceLists(result.data, { writeEmptyCatalogues: true });
     } catch (error) {
+      if (error instanceof BackupRefusedError) return Result.error(error.message, -1);
       return Result.error(svcUiTexts.texts.svcWriteFailed(errorText(error)), -1);
     }
     return result;
@@ -256,6 +258,8 @@ export class BackupDataService {
   }
 
   private async replaceLists(bundle: BackupBundle, rule: ReplaceRule): Promise<void> {
+    // a stock quantity or price that no form would take is refused before anything is written
+    checkBackupNumbers(bundle);
     const store = this.store;
     if (store !== undefined) {
       // every list in one transaction: a page closed or killed meanwhile leaves all of them as they were

@@ -130,4 +130,24 @@ export const backupUiTexts = defineUiTexts({
     "ZIP檔案中有一項內容與其記錄的大小不符，已拒絕匯入",
     "An entry of the ZIP file does not match the size it declares; nothing was imported",
   ],
+  backupRefusedAssetNumber: [
+    (name: string, field: string, value: string) => `备份中资产“${name}”的${field}（${value}）不是有效的数字，未恢复任何数据`,
+    (name: string, field: string, value: string) => `備份中資產「${name}」的${field}（${value}）不是有效的數字，未還原任何資料`,
+    (name: string, field: string, value: string) => `The ${field} of the asset "${name}" in the backup (${value}) is not a valid number; nothing was restored`,
+  ],
+  backupRefusedBinNumber: [
+    (name: string, field: string, value: string) => `备份的回收站中资产“${name}”的${field}（${value}）不是有效的数字，未恢复任何数据`,
+    (name: string, field: string, value: string) => `備份的回收站中資產「${name}」的${field}（${value}）不是有效的數字，未還原任何資料`,
+    (name: string, field: string, value: string) =>
+      `The ${field} of the asset "${name}" in the backup's recycle bin (${value}) is not a valid number; nothing was restored`,
+  ],
+  backupRefusedLogNumber: [
+    (name: string, value: string) => `备份中资产“${name}”的一条出入库记录的数量（${value}）不是有效的数字，未恢复任何数据`,
+    (name: string, value: string) => `備份中資產「${name}」的一筆出入庫紀錄的數量（${value}）不是有效的數字，未還原任何資料`,
+    (name: string, value: string) => `The quantity of a stock movement of the asset "${name}" in the backup (${value}) is not a valid number; nothing was restored`,
+  ],
+  backupFieldPrice: ["价格", "價格", "price"],
+  backupFieldStock: ["库存数量", "庫存數量", "stock quantity"],
+  backupFieldTotalInbound: ["累计入库数量", "累計入庫數量", "total quantity taken in"],
+  backupFieldWarning: ["库存预警数量", "庫存預警數量", "stock warning quantity"],
 });

@@ -85,6 +85,11 @@ describe("readBackupZip", () => {
     ["a picture that climbs from the images folder", zipBlob({ "backup.json": payloadJson(), "images/../../x.png": "x" }), t.backupZipUnsafePath],
     ["a picture in a folder of its own", zipBlob({ "backup.json": payloadJson(), "images/sub/image_a.png": "A" }), t.backupZipPictureName],
     ["an absolute path", zipBlob({ "/etc/backup.json": "{}", "backup.json": payloadJson() }), t.backupZipUnsafePath],
+    [
+      "a backup whose stock no form would take, naming the asset",
+      zipBlob({ "backup.json": payloadJson().replace('"inventoryInfo":{"storeNum":0', '"inventoryInfo":{"storeNum":1e308') }),
+      t.backupRefusedAssetNumber("灯", t.backupFieldStock, "1e+308"),
+    ],
   ])("refuses %s with one sentence that says why", async (_name, file, message) => {
     const result = await readBackupZip(file);
     expect([result.isSuccess, result.data, result.message]).toEqual([false, undefined, message]);

@@ -2,6 +2,7 @@ import { SyncDataWrapper } from "../../../../data/models";
 import { Result } from "../../../../data/result";
 import { backupUiTexts } from "../../../../l10n/ui/backup";
 import { isValidFileName } from "../../../../platform/files";
+import { refusedBackupNumber } from "../../../../data/services/backup-number-check";
 import { imageFileNames } from "../backup-payload";
 
 /** The entry that holds the backup payload. */
@@ -71,7 +72,11 @@ export function zipRefusalText(reason: ZipRefusal): string {
 }
 
 class ZipRefused extends Error {
-  constructor(readonly reason: ZipRefusal) {
+  constructor(
+    readonly reason: ZipRefusal,
+    /** A sentence of its own, when the reason's sentence does not say enough. */
+    readonly text?: string,
+  ) {
     super(reason);
   }
 }
@@ -215,8 +220,8 @@ export async function readBackupZip(data: Blob): Promise<Result<ZipBackup>> {
   try {
     return Result.ok(await readChecked(data));
   } catch (error) {
-    const reason = error instanceof ZipRefused ? error.reason : "damaged";
-    return Result.error(zipRefusalText(reason), -1);
+    if (error instanceof ZipRefused) return Result.error(error.text ?? zipRefusalText(error.reason), -1);
+    return Result.error(zipRefusalText("damaged"), -1);
   }
 }
 
@@ -249,6 +254,8 @@ async function readChecked(data: Blob): Promise<ZipBackup> {
   } catch {
     throw new ZipRefused("unreadablePayload");
   }
+  const refusedNumber = refusedBackupNumber(payload.syncData);
+  if (refusedNumber !== undefined) throw new ZipRefused("unreadablePayload", refusedNumber);
 
   // only the pictures the payload names are read, and only when all of them fit together
   const named = new Map<string, DirectoryEntry>();
