@@ -17,6 +17,7 @@ import { TagRepository } from "../repositories/tag-repository";
 import { UserPreferencesRepository } from "../preferences/user-preferences-repository";
 import { BackupDataService } from "./backup-data-service";
 import { loadAppTexts } from "../../l10n";
+import { svcUiTexts } from "../../l10n/ui/services";
 
 const { server, toasts } = startMswServer();
 
@@ -140,6 +141,19 @@ describe("BackupDataService server copies", () => {
     const result = await service.fetchCache("1");
     expect(result.isSuccess).toBe(false);
     expect(result.message).toContain("quota");
+    await kv.flush();
+    expect(ids()).toEqual(before);
+  });
+});
+
+describe("BackupDataService on a full disk", () => {
+  it("a fetched copy that meets a full storage says so and leaves the data as it was", async () => {
+    const { service, backend, kv, ids } = await fixture();
+    const before = ids();
+    backend.failWrite = () => new DOMException("The transaction was aborted.", "QuotaExceededError");
+    server.use(http.post(TEST_BASE + "asset/v1/fetchCache", reply({ assets: [assetJson("theirs")], categories: [] })));
+    const result = await service.fetchCache("1");
+    expect([result.isSuccess, result.message]).toEqual([false, svcUiTexts.texts.svcWriteFailed(svcUiTexts.texts.svcStorageFull)]);
     await kv.flush();
     expect(ids()).toEqual(before);
   });

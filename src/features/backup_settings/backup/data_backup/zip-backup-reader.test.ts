@@ -7,6 +7,7 @@ import { asset } from "../../../../data/repositories/test-fixtures";
 import { MemoryFileStore } from "../../../../platform/files";
 import { backupUiTexts } from "../../../../l10n/ui/backup";
 import { loadAppTexts } from "../../../../l10n";
+import { svcUiTexts } from "../../../../l10n/ui/services";
 import { _ImportExportVM } from "./import-export-vm";
 import { LocalBackupService } from "./local-backup-service";
 import { isClimbingEntryName, PAYLOAD_SIZE_LIMIT, PICTURE_SIZE_LIMIT, readBackupZip, type ZipBackup } from "./zip-backup-reader";
@@ -201,6 +202,20 @@ describe("LocalBackupService.restoreBackupZip", () => {
   it("gives the failure of the lists' restore", async () => {
     const { result } = await restoreFixture(() => Promise.reject(new Error("disk full")));
     expect([result.isSuccess, result.message]).toEqual([false, "disk full"]);
+  });
+
+  it("names a full storage, whether a picture or the lists meet it", async () => {
+    const full = () => new DOMException("The transaction was aborted.", "QuotaExceededError");
+    const { result } = await restoreFixture(() => Promise.reject(full()));
+    expect([result.isSuccess, result.message]).toEqual([false, svcUiTexts.texts.svcStorageFull]);
+
+    const files = new MemoryFileStore();
+    files.failWith = (operation) => (operation === "save" ? full() : undefined);
+    const restore = vi.fn();
+    const service = new LocalBackupService({ collect: vi.fn(), restore }, files);
+    const checked = (await readBackupZip(zipBlob({ "backup.json": payloadJson(), "images/image_a.png": "A" }))).data as ZipBackup;
+    const picture = await service.restoreBackupZip(checked);
+    expect([picture.message, restore.mock.calls.length]).toEqual([svcUiTexts.texts.svcStorageFull, 0]);
   });
 });
 
