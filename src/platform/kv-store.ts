@@ -170,6 +170,8 @@ export class CachedKeyValueStore implements KeyValueStore {
     if (group === undefined) throw new Error("no write group is open");
     if (!group.before.has(key)) group.before.set(key, this.memory.get(key));
     group.changes.set(key, value);
+    // an earlier write of the key that fails later must not take this change out of memory
+    this.latestChange.set(key, ++this.changeCount);
     if (value === undefined) this.memory.delete(key);
     else this.memory.set(key, value);
     return Promise.resolve();
