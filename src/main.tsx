@@ -91,6 +91,8 @@ async function main(): Promise<void> {
   appRouter.start(first);
 
   const settings = new AppSettingsStore(locator.get("ThemeSettingsService"), locator.get("LocaleService"));
+  // a restore reaches the root store through the locator to show the restored theme
+  locator.registerLazySingleton("AppSettingsStore", () => settings);
   await settings.loaded;
   root.render(
     <RootApp store={settings}>

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { Result } from "./result";
+import { Result, errorText } from "./result";
+import { svcUiTexts } from "../l10n/ui/services";
 
 describe("Result", () => {
   it.each([
@@ -26,5 +27,14 @@ describe("Result", () => {
   it("prints its text form", () => {
     expect(String(Result.ok(5))).toBe("Result.ok:{data:5,code:0,msg:null}");
     expect(String(Result.error("x"))).toBe("Result.error:{data:null,code:-1,msg:x}");
+  });
+
+  it.each<[string, unknown, string]>([
+    ["IndexedDB's full storage", new DOMException("The transaction was aborted.", "QuotaExceededError"), svcUiTexts.texts.svcStorageFull],
+    ["the older name of a full storage", Object.assign(new Error("quota"), { name: "NS_ERROR_DOM_QUOTA_REACHED" }), svcUiTexts.texts.svcStorageFull],
+    ["another failure", new TypeError("Connection closed"), "Connection closed"],
+    ["a thrown text", "gone", "gone"],
+  ])("names %s in the failure text", (_name, error, text) => {
+    expect(errorText(error)).toBe(text);
   });
 });

@@ -1,3 +1,5 @@
+import { svcUiTexts } from "../l10n/ui/services";
+
 /** The outcome of every service operation and server call: code 0 is success, anything else a failure. */
 export class Result<T = unknown> {
   private constructor(
@@ -33,8 +35,23 @@ function textOf(value: unknown): string {
   return value === undefined || value === null ? "null" : String(value);
 }
 
-/** The text of a thrown value, for a failed result's message. */
+/**
+ * Whether a thrown value is the browser's report that the storage is full (IndexedDB, files), or
+ * an error caused by one.
+ */
+export function isStorageFull(error: unknown): boolean {
+  let current = error;
+  for (let depth = 0; depth < 5 && typeof current === "object" && current !== null; depth++) {
+    const { name, cause } = current as { name?: unknown; cause?: unknown };
+    if (name === "QuotaExceededError" || name === "NS_ERROR_DOM_QUOTA_REACHED") return true;
+    current = cause;
+  }
+  return false;
+}
+
+/** The text of a thrown value, for a failed result's message; a full storage is named as such. */
 export function errorText(error: unknown): string {
+  if (isStorageFull(error)) return svcUiTexts.texts.svcStorageFull;
   if (error instanceof Error) return error.message || error.name;
   return String(error);
 }

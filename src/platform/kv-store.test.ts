@@ -44,6 +44,43 @@ describe("CachedKeyValueStore", () => {
     expect([store.getString("k"), backend.data.get("k")]).toEqual(["new", "new"]);
   });
 
+  it("writes several keys in one transaction: a refused one refuses them all", async () => {
+    const { store, backend } = await openMemoryKeyValueStore({ a: "old a", b: "old b" });
+    backend.failWrite = (key) => (key === "b" ? new Error("quota") : undefined);
+    const refused = store.setMany([["a", "new a"], ["b", "new b"], ["c", "new c"]]);
+    expect([store.getString("a"), store.getString("c")]).toEqual(["new a", "new c"]);
+    await expect(refused).rejects.toThrow("quota");
+    expect([store.getString("a"), store.getString("b"), store.containsKey("c")]).toEqual(["old a", "old b", false]);
+    backend.failWrite = undefined;
+    await store.setMany([["a", "new a"], ["b", undefined]]);
+    expect([...backend.data]).toEqual([["a", "new a"]]);
+  });
+
+  it("holds the writes made while a group runs and stores them in one transaction at its end", async () => {
+    const { store, backend } = await openMemoryKeyValueStore({ a: "old a", b: "old b" });
+    const writeMany = vi.spyOn(backend, "writeMany");
+    const done = store.writeTogether(async () => {
+      await store.setString("a", "new a");
+      await store.remove("b");
+      await store.setInt("n", 2);
+      // the in-memory copy shows them at once, the platform store has none of them yet
+      expect([store.getString("a"), store.containsKey("b"), backend.data.get("a")]).toEqual(["new a", false, "old a"]);
+      return "result";
+    });
+    expect(await done).toBe("result");
+    expect(writeMany).toHaveBeenCalledTimes(1);
+    expect([...backend.data]).toEqual([["a", "new a"], ["n", 2]]);
+
+    // a group that fails writes nothing and shows what was there before
+    await expect(
+      store.writeTogether(async () => {
+        await store.setString("a", "lost");
+        throw new Error("bad backup");
+      }),
+    ).rejects.toThrow("bad backup");
+    expect([store.getString("a"), backend.data.get("a"), writeMany.mock.calls.length]).toEqual(["new a", "new a", 1]);
+  });
+
   it("keeps its values in IndexedDB across openings", async () => {
     const first = await CachedKeyValueStore.open(indexedDbBackend("kv-test"));
     await first.setString("assets", "[]");

@@ -1,4 +1,4 @@
-import { createStore, entries, set as idbSet, del as idbDel, type UseStore } from "idb-keyval";
+import { createStore, entries, set as idbSet, del as idbDel, promisifyRequest, type UseStore } from "idb-keyval";
 
 export type StoredValue = string | number | boolean;
 
@@ -18,6 +18,20 @@ export interface KeyValueStore {
   setInt(key: string, value: number): Promise<void>;
   setBool(key: string, value: boolean): Promise<void>;
   remove(key: string): Promise<void>;
+  /**
+   * Writes several keys (undefined: removal) in one platform transaction, after the earlier writes
+   * of each of them: all of them reach the platform store or none does.
+   */
+  setMany(changes: ReadonlyArray<readonly [key: string, value: StoredValue | undefined]>): Promise<void>;
+  /**
+   * Runs `task` and writes every change made while it runs in one platform transaction at its end,
+   * so that they are stored all together or not at all, even when the page is closed meanwhile.
+   * While it runs, writes change the in-memory copy at once and resolve without waiting for the
+   * platform store (writes made elsewhere meanwhile join it). When `task` fails nothing is written
+   * and the in-memory copy goes back to what it held before; a refused transaction rejects, and
+   * the in-memory copy goes back to what the platform store holds.
+   */
+  writeTogether<R>(task: () => Promise<R>): Promise<R>;
   /** Resolves when every write started so far has reached the platform store (or failed). */
   flush(): Promise<void>;
   onWriteError(listener: (key: string, error: unknown) => void): () => void;
@@ -28,6 +42,8 @@ export interface KeyValueBackend {
   readAll(): Promise<Array<[string, StoredValue]>>;
   write(key: string, value: StoredValue): Promise<void>;
   remove(key: string): Promise<void>;
+  /** Writes and removes (undefined) several keys in one transaction: all or nothing. */
+  writeMany(changes: ReadonlyArray<readonly [string, StoredValue | undefined]>): Promise<void>;
 }
 
 export class CachedKeyValueStore implements KeyValueStore {
@@ -38,6 +54,8 @@ export class CachedKeyValueStore implements KeyValueStore {
   /** The number of the latest change of each key; a failed write rolls back only when it is the latest. */
   private readonly latestChange = new Map<string, number>();
   private changeCount = 0;
+  /** The changes held back by `writeTogether` while it runs, with what each key held before them. */
+  private group: { changes: Map<string, StoredValue | undefined>; before: Map<string, StoredValue | undefined> } | undefined;
   private readonly errorListeners = new Set<(key: string, error: unknown) => void>();
 
   private constructor(private readonly backend: KeyValueBackend) {}
@@ -89,8 +107,46 @@ export class CachedKeyValueStore implements KeyValueStore {
   }
 
   remove(key: string): Promise<void> {
+    if (this.group) return this.hold(key, undefined);
     this.memory.delete(key);
     return this.enqueue(key, undefined, () => this.backend.remove(key));
+  }
+
+  setMany(changes: ReadonlyArray<readonly [key: string, value: StoredValue | undefined]>): Promise<void> {
+    const last = new Map<string, StoredValue | undefined>();
+    for (const [key, value] of changes) last.set(key, value);
+    if (this.group) {
+      for (const [key, value] of last) void this.hold(key, value);
+      return Promise.resolve();
+    }
+    for (const [key, value] of last) {
+      if (value === undefined) this.memory.delete(key);
+      else this.memory.set(key, value);
+    }
+    const written = [...last];
+    return this.enqueueMany(written, () => this.backend.writeMany(written));
+  }
+
+  async writeTogether<R>(task: () => Promise<R>): Promise<R> {
+    // a group inside a group is part of it
+    if (this.group) return task();
+    const group = { changes: new Map<string, StoredValue | undefined>(), before: new Map<string, StoredValue | undefined>() };
+    this.group = group;
+    let result: R;
+    try {
+      result = await task();
+    } catch (error) {
+      this.group = undefined;
+      for (const [key, value] of group.before) {
+        if (value === undefined) this.memory.delete(key);
+        else this.memory.set(key, value);
+      }
+      throw error;
+    } finally {
+      this.group = undefined;
+    }
+    if (group.changes.size > 0) await this.setMany([...group.changes]);
+    return result;
   }
 
   async flush(): Promise<void> {
@@ -103,41 +159,64 @@ export class CachedKeyValueStore implements KeyValueStore {
   }
 
   private put(key: string, value: StoredValue): Promise<void> {
+    if (this.group) return this.hold(key, value);
     this.memory.set(key, value);
     return this.enqueue(key, value, () => this.backend.write(key, value));
   }
 
-  /**
-   * Queues the write of `value` (undefined: removal) behind earlier writes of the same key. When the
-   * platform refuses it and no later change of the key was made meanwhile (counted by order, not by
-   * value: a later write of the same value still counts), the in-memory copy goes back to what the
-   * platform store still holds, so memory never claims a change that was lost.
-   */
+  /** Changes the in-memory copy and keeps the change for the transaction at the end of the open group. */
+  private hold(key: string, value: StoredValue | undefined): Promise<void> {
+    const group = this.group;
+    if (group === undefined) throw new Error("no write group is open");
+    if (!group.before.has(key)) group.before.set(key, this.memory.get(key));
+    group.changes.set(key, value);
+    // an earlier write of the key that fails later must not take this change out of memory
+    this.latestChange.set(key, ++this.changeCount);
+    if (value === undefined) this.memory.delete(key);
+    else this.memory.set(key, value);
+    return Promise.resolve();
+  }
+
   private enqueue(key: string, value: StoredValue | undefined, write: () => Promise<void>): Promise<void> {
+    return this.enqueueMany([[key, value]], write);
+  }
+
+  /**
+   * Queues the write of the changes (a value of undefined: removal) behind earlier writes of each of
+   * their keys. When the platform refuses it, each key that saw no later change meanwhile (counted
+   * by order, not by value: a later write of the same value still counts) goes back in memory to
+   * what the platform store still holds, so memory never claims a change that was lost.
+   */
+  private enqueueMany(changes: ReadonlyArray<readonly [string, StoredValue | undefined]>, write: () => Promise<void>): Promise<void> {
     const change = ++this.changeCount;
-    this.latestChange.set(key, change);
-    const previous = this.queues.get(key) ?? Promise.resolve();
-    const next = previous.catch(() => undefined).then(write);
+    for (const [key] of changes) this.latestChange.set(key, change);
+    const previous = Promise.all(changes.map(([key]) => (this.queues.get(key) ?? Promise.resolve()).catch(() => undefined)));
+    const next = previous.then(write);
     const tracked = next.then(
       () => {
-        if (value === undefined) this.persisted.delete(key);
-        else this.persisted.set(key, value);
+        for (const [key, value] of changes) {
+          if (value === undefined) this.persisted.delete(key);
+          else this.persisted.set(key, value);
+        }
       },
       (error: unknown) => {
-        if (this.latestChange.get(key) === change) {
+        for (const [key] of changes) {
+          if (this.latestChange.get(key) !== change) continue;
           const kept = this.persisted.get(key);
           if (kept === undefined) this.memory.delete(key);
           else this.memory.set(key, kept);
         }
-        for (const listener of this.errorListeners) listener(key, error);
+        for (const [key] of changes) for (const listener of this.errorListeners) listener(key, error);
         throw error;
       },
     );
     const settled = tracked.catch(() => undefined);
-    this.queues.set(key, settled);
-    void settled.then(() => {
-      if (this.queues.get(key) === settled) this.queues.delete(key);
-    });
+    for (const [key] of changes) {
+      this.queues.set(key, settled);
+      void settled.then(() => {
+        if (this.queues.get(key) === settled) this.queues.delete(key);
+      });
+    }
     return tracked;
   }
 }
@@ -153,6 +232,14 @@ export function indexedDbBackend(dbName = "register", storeName = "kv"): KeyValu
     readAll: () => entries<string, StoredValue>(store),
     write: (key, value) => idbSet(key, value, store),
     remove: (key) => idbDel(key, store),
+    writeMany: (changes) =>
+      store("readwrite", (objectStore) => {
+        for (const [key, value] of changes) {
+          if (value === undefined) objectStore.delete(key);
+          else objectStore.put(value, key);
+        }
+        return promisifyRequest(objectStore.transaction);
+      }),
   };
 }
 
@@ -189,6 +276,20 @@ export class MemoryBackend implements KeyValueBackend {
     if (error) throw error;
     this.data.delete(key);
     this.log.push([key, undefined]);
+  }
+
+  /** All or nothing: one refused change refuses them all. */
+  async writeMany(changes: ReadonlyArray<readonly [string, StoredValue | undefined]>): Promise<void> {
+    await Promise.resolve();
+    for (const [key, value] of changes) {
+      const error = this.failWrite?.(key, value);
+      if (error) throw error;
+    }
+    for (const [key, value] of changes) {
+      if (value === undefined) this.data.delete(key);
+      else this.data.set(key, value);
+      this.log.push([key, value]);
+    }
   }
 }
 

@@ -101,6 +101,43 @@ test.describe("backup centre with the operator's server", () => {
     expect([await storedIds(page, "categories"), await storedIds(page, "buy_channels")]).toEqual([[], []]);
   });
 
+  test("a restored copy's theme is the one in use at once, and the theme page saves it, not the theme before", async ({ page, operator }) => {
+    const card = (color: number, text: number) => ({ startColor: color, endColor: color, onContainerLightColor: text, onContainerDarkColor: text });
+    const theme = (color: number, text: number) => ({
+      themeMode: "system",
+      seedColor: 4294198070,
+      enableDynamicColor: false,
+      topCard: card(color, text),
+      normalCard: card(color, text),
+      favoriteCard: card(color, text),
+      retiredCard: card(color, text),
+    });
+    const black = 0xff000000;
+    const white = 0xffffffff;
+    operator.state.backup.versions.push({
+      id: "5",
+      userId: "u1",
+      createdAt: "2024-05-01 09:30:00",
+      type: "Network",
+      fileId: null,
+      value: JSON.stringify({ assets: [asset("a-cloud", "云端的伞")], categories: [], customTheme: theme(white, black) }),
+    });
+    await openSignedIn(page, operator, "/setting", { theme_customThemeCardTheme: JSON.stringify(theme(black, white)) });
+    await page.getByTestId("settings-nav-backupCenter").click();
+    await page.getByTestId("backup-version-restore").click();
+    await confirmDialog(page);
+    await expectToast(page, "覆盖数据成功，请划掉应用重新进入");
+    await page.goBack();
+    await page.getByTestId("settings-nav-customTheme").click();
+    const tile = page.getByTestId("custom-theme-tile-normalCard");
+    await expect(tile).toHaveCSS("background-image", "linear-gradient(to right, rgb(255, 255, 255), rgb(255, 255, 255))");
+    await expect(tile).toHaveCSS("color", "rgb(0, 0, 0)");
+    await page.getByTestId("custom-theme-save").click();
+    await expect(page.getByTestId("custom-theme-page")).toBeHidden();
+    const stored = JSON.parse(String((await readStoredValues(page)).theme_customThemeCardTheme)) as { normalCard: { startColor: number } };
+    expect(stored.normalCard.startColor).toBe(white);
+  });
+
   test("a broken server copy leaves the data as it was", async ({ page, operator }) => {
     operator.state.backup.versions.push({
       id: "7",

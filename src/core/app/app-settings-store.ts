@@ -5,6 +5,12 @@ import type { ThemeSettingsService } from "../theme";
 import { appTextsFetched, fetchAppTexts, resolveAppLocale, type AppLocale, type LocaleService } from "../../l10n";
 import { deviceLanguages } from "../../platform/device-locale";
 
+declare module "../locator/service-locator" {
+  interface Services {
+    AppSettingsStore: AppSettingsStore;
+  }
+}
+
 /**
  * The root store: the current custom theme and the language the user chose (undefined follows the
  * device). Made once by the root view; it loads the theme, then the locale, without being waited for.
@@ -21,7 +27,7 @@ export class AppSettingsStore {
     private readonly themeSettings: ThemeSettingsService,
     private readonly localeService: LocaleService,
   ) {
-    bindActions(this, "AppSettingsStore", ["load", "updateCustomTheme", "setLocale"]);
+    bindActions(this, "AppSettingsStore", ["load", "updateCustomTheme", "setLocale", "reloadCustomTheme"]);
     this.loaded = this.load();
   }
 
@@ -46,6 +52,15 @@ export class AppSettingsStore {
   async updateCustomTheme(theme: CustomTheme): Promise<void> {
     this.state.customTheme = theme;
     void this.themeSettings.saveCustomTheme(theme).catch((error: unknown) => console.warn("保存主题失败: ", error));
+  }
+
+  /**
+   * Takes the stored theme again, after a restore or an import replaced it, so that the cards and
+   * the theme page show it at once (and a later save starts from it, not from the theme before).
+   */
+  async reloadCustomTheme(): Promise<void> {
+    const theme = await this.themeSettings.loadCustomTheme();
+    runNamed("AppSettingsStore.reloadCustomTheme", () => (this.state.customTheme = theme));
   }
 
   async setLocale(locale: AppLocale | undefined): Promise<void> {

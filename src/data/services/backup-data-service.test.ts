@@ -1,12 +1,13 @@
 import { http, HttpResponse } from "msw";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ApiService } from "../../core/http/api-service";
 import { makeStack, startMswServer, TEST_BASE } from "../../core/http/http-test-kit";
 import { SyncDataWrapper } from "../models";
 import { AssetRepository } from "../repositories/asset-repository";
 import { BuyChannelRepository, CategoryRepository, StorageLocationRepository } from "../repositories/catalogue-repositories";
-import { asset, assetJson, BUNDLE_MEMBERS, repositoryFixture } from "../repositories/test-fixtures";
-import type { StoredValue } from "../../platform/kv-store";
+import { asset, assetJson, BUNDLE_MEMBERS, repositoryFixture, SEED_BUNDLE } from "../repositories/test-fixtures";
+import { CachedKeyValueStore, indexedDbBackend, type StoredValue } from "../../platform/kv-store";
+import { InitialDataLoader, INITIAL_DATA_PATH } from "../repositories/initial-data-loader";
 import { memoryResources } from "../../platform/resources";
 import { ThemeSettingsService } from "../../core/theme/theme-settings-service";
 import { KeyValueUsageLogDataSource } from "../../features/catalogues/stock/usage-log-data-source";
@@ -15,6 +16,8 @@ import { RecycleBinRepository } from "../repositories/recycle-bin-repository";
 import { TagRepository } from "../repositories/tag-repository";
 import { UserPreferencesRepository } from "../preferences/user-preferences-repository";
 import { BackupDataService } from "./backup-data-service";
+import { loadAppTexts } from "../../l10n";
+import { svcUiTexts } from "../../l10n/ui/services";
 
 const { server, toasts } = startMswServer();
 
@@ -30,6 +33,11 @@ const storedRegister = {
 
 async function fixture(stored: Record<string, StoredValue> = storedRegister, initialData?: string | null, withExtras = false) {
   const { kv, backend, loader } = await repositoryFixture(stored, initialData);
+  return { backend, ...(await serviceOver(kv, loader, withExtras)) };
+}
+
+/** The service over every repository of `kv`, writing its lists in one transaction of `kv`. */
+async function serviceOver(kv: CachedKeyValueStore, loader: InitialDataLoader, withExtras: boolean) {
   const api = new ApiService((await makeStack({ token: "t" })).client);
   const extras = {
     usageLogs: new KeyValueUsageLogDataSource(kv),
@@ -46,11 +54,12 @@ async function fixture(stored: Record<string, StoredValue> = storedRegister, ini
     new StorageLocationRepository(kv),
     () => ({ api, initialData: loader }),
     withExtras ? () => extras : undefined,
+    kv,
   );
   const lists = () => ["assets", "categories", "buy_channels", "storage_locations"].map((key) => kv.getString(key));
   /** The ids of the four stored lists, whatever their JSON spelling. */
   const ids = () => lists().map((text) => (JSON.parse(text ?? "null") as Array<{ id: string }> | null)?.map((entry) => entry.id));
-  return { kv, backend, service, lists, ids };
+  return { kv, service, lists, ids };
 }
 
 const reply = (data: unknown) => () => HttpResponse.json({ code: 0, msg: "success", data });
@@ -137,6 +146,19 @@ describe("BackupDataService server copies", () => {
   });
 });
 
+describe("BackupDataService on a full disk", () => {
+  it("a fetched copy that meets a full storage says so and leaves the data as it was", async () => {
+    const { service, backend, kv, ids } = await fixture();
+    const before = ids();
+    backend.failWrite = () => new DOMException("The transaction was aborted.", "QuotaExceededError");
+    server.use(http.post(TEST_BASE + "asset/v1/fetchCache", reply({ assets: [assetJson("theirs")], categories: [] })));
+    const result = await service.fetchCache("1");
+    expect([result.isSuccess, result.message]).toEqual([false, svcUiTexts.texts.svcWriteFailed(svcUiTexts.texts.svcStorageFull)]);
+    await kv.flush();
+    expect(ids()).toEqual(before);
+  });
+});
+
 describe("BackupDataService restore and reset", () => {
   it("a restore whose later write fails leaves the earlier lists as they were", async () => {
     const { service, backend, kv, ids } = await fixture();
@@ -166,6 +188,44 @@ describe("BackupDataService restore and reset", () => {
     const before = lists();
     expect(await service.resetToInitialData()).toBe(false);
     expect(lists()).toEqual(before);
+  });
+});
+
+describe("BackupDataService refuses numbers no form would take", () => {
+  const stock = (values: Record<string, number>) => ({ inventoryInfo: { storeNum: 1, totalInboundQuantity: 1, stockUnit: "个", warningQuantity: 0, ...values } });
+  const log = (quantity: number) => ({ id: "l1", assetId: "x", type: "in", quantity, operator: null, notes: null, createAt: "2024-05-01T09:30:00.000" });
+  const binned = (extra: Record<string, unknown>) => ({ id: "r1", asset: assetJson("b", "旧伞", extra), deletedAt: "2024-05-02T10:00:00.000" });
+
+  it.each<[string, Record<string, unknown>, string | undefined]>([
+    ["a stock of 1e308", { assets: [assetJson("x", "灯", stock({ storeNum: 1e308 }))] }, "备份中资产“灯”的库存数量（1e+308）不是有效的数字，未恢复任何数据"],
+    ["a negative stock", { assets: [assetJson("x", "灯", stock({ storeNum: -3 }))] }, "备份中资产“灯”的库存数量（-3）不是有效的数字，未恢复任何数据"],
+    ["a total beyond a safe whole number", { assets: [assetJson("x", "灯", stock({ totalInboundQuantity: 2 ** 53 }))] }, "备份中资产“灯”的累计入库数量（9007199254740992）不是有效的数字，未恢复任何数据"],
+    ["a negative warning quantity", { assets: [assetJson("x", "灯", stock({ warningQuantity: -1 }))] }, "备份中资产“灯”的库存预警数量（-1）不是有效的数字，未恢复任何数据"],
+    ["a negative price", { assets: [assetJson("x", "灯", { price: -0.5 })] }, "备份中资产“灯”的价格（-0.5）不是有效的数字，未恢复任何数据"],
+    ["a price of 1e308", { assets: [assetJson("x", "灯", { price: 1e308 })] }, "备份中资产“灯”的价格（1e+308）不是有效的数字，未恢复任何数据"],
+    ["a price in the recycle bin", { assets: [], recycleBinItems: [binned({ price: -1 })] }, "备份的回收站中资产“旧伞”的价格（-1）不是有效的数字，未恢复任何数据"],
+    ["a usage log of 1e308", { assets: [assetJson("x", "灯")], usageLogs: [log(1e308)] }, "备份中资产“灯”的一条出入库记录的数量（1e+308）不是有效的数字，未恢复任何数据"],
+    ["a price with cents, a zero price and the largest exact stock", { assets: [assetJson("x", "灯", { price: 12.5, ...stock({ storeNum: 2 ** 53 - 1 }) }), assetJson("y", "伞", { price: 0 })] }, undefined],
+  ])("%s", async (_name, lists, refusal) => {
+    loadAppTexts({ languageCode: "zh", countryCode: "CN" });
+    try {
+      const { service, kv } = await fixture(wholeRegister, undefined, true);
+      const before = decodedRegister(kv);
+      const syncData = { categories: [], ...lists };
+      const restored = service.restore(SyncDataWrapper.fromJson({ timestamp: "1", version: "1.0", syncData }));
+      if (refusal === undefined) {
+        await restored;
+        expect(decodedRegister(kv)).not.toEqual(before);
+        return;
+      }
+      await expect(restored).rejects.toThrow(refusal);
+      server.use(http.post(TEST_BASE + "asset/v1/fetchCache", reply(syncData)));
+      const fetched = await service.fetchCache("1");
+      expect([fetched.isSuccess, fetched.message]).toEqual([false, refusal]);
+      expect(decodedRegister(kv)).toEqual(before);
+    } finally {
+      loadAppTexts({ languageCode: "en" });
+    }
   });
 });
 
@@ -249,4 +309,58 @@ describe("BackupDataService with the whole register", () => {
       expect(decodedRegister(kv)).toEqual(before);
     },
   );
+});
+
+// ---- a page closed while a restore is written ------------------------------------------------------------
+
+describe("BackupDataService over IndexedDB", () => {
+  let databases = 0;
+
+  /**
+   * A register in IndexedDB, and a restore or reset during which the page dies: from the second
+   * list on, every put aborts its transaction, as the browser does once the tab is closed.
+   */
+  async function diesWhileWriting(write: (service: BackupDataService) => Promise<unknown>) {
+    const name = `restore-abort-${++databases}`;
+    const kv = await CachedKeyValueStore.open(indexedDbBackend(name));
+    for (const [key, value] of Object.entries(wholeRegister)) await kv.setString(key, value);
+    const loader = new InitialDataLoader(memoryResources({ [INITIAL_DATA_PATH]: JSON.stringify(SEED_BUNDLE) }));
+    const { service } = await serviceOver(kv, loader, true);
+    let puts = 0;
+    const realPut = IDBObjectStore.prototype.put;
+    const spy = vi.spyOn(IDBObjectStore.prototype, "put").mockImplementation(function (this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
+      if (++puts >= 2) {
+        this.transaction.abort();
+        throw new DOMException("The page was closed", "AbortError");
+      }
+      return realPut.call(this, value, key);
+    });
+    try {
+      await write(service).catch(() => undefined);
+    } finally {
+      spy.mockRestore();
+    }
+    // what the next page finds
+    const reopened = await CachedKeyValueStore.open(indexedDbBackend(name));
+    return { after: decodedRegister(reopened), puts };
+  }
+
+  it.each<[string, (service: BackupDataService) => Promise<unknown>]>([
+    [
+      "a restore",
+      (service) =>
+        service.restore(
+          SyncDataWrapper.fromJson({
+            timestamp: "1",
+            version: "1.0",
+            syncData: { assets: [assetJson("theirs")], categories: [], usageLogs: [], recycleBinItems: [], customTags: [] },
+          }),
+        ),
+    ],
+    ["the reset to the initial data", (service) => service.resetToInitialData()],
+  ])("%s cut off by a closed page leaves every list as it was", async (_name, write) => {
+    const { after, puts } = await diesWhileWriting(write);
+    expect(puts).toBeGreaterThanOrEqual(2);
+    expect(after).toEqual(decodedRegister({ getString: (key) => wholeRegister[key as keyof typeof wholeRegister] }));
+  });
 });

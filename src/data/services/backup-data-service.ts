@@ -10,6 +10,8 @@ import type { BuyChannelRepository, CategoryRepository, StorageLocationRepositor
 import type { InitialDataLoader } from "../repositories/initial-data-loader";
 import { Result, errorText } from "../result";
 import { svcUiTexts } from "../../l10n/ui/services";
+import type { KeyValueStore } from "../../platform/kv-store";
+import { BackupRefusedError, checkBackupNumbers } from "./backup-number-check";
 
 // ---- the server's list of backup versions -----------------------------------------------------------
 
@@ -155,6 +157,11 @@ export class BackupDataService {
     private readonly ownLinks?: () => BackupDataLinks,
     /** Without it a backup carries the four catalogue lists alone, and a restore writes no other. */
     private readonly extraSources?: () => BackupExtraSources,
+    /**
+     * The key-value store every list lives in. With it a restore writes all its lists in one
+     * transaction; without it they are written one after the other and put back on a failure.
+     */
+    private readonly store?: Pick<KeyValueStore, "writeTogether">,
   ) {}
 
   /** The whole register as stored now: the four catalogue lists and, when known, every other list. */
@@ -222,6 +229,7 @@ export class BackupDataService {
     try {
       await this.replaceLists(result.data, { writeEmptyCatalogues: true });
     } catch (error) {
+      if (error instanceof BackupRefusedError) return Result.error(error.message, -1);
       return Result.error(svcUiTexts.texts.svcWriteFailed(errorText(error)), -1);
     }
     return result;
@@ -250,7 +258,38 @@ export class BackupDataService {
   }
 
   private async replaceLists(bundle: BackupBundle, rule: ReplaceRule): Promise<void> {
+    // a stock quantity or price that no form would take is refused before anything is written
+    checkBackupNumbers(bundle);
+    const store = this.store;
+    if (store !== undefined) {
+      // every list in one transaction: a page closed or killed meanwhile leaves all of them as they were
+      await store.writeTogether(async () => {
+        for (const write of this.listWrites(bundle, rule, undefined)) await write.run();
+      });
+      return;
+    }
     const before = await this.collect();
+    const done: Array<() => Promise<void>> = [];
+    for (const write of this.listWrites(bundle, rule, before)) {
+      try {
+        // the undo is recorded first: a failed write may still have changed what is stored
+        done.push(write.undo);
+        await write.run();
+      } catch (error) {
+        for (const undo of done.reverse()) {
+          await undo().catch((undoError: unknown) => Console.printLine(`恢复原有数据失败: ${errorText(undoError)}`));
+        }
+        throw error;
+      }
+    }
+  }
+
+  /**
+   * The writes of a bundle's lists, each with the write that puts back the list `kept` held (none
+   * is needed when they are written in one transaction).
+   */
+  private listWrites(bundle: BackupBundle, rule: ReplaceRule, kept: BackupBundle | undefined): Array<{ run: () => Promise<void>; undo: () => Promise<void> }> {
+    const before = kept ?? new BackupBundle([], []);
     const writes: Array<{ run: () => Promise<void>; undo: () => Promise<void> }> = [
       { run: () => this.assets.saveAll(bundle.assets), undo: () => this.assets.saveAll(before.assets) },
       { run: () => this.categories.saveAll(bundle.categories), undo: () => this.categories.saveAll(before.categories) },
@@ -266,19 +305,7 @@ export class BackupDataService {
       writes.push({ run: () => this.storageLocations.saveAll(locations), undo: () => this.storageLocations.saveAll(before.storageLocations ?? []) });
     }
     writes.push(...this.extraWrites(bundle.extras, before.extras));
-    const done: Array<() => Promise<void>> = [];
-    for (const write of writes) {
-      try {
-        // the undo is recorded first: a failed write may still have changed what is stored
-        done.push(write.undo);
-        await write.run();
-      } catch (error) {
-        for (const undo of done.reverse()) {
-          await undo().catch((undoError: unknown) => Console.printLine(`恢复原有数据失败: ${errorText(undoError)}`));
-        }
-        throw error;
-      }
-    }
+    return writes;
   }
 
   /** The writes of the members beside the four catalogue lists: each one the bundle carries, an empty list too. */

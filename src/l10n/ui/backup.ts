@@ -20,20 +20,16 @@ export const backupUiTexts = defineUiTexts({
     "The ZIP file is incomplete or damaged; nothing was imported",
   ],
   backupZipNoPayload: [
-    (detail: string) => `ZIP文件中没有可读取的backup.json：${detail}`,
-    (detail: string) => `ZIP檔案中沒有可讀取的backup.json：${detail}`,
-    (detail: string) => `The ZIP file holds no readable backup.json: ${detail}`,
+    "ZIP文件中没有备份数据（backup.json），未导入任何数据",
+    "ZIP檔案中沒有備份資料（backup.json），未匯入任何資料",
+    "The ZIP file holds no backup data (backup.json); nothing was imported",
   ],
   backupZipUnsafePath: [
-    (path: string) => `ZIP文件中含有不安全的路径，已拒绝导入：${path}`,
-    (path: string) => `ZIP檔案中含有不安全的路徑，已拒絕匯入：${path}`,
-    (path: string) => `The ZIP file holds an unsafe path and was refused: ${path}`,
+    "ZIP文件中有指向其文件夹之外的路径，已拒绝导入",
+    "ZIP檔案中有指向其資料夾之外的路徑，已拒絕匯入",
+    "The ZIP file holds a path that leads out of its folder; nothing was imported",
   ],
-  backupZipReadFailed: [
-    (detail: string) => `读取文件失败：${detail}`,
-    (detail: string) => `讀取檔案失敗：${detail}`,
-    (detail: string) => `Could not read the file: ${detail}`,
-  ],
+  backupZipReadFailed: ["无法读取所选文件，未导入任何数据", "無法讀取所選檔案，未匯入任何資料", "The chosen file could not be read; nothing was imported"],
   backupZipImportFailed: [
     (detail: string) => `导入数据失败，数据未改动：${detail}`,
     (detail: string) => `匯入資料失敗，資料未改動：${detail}`,
@@ -114,4 +110,44 @@ export const backupUiTexts = defineUiTexts({
     (detail: string) => `匯出資料失敗: ${detail}`,
     (detail: string) => `Export failed: ${detail}`,
   ],
+  backupZipUnreadablePayload: [
+    "ZIP文件中的备份数据无法读取，未导入任何数据",
+    "ZIP檔案中的備份資料無法讀取，未匯入任何資料",
+    "The backup data in the ZIP file cannot be read; nothing was imported",
+  ],
+  backupZipPictureName: [
+    "ZIP文件中有一张图片的名称不是普通的文件名，已拒绝导入",
+    "ZIP檔案中有一張圖片的名稱不是一般的檔名，已拒絕匯入",
+    "A picture in the ZIP file does not have a plain file name; nothing was imported",
+  ],
+  backupZipEntryTooLarge: [
+    "ZIP文件中有一项内容大于本应用会保存的大小，已拒绝导入",
+    "ZIP檔案中有一項內容大於本應用程式會儲存的大小，已拒絕匯入",
+    "An entry of the ZIP file is larger than anything the app saves; nothing was imported",
+  ],
+  backupZipSizeMismatch: [
+    "ZIP文件中有一项内容与其记录的大小不符，已拒绝导入",
+    "ZIP檔案中有一項內容與其記錄的大小不符，已拒絕匯入",
+    "An entry of the ZIP file does not match the size it declares; nothing was imported",
+  ],
+  backupRefusedAssetNumber: [
+    (name: string, field: string, value: string) => `备份中资产“${name}”的${field}（${value}）不是有效的数字，未恢复任何数据`,
+    (name: string, field: string, value: string) => `備份中資產「${name}」的${field}（${value}）不是有效的數字，未還原任何資料`,
+    (name: string, field: string, value: string) => `The ${field} of the asset "${name}" in the backup (${value}) is not a valid number; nothing was restored`,
+  ],
+  backupRefusedBinNumber: [
+    (name: string, field: string, value: string) => `备份的回收站中资产“${name}”的${field}（${value}）不是有效的数字，未恢复任何数据`,
+    (name: string, field: string, value: string) => `備份的回收站中資產「${name}」的${field}（${value}）不是有效的數字，未還原任何資料`,
+    (name: string, field: string, value: string) =>
+      `The ${field} of the asset "${name}" in the backup's recycle bin (${value}) is not a valid number; nothing was restored`,
+  ],
+  backupRefusedLogNumber: [
+    (name: string, value: string) => `备份中资产“${name}”的一条出入库记录的数量（${value}）不是有效的数字，未恢复任何数据`,
+    (name: string, value: string) => `備份中資產「${name}」的一筆出入庫紀錄的數量（${value}）不是有效的數字，未還原任何資料`,
+    (name: string, value: string) => `The quantity of a stock movement of the asset "${name}" in the backup (${value}) is not a valid number; nothing was restored`,
+  ],
+  backupFieldPrice: ["价格", "價格", "price"],
+  backupFieldStock: ["库存数量", "庫存數量", "stock quantity"],
+  backupFieldTotalInbound: ["累计入库数量", "累計入庫數量", "total quantity taken in"],
+  backupFieldWarning: ["库存预警数量", "庫存預警數量", "stock warning quantity"],
 });

@@ -38,7 +38,7 @@ export function registerBackupServices(locator: ServiceLocator): void {
         preferences: get("UserPreferencesRepository"),
         recycleBin: get("RecycleBinRepository"),
         theme: get("ThemeSettingsService"),
-      })),
+      }), get("KeyValueStore")),
   );
   // the server operations and the reset of the shared backup service reach these through the locator
   provideBackupDataLinks(() => ({ api: get("ApiService"), initialData: get("InitialDataLoader") }));

@@ -10,4 +10,5 @@ export function reloadAppStores(locator: ServiceLocator): void {
   void locator.get("BuyChannelStoreBase").fetchBuyChannels();
   void locator.get("StorageLocationStoreBase").fetchStorageLocations();
   void locator.get("UserPreferencesStoreBase").refreshPreferences();
+  if (locator.isRegistered("AppSettingsStore")) void locator.get("AppSettingsStore").reloadCustomTheme();
 }

@@ -6,22 +6,49 @@ import { Result } from "../../../../data/result";
 import { asset } from "../../../../data/repositories/test-fixtures";
 import { MemoryFileStore } from "../../../../platform/files";
 import { backupUiTexts } from "../../../../l10n/ui/backup";
+import { loadAppTexts } from "../../../../l10n";
+import { svcUiTexts } from "../../../../l10n/ui/services";
 import { _ImportExportVM } from "./import-export-vm";
 import { LocalBackupService } from "./local-backup-service";
-import { isClimbingEntryName, readBackupZip, type ZipBackup } from "./zip-backup-reader";
+import { isClimbingEntryName, PAYLOAD_SIZE_LIMIT, PICTURE_SIZE_LIMIT, readBackupZip, type ZipBackup } from "./zip-backup-reader";
 
 const t = backupUiTexts.texts;
 const photo = (value: string) => ({ value, key: null, type: "local" });
 
-/** A payload whose asset has a local icon and whose category has one. */
-function payloadJson(): string {
-  const bundle = new BackupBundle(
-    [asset("a1", "灯", { icon: photo("/documents/image_a.png") })],
-    [new CategoryEntity("c1", "数码", 0, new IconRef({ value: "image_c.jpg", type: IconType.local }))],
-    [],
-    [],
-  );
+/** A payload whose asset has a local icon and whose category has one; with `pictures`, categories p1.png .. pN.png instead. */
+function payloadJson(pictures = 0): string {
+  const icon = (value: string) => new IconRef({ value, type: IconType.local });
+  const categories =
+    pictures === 0
+      ? [new CategoryEntity("c1", "数码", 0, icon("image_c.jpg"))]
+      : Array.from({ length: pictures }, (_, i) => new CategoryEntity(`c${i + 1}`, `类${i + 1}`, i, icon(`p${i + 1}.png`)));
+  const bundle = new BackupBundle([asset("a1", "灯", { icon: photo("/documents/image_a.png") })], categories, [], []);
   return JSON.stringify(new SyncDataWrapper("1", "1.0.0", bundle).toJson());
+}
+
+const DEFLATED = 8;
+
+/**
+ * The archive with the named entry claiming another size (and, when given, another method) in its
+ * central directory and local header, the way a crafted archive lies.
+ */
+function declaring(zip: Uint8Array, name: string, size: number, method?: number): Blob & { zipBytes: Uint8Array<ArrayBuffer> } {
+  const bytes = zip.slice();
+  const view = new DataView(bytes.buffer);
+  const wanted = strToU8(name);
+  for (let at = 0; at + 46 <= bytes.length; at++) {
+    if (view.getUint32(at, true) !== 0x02014b50) continue;
+    const length = view.getUint16(at + 28, true);
+    if (length !== wanted.length || !bytes.subarray(at + 46, at + 46 + length).every((b, i) => b === wanted[i])) continue;
+    const local = view.getUint32(at + 42, true);
+    view.setUint32(at + 24, size, true);
+    view.setUint32(local + 22, size, true);
+    if (method !== undefined) {
+      view.setUint16(at + 10, method, true);
+      view.setUint16(local + 8, method, true);
+    }
+  }
+  return Object.assign(new Blob([bytes]), { zipBytes: bytes });
 }
 
 function zipBlob(entries: Record<string, string | Uint8Array>): Blob {
@@ -52,18 +79,92 @@ describe("readBackupZip", () => {
     ["a text file", new Blob(["id,name\n1,灯"]), t.backupZipNotZip],
     ["an empty file", new Blob([]), t.backupZipNotZip],
     ["a ZIP cut short", new Blob([exported.slice(0, exported.length - 30) as Uint8Array<ArrayBuffer>]), t.backupZipDamaged],
-    ["a ZIP without backup.json", zipBlob({ "images/image_a.png": "A" }), t.backupZipNoPayload("backup.json missing")],
-    ["a backup.json that is no JSON", zipBlob({ "backup.json": "{oops" }), t.backupZipNoPayload("")],
-    ["a backup.json without its bundle", zipBlob({ "backup.json": '{"timestamp":"1","version":"1.0.0"}' }), t.backupZipNoPayload("")],
-    ["a picture outside the folder", zipBlob({ "backup.json": payloadJson(), "../image_a.png": "A" }), t.backupZipUnsafePath('"../image_a.png"')],
-    ["a picture that climbs from the images folder", zipBlob({ "backup.json": payloadJson(), "images/../../x.png": "x" }), t.backupZipUnsafePath("")],
-    ["a picture in a folder of its own", zipBlob({ "backup.json": payloadJson(), "images/sub/image_a.png": "A" }), t.backupZipUnsafePath("")],
-    ["an absolute path", zipBlob({ "/etc/backup.json": "{}", "backup.json": payloadJson() }), t.backupZipUnsafePath("")],
-  ])("refuses %s", async (_name, file, prefix) => {
+    ["a ZIP without backup.json", zipBlob({ "images/image_a.png": "A" }), t.backupZipNoPayload],
+    ["a backup.json that is no JSON", zipBlob({ "backup.json": "{oops" }), t.backupZipUnreadablePayload],
+    ["a backup.json without its bundle", zipBlob({ "backup.json": '{"timestamp":"1","version":"1.0.0"}' }), t.backupZipUnreadablePayload],
+    ["a picture outside the folder", zipBlob({ "backup.json": payloadJson(), "../image_a.png": "A" }), t.backupZipUnsafePath],
+    ["a picture that climbs from the images folder", zipBlob({ "backup.json": payloadJson(), "images/../../x.png": "x" }), t.backupZipUnsafePath],
+    ["a picture in a folder of its own", zipBlob({ "backup.json": payloadJson(), "images/sub/image_a.png": "A" }), t.backupZipPictureName],
+    ["an absolute path", zipBlob({ "/etc/backup.json": "{}", "backup.json": payloadJson() }), t.backupZipUnsafePath],
+    [
+      "a backup whose stock no form would take, naming the asset",
+      zipBlob({ "backup.json": payloadJson().replace('"inventoryInfo":{"storeNum":0', '"inventoryInfo":{"storeNum":1e308') }),
+      t.backupRefusedAssetNumber("灯", t.backupFieldStock, "1e+308"),
+    ],
+  ])("refuses %s with one sentence that says why", async (_name, file, message) => {
     const result = await readBackupZip(file);
-    expect([result.isSuccess, result.data]).toEqual([false, undefined]);
-    // a message is the fixed text of its fault followed by the detail of the reader's error
-    expect(result.message?.startsWith(prefix)).toBe(true);
+    expect([result.isSuccess, result.data, result.message]).toEqual([false, undefined, message]);
+  });
+
+  it.each([
+    ["CN", "ZIP文件中的备份数据无法读取，未导入任何数据"],
+    ["TW", "ZIP檔案中的備份資料無法讀取，未匯入任何資料"],
+    ["US", "The backup data in the ZIP file cannot be read; nothing was imported"],
+  ])("says why in the language of %s, without the reader's own words", async (countryCode, message) => {
+    loadAppTexts({ languageCode: countryCode === "US" ? "en" : "zh", countryCode });
+    try {
+      const result = await readBackupZip(zipBlob({ "backup.json": '{"timestamp":"1","version":"1.0.0"}' }));
+      expect(result.message).toBe(message);
+    } finally {
+      loadAppTexts({ languageCode: "en" });
+    }
+  });
+
+  it.each<[string, () => Blob, string | undefined]>([
+    // a picture no bigger than it claims, though its data could unpack to more than 1,000 times its size
+    ["an honest picture", () => zipBlob({ "backup.json": payloadJson(), "images/image_a.png": new Uint8Array(300_000) }), undefined],
+    [
+      "a picture that claims more than any picture the app writes",
+      () => declaring(zipSync({ "backup.json": strToU8(payloadJson()), "images/image_a.png": strToU8("A") }), "images/image_a.png", PICTURE_SIZE_LIMIT + 1),
+      t.backupZipEntryTooLarge,
+    ],
+    [
+      "a picture whose data is longer than it claims",
+      () => declaring(zipSync({ "backup.json": strToU8(payloadJson()), "images/image_a.png": new Uint8Array(100_000) }), "images/image_a.png", 10),
+      t.backupZipSizeMismatch,
+    ],
+    [
+      "a picture whose data is shorter than it claims",
+      () => declaring(zipSync({ "backup.json": strToU8(payloadJson()), "images/image_a.png": new Uint8Array(100) }), "images/image_a.png", 101),
+      t.backupZipSizeMismatch,
+    ],
+    [
+      "a stored picture whose size differs from its data",
+      () => declaring(zipSync({ "backup.json": strToU8(payloadJson()), "images/image_a.png": [strToU8("AAAA"), { level: 0 }] }), "images/image_a.png", 3),
+      t.backupZipSizeMismatch,
+    ],
+    [
+      "a picture that claims more than its compressed bytes can hold",
+      () => declaring(zipSync({ "backup.json": strToU8(payloadJson()), "images/image_a.png": strToU8("A") }), "images/image_a.png", 10_000_000),
+      t.backupZipSizeMismatch,
+    ],
+    [
+      "a backup.json that claims more than any backup the app writes",
+      () => declaring(zipSync({ "backup.json": strToU8(payloadJson()) }), "backup.json", PAYLOAD_SIZE_LIMIT + 1),
+      t.backupZipEntryTooLarge,
+    ],
+    [
+      "pictures that together would unpack to far more than the archive",
+      () => {
+        // five pictures, each within the limits on its own
+        const noise = (seed: number) => Uint8Array.from({ length: 64_000 }, (_, i) => (i * 2654435761 + seed) >>> 24);
+        let bytes: Uint8Array<ArrayBuffer> = zipSync({
+          "backup.json": strToU8(payloadJson(5)),
+          ...Object.fromEntries([1, 2, 3, 4, 5].map((n) => [`images/p${n}.png`, [noise(n), { level: 0 }] as const])),
+        });
+        for (const n of [1, 2, 3, 4, 5]) bytes = declaring(bytes, `images/p${n}.png`, 60 * 1024 * 1024, DEFLATED).zipBytes;
+        return new Blob([bytes]);
+      },
+      t.backupZipEntryTooLarge,
+    ],
+    [
+      "a picture the backup does not name is not read at all",
+      () => declaring(zipSync({ "backup.json": strToU8(payloadJson()), "images/unnamed.png": strToU8("A") }), "images/unnamed.png", 0xffff_ffff),
+      undefined,
+    ],
+  ])("checks sizes before inflating: %s", async (_name, file, refusal) => {
+    const result = await readBackupZip(file());
+    expect([result.isSuccess, result.message]).toEqual([refusal === undefined, refusal]);
   });
 
   it.each([
@@ -101,6 +202,20 @@ describe("LocalBackupService.restoreBackupZip", () => {
   it("gives the failure of the lists' restore", async () => {
     const { result } = await restoreFixture(() => Promise.reject(new Error("disk full")));
     expect([result.isSuccess, result.message]).toEqual([false, "disk full"]);
+  });
+
+  it("names a full storage, whether a picture or the lists meet it", async () => {
+    const full = () => new DOMException("The transaction was aborted.", "QuotaExceededError");
+    const { result } = await restoreFixture(() => Promise.reject(full()));
+    expect([result.isSuccess, result.message]).toEqual([false, svcUiTexts.texts.svcStorageFull]);
+
+    const files = new MemoryFileStore();
+    files.failWith = (operation) => (operation === "save" ? full() : undefined);
+    const restore = vi.fn();
+    const service = new LocalBackupService({ collect: vi.fn(), restore }, files);
+    const checked = (await readBackupZip(zipBlob({ "backup.json": payloadJson(), "images/image_a.png": "A" }))).data as ZipBackup;
+    const picture = await service.restoreBackupZip(checked);
+    expect([picture.message, restore.mock.calls.length]).toEqual([svcUiTexts.texts.svcStorageFull, 0]);
   });
 });
 
