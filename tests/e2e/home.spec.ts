@@ -100,6 +100,38 @@ test("a card opens the asset's detail, a long press its further actions, the sto
   await expect(page).toHaveURL(new RegExp(`/inbound_outbound\\?asset-id=${first.id}&usage-type=stock-out$`));
 });
 
+test("a finger held on a card opens its further actions, and lifting it taps nothing in the sheet", async ({ page }) => {
+  await openAgreed(page, "/");
+  const toilet = grid(page).getByRole("button", { name: "卷纸", exact: true });
+  const box = await toilet.boundingBox();
+  if (!box) throw new Error("the card is not laid out");
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: "touchStart" | "touchEnd") => cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchStart" ? [{ x, y }] : [] });
+
+  // a short touch is a tap
+  await touch("touchStart");
+  await touch("touchEnd");
+  await expect(page).toHaveURL(/\/asset\/detail\?asset-id=/);
+  await page.goBack();
+  await expect(toilet).toBeVisible();
+
+  await touch("touchStart");
+  const sheet = page.getByTestId("more-actions-sheet");
+  await expect(sheet).toBeVisible();
+  // the finger now rests on one of the sheet's rows
+  await expect.poll(() => page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.closest(".more-action-row") !== null, [x, y])).toBe(true);
+  await touch("touchEnd");
+  await page.waitForTimeout(500);
+  await expect(page).toHaveURL(/\/asset\/more_action\?asset-id=/);
+  await expect(sheet).toBeVisible();
+
+  // the next tap in the sheet is answered
+  await page.getByTestId("more-action-stock-in").tap();
+  await expect(page.getByTestId("inbound-outbound-page")).toBeVisible();
+});
+
 test("a deletion from a card's further actions and a stock-out from its bar show on the grid at once", async ({ page }) => {
   await openAgreed(page, "/");
   await expect(cardNames(page)).toHaveCount(inUse.length);
