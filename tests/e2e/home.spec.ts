@@ -79,6 +79,41 @@ test("a category narrows the grid and its counts; closing the chooser clears it"
   await expect.poll(async () => (await storedFilter(page))?.categoryId).toBeNull();
 });
 
+test("deleting the category the filter holds brings back all categories, on the chip, in the grid and as stored", async ({ page }) => {
+  await openAgreed(page, "/");
+  await expect(cardNames(page)).toHaveCount(inUse.length);
+  await page.getByTestId("home-category-chip").click();
+  await page.getByTestId("category-option-c-daily").click();
+  await expect(page.getByTestId("home-category-chip-label")).toHaveText("日用品");
+  await expect.poll(async () => (await storedFilter(page))?.categoryId).toBe("c-daily");
+
+  // deleted from the category page reached from the Mine tab, with Home still open beneath
+  await page.getByTestId("tab-item-mine").click();
+  await page.getByTestId("tab-mine").getByTestId("mine-tile-category").click();
+  const row = page.getByTestId("category-list").getByTestId("category-list-row").filter({ hasText: "日用品" });
+  await row.getByTestId("catalogue-row-delete").click();
+  await page.getByTestId("confirm-dialog-confirm").click();
+  await expect(row).toHaveCount(0);
+  await page.goBack();
+  await page.getByTestId("tab-item-home").click();
+  await expect(page.getByTestId("home-category-chip-label")).toHaveText("全部分类");
+  await expect(cardNames(page)).toHaveText(inUse.map((a) => a.name));
+  await expect(page.getByTestId("home-total-value")).toHaveText(String(inUse.length));
+  expect(await storedFilter(page)).toEqual({ stockStatus: "normal", status: null, categoryId: null, sortType: "defaultSort" });
+});
+
+test("a category deleted while Home is not open leaves no saved filter on it", async ({ page }) => {
+  await openAgreed(page, "/category/manage", { assets_filter: JSON.stringify({ stockStatus: "normal", status: null, categoryId: "c-daily", sortType: "defaultSortRevert" }) });
+  const row = page.getByTestId("category-list").getByTestId("category-list-row").filter({ hasText: "日用品" });
+  await row.getByTestId("catalogue-row-delete").click();
+  await page.getByTestId("confirm-dialog-confirm").click();
+  await expect(row).toHaveCount(0);
+  await expect.poll(() => storedFilter(page)).toEqual({ stockStatus: "normal", status: null, categoryId: null, sortType: "defaultSortRevert" });
+  await page.goto("/");
+  await expect(page.getByTestId("home-category-chip-label")).toHaveText("全部分类");
+  await expect(cardNames(page)).toHaveText(inUse.map((a) => a.name).reverse());
+});
+
 test("a card opens the asset's detail, a long press its further actions, the stock bar the stock-out page", async ({ page }) => {
   await openAgreed(page, "/");
   const first = inUse[0];
