@@ -2,6 +2,7 @@ import { computed, type IComputedValue, type IObservableArray, type IObservableV
 import { bindActions, runNamed } from "../../../core/mobx-actions";
 import { afterNextPaint } from "../../../core/utils/after-paint";
 import { Console } from "../../../core/utils/console";
+import { minuteClock } from "../../../core/utils/minute-clock";
 import { type Asset, AssetFilter, type AssetStatistics, type CategoryEntity } from "../../../data/models";
 import type { UserPreferencesEntity } from "../../../data/preferences/user-preferences-entity";
 import type { AssetListItem } from "./asset-list-item";
@@ -41,8 +42,8 @@ export interface HomeAssetQuery {
 }
 
 /** The counts over the shown items, in one pass: all, those in stock warning, those near expiry. */
-export function statisticsOfShownItems(items: readonly AssetListItem[], today?: number): AssetStatistics {
-  return statisticsOfItems(items, today);
+export function statisticsOfShownItems(items: readonly AssetListItem[], now?: Date): AssetStatistics {
+  return statisticsOfItems(items, now);
 }
 
 const NAME = "HomeStateBase";
@@ -83,7 +84,8 @@ export class HomeStateBase {
     });
     this.assetsBox = observable.box(observable.array<AssetListItem>([], { deep: false }), { name: `${NAME}.assets`, deep: false });
     this.assetsOfStore = computed(() => this.assetStore.assets, { name: `${NAME}._assets` });
-    this.statistics = computed(() => statisticsOfShownItems(this.assets), { name: `${NAME}.assetStatistics` });
+    // worked out again when a new minute starts: a warranty may have ended, a new day begun
+    this.statistics = computed(() => statisticsOfShownItems(this.assets, minuteClock.now()), { name: `${NAME}.assetStatistics` });
     this.preferences = computed(() => this.preferencesStore.preferencesEntity, { name: `${NAME}.preferencesEntity` });
     bindActions(this, NAME, ["fetchAssets", "updateFilterStatus", "updatePreferences"]);
 
