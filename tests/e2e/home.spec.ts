@@ -79,6 +79,41 @@ test("a category narrows the grid and its counts; closing the chooser clears it"
   await expect.poll(async () => (await storedFilter(page))?.categoryId).toBeNull();
 });
 
+test("deleting the category the filter holds brings back all categories, on the chip, in the grid and as stored", async ({ page }) => {
+  await openAgreed(page, "/");
+  await expect(cardNames(page)).toHaveCount(inUse.length);
+  await page.getByTestId("home-category-chip").click();
+  await page.getByTestId("category-option-c-daily").click();
+  await expect(page.getByTestId("home-category-chip-label")).toHaveText("日用品");
+  await expect.poll(async () => (await storedFilter(page))?.categoryId).toBe("c-daily");
+
+  // deleted from the category page reached from the Mine tab, with Home still open beneath
+  await page.getByTestId("tab-item-mine").click();
+  await page.getByTestId("tab-mine").getByTestId("mine-tile-category").click();
+  const row = page.getByTestId("category-list").getByTestId("category-list-row").filter({ hasText: "日用品" });
+  await row.getByTestId("catalogue-row-delete").click();
+  await page.getByTestId("confirm-dialog-confirm").click();
+  await expect(row).toHaveCount(0);
+  await page.goBack();
+  await page.getByTestId("tab-item-home").click();
+  await expect(page.getByTestId("home-category-chip-label")).toHaveText("全部分类");
+  await expect(cardNames(page)).toHaveText(inUse.map((a) => a.name));
+  await expect(page.getByTestId("home-total-value")).toHaveText(String(inUse.length));
+  expect(await storedFilter(page)).toEqual({ stockStatus: "normal", status: null, categoryId: null, sortType: "defaultSort" });
+});
+
+test("a category deleted while Home is not open leaves no saved filter on it", async ({ page }) => {
+  await openAgreed(page, "/category/manage", { assets_filter: JSON.stringify({ stockStatus: "normal", status: null, categoryId: "c-daily", sortType: "defaultSortRevert" }) });
+  const row = page.getByTestId("category-list").getByTestId("category-list-row").filter({ hasText: "日用品" });
+  await row.getByTestId("catalogue-row-delete").click();
+  await page.getByTestId("confirm-dialog-confirm").click();
+  await expect(row).toHaveCount(0);
+  await expect.poll(() => storedFilter(page)).toEqual({ stockStatus: "normal", status: null, categoryId: null, sortType: "defaultSortRevert" });
+  await page.goto("/");
+  await expect(page.getByTestId("home-category-chip-label")).toHaveText("全部分类");
+  await expect(cardNames(page)).toHaveText(inUse.map((a) => a.name).reverse());
+});
+
 test("a card opens the asset's detail, a long press its further actions, the stock bar the stock-out page", async ({ page }) => {
   await openAgreed(page, "/");
   const first = inUse[0];
@@ -98,6 +133,38 @@ test("a card opens the asset's detail, a long press its further actions, the sto
 
   await card.getByTestId("asset-card-stock-bar").click();
   await expect(page).toHaveURL(new RegExp(`/inbound_outbound\\?asset-id=${first.id}&usage-type=stock-out$`));
+});
+
+test("a finger held on a card opens its further actions, and lifting it taps nothing in the sheet", async ({ page }) => {
+  await openAgreed(page, "/");
+  const toilet = grid(page).getByRole("button", { name: "卷纸", exact: true });
+  const box = await toilet.boundingBox();
+  if (!box) throw new Error("the card is not laid out");
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: "touchStart" | "touchEnd") => cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchStart" ? [{ x, y }] : [] });
+
+  // a short touch is a tap
+  await touch("touchStart");
+  await touch("touchEnd");
+  await expect(page).toHaveURL(/\/asset\/detail\?asset-id=/);
+  await page.goBack();
+  await expect(toilet).toBeVisible();
+
+  await touch("touchStart");
+  const sheet = page.getByTestId("more-actions-sheet");
+  await expect(sheet).toBeVisible();
+  // the finger now rests on one of the sheet's rows
+  await expect.poll(() => page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.closest(".more-action-row") !== null, [x, y])).toBe(true);
+  await touch("touchEnd");
+  await page.waitForTimeout(500);
+  await expect(page).toHaveURL(/\/asset\/more_action\?asset-id=/);
+  await expect(sheet).toBeVisible();
+
+  // the next tap in the sheet is answered
+  await page.getByTestId("more-action-stock-in").tap();
+  await expect(page.getByTestId("inbound-outbound-page")).toBeVisible();
 });
 
 test("a deletion from a card's further actions and a stock-out from its bar show on the grid at once", async ({ page }) => {

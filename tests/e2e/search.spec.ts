@@ -86,3 +86,46 @@ test("a found card held and moved goes to another place in the results, and noth
   await expect(page).toHaveURL(/\/search$/);
   expect((await readStoredValues(page)).assets).toBe(storedBefore);
 });
+
+test("the results follow a deletion from a found card's further actions and a stock-out from its bar, in the order the user gave them", async ({ page }) => {
+  await openAgreed(page, "/search");
+  await input(page).fill("数码");
+  await input(page).press("Enter");
+  await expect(results(page)).toHaveText(["笔记本电脑", "手机", "降噪耳机"]);
+  const grid = page.getByTestId("asset-card-grid");
+
+  // the first card moved to the end
+  const laptop = grid.getByRole("button", { name: "笔记本电脑", exact: true });
+  const box = await laptop.boundingBox();
+  if (!box) throw new Error("the card is not laid out");
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + (box.height + 8) * 2 * (step / 10));
+  await page.mouse.up();
+  await expect(results(page)).toHaveText(["手机", "降噪耳机", "笔记本电脑"]);
+
+  // a long press on the phone and 删除 in its sheet
+  const phone = grid.getByRole("button", { name: "手机", exact: true });
+  await phone.hover();
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+  await page.getByTestId("more-action-delete").click();
+  await page.getByTestId("confirm-dialog-confirm").click();
+  await expect(page.getByTestId("more-actions-sheet")).toHaveCount(0);
+  await expect(results(page)).toHaveText(["降噪耳机", "笔记本电脑"]);
+
+  // a stock-out from the bar of a card that has stock
+  await input(page).fill("大米");
+  await input(page).press("Enter");
+  const rice = grid.getByRole("button", { name: "大米", exact: true });
+  await expect(rice.getByTestId("asset-card-stock-bar")).toContainText("余10斤");
+  await rice.getByTestId("asset-card-stock-bar").click();
+  const sheet = page.getByTestId("inbound-outbound-page");
+  await expect(sheet.getByTestId("stock-preview")).toHaveText("10->9");
+  await sheet.getByTestId("stock-save").click();
+  await expect(sheet).toHaveCount(0);
+  await expect(rice.getByTestId("asset-card-stock-bar")).toContainText("余9斤");
+  await expect(page.getByTestId("search-history-text")).toHaveCount(0);
+});

@@ -190,3 +190,39 @@ test("the log page of an asset without logs shows the empty text", async ({ page
   await open(page, "/asset/detail/usage_logs?asset-id=s-2");
   await expect(page.getByTestId("usage-log-empty")).toContainText("暂无库存操作日志。");
 });
+
+test("a movement dated today in the calendar keeps the time it was made, after the day's earlier ones; a past day keeps its date", async ({ page }) => {
+  await page.clock.install({ time: new Date(2026, 5, 10, 15, 20, 0) });
+  await open(page, "/asset/detail?asset-id=s-1", [log("l-morning", "s-1", "in", 1, "2026-06-10T09:00:00.000")]);
+  await page.getByTestId("detail-more").click();
+  await page.getByTestId("more-action-stock-in").click();
+  const sheet = page.getByTestId("inbound-outbound-page");
+  await expect(sheet).toBeVisible();
+  const pickDay = async (day: string) => {
+    await sheet.getByTestId("stock-date-field").click();
+    await page.getByTestId(`calendar-day-${day}`).click();
+    await page.getByTestId("calendar-confirm").click();
+    await expect(page.getByTestId("calendar-picker")).toHaveCount(0);
+  };
+
+  await sheet.getByTestId("stock-in-stepper-input").fill("2");
+  await pickDay("2026-06-10");
+  await sheet.getByTestId("stock-save").click();
+  await expect(sheet).toHaveCount(0);
+  const [today] = await storedList(page, "usage_logs");
+  expect(String(today.createAt)).toMatch(/^2026-06-10T15:2\d:\d\d\.\d{3}$/);
+
+  await page.getByTestId("more-action-stock-in").click();
+  await sheet.getByTestId("stock-in-stepper-input").fill("3");
+  await pickDay("2026-06-07");
+  await sheet.getByTestId("stock-save").click();
+  await expect(sheet).toHaveCount(0);
+  const [past] = await storedList(page, "usage_logs");
+  expect(past).toMatchObject({ quantity: 3, createAt: "2026-06-07T00:00:00.000" });
+
+  await page.goto("/asset/detail/usage_logs?asset-id=s-1");
+  const cards = page.getByTestId("usage-log-card");
+  await expect(cards).toHaveCount(3);
+  await expect(cards.getByTestId("usage-log-card-quantity")).toHaveText(["2 包", "1 包", "3 包"]);
+  await expect(cards.nth(0).getByTestId("usage-log-card-time")).toHaveText(/^2026-06-10 15:2\d$/);
+});

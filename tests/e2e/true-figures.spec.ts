@@ -129,6 +129,10 @@ test.describe("the 临期 tile", () => {
   ];
 
   test("counts the assets in use whose warranty ends within 30 days and opens exactly those, soonest first", async ({ page }) => {
+    // in the morning, before the warranty that ends at noon today has ended
+    const morning = new Date();
+    morning.setHours(9, 0, 0, 0);
+    await page.clock.install({ time: morning });
     await openAgreed(page, "/", { assets: JSON.stringify(assets) });
     await expect(homeCards(page)).toHaveCount(6);
     await expect(value(page, "home-near-expiry")).toHaveText("3");
@@ -151,6 +155,48 @@ test.describe("the 临期 tile", () => {
     await expect(value(page, "home-near-expiry")).toHaveText("2");
     await page.getByTestId("home-near-expiry").click();
     await expect(typeListCards(page)).toHaveText(["今天", "三十天"]);
+  });
+});
+
+test.describe("day counters and the 临期 count over the day's end", () => {
+  const counter = (page: Page, name: string) => card(page, "home-grid", name).getByTestId("asset-card-counter");
+  const assets = [
+    asset("d-morning", "早上过保", { warrantyDate: "2026-06-10T08:00:00.000" }),
+    asset("d-night", "今晚过保", { warrantyDate: "2026-06-10T23:59:50.000" }),
+    asset("d-30", "三十天", { warrantyDate: "2026-07-10T12:00:00.000" }),
+    asset("d-used", "在用十天", { purchaseDate: "2026-06-01T12:00:00.000" }),
+  ];
+
+  test("a warranty that ended earlier today is not counted; at midnight the counters and the count move on with the next minute", async ({ page }) => {
+    await page.clock.install({ time: new Date(2026, 5, 10, 23, 59, 30) });
+    await openAgreed(page, "/", { assets: JSON.stringify(assets) });
+    await expect(homeCards(page)).toHaveCount(4);
+    await expect(value(page, "home-near-expiry")).toHaveText("2");
+    await expect(counter(page, "早上过保")).toHaveCount(0);
+    await expect(counter(page, "今晚过保")).toHaveText("1天过期");
+    await expect(counter(page, "三十天")).toHaveText("31天过期");
+    await expect(counter(page, "在用十天")).toHaveText("10天");
+
+    await page.clock.runFor(60_000);
+    await expect(value(page, "home-near-expiry")).toHaveText("1");
+    await expect(counter(page, "今晚过保")).toHaveCount(0);
+    await expect(counter(page, "三十天")).toHaveText("30天过期");
+    await expect(counter(page, "在用十天")).toHaveText("11天");
+  });
+
+  test("a page shown again after the phone slept through midnight counts the new day at once", async ({ page }) => {
+    await page.clock.install({ time: new Date(2026, 5, 10, 22, 0, 0) });
+    await openAgreed(page, "/", { assets: JSON.stringify(assets) });
+    await expect(value(page, "home-near-expiry")).toHaveText("2");
+    await expect(counter(page, "在用十天")).toHaveText("10天");
+    // no timer runs while the phone sleeps; the time moves on all the same
+    await page.clock.pauseAt(new Date(2026, 5, 10, 22, 0, 30));
+    await page.clock.setSystemTime(new Date(2026, 5, 11, 7, 0, 0));
+    await expect(counter(page, "在用十天")).toHaveText("10天");
+    await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
+    await expect(value(page, "home-near-expiry")).toHaveText("1");
+    await expect(counter(page, "在用十天")).toHaveText("11天");
+    await expect(counter(page, "三十天")).toHaveText("30天过期");
   });
 });
 

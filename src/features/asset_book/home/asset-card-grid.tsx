@@ -36,25 +36,44 @@ export function AssetTileGrid({
 }
 
 /**
+ * The list in the order `held` gives its cards: the cards still in `items` keep their place and
+ * take their new values, the ones that left are dropped, new ones follow at the end.
+ */
+export function keepHeldOrder(held: readonly AssetListItem[], items: readonly AssetListItem[]): readonly AssetListItem[] {
+  const byKey = new Map(items.map((item) => [keyOfItem(item), item]));
+  const kept: AssetListItem[] = [];
+  for (const item of held) {
+    const next = byKey.get(keyOfItem(item));
+    if (next === undefined) continue;
+    kept.push(next);
+    byKey.delete(keyOfItem(item));
+  }
+  return byKey.size === 0 ? kept : [...kept, ...byKey.values()];
+}
+
+/**
  * The search results: cards four times as wide as high, which can be dragged to another place
- * after a long press. The grid shows its own order until it is given a different list; the order
- * is never saved. A long press released without moving opens the asset's further actions.
+ * after a long press. The grid shows its own order until it is given the list of another search
+ * (another `orderKey`); a new list of the same search keeps that order. The order is never saved.
+ * A long press released without moving opens the asset's further actions.
  */
 export function AssetCardGrid({
   items,
+  orderKey,
   scroller,
   sideMargin = 6,
 }: {
   items: readonly AssetListItem[];
+  orderKey?: unknown;
   scroller: RefObject<HTMLElement | null>;
   sideMargin?: number;
 }) {
   const width = useScreenWidth();
-  const [held, setHeld] = useState<{ source: readonly AssetListItem[]; list: readonly AssetListItem[] }>({ source: items, list: items });
+  const [held, setHeld] = useState<{ source: readonly AssetListItem[]; orderKey: unknown; list: readonly AssetListItem[] }>({ source: items, orderKey, list: items });
   let shown = held.list;
-  if (held.source !== items) {
-    shown = items;
-    setHeld({ source: items, list: items });
+  if (held.source !== items || held.orderKey !== orderKey) {
+    shown = held.orderKey === orderKey ? keepHeldOrder(held.list, items) : items;
+    setHeld({ source: items, orderKey, list: shown });
   }
   return (
     <VirtualCardGrid
@@ -66,7 +85,7 @@ export function AssetCardGrid({
       sideMargin={sideMargin}
       cellPadding={4}
       scroller={scroller}
-      onReorder={(list) => setHeld({ source: items, list })}
+      onReorder={(list) => setHeld({ source: items, orderKey, list })}
       renderItem={(item, drag, lifted) => <AssetListCard item={item} variant="wide" drag={drag} lifted={lifted} />}
     />
   );

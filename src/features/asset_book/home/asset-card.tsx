@@ -5,6 +5,7 @@ import { AssetDetailRoute, AssetMoreActionRoute, InboundOutboundRoute, useRouter
 import { cssColor, type Argb } from "../../../core/theme/color";
 import { useThemeData } from "../../../core/theme/theme-context";
 import { containerColor } from "../../../core/theme/theme-data";
+import { minuteClock } from "../../../core/utils/minute-clock";
 import { UsageType } from "../../../data/models";
 import { useUiTexts } from "../../../l10n/ui";
 import { assetsUiTexts } from "../../../l10n/ui/assets";
@@ -122,10 +123,10 @@ export interface AssetCardProps {
   themed?: boolean;
 }
 
-function DayCounter({ item, size, textColor }: { item: AssetListItem; size: number; textColor?: string }) {
+function DayCounter({ item, now, size, textColor }: { item: AssetListItem; now: Date; size: number; textColor?: string }) {
   const { colorScheme } = useThemeData();
   const t = useUiTexts(assetsUiTexts);
-  const values = item.cardValues();
+  const values = item.cardValues(now);
   let count: number | undefined;
   let unit = "";
   let colour: Argb = colorScheme.onSurface;
@@ -158,7 +159,9 @@ export const AssetCard = observer(function AssetCard({ item, onTap, onLongPress,
   const paint = themed ? cardPaintOf(item.asset, settings?.customTheme) : undefined;
   const gestures = usePressGestures({ onTap, onLongPress, drag });
   const t = useUiTexts(assetsUiTexts);
-  const values = item.cardValues();
+  // the card is drawn again when a new minute starts, so its day counter follows the date
+  const now = minuteClock.now();
+  const values = item.cardValues(now);
   const wide = variant === "wide";
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key === "Enter" || event.key === " ") {
@@ -234,7 +237,7 @@ export const AssetCard = observer(function AssetCard({ item, onTap, onLongPress,
           <div style={{ display: "flex", alignItems: "center", gap: 10, minWidth: 0 }}>
             {icon}
             <div style={{ display: "flex", flexDirection: "column", minWidth: 0, flex: 1 }}>
-              <DayCounter item={item} size={22} textColor={paint?.text} />
+              <DayCounter item={item} now={now} size={22} textColor={paint?.text} />
               {name}
             </div>
             {bar && <div style={{ flex: "0 0 38%", minWidth: 0 }}>{bar}</div>}
@@ -243,7 +246,7 @@ export const AssetCard = observer(function AssetCard({ item, onTap, onLongPress,
           <>
             <div style={{ display: "flex", alignItems: "center", justifyContent: bar ? "flex-start" : "center", gap: 8, minWidth: 0, width: "100%" }}>
               {icon}
-              <DayCounter item={item} size={32} textColor={paint?.text} />
+              <DayCounter item={item} now={now} size={32} textColor={paint?.text} />
             </div>
             <div style={{ display: "flex", justifyContent: bar ? "flex-start" : "center", width: "100%", minWidth: 0 }}>{name}</div>
           </>

@@ -9,7 +9,7 @@ import {
 import type { AssetListItem } from "./asset-list-item";
 import type { AssetListItemBuilder } from "./asset-list-item-builder";
 import { localDayNumber } from "./day-count";
-import { isNearExpiry, NearExpiryFilter, todayNumber } from "./near-expiry";
+import { isNearExpiry, NearExpiryFilter } from "./near-expiry";
 
 /** What the query reads of the asset repository. */
 export interface AssetSource {
@@ -64,12 +64,12 @@ export function applyAssetFilter(assets: readonly Asset[], filter: AssetFilter):
 }
 
 /** The counts over a shown list: its items, those in stock warning and those near expiry. */
-export function statisticsOfItems(items: readonly AssetListItem[], today: number = todayNumber()): AssetStatistics {
+export function statisticsOfItems(items: readonly AssetListItem[], now: Date = new Date()): AssetStatistics {
   let warnings = 0;
   let nearExpiry = 0;
   for (const { asset } of items) {
     if (isStockWarning(asset)) warnings++;
-    if (isNearExpiry(asset, today)) nearExpiry++;
+    if (isNearExpiry(asset, now)) nearExpiry++;
   }
   return new AssetStatistics(items.length, warnings, nearExpiry);
 }

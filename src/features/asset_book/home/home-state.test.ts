@@ -142,6 +142,37 @@ describe("HomeStateBase", () => {
     expect(fetch).toHaveBeenCalledTimes(1);
   });
 
+  it("falls back to all categories, and saves that, when the category the filter holds leaves the category list", async () => {
+    const saved = new AssetFilter({ categoryId: "c1", sortType: AssetSortType.defaultSortRevert });
+    const { kv, loader } = await repositoryFixture({
+      [ASSETS_KEY]: JSON.stringify(STORED.map((a) => a.toJson())),
+      [ASSETS_FILTER_KEY]: JSON.stringify(saved.toJson()),
+    });
+    const repository = new AssetRepository(kv, loader);
+    const assetStore = { assets: observable.array<Asset>(await repository.getAll(), { deep: false }) };
+    const query = new AssetQueryService(new AssetListItemBuilder({ categories: [] }, { allLogsNow: () => [] }), repository);
+    const preferences = { preferencesEntity: UserPreferencesEntity.defaults, updatePreferences: vi.fn(async () => true) };
+    // the list is not loaded yet when the store starts
+    const categories = { categories: observable.array<CategoryEntity>([], { deep: false }) };
+    const store = new HomeStateBase(assetStore, preferences, repository, query, undefined, categories);
+    stores.push(store);
+    const [c1, c2] = [new CategoryEntity("c1", "数码", 0), new CategoryEntity("c2", "家电", 1)];
+
+    runInAction(() => categories.categories.replace([c1, c2]));
+    await flush();
+    expect(store.filter.categoryId).toBe("c1");
+    // another category leaving changes nothing
+    runInAction(() => categories.categories.replace([c1]));
+    await flush();
+    expect(store.filter.categoryId).toBe("c1");
+
+    runInAction(() => categories.categories.replace([]));
+    await flush();
+    expect(store.filter.equals(new AssetFilter({ sortType: AssetSortType.defaultSortRevert }))).toBe(true);
+    expect(JSON.parse(kv.getString(ASSETS_FILTER_KEY) ?? "null")).toEqual({ stockStatus: "normal", status: null, categoryId: null, sortType: "defaultSortRevert" });
+    expect(names(store)).toEqual(["C", "B", "A"]);
+  });
+
   it("hands a preferences record to the preferences store", async () => {
     const { store, preferences } = await homeFixture();
     const entity = UserPreferencesEntity.defaults.copyWith({ currencySymbol: "$" });

@@ -2,7 +2,8 @@ import { computed, type IComputedValue, type IObservableArray, type IObservableV
 import { bindActions, runNamed } from "../../../core/mobx-actions";
 import { afterNextPaint } from "../../../core/utils/after-paint";
 import { Console } from "../../../core/utils/console";
-import { type Asset, AssetFilter, type AssetStatistics } from "../../../data/models";
+import { minuteClock } from "../../../core/utils/minute-clock";
+import { type Asset, AssetFilter, type AssetStatistics, type CategoryEntity } from "../../../data/models";
 import type { UserPreferencesEntity } from "../../../data/preferences/user-preferences-entity";
 import type { AssetListItem } from "./asset-list-item";
 import { statisticsOfItems } from "./asset-query";
@@ -10,6 +11,11 @@ import { statisticsOfItems } from "./asset-query";
 /** What the home store watches of the app-wide asset store. */
 export interface HomeAssetSource {
   readonly assets: readonly Asset[];
+}
+
+/** What the home store watches of the app-wide category list. */
+export interface HomeCategorySource {
+  readonly categories: readonly CategoryEntity[];
 }
 
 /** What the home store uses of the preferences store. */
@@ -36,8 +42,8 @@ export interface HomeAssetQuery {
 }
 
 /** The counts over the shown items, in one pass: all, those in stock warning, those near expiry. */
-export function statisticsOfShownItems(items: readonly AssetListItem[], today?: number): AssetStatistics {
-  return statisticsOfItems(items, today);
+export function statisticsOfShownItems(items: readonly AssetListItem[], now?: Date): AssetStatistics {
+  return statisticsOfItems(items, now);
 }
 
 const NAME = "HomeStateBase";
@@ -68,6 +74,8 @@ export class HomeStateBase {
     private readonly query: HomeAssetQuery,
     /** When the averages of a first list shown without them are worked out. */
     private readonly later: (task: () => void) => void = afterNextPaint,
+    /** When given, a deleted category that the filter holds makes it fall back to all categories. */
+    categorySource?: HomeCategorySource,
   ) {
     this.filterBox = observable.box(AssetFilter.defaultFilter(), {
       name: `${NAME}.filter`,
@@ -76,7 +84,8 @@ export class HomeStateBase {
     });
     this.assetsBox = observable.box(observable.array<AssetListItem>([], { deep: false }), { name: `${NAME}.assets`, deep: false });
     this.assetsOfStore = computed(() => this.assetStore.assets, { name: `${NAME}._assets` });
-    this.statistics = computed(() => statisticsOfShownItems(this.assets), { name: `${NAME}.assetStatistics` });
+    // worked out again when a new minute starts: a warranty may have ended, a new day begun
+    this.statistics = computed(() => statisticsOfShownItems(this.assets, minuteClock.now()), { name: `${NAME}.assetStatistics` });
     this.preferences = computed(() => this.preferencesStore.preferencesEntity, { name: `${NAME}.preferencesEntity` });
     bindActions(this, NAME, ["fetchAssets", "updateFilterStatus", "updatePreferences"]);
 
@@ -97,6 +106,19 @@ export class HomeStateBase {
         { name: `${NAME}.filterWatch` },
       ),
     ];
+    if (categorySource) {
+      this.disposers.push(
+        // only a category that was in the list and left it: a list not loaded yet holds none
+        reaction(
+          () => new Set(categorySource.categories.map((category) => category.id)),
+          (ids, previous) => {
+            const held = this.filter.categoryId;
+            if (held !== undefined && previous.has(held) && !ids.has(held)) void this.updateFilterStatus(this.filter.copyWith({ categoryId: undefined }));
+          },
+          { name: `${NAME}.categoryWatch` },
+        ),
+      );
+    }
   }
 
   get filter(): AssetFilter {

@@ -2,25 +2,26 @@ import { describe, expect, it, vi } from "vitest";
 import { Asset, AssetFilter, AssetSortType, AssetStatus, AssetStockStatus, InventoryInfo } from "../../../data/models";
 import { AssetListItemBuilder } from "./asset-list-item-builder";
 import { applyAssetFilter, statisticsOfItems } from "./asset-query";
-import { localDayNumber } from "./day-count";
 import { isNearExpiry, NearExpiryFilter } from "./near-expiry";
 
 // 15 June 2025, late in the evening: the calendar day counts, not the hours left
 const NOW = new Date(2025, 5, 15, 23, 30);
-const TODAY = localDayNumber(NOW);
-const inDays = (days: number, hour = 0) => new Date(2025, 5, 15 + days, hour);
+const inDays = (days: number, hour = 0, minute = 0) => new Date(2025, 5, 15 + days, hour, minute);
 const make = (id: string, extra: Partial<ConstructorParameters<typeof Asset>[0]> = {}) => new Asset({ id, name: id, ...extra });
 
 describe("isNearExpiry", () => {
   it.each<[string, Partial<ConstructorParameters<typeof Asset>[0]>, boolean]>([
-    ["a warranty ending today", { warrantyDate: inDays(0, 0) }, true],
+    ["a warranty ending later today", { warrantyDate: inDays(0, 23, 45) }, true],
+    ["one that ended earlier today", { warrantyDate: inDays(0, 8) }, false],
+    ["one ending this very minute", { warrantyDate: NOW }, false],
+    ["one ending early tomorrow", { warrantyDate: inDays(1, 0) }, true],
     ["one ending in 30 days, late that day", { warrantyDate: inDays(30, 23) }, true],
     ["one ending in 31 days", { warrantyDate: inDays(31) }, false],
     ["one that ended yesterday", { warrantyDate: inDays(-1, 23) }, false],
     ["no warranty date", {}, false],
     ["a used-up asset", { warrantyDate: inDays(3), stockStatus: AssetStockStatus.usedUp }, false],
   ])("%s: %s", (_name, props, expected) => {
-    expect(isNearExpiry(make("a", props), TODAY)).toBe(expected);
+    expect(isNearExpiry(make("a", props), NOW)).toBe(expected);
   });
 });
 

@@ -10,19 +10,15 @@ export function nearExpiryTitle(): string {
   return assetsUiTexts.texts.assetsHomeNearExpiry;
 }
 
-/** Today's local calendar day, as `localDayNumber` counts it. */
-export function todayNumber(): number {
-  return localDayNumber(new Date());
-}
-
 /**
- * An asset that is not used up and whose warranty ends on a calendar day from today to
- * `NEAR_EXPIRY_DAYS` days ahead, both ends included. An ended warranty is no longer near.
+ * An asset that is not used up and whose warranty has not ended at `now` and ends on a calendar
+ * day from today to `NEAR_EXPIRY_DAYS` days ahead. A warranty that ended earlier today is no
+ * longer near, as its card no longer counts days to it.
  */
-export function isNearExpiry(asset: Asset, today: number = todayNumber()): boolean {
+export function isNearExpiry(asset: Asset, now: Date = new Date()): boolean {
   if (asset.stockStatus === AssetStockStatus.usedUp || asset.warrantyDate === undefined) return false;
-  const ahead = localDayNumber(asset.warrantyDate) - today;
-  return ahead >= 0 && ahead <= NEAR_EXPIRY_DAYS;
+  if (asset.warrantyDate.getTime() <= now.getTime()) return false;
+  return localDayNumber(asset.warrantyDate) - localDayNumber(now) <= NEAR_EXPIRY_DAYS;
 }
 
 /**
@@ -40,10 +36,10 @@ export class NearExpiryFilter extends AssetFilter {
   }
 
   /** The assets near expiry among `kept`, soonest first. */
-  narrow(kept: readonly Asset[], today: number = todayNumber()): Asset[] {
+  narrow(kept: readonly Asset[], now: Date = new Date()): Asset[] {
     return kept
       .map((asset, position) => ({ asset, position }))
-      .filter(({ asset }) => isNearExpiry(asset, today))
+      .filter(({ asset }) => isNearExpiry(asset, now))
       .sort((a, b) => localDayNumber(a.asset.warrantyDate!) - localDayNumber(b.asset.warrantyDate!) || a.position - b.position)
       .map(({ asset }) => asset);
   }

@@ -2,7 +2,7 @@ import { SpinLoading } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState, type CSSProperties } from "react";
 import { serviceLocator } from "../../../core/locator/service-locator";
-import { useRouter } from "../../../core/router";
+import { usePageShownAgain, useRouter } from "../../../core/router";
 import { cssColor } from "../../../core/theme/color";
 import { useThemeData } from "../../../core/theme/theme-context";
 import { hideKeyboard } from "../../../core/utils/keyboard";
@@ -79,7 +79,7 @@ const SearchBody = observer(function SearchBody({ state, onSubmit }: { state: _S
   } else if (state.searchResults.length === 0 && state.searchText !== "") {
     body = <EmptyStateView icon={<MaterialIcon codePoint={INVENTORY_ICON} size={64} />} title={texts.homeEmptyListTitle} />;
   } else {
-    body = <AssetCardGrid items={state.resultList} scroller={scroller} sideMargin={6} />;
+    body = <AssetCardGrid items={state.resultList} orderKey={state.searchCount} scroller={scroller} sideMargin={6} />;
   }
   return (
     <div ref={scroller} data-testid="search-body" style={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}>
@@ -105,6 +105,8 @@ export function SearchPage() {
   useEffect(() => {
     void state.loadSearchHistory();
   }, [state]);
+  // what was done from a result's further actions or its stock bar shows in the results
+  usePageShownAgain(() => void state.refreshResults());
   const submit = (text: string) => {
     const query = text.trim();
     if (query === "") return;

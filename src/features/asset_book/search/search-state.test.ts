@@ -65,6 +65,31 @@ describe("_SearchState", () => {
     expect(state.searchHistory).toEqual(["milk"]);
   });
 
+  it("searches the shown query again on a refresh, leaving the history and the search count alone", async () => {
+    let stored = ["milk", "milk tea", "oat milk"];
+    const search = vi.fn<AssetSearcher["searchAssets"]>((query) => itemsNamed(...stored.filter((name) => name.includes(query))));
+    const { state } = await stateFixture(["bread"], { searchAssets: search });
+    await state.refreshResults();
+    expect(search).not.toHaveBeenCalled();
+
+    await state.performSearch("milk");
+    const count = state.searchCount;
+    stored = ["milk tea", "oat milk"];
+    await state.refreshResults();
+    expect(state.searchResults.map((item) => item.asset.name)).toEqual(["milk tea", "oat milk"]);
+    expect(state.searchHistory).toEqual(["milk", "bread"]);
+    expect([state.searchCount, state.showSearchHistory, state.isLoading]).toEqual([count, false, false]);
+
+    // a refresh that ends after a new search began leaves that search's results alone
+    let finish: (items: ReturnType<typeof itemsNamed>) => void = () => undefined;
+    search.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+    const refresh = state.refreshResults();
+    await state.performSearch("tea");
+    finish(itemsNamed("stale"));
+    await refresh;
+    expect(state.searchResults.map((item) => item.asset.name)).toEqual(["milk tea"]);
+  });
+
   it("removes one entry and reloads; no entry is lost when searches overlap", async () => {
     const { state } = await stateFixture(["a", "b"]);
     await Promise.all([state.performSearch("c"), state.performSearch("d"), state.removeSearchHistory("a")]);

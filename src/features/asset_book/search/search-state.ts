@@ -31,6 +31,9 @@ export class _SearchState {
   private readonly hint: IComputedValue<string>;
   private readonly latest: IComputedValue<string>;
   private readonly resultsSnapshot: IComputedValue<readonly AssetListItem[]>;
+  private readonly searchCountBox: IObservableValue<number>;
+  /** The query whose results are shown, searched again by `refreshResults`. */
+  private shownQuery = "";
 
   constructor(
     private readonly history: SearchHistoryStore,
@@ -44,7 +47,8 @@ export class _SearchState {
     this.hint = computed(() => currentTexts().homeSearchAssetHint, { name: `${NAME}.hintText` });
     this.latest = computed(() => this.searchHistory[0] ?? "", { name: `${NAME}.latestSearchText` });
     this.resultsSnapshot = computed(() => this.searchResults.slice(), { name: `${NAME}.resultList` });
-    bindActions(this, NAME, ["updateSearchText", "performSearch", "loadSearchHistory", "removeSearchHistory"]);
+    this.searchCountBox = observable.box(0, { name: `${NAME}.searchCount` });
+    bindActions(this, NAME, ["updateSearchText", "performSearch", "refreshResults", "loadSearchHistory", "removeSearchHistory"]);
   }
 
   get searchText(): string {
@@ -71,6 +75,14 @@ export class _SearchState {
     return this.resultsSnapshot.get();
   }
 
+  /**
+   * Counts the searches made: the results of a new search come in their own order, while a refresh
+   * of the same search may keep the order the user gave the cards.
+   */
+  get searchCount(): number {
+    return this.searchCountBox.get();
+  }
+
   /** Typing shows the history again; the results come back with the next search. */
   updateSearchText(text: string): void {
     this.searchTextBox.set(text);
@@ -81,6 +93,8 @@ export class _SearchState {
     const query = text.trim();
     runNamed(`${NAME}.performSearch`, () => {
       this.searchTextBox.set(text);
+      this.searchCountBox.set(this.searchCount + 1);
+      this.shownQuery = query;
       if (query === "") {
         this.searchResults.clear();
         this.showSearchHistoryBox.set(true);
@@ -101,6 +115,25 @@ export class _SearchState {
     } finally {
       runNamed(`${NAME}.performSearch`, () => this.isLoadingBox.set(false));
       hideKeyboard();
+    }
+  }
+
+  /**
+   * Searches the shown query again, without touching the history or showing the spinner, so that
+   * the results follow what was done to them meanwhile (a deleted asset leaves, a stock movement
+   * shows its new count). A new search started meanwhile wins.
+   */
+  async refreshResults(): Promise<void> {
+    const query = this.shownQuery;
+    if (query === "") return;
+    const count = this.searchCount;
+    try {
+      const found = await this.searcher.searchAssets(query);
+      runNamed(`${NAME}.refreshResults`, () => {
+        if (this.searchCount === count) this.searchResults.replace(found);
+      });
+    } catch (error) {
+      Console.printLine(`搜索失败: ${String(error)}`);
     }
   }
 

@@ -1,6 +1,7 @@
 import type { IObservableArray } from "mobx";
 import { bindActions } from "../../../core/mobx-actions";
 import type { CategoryEntity } from "../../../data/models";
+import type { AssetRepository } from "../../../data/repositories/asset-repository";
 import type { CategoryRepository } from "../../../data/repositories/catalogue-repositories";
 import type { CategoryStoreBase } from "../../../data/stores/category-store";
 import { finalPosition } from "../dialogs/reorder-math";
@@ -10,6 +11,8 @@ export class _CategoryManageState {
   constructor(
     private readonly repository: Pick<CategoryRepository, "moveCategory" | "deleteCategory">,
     private readonly store: Pick<CategoryStoreBase, "categories" | "fetchCategories">,
+    /** Where the home filter is saved: a filter on a deleted category falls back to all categories. */
+    private readonly homeFilter?: Pick<AssetRepository, "loadAssetFilter" | "saveAssetFilter">,
   ) {
     bindActions(this, "_CategoryManageState", ["reorderCategories", "deleteCategory"]);
   }
@@ -27,6 +30,11 @@ export class _CategoryManageState {
 
   async deleteCategory(id: string): Promise<void> {
     await this.repository.deleteCategory(id);
-    void this.store.fetchCategories();
+    try {
+      const filter = this.homeFilter?.loadAssetFilter();
+      if (filter?.categoryId === id) await this.homeFilter?.saveAssetFilter(filter.copyWith({ categoryId: undefined }));
+    } finally {
+      void this.store.fetchCategories();
+    }
   }
 }

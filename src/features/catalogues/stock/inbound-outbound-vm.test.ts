@@ -105,6 +105,23 @@ describe("_InboundOutboundVM.confirm", () => {
     expect([toasts, events]).toEqual([[toast], [InboundOutboundEvent.success]]);
   });
 
+  it.each<[string, Date, Date]>([
+    ["today, picked in the calendar, takes the moment of the save", new Date("2024-05-01T00:00:00.000"), new Date("2024-05-01T18:45:10.000")],
+    ["today as the page opened with it takes the moment of the save", OPENED, new Date("2024-05-01T18:45:10.000")],
+    ["an earlier day keeps its date", new Date("2024-04-28T00:00:00.000"), new Date("2024-04-28T00:00:00.000")],
+    ["a later day keeps its date", new Date("2024-05-03T00:00:00.000"), new Date("2024-05-03T00:00:00.000")],
+  ])("dates a movement on %s", async (_name, picked, booked) => {
+    const { calls, operations } = recordingOperations();
+    let now = OPENED;
+    const vm = new _InboundOutboundVM({ findById: async () => asset }, operations, () => now);
+    await vm.init("a", UsageType.stockIn);
+    vm.setQuantity(1);
+    vm.setDate(picked);
+    now = new Date("2024-05-01T18:45:10.000");
+    await vm.confirm();
+    expect(calls.map((call) => call.createAt)).toEqual([booked]);
+  });
+
   it("shows a refusal's message and stays open; a failure without a message shows nothing", async () => {
     const refused = await openedPage(recordingOperations(Result.error("出库数量不能超过当前库存 0 个")).operations);
     refused.vm.setQuantity(1);

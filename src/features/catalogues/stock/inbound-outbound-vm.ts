@@ -1,6 +1,7 @@
 import { computed, observable } from "mobx";
 import { EventViewModel } from "../../../core/lifecycle/event-view-model";
 import { bindActions, runNamed } from "../../../core/mobx-actions";
+import { isSameDay } from "../../../core/views/date/date-math";
 import { showToast } from "../../../core/views/toast";
 import { type Asset, InboundOutboundEvent, InventoryInfo, UsageType, sameMoment, usageTypeTable } from "../../../data/models";
 import type { Result } from "../../../data/result";
@@ -106,10 +107,14 @@ export class _InboundOutboundVM extends EventViewModel<InboundOutboundEvent> {
     if (quantity === undefined || quantity < 1) return void showToast(stockUiTexts.texts.stockQuantityInvalid);
     if (!createAt) return void showToast(stockUiTexts.texts.stockDateMissing);
     const type = this.currentUsageType;
+    // the calendar answers a day at its midnight: a movement dated today takes the moment it is
+    // saved, so that it follows the earlier movements of the day; another day keeps its date
+    const now = this.now();
+    const stamped = isSameDay(createAt, now) ? now : createAt;
     this.submitting = true;
     let result: Result<void>;
     try {
-      result = await this.inventory.processStockOperation({ assetId: asset.id, createAt, notes: this.note, quantity, type });
+      result = await this.inventory.processStockOperation({ assetId: asset.id, createAt: stamped, notes: this.note, quantity, type });
     } finally {
       this.submitting = false;
     }
