@@ -75,3 +75,31 @@ describe("the relay paths of the server", () => {
     }
   });
 });
+
+describe("the answers of the static server", () => {
+  let root: string;
+  beforeAll(() => {
+    root = mkdtempSync(join(tmpdir(), "register-answers-"));
+    writeFileSync(join(root, "index.html"), "<!doctype html>");
+    writeFileSync(join(root, "app.js"), "export {};");
+  });
+  afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+  it("answers a malformed escape with 400, and every answer with the headers that keep the page to itself", async () => {
+    const { server, url } = await startStaticServer({ root });
+    try {
+      const answers = await Promise.all(["/app.js", "/cache/cache_center", "/missing.png", "/%E0%A4%A", "/100%"].map((path) => fetch(`${url}${path}`)));
+      expect(answers.map((answer) => answer.status)).toEqual([200, 200, 404, 400, 400]);
+      for (const answer of answers) {
+        expect([
+          answer.headers.get("x-content-type-options"),
+          answer.headers.get("x-frame-options"),
+          answer.headers.get("content-security-policy"),
+          answer.headers.get("referrer-policy"),
+        ]).toEqual(["nosniff", "DENY", "frame-ancestors 'none'", "strict-origin-when-cross-origin"]);
+      }
+    } finally {
+      await new Promise<void>((done) => server.close(() => done()));
+    }
+  });
+});
