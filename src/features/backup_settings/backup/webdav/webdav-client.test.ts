@@ -172,6 +172,20 @@ describe("the WebDAV client's login", () => {
     expect([server.seen, learnt]).toEqual([["OPTIONS none", "OPTIONS Basic", "OPTIONS Basic", "OPTIONS Basic"], ["basic"]]);
   });
 
+  it("checks the password of a server that answers OPTIONS without a login", async () => {
+    const seen: string[] = [];
+    const fetchFn: FetchFunction = async (_url, init) => {
+      const authorization = (init.headers as Record<string, string>).Authorization ?? "none";
+      seen.push(`${init.method} ${authorization.split(" ")[0]}`);
+      if (init.method === "OPTIONS") return new Response(null, { status: 200 });
+      if (authorization === `Basic ${btoa("ann:right")}`) return new Response("<multistatus/>", { status: 207 });
+      return new Response(null, { status: 401, headers: { "WWW-Authenticate": 'Basic realm="dav"' } });
+    };
+    await expect(new WebdavClient("https://open-options.example/", "ann", "wrong", fetchFn, { fresh: true }).ping()).rejects.toMatchObject({ status: 401 });
+    await new WebdavClient("https://open-options.example/", "ann", "right", fetchFn, { fresh: true }).ping();
+    expect(seen).toEqual(["OPTIONS none", "PROPFIND none", "PROPFIND Basic", "OPTIONS none", "PROPFIND none", "PROPFIND Basic"]);
+  });
+
   it.each([
     ["a server that asked for Digest before and now offers Basic", 'Basic realm="dav"', "digest" as const, "此前要求 Digest 登录，现在却要求 Basic"],
     ["a challenge the page may not read", null, undefined, "Access-Control-Expose-Headers: WWW-Authenticate"],

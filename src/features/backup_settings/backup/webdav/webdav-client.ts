@@ -241,10 +241,20 @@ export class WebdavClient {
     return this.base.href + tail;
   }
 
-  /** OPTIONS for "/": fails unless the server answers 200. */
+  /**
+   * OPTIONS for "/": fails unless the server answers 200. A server that answered without asking
+   * for a login has checked no credentials: a PROPFIND of "/" then asks, and must answer 207.
+   */
   async ping(): Promise<void> {
     const response = await this.send("OPTIONS", this.urlOf("/"));
     expectStatus(response, [200]);
+    if (this.currentScheme() !== undefined) return;
+    const listing = await this.send("PROPFIND", this.urlOf("/"), {
+      headers: { Depth: "0", "Content-Type": "application/xml; charset=utf-8" },
+      body: PROPFIND_BODY,
+    });
+    await listing.body?.cancel().catch(() => undefined);
+    expectStatus(listing, [207]);
   }
 
   /** MKCOL: done on 201, or 405 when the folder exists already. */
