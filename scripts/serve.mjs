@@ -10,7 +10,7 @@ import { readFile, stat } from "node:fs/promises";
 import { extname, join, normalize, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { fileURLToPath } from "node:url";
-import { RELAY_PREFIX, createWebdavRelay, parseRelayTargets } from "./webdav-relay.mjs";
+import { RELAY_PREFIX, createWebdavRelay, hostNameOf, isLocalhostName, parseRelayTargets } from "./webdav-relay.mjs";
 
 const TYPES = {
   ".html": "text/html; charset=utf-8",
@@ -33,19 +33,66 @@ const TYPES = {
 const compressedCache = new Map();
 const COMPRESSED = /^(text\/|application\/(json|javascript|manifest\+json|wasm)|image\/svg)/;
 
+/**
+ * Sent with every answer of the server's own: no type guessing, no framing by another page, and
+ * no page address in the Referer of requests to other sites.
+ */
+const SAFETY_HEADERS = {
+  "x-content-type-options": "nosniff",
+  "x-frame-options": "DENY",
+  "content-security-policy": "frame-ancestors 'none'",
+  "referrer-policy": "strict-origin-when-cross-origin",
+};
+
 /** Files a browser must ask for again on every start, so that a new version is found. */
 function isNoCache(file) {
   return file.endsWith("index.html") || file.endsWith("service-worker.js") || file.endsWith(".webmanifest");
 }
 
+/** The host names of a comma-separated ALLOWED_HOSTS list, lower case; anything else throws. */
+export function parseAllowedHosts(text) {
+  const names = [];
+  for (const entry of text.split(",").map((part) => part.trim()).filter((part) => part !== "")) {
+    const name = /^[a-z0-9.-]+$/i.test(entry) || /^\[?[0-9a-f:.]+\]?$/i.test(entry) ? hostNameOf(entry.includes(":") && !entry.startsWith("[") ? `[${entry}]` : entry) : undefined;
+    if (name === undefined || name === "") {
+      throw new Error(`ALLOWED_HOSTS: "${entry}" is not a host name (write names only, without scheme or port, such as register.example.com)`);
+    }
+    if (!names.includes(name)) names.push(name);
+  }
+  return names;
+}
+
+/** Whether `host` is the address of every interface. */
+function isEveryInterface(host) {
+  return host === "0.0.0.0" || host === "::" || host === "";
+}
+
+/**
+ * Whether a request's host name is one this server is reached by: the localhost names, the
+ * address it listens on (every address of the machine when it listens on all of them), and the
+ * names its operator allowed.
+ */
+export function ownHostCheck(host, allowedHosts = []) {
+  const listening = hostNameOf(host.includes(":") ? `[${host}]` : host);
+  const allowed = new Set(allowedHosts);
+  return (name) => {
+    if (isLocalhostName(name) || allowed.has(name) || name === listening) return true;
+    if (!isEveryInterface(host)) return false;
+    // looked up each time: an address that came with a new network counts at once
+    return Object.values(networkInterfaces()).some((entries) => (entries ?? []).some((entry) => entry.address.toLowerCase() === name));
+  };
+}
+
 /**
  * Starts the server; resolves with the server and its address once it listens. `tls` holds the PEM
  * texts of a certificate and its key; `relayTargets` the origins the WebDAV relay may reach (none:
- * no relay, its paths answer 404).
+ * no relay, its paths answer 404); `allowedHosts` the names, beyond its own addresses and the
+ * localhost names, by which the relay may be reached.
  */
-export async function startStaticServer({ root = "dist", port = 0, host = "127.0.0.1", tls, relayTargets = [], log = () => {} } = {}) {
+export async function startStaticServer({ root = "dist", port = 0, host = "127.0.0.1", tls, relayTargets = [], allowedHosts = [], log = () => {} } = {}) {
   const base = resolve(root);
-  const relay = relayTargets.length > 0 ? createWebdavRelay({ targets: relayTargets, secure: tls !== undefined, log }) : undefined;
+  const isOwnHost = ownHostCheck(host, allowedHosts);
+  const relay = relayTargets.length > 0 ? createWebdavRelay({ targets: relayTargets, secure: tls !== undefined, isOwnHost, log }) : undefined;
   const handler = async (req, res) => {
     try {
       const url = new URL(req.url ?? "/", "http://localhost");
@@ -54,7 +101,16 @@ export async function startStaticServer({ root = "dist", port = 0, host = "127.0
         else res.writeHead(404).end();
         return;
       }
-      const relative = normalize(decodeURIComponent(url.pathname)).replace(/^([/\\])+/, "");
+      for (const [name, value] of Object.entries(SAFETY_HEADERS)) res.setHeader(name, value);
+      let decoded;
+      try {
+        decoded = decodeURIComponent(url.pathname);
+      } catch {
+        // a "%" that starts no escape: the address is malformed, not the server broken
+        res.writeHead(400).end();
+        return;
+      }
+      const relative = normalize(decoded).replace(/^([/\\])+/, "");
       let file = resolve(join(base, relative));
       if (!file.startsWith(base)) {
         res.writeHead(403).end();
@@ -158,15 +214,17 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     tls = { cert: read("TLS_CERT", TLS_CERT), key: read("TLS_KEY", TLS_KEY) };
   }
   let relayTargets;
+  let allowedHosts;
   try {
     relayTargets = parseRelayTargets(process.env.WEBDAV_RELAY_TARGETS ?? "");
+    allowedHosts = parseAllowedHosts(process.env.ALLOWED_HOSTS ?? "");
   } catch (error) {
     console.error(String(error instanceof Error ? error.message : error));
     process.exit(1);
   }
   let url;
   try {
-    ({ url } = await startStaticServer({ port, host, tls, relayTargets, log: (line) => console.log(line) }));
+    ({ url } = await startStaticServer({ port, host, tls, relayTargets, allowedHosts, log: (line) => console.log(line) }));
   } catch (error) {
     console.error(listenFailure(error, host, port));
     process.exit(1);

@@ -17,8 +17,22 @@ const METHODS = new Set(["OPTIONS", "PROPFIND", "MKCOL", "GET", "HEAD", "PUT", "
 /** The request headers passed on; cookies and everything else stay behind. */
 const REQUEST_HEADERS = ["authorization", "depth", "content-type", "content-length", "accept", "range", "if-match", "if-none-match", "if-modified-since"];
 
-/** Answer headers that belong to one connection, or that must not reach the page. */
-const DROPPED_ANSWER_HEADERS = new Set(["connection", "keep-alive", "transfer-encoding", "upgrade", "proxy-authenticate", "trailer", "te", "set-cookie", "set-cookie2"]);
+/**
+ * The answer headers passed back: what a WebDAV client reads. Everything else stays behind, above
+ * all what would act on the page's own origin (Set-Cookie, Clear-Site-Data, CORS and security
+ * policies). `location` is passed rewritten to the relay's own address.
+ */
+const ANSWER_HEADERS = new Set([
+  "content-type",
+  "content-length",
+  "content-encoding",
+  "content-range",
+  "accept-ranges",
+  "etag",
+  "last-modified",
+  "dav",
+  "www-authenticate",
+]);
 
 /** How long the WebDAV server may take to begin its answer, and the longest pause in a body. */
 export const RELAY_WAIT_MS = 60_000;
@@ -50,6 +64,23 @@ export function relayPathOf(address) {
   const url = new URL(address);
   if (url.protocol !== "http:" && url.protocol !== "https:") return undefined;
   return `${RELAY_PREFIX}${url.protocol.slice(0, -1)}/${url.host}${url.pathname}${url.search}`;
+}
+
+/** The host name of a Host header, lower case, without port, brackets or final dot; undefined when it is none. */
+export function hostNameOf(header) {
+  if (typeof header !== "string" || header === "") return undefined;
+  try {
+    const url = new URL(`http://${header}`);
+    if (url.host !== header.toLowerCase() || url.username || url.password) return undefined;
+    return url.hostname.replace(/^\[|\]$/g, "").replace(/\.$/, "");
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whether a host name always means this machine: localhost names and loopback addresses. */
+export function isLocalhostName(name) {
+  return name === "localhost" || name.endsWith(".localhost") || name === "::1" || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(name);
 }
 
 function refuse(res, status, text) {
@@ -89,14 +120,22 @@ function targetOf(rawUrl) {
 
 /**
  * The relay's request handler. `targets` are the origins it may reach; `secure` tells whether the
- * page is served over HTTPS (for the origin check); `log` receives one line per request, without
- * any header.
+ * page is served over HTTPS (for the origin check); `isOwnHost` tells whether a host name (of the
+ * request's Host header) is one this server is reached by (by default the localhost names); `log` receives one line per request,
+ * without any header.
  */
-export function createWebdavRelay({ targets, secure = false, log = () => {}, maxBytes = RELAY_MAX_BYTES }) {
+export function createWebdavRelay({ targets, secure = false, isOwnHost = isLocalhostName, log = () => {}, maxBytes = RELAY_MAX_BYTES }) {
   const allowed = new Set(parseRelayTargets(targets.join(",")));
   return (req, res) => {
     const method = (req.method ?? "GET").toUpperCase();
     const rawUrl = req.url ?? "/";
+    // a page under a foreign name that resolves to this machine (DNS rebinding) is same-origin
+    // with itself: only the name tells it from this server's own page
+    const hostName = hostNameOf(req.headers.host);
+    if (hostName === undefined || !isOwnHost(hostName)) {
+      refuse(res, 421, `This server is not reached by the name ${hostName ?? "(none)"}; its operator can add the name to ALLOWED_HOSTS.`);
+      return;
+    }
     if (!fromOwnPage(req, secure)) {
       refuse(res, 403, "The WebDAV relay answers only the page of this server.");
       return;
@@ -176,8 +215,7 @@ function relay(req, res, method, target, log, maxBytes) {
     const status = answer.statusCode ?? 502;
     const out = {};
     for (const [name, value] of Object.entries(answer.headers)) {
-      if (value === undefined || DROPPED_ANSWER_HEADERS.has(name) || name.startsWith("access-control-")) continue;
-      out[name] = value;
+      if (value !== undefined && ANSWER_HEADERS.has(name)) out[name] = value;
     }
     if (status >= 300 && status < 400 && typeof answer.headers.location === "string") {
       const next = new URL(answer.headers.location, url);

@@ -212,7 +212,8 @@ test.describe("WebDAV", () => {
     await expectToast(page, "保存成功");
     await expect(page.getByTestId("cache-center-page")).toBeVisible();
     const values = await readStoredValues(page);
-    expect(JSON.parse(String(values.webdav_config))).toEqual({ serverUrl: dav.url, username: DAV_USER, directory: "stashle", isEnabled: true });
+    // the kind of login the server asked for in the test is kept with it
+    expect(JSON.parse(String(values.webdav_config))).toEqual({ serverUrl: dav.url, username: DAV_USER, directory: "stashle", isEnabled: true, authScheme: "basic" });
     expect(JSON.stringify(values)).not.toContain(DAV_PASSWORD);
     const vault = await vaultDump(page);
     expect(Object.keys(vault)).toContain("webdav_password");

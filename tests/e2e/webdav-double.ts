@@ -16,6 +16,8 @@ export interface TestWebdav {
   origin: string;
   /** Every request the application sent, as "METHOD path" (answered CORS preflights left out). */
   requests: string[];
+  /** The scheme of each of those requests' Authorization header ("none" without one), in order. */
+  authorizations: string[];
   /** A file's text, or undefined where there is none; read behind the server, so nothing is logged. */
   read(path: string): Promise<string | undefined>;
   /** The names in a folder (none where there is no folder). */
@@ -50,8 +52,14 @@ function allowNoOrigin(response: ServerResponse): void {
   response.setHeader = (name, value) => (name.toLowerCase().startsWith("access-control-") ? response : setHeader(name, value));
 }
 
+/**
+ * Answers a request in place of the WebDAV server (true), or lets it through (false); it may also
+ * set headers on the answer the server then writes.
+ */
+export type WebdavIntercept = (request: IncomingMessage, response: ServerResponse) => boolean;
+
 /** A WebDAV server on 127.0.0.1 that asks for Basic or for Digest authentication. */
-export async function startWebdav(scheme: "basic" | "digest" = "basic", cors: WebdavCors = "allow"): Promise<TestWebdav> {
+export async function startWebdav(scheme: "basic" | "digest" = "basic", cors: WebdavCors = "allow", intercept?: WebdavIntercept): Promise<TestWebdav> {
   const users = new webdav.SimpleUserManager();
   const user = users.addUser(DAV_USER, DAV_PASSWORD, false);
   const privileges = new webdav.SimplePathPrivilegeManager();
@@ -62,6 +70,7 @@ export async function startWebdav(scheme: "basic" | "digest" = "basic", cors: We
     requireAuthentification: true,
   });
   const requests: string[] = [];
+  const authorizations: string[] = [];
   const http = createServer((request, response) => {
     if (cors === "allow") {
       allowOrigin(request, response);
@@ -73,6 +82,8 @@ export async function startWebdav(scheme: "basic" | "digest" = "basic", cors: We
       allowNoOrigin(response);
     }
     requests.push(`${request.method} ${decodeURIComponent(request.url ?? "")}`);
+    authorizations.push(request.headers.authorization?.split(" ")[0] ?? "none");
+    if (intercept?.(request, response) === true) return;
     dav.executeRequest(request, response);
   });
   await new Promise<void>((resolve) => http.listen(0, "127.0.0.1", resolve));
@@ -110,6 +121,7 @@ export async function startWebdav(scheme: "basic" | "digest" = "basic", cors: We
     url: `${origin}/`,
     origin,
     requests,
+    authorizations,
     read,
     list,
     write,

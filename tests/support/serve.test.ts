@@ -43,6 +43,7 @@ describe("the settings of npm start", () => {
     ["a certificate file that is not there", { TLS_CERT: "/no/such/cert.pem", TLS_KEY: "/no/such/key.pem" }, 'TLS_CERT names "/no/such/cert.pem", which cannot be read (ENOENT).'],
     ["a key without a certificate", { TLS_KEY: "/no/such/key.pem" }, "TLS_CERT and TLS_KEY go together"],
     ["a port that is no port", { PORT: "4173x" }, 'PORT must be a port number (0 to 65535), not "4173x".'],
+    ["an allowed host with a scheme", { ALLOWED_HOSTS: "https://register.example.com" }, 'ALLOWED_HOSTS: "https://register.example.com" is not a host name'],
   ])("refuses %s in one line, without a stack", (_, env, message) => {
     const run = spawnSync(process.execPath, ["scripts/serve.mjs"], { env: { ...process.env, PORT: "0", TLS_CERT: "", TLS_KEY: "", ...env }, encoding: "utf8", timeout: 10_000 });
     expect(run.status).toBe(1);
@@ -70,6 +71,34 @@ describe("the relay paths of the server", () => {
       if (body !== undefined) expect(await answer.json()).toEqual(body);
       // any other unknown path is still the page
       expect((await fetch(`${url}/cache/cache_center`)).headers.get("cache-control")).toBe("no-cache");
+    } finally {
+      await new Promise<void>((done) => server.close(() => done()));
+    }
+  });
+});
+
+describe("the answers of the static server", () => {
+  let root: string;
+  beforeAll(() => {
+    root = mkdtempSync(join(tmpdir(), "register-answers-"));
+    writeFileSync(join(root, "index.html"), "<!doctype html>");
+    writeFileSync(join(root, "app.js"), "export {};");
+  });
+  afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+  it("answers a malformed escape with 400, and every answer with the headers that keep the page to itself", async () => {
+    const { server, url } = await startStaticServer({ root });
+    try {
+      const answers = await Promise.all(["/app.js", "/cache/cache_center", "/missing.png", "/%E0%A4%A", "/100%"].map((path) => fetch(`${url}${path}`)));
+      expect(answers.map((answer) => answer.status)).toEqual([200, 200, 404, 400, 400]);
+      for (const answer of answers) {
+        expect([
+          answer.headers.get("x-content-type-options"),
+          answer.headers.get("x-frame-options"),
+          answer.headers.get("content-security-policy"),
+          answer.headers.get("referrer-policy"),
+        ]).toEqual(["nosniff", "DENY", "frame-ancestors 'none'", "strict-origin-when-cross-origin"]);
+      }
     } finally {
       await new Promise<void>((done) => server.close(() => done()));
     }

@@ -1,7 +1,9 @@
 import { createServer, request, type IncomingHttpHeaders, type IncomingMessage, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
+import { networkInterfaces } from "node:os";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createWebdavRelay, parseRelayTargets } from "../../scripts/webdav-relay.mjs";
+import { ownHostCheck, parseAllowedHosts } from "../../scripts/serve.mjs";
 
 /** What the WebDAV server behind the relay was sent. */
 interface Seen {
@@ -79,6 +81,11 @@ describe("the WebDAV relay", () => {
             "set-cookie": "session=secret",
             "access-control-allow-origin": "*",
             "content-type": "application/xml",
+            "clear-site-data": '"*"',
+            "content-security-policy": "default-src *",
+            "refresh": "0; url=http://evil.example/",
+            etag: '"v1"',
+            dav: "1, 2",
           });
           res.end("<multistatus/>");
         }
@@ -112,8 +119,11 @@ describe("the WebDAV relay", () => {
       "<propfind/>",
     );
     expect([answer.status, answer.body, answer.headers["www-authenticate"]]).toEqual([207, "<multistatus/>", 'Digest realm="r", nonce="n", qop="auth"']);
-    expect(answer.headers["set-cookie"]).toBeUndefined();
-    expect(answer.headers["access-control-allow-origin"]).toBeUndefined();
+    // only what a WebDAV client reads comes back: nothing that would act on the page's own origin
+    for (const name of ["set-cookie", "access-control-allow-origin", "clear-site-data", "content-security-policy", "refresh"]) {
+      expect([name, answer.headers[name]]).toEqual([name, undefined]);
+    }
+    expect([answer.headers["content-type"], answer.headers.etag, answer.headers.dav]).toEqual(["application/xml", '"v1"', "1, 2"]);
     const [request] = seen;
     expect([request.method, request.url, request.body, request.headers.authorization, request.headers.depth]).toEqual([
       "PROPFIND",
@@ -144,6 +154,7 @@ describe("the WebDAV relay", () => {
     ["a foreign Origin", () => relayUrl(davOrigin, "/x"), { origin: "http://evil.example" }, 403],
     ["a request typed into the address bar", () => relayUrl(davOrigin, "/x"), { "sec-fetch-site": "none" }, 403],
     ["a request without the page's marker", () => relayUrl(davOrigin, "/x"), { "x-webdav-relay": "" }, 403],
+    ["a page under a name that is not this server's (DNS rebinding)", () => relayUrl(davOrigin, "/x"), { host: "rebind.example", origin: "http://rebind.example" }, 421],
     ["a target with credentials in it", () => `${appOrigin}/webdav-relay/http/u:p@${new URL(otherOrigin).host}/x`, {}, 400],
     ["an address that is no relay address", () => `${appOrigin}/webdav-relay/ftp/example.com/x`, {}, 400],
   ])("refuses %s and sends nothing on", async (_name, url, headers, status) => {
@@ -193,6 +204,9 @@ describe("the WebDAV relay", () => {
     expect([answer.status, JSON.parse(answer.body)]).toEqual([200, { targets: [davOrigin] }]);
     const foreign = await send(`${appOrigin}/webdav-relay/targets`, "GET", { ...ownPage(), origin: "http://evil.example" });
     expect(foreign.status).toBe(403);
+    const rebound = `rebind.example:${new URL(appOrigin).port}`;
+    const renamed = await send(`${appOrigin}/webdav-relay/targets`, "GET", { ...ownPage(), host: rebound, origin: `http://${rebound}` });
+    expect([renamed.status, renamed.body]).toEqual([421, expect.stringContaining("ALLOWED_HOSTS")]);
   });
 });
 
@@ -211,4 +225,23 @@ describe("the relay's list of targets", () => {
       expect(() => parseRelayTargets(entry)).toThrow(/WEBDAV_RELAY_TARGETS/);
     },
   );
+});
+
+describe("the names the relay answers", () => {
+  it("reads ALLOWED_HOSTS as bare names and refuses anything else", () => {
+    expect(parseAllowedHosts(" Register.Example.com, 192.168.1.5 ,, [fd00::1], register.example.com")).toEqual(["register.example.com", "192.168.1.5", "fd00::1"]);
+    for (const entry of ["https://register.example.com", "register.example.com:4173", "register.example.com/app"]) {
+      expect(() => parseAllowedHosts(entry)).toThrow(/ALLOWED_HOSTS/);
+    }
+  });
+
+  it.each([
+    ["127.0.0.1", [], ["localhost", "app.localhost", "127.0.0.1", "::1"], ["rebind.example", "192.168.1.20"]],
+    ["192.168.1.20", [], ["192.168.1.20", "localhost"], ["192.168.1.21", "rebind.example"]],
+    ["127.0.0.1", ["register.lan"], ["register.lan"], ["lan", "x.register.lan"]],
+    ["0.0.0.0", [], [...Object.values(networkInterfaces()).flatMap((entries) => (entries ?? []).map((entry) => entry.address.toLowerCase()))], ["rebind.example"]],
+  ])("listening on %s with ALLOWED_HOSTS %j, takes %j and refuses %j", (host, allowed, taken, refused) => {
+    const check = ownHostCheck(host, allowed);
+    expect([taken.filter((name) => !check(name)), refused.filter((name) => check(name))]).toEqual([[], []]);
+  });
 });

@@ -93,4 +93,34 @@ export const webdavUiTexts = defineUiTexts({
     (detail: string) => `資料恢復失敗: ${detail}`,
     (detail: string) => `Restore failed: ${detail}`,
   ],
+  webdavRedirectRefused: [
+    "WebDAV服务器把请求转到了另一个地址（重定向），本应用不跟随，数据没有发往那里。请在WebDAV配置中填写服务器最终所在的地址。",
+    "WebDAV伺服器把請求轉到了另一個地址（重新導向），本應用不跟隨，資料沒有傳往那裡。請在WebDAV設定中填寫伺服器最終所在的地址。",
+    "The WebDAV server sent the request on to another address (a redirect). This application does not follow it, and nothing was sent there. Enter the address the server finally answers at in the WebDAV settings.",
+  ],
+  webdavListingTooLarge: [
+    "WebDAV服务器的目录应答过大（超过 1 MB），已停止读取。请检查服务器地址和文件夹。",
+    "WebDAV伺服器的目錄應答過大（超過 1 MB），已停止讀取。請檢查伺服器地址和資料夾。",
+    "The WebDAV server's listing is too large (over 1 MB), so reading it was stopped. Check the server address and the folder.",
+  ],
+  webdavChallengeUnreadable: [
+    "WebDAV服务器要求登录，但没有让本页面读到它要求的登录方式，因此未发送密码。请在WebDAV服务器的跨域设置中加上 Access-Control-Expose-Headers: WWW-Authenticate，或由本应用的服务器中转（WEBDAV_RELAY_TARGETS）。",
+    "WebDAV伺服器要求登入，但沒有讓本頁面讀到它要求的登入方式，因此未傳送密碼。請在WebDAV伺服器的跨域設定中加上 Access-Control-Expose-Headers: WWW-Authenticate，或由本應用的伺服器中轉（WEBDAV_RELAY_TARGETS）。",
+    "The WebDAV server asks for a login but does not let this page read which kind, so no password was sent. Add Access-Control-Expose-Headers: WWW-Authenticate to the server's CORS settings, or have this application's server relay it (WEBDAV_RELAY_TARGETS).",
+  ],
+  webdavSchemeUnsupported: [
+    "WebDAV服务器要求的登录方式本应用不支持（支持 Basic，以及 MD5 的 Digest），因此未发送密码。",
+    "WebDAV伺服器要求的登入方式本應用不支援（支援 Basic，以及 MD5 的 Digest），因此未傳送密碼。",
+    "The WebDAV server asks for a kind of login this application does not speak (it speaks Basic, and Digest with MD5), so no password was sent.",
+  ],
+  webdavBasicAfterDigest: [
+    "该WebDAV服务器此前要求 Digest 登录，现在却要求 Basic（密码会以可还原的形式传输），本应用不发送密码。若服务器确实改了设置，请重新测试并保存WebDAV配置。",
+    "該WebDAV伺服器此前要求 Digest 登入，現在卻要求 Basic（密碼會以可還原的形式傳輸），本應用不傳送密碼。若伺服器確實改了設定，請重新測試並儲存WebDAV設定。",
+    "This WebDAV server asked for a Digest login before and now asks for Basic (which carries the password in a readable form), so this application sends no password. If the server's setting really changed, test and save the WebDAV settings again.",
+  ],
+  webdavPicturesIncomplete: [
+    (names: string) => `以下图片在WebDAV服务器上不完整，未恢复，手机上原有的文件保持不变：${names}`,
+    (names: string) => `以下圖片在WebDAV伺服器上不完整，未恢復，手機上原有的檔案保持不變：${names}`,
+    (names: string) => `These pictures are incomplete on the WebDAV server and were not restored; the files on the phone stay as they were: ${names}`,
+  ],
 });

@@ -9,7 +9,8 @@ import type { BackupDataService, BackupVersion } from "../../../../data/services
 import { backupUiTexts } from "../../../../l10n/ui/backup";
 import type { KeyValueStore } from "../../../../platform/kv-store";
 import type { WebdavConfigSource } from "../webdav/webdav-config";
-import type { WebdavBackupService, WebdavRestoreService } from "../webdav/webdav-transfer-services";
+import type { WebdavBackupService } from "../webdav/webdav-transfer-services";
+import { webdavUiTexts } from "../../../../l10n/ui/webdav";
 import { WEBDAV_REFUSED_CODE } from "../webdav/webdav-client";
 import { showWebdavRefusal } from "../webdav/webdav-refusal-dialog";
 
@@ -96,7 +97,7 @@ export class _CacheCenterState {
     private readonly webdavConfig: WebdavConfigSource,
     private readonly kv: Pick<KeyValueStore, "setInt">,
     private readonly webdavBackup: Pick<WebdavBackupService, "backup">,
-    private readonly webdavRestore: Pick<WebdavRestoreService, "restore">,
+    private readonly webdavRestore: { restore(fileName: string): Promise<Result<readonly string[] | void>> },
     private readonly feedback: CacheCenterFeedback = sharedFeedback,
     private readonly now: () => number = () => Date.now(),
   ) {
@@ -192,10 +193,17 @@ export class _CacheCenterState {
     });
   }
 
-  /** Restores a WebDAV copy over the data on the phone. */
+  /** Restores a WebDAV copy over the data on the phone, naming the pictures that did not come whole. */
   async recoverWebdav(fileName: string): Promise<void> {
     await this.feedback.runWithLoading(async () => {
-      this.afterRecover("recoverWebdav", await this.webdavRestore.restore(fileName));
+      const result = await this.webdavRestore.restore(fileName);
+      this.afterRecover("recoverWebdav", result);
+      const incomplete = result.isSuccess && Array.isArray(result.data) ? result.data : [];
+      if (incomplete.length > 0) {
+        const text = webdavUiTexts.texts.webdavPicturesIncomplete(incomplete.join(", "));
+        if (this.feedback.explain) this.feedback.explain(text);
+        else this.feedback.toast(text);
+      }
     });
   }
 

@@ -2,14 +2,17 @@ import { webdavUiTexts } from "../../../../l10n/ui/webdav";
 import { digestAuthorization, parseDigestChallenge, type DigestChallenge } from "./digest-auth";
 
 /**
- * A small WebDAV client over `fetch` with Basic authentication, or Digest (MD5, qop "auth") once a
- * server answers 401 with a Digest challenge that it lets the browser read (CORS:
- * `Access-Control-Expose-Headers: WWW-Authenticate`). A server known to ask for Digest (for the
- * rest of the session) is answered with Digest from the first request of a new client, so the
- * password is not sent as Basic to it again. Every answer's status is checked:
+ * A small WebDAV client over `fetch` with Basic or Digest (MD5, qop "auth") authentication. No
+ * credentials go out before the server has said which kind it wants: the first request carries
+ * none unless the kind is known (from this session, or kept with the stored settings), and the
+ * server's 401 challenge, which it must let the browser read (CORS:
+ * `Access-Control-Expose-Headers: WWW-Authenticate`), chooses. A server that has asked for Digest
+ * is never sent Basic. Every answer's status is checked:
  * OPTIONS 200, MKCOL 201 (405: the folder is there already), PUT 200/201/204, GET 200,
- * PROPFIND 207. Paths are taken relative to the server address; their segments are
- * percent-encoded and "." or ".." segments are refused, so no path can leave the address's folder.
+ * PROPFIND 207. Sent straight to the server, no redirect is followed (the browser would send the
+ * request, body and all, wherever it points). Paths are taken relative to the server address;
+ * their segments are percent-encoded and "." or ".." segments are refused, so no path can leave
+ * the address's folder.
  */
 
 /**
@@ -20,6 +23,12 @@ export const WEBDAV_TIMEOUT_MS = 60_000;
 
 /** The longest an upload may take: no browser reports an upload's progress to wait on. */
 const MAX_UPLOAD_MS = 10 * 60_000;
+
+/** The longest a download may take in all, however its pieces keep arriving: the relay's own limit. */
+export const WEBDAV_MAX_TRANSFER_MS = MAX_UPLOAD_MS + WEBDAV_TIMEOUT_MS;
+
+/** The most bytes of a PROPFIND answer that are read: a listing of one path is a few hundred. */
+export const WEBDAV_MAX_LISTING_BYTES = 1024 * 1024;
 
 /**
  * How long sending a file of `bytes` may take: the base limit and 1 ms for every 16 bytes (at the
@@ -64,16 +73,27 @@ export const WEBDAV_REFUSED_CODE = -403;
 
 export class WebdavError extends Error {
   readonly refused: boolean;
+  /** The message says what the server did and what to do, and is shown as it is. */
+  readonly told: boolean;
+  /** A file's answer began but did not arrive whole. */
+  readonly incomplete: boolean;
 
   constructor(
     message: string,
     readonly status?: number,
-    options?: { cause?: unknown; refused?: boolean },
+    options?: { cause?: unknown; refused?: boolean; told?: boolean; incomplete?: boolean },
   ) {
     super(message, options);
     this.name = "WebdavError";
     this.refused = options?.refused ?? false;
+    this.told = options?.told ?? false;
+    this.incomplete = options?.incomplete ?? false;
   }
+}
+
+/** Whether an error's message is for the user as it is: a refused page, or a server's answer refused with a reason. */
+export function isToldWebdavError(error: unknown): error is WebdavError {
+  return error instanceof WebdavError && (error.refused || error.told);
 }
 
 /** The text for a reply with an unexpected status: "401 Unauthorized", "HTTP 418". */
@@ -116,6 +136,20 @@ export interface WebdavClientOptions {
   readonly answersWithoutCors?: (url: string) => Promise<boolean>;
   /** The origin of this page (by default the current one). */
   readonly pageOrigin?: string;
+  /** The kind of login kept with the stored settings of this server and user. */
+  readonly authScheme?: WebdavAuthScheme;
+  /** Start without what this session learnt of the server's login (a connection test). */
+  readonly fresh?: boolean;
+  /** Told when the server has said which kind of login it wants, and it differs from `authScheme`. */
+  readonly onAuthScheme?: (scheme: WebdavAuthScheme) => void;
+}
+
+/** The kinds of login the client speaks. */
+export type WebdavAuthScheme = "basic" | "digest";
+
+/** Reads a stored kind of login; anything else is none. */
+export function readAuthScheme(value: unknown): WebdavAuthScheme | undefined {
+  return value === "basic" || value === "digest" ? value : undefined;
 }
 
 /** Whether a browser lets a secure page reach this plain-http host (this machine only). */
@@ -130,14 +164,40 @@ interface RequestParts {
   signal?: AbortSignal;
 }
 
-const PROPFIND_BODY = '<?xml version="1.0" encoding="utf-8"?><propfind xmlns="DAV:"><prop><resourcetype/></prop></propfind>';
+const PROPFIND_BODY = '<?xml version="1.0" encoding="utf-8"?><propfind xmlns="DAV:"><prop><resourcetype/><getcontentlength/></prop></propfind>';
 
-/** The last Digest challenge of each server and user, for the clients made after it. */
-const knownDigestChallenges = new Map<string, DigestChallenge>();
+/** What this session learnt of each server's and user's login, for the clients made after it. */
+const knownLogins = new Map<string, { scheme: WebdavAuthScheme; challenge?: DigestChallenge }>();
+
+function loginKey(base: string, username: string): string {
+  return `${base}\n${username}`;
+}
+
+/** The kind of login this session learnt for a server address and user, if any. */
+export function knownAuthScheme(serverUrl: string, username: string): WebdavAuthScheme | undefined {
+  try {
+    const base = new URL(serverUrl.endsWith("/") ? serverUrl : serverUrl + "/").href;
+    return knownLogins.get(loginKey(base, username))?.scheme;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whether a `WWW-Authenticate` header offers a scheme of this name. */
+function offersScheme(header: string | null, scheme: string): boolean {
+  return header !== null && new RegExp(`(?:^|[\\s,])${scheme}(?:\\s|,|$)`, "i").test(header);
+}
+
+/** What the server says of one path: its size, when it tells it. */
+export interface WebdavEntry {
+  readonly size: number | undefined;
+}
 
 export class WebdavClient {
   private readonly base: URL;
   private readonly authorization: string;
+  /** The kind of login the server wants, once known. */
+  private scheme: WebdavAuthScheme | undefined;
   /**
    * The Digest challenge this client answers and how many requests have answered it; `inherited`
    * while it is one an earlier client was given, which the server may have let expire.
@@ -157,12 +217,21 @@ export class WebdavClient {
       throw new WebdavError(`Invalid server address: ${serverUrl}`, undefined, { cause: error });
     }
     this.authorization = "Basic " + base64Utf8(`${username}:${password}`);
-    const known = knownDigestChallenges.get(this.serverKey);
-    if (known !== undefined) this.digest = { challenge: known, count: 0, inherited: true };
+    const known = options.fresh === true ? undefined : knownLogins.get(this.serverKey);
+    // a server that asked for Digest once keeps being answered with Digest
+    this.scheme = known?.scheme === "digest" || options.authScheme === "digest" ? "digest" : (known?.scheme ?? options.authScheme);
+    if (known?.challenge !== undefined) this.digest = { challenge: known.challenge, count: 0, inherited: true };
   }
 
   private get serverKey(): string {
-    return `${this.base.href}\n${this.username}`;
+    return loginKey(this.base.href, this.username);
+  }
+
+  private learn(scheme: WebdavAuthScheme, challenge?: DigestChallenge): void {
+    knownLogins.set(this.serverKey, { scheme, challenge });
+    const before = this.scheme;
+    this.scheme = scheme;
+    if (scheme !== this.options.authScheme && before !== scheme) this.options.onAuthScheme?.(scheme);
   }
 
   /** The address of `path` under the server address; a leading "/" makes no difference. */
@@ -172,10 +241,20 @@ export class WebdavClient {
     return this.base.href + tail;
   }
 
-  /** OPTIONS for "/": fails unless the server answers 200. */
+  /**
+   * OPTIONS for "/": fails unless the server answers 200. A server that answered without asking
+   * for a login has checked no credentials: a PROPFIND of "/" then asks, and must answer 207.
+   */
   async ping(): Promise<void> {
     const response = await this.send("OPTIONS", this.urlOf("/"));
     expectStatus(response, [200]);
+    if (this.currentScheme() !== undefined) return;
+    const listing = await this.send("PROPFIND", this.urlOf("/"), {
+      headers: { Depth: "0", "Content-Type": "application/xml; charset=utf-8" },
+      body: PROPFIND_BODY,
+    });
+    await listing.body?.cancel().catch(() => undefined);
+    expectStatus(listing, [207]);
   }
 
   /** MKCOL: done on 201, or 405 when the folder exists already. */
@@ -186,14 +265,22 @@ export class WebdavClient {
 
   /** PROPFIND with depth 0: true when the server answers 207 and lists the path, false on 404. */
   async exists(path: string): Promise<boolean> {
+    return (await this.stat(path)) !== undefined;
+  }
+
+  /**
+   * PROPFIND with depth 0: what the server says of the path when it answers 207 and lists it,
+   * undefined when it does not (404 included). A listing larger than its limit is given up.
+   */
+  async stat(path: string): Promise<WebdavEntry | undefined> {
     const url = this.urlOf(path);
     const response = await this.send("PROPFIND", url, {
       headers: { Depth: "0", "Content-Type": "application/xml; charset=utf-8" },
       body: PROPFIND_BODY,
     });
-    if (response.status === 404) return false;
+    if (response.status === 404) return undefined;
     expectStatus(response, [207]);
-    return multistatusLists(await response.text(), url);
+    return multistatusEntry(await readListing(response), url);
   }
 
   /** PUT of the bytes: accepted on 200, 201 or 204. */
@@ -218,57 +305,105 @@ export class WebdavClient {
       timer = setTimeout(() => controller.abort(timeoutError()), WEBDAV_TIMEOUT_MS);
     };
     restartTimer();
+    const overall = setTimeout(() => controller.abort(timeoutError()), WEBDAV_MAX_TRANSFER_MS);
     try {
       const response = await this.send("GET", this.urlOf(path), { signal: controller.signal });
       expectStatus(response, [200]);
-      return await readBody(response, restartTimer);
+      let body: Blob;
+      try {
+        body = await readBody(response, restartTimer);
+      } catch (error) {
+        if (isTimeoutOrAbort(error)) throw error;
+        throw new WebdavError(`the answer broke off: ${String(error)}`, 200, { cause: error, incomplete: true });
+      }
+      const declared = response.headers.get("Content-Length");
+      if (declared !== null && response.headers.get("Content-Encoding") === null && Number(declared) !== body.size) {
+        throw new WebdavError(`${body.size} of ${declared} bytes arrived`, 200, { incomplete: true });
+      }
+      return body;
     } catch (error) {
       if (isTimeoutOrAbort(error)) throw new WebdavError("connection timeout", undefined, { cause: error });
       throw error;
     } finally {
       clearTimeout(timer);
+      clearTimeout(overall);
     }
   }
 
   /**
-   * Sends the request signed as the server last asked; a 401 with a Digest challenge (a first one,
-   * a new nonce for a stale or an inherited one) is answered once more with Digest. A 401 to this
-   * client's own fresh challenge is the server's answer: the credentials are wrong.
+   * Sends the request signed as the server last asked, or unsigned while that is not known. A 401
+   * with a Digest challenge (a first one, a new nonce for a stale or an inherited one) is answered
+   * once more with Digest; a 401 offering Basic alone, to a request that carried nothing, once
+   * more with Basic, unless the server asked for Digest before. A 401 to credentials this client
+   * sent as the server asked is the server's answer: they are wrong.
    */
   private async send(method: string, url: string, init: RequestParts = {}): Promise<Response> {
     const answered = this.digest;
+    const sentScheme = this.currentScheme();
     const response = await this.sendOnce(method, url, init);
     if (response.status !== 401) return response;
-    const challenge = parseDigestChallenge(response.headers.get("WWW-Authenticate"));
-    if (challenge === undefined) return response;
-    if (answered !== undefined && !answered.inherited && !challenge.stale) return response;
-    this.digest = { challenge, count: 0, inherited: false };
-    knownDigestChallenges.set(this.serverKey, challenge);
-    return this.sendOnce(method, url, init);
+    const header = response.headers.get("WWW-Authenticate");
+    const challenge = parseDigestChallenge(header);
+    if (challenge !== undefined) {
+      if (answered !== undefined && !answered.inherited && !challenge.stale) return response;
+      this.digest = { challenge, count: 0, inherited: false };
+      this.learn("digest", challenge);
+      return this.sendOnce(method, url, init);
+    }
+    const texts = webdavUiTexts.texts;
+    if (this.scheme === "digest") {
+      if (offersScheme(header, "Basic")) throw new WebdavError(texts.webdavBasicAfterDigest, 401, { told: true });
+      if (sentScheme === "digest") return response;
+    } else if (sentScheme === "basic") {
+      return response;
+    } else if (offersScheme(header, "Basic") && !offersScheme(header, "Digest")) {
+      this.learn("basic");
+      return this.sendOnce(method, url, init);
+    }
+    throw new WebdavError(header === null ? texts.webdavChallengeUnreadable : texts.webdavSchemeUnsupported, 401, { told: true });
   }
 
-  private authorizationFor(method: string, url: string): string {
-    if (this.digest === undefined) return this.authorization;
+  /** The kind of credentials the next request carries; none before the server has asked. */
+  private currentScheme(): WebdavAuthScheme | undefined {
+    if (this.scheme === "digest") return this.digest === undefined ? undefined : "digest";
+    return this.scheme;
+  }
+
+  private authorizationFor(method: string, url: string): string | undefined {
+    const scheme = this.currentScheme();
+    if (scheme === undefined) return undefined;
+    if (scheme === "basic" || this.digest === undefined) return this.authorization;
     this.digest.count += 1;
     const { pathname, search } = new URL(url);
     return digestAuthorization(this.digest.challenge, { username: this.username, password: this.password }, { method, uri: pathname + search, count: this.digest.count });
   }
 
   private async sendOnce(method: string, url: string, init: RequestParts): Promise<Response> {
+    const authorization = this.authorizationFor(method, url);
+    const relayed = this.options.relayed === true;
+    let response: Response;
     try {
-      return await this.fetchFn(url, {
+      response = await this.fetchFn(url, {
         method,
-        headers: { Authorization: this.authorizationFor(method, url), ...init.headers },
+        headers: { ...(authorization === undefined ? {} : { Authorization: authorization }), ...init.headers },
         body: init.body,
         credentials: "omit",
         cache: "no-store",
-        redirect: "follow",
+        // the relay follows no redirect to another origin and hands one within the server back
+        // as its own address; straight to the server, where it leads cannot be read before
+        // following it, so none is followed
+        redirect: relayed ? "follow" : "manual",
         signal: init.signal ?? AbortSignal.timeout(WEBDAV_TIMEOUT_MS),
       });
     } catch (error) {
       if (isTimeoutOrAbort(error)) throw new WebdavError("connection timeout", undefined, { cause: error });
       throw await this.unreachable(url, error);
     }
+    if (response.type === "opaqueredirect" || (response.status >= 300 && response.status < 400 && response.status !== 304)) {
+      await response.body?.cancel().catch(() => undefined);
+      throw new WebdavError(webdavUiTexts.texts.webdavRedirectRefused, response.status || undefined, { told: true });
+    }
+    return response;
   }
 
   /**
@@ -291,6 +426,30 @@ export class WebdavClient {
     }
     return new WebdavError(unreachableText(), undefined, { cause });
   }
+}
+
+/** The text of a PROPFIND answer, read up to its limit; a larger one is given up. */
+async function readListing(response: Response): Promise<string> {
+  const tooLarge = () => new WebdavError(webdavUiTexts.texts.webdavListingTooLarge, response.status, { told: true });
+  if (Number(response.headers.get("Content-Length") ?? 0) > WEBDAV_MAX_LISTING_BYTES) {
+    await response.body?.cancel().catch(() => undefined);
+    throw tooLarge();
+  }
+  if (response.body === null) return response.text();
+  const reader = response.body.getReader();
+  const pieces: Uint8Array<ArrayBuffer>[] = [];
+  let bytes = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    bytes += value.byteLength;
+    if (bytes > WEBDAV_MAX_LISTING_BYTES) {
+      await reader.cancel().catch(() => undefined);
+      throw tooLarge();
+    }
+    pieces.push(value as Uint8Array<ArrayBuffer>);
+  }
+  return new TextDecoder().decode(await new Blob(pieces).arrayBuffer());
 }
 
 /** The body of an answer, piece by piece, telling `onPiece` of each. */
@@ -321,14 +480,19 @@ function comparablePath(href: string, base: string): string | undefined {
   }
 }
 
-/** Whether a multistatus answer has a response for `url`. */
-function multistatusLists(xml: string, url: string): boolean {
+/**
+ * The entry of a multistatus answer's response for `url`: its size from `getcontentlength` when
+ * given; undefined when the answer has no response for it.
+ */
+function multistatusEntry(xml: string, url: string): WebdavEntry | undefined {
   const wanted = comparablePath(url, url);
   const document = new DOMParser().parseFromString(xml, "application/xml");
-  if (document.getElementsByTagName("parsererror").length > 0) return false;
-  const hrefs = document.getElementsByTagNameNS("DAV:", "href");
-  for (const href of Array.from(hrefs)) {
-    if (comparablePath((href.textContent ?? "").trim(), url) === wanted) return true;
+  if (document.getElementsByTagName("parsererror").length > 0) return undefined;
+  for (const response of Array.from(document.getElementsByTagNameNS("DAV:", "response"))) {
+    const href = response.getElementsByTagNameNS("DAV:", "href")[0];
+    if (href === undefined || comparablePath((href.textContent ?? "").trim(), url) !== wanted) continue;
+    const length = response.getElementsByTagNameNS("DAV:", "getcontentlength")[0]?.textContent?.trim() ?? "";
+    return { size: /^\d+$/.test(length) ? Number(length) : undefined };
   }
-  return false;
+  return undefined;
 }

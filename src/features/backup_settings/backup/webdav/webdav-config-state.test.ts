@@ -57,6 +57,28 @@ describe("WebdavConfigStore", () => {
     log.mockRestore();
   });
 
+  it("keeps the kind of login with the record of its server and user only, and saving another server drops it", async () => {
+    const { kv, config } = await storeFixture();
+    const stored = () => JSON.parse(kv.getString(WEBDAV_CONFIG_KEY) ?? "{}") as Record<string, unknown>;
+    await config.saveWebdavConfig(new WebdavConfig({ serverUrl: "https://dav.example/", username: "ann", password: "pw", isEnabled: true }));
+    await config.rememberAuthScheme("https://dav.example/", "bob", "basic");
+    expect(stored().authScheme).toBeUndefined();
+    await config.rememberAuthScheme("https://dav.example/", "ann", "digest");
+    expect(stored()).toEqual({ serverUrl: "https://dav.example/", username: "ann", directory: "stashle", isEnabled: true, authScheme: "digest" });
+    // an unknown kind in a stored record reads as none
+    kv.setString(WEBDAV_CONFIG_KEY, JSON.stringify({ ...stored(), authScheme: "ntlm" })).catch(() => undefined);
+    expect((await config.getWebdavConfig())?.authScheme).toBeUndefined();
+    await config.rememberAuthScheme("https://dav.example/", "ann", "digest");
+
+    const { state } = stateFixture(config);
+    await state.loadConfig();
+    await state.saveConfig();
+    expect(stored().authScheme).toBe("digest");
+    state.onServerUrlChanged("https://other.example/");
+    await state.saveConfig();
+    expect(stored().authScheme).toBeUndefined();
+  });
+
   it("passes a failed write on instead of reporting a save", async () => {
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});

@@ -10,6 +10,7 @@ import { webdavUiTexts } from "../../../../l10n/ui/webdav";
 import { DEFAULT_WEBDAV_DIRECTORY, WebdavConfig, type WebdavConfigStore } from "./webdav-config";
 import { WEBDAV_REFUSED_CODE } from "./webdav-client";
 import { testWebdavConnection } from "./webdav-connection";
+import { knownAuthScheme } from "./webdav-client";
 import { showWebdavRefusal } from "./webdav-refusal-dialog";
 import { isInsecureRemoteAddress } from "./webdav-relay";
 
@@ -131,16 +132,20 @@ export class _WebdavConfigState {
       const { webdavInsecureWarning, webdavInsecureSave } = webdavUiTexts.texts;
       if (!(await this.feedback.confirm(webdavInsecureWarning, webdavInsecureSave))) return;
     }
-    const config = new WebdavConfig({
+    const fields = {
       serverUrl: this.serverUrl,
       username: this.username,
       password: this.password,
       directory: this.directory,
       isEnabled: true,
-    });
+    };
     await this.feedback.runWithLoading(async () => {
       let result: Result<void>;
       try {
+        // the kind of login this server asked for stays with it: as learnt now, or as stored for the same server and user
+        const stored = await this.store.getWebdavConfig();
+        const storedScheme = stored?.serverUrl === fields.serverUrl && stored.username === fields.username ? stored.authScheme : undefined;
+        const config = new WebdavConfig({ ...fields, authScheme: knownAuthScheme(fields.serverUrl, fields.username) ?? storedScheme });
         await this.store.saveWebdavConfig(config);
         result = Result.ok();
       } catch (error) {

@@ -2,6 +2,7 @@ import { Console } from "../../../../core/utils/console";
 import type { LocalAuthStore } from "../../../../data/auth/local-auth-store";
 import { boolOr, optionalText, readObject } from "../../../../data/models/json-fields";
 import { errorText } from "../../../../data/result";
+import { readAuthScheme, type WebdavAuthScheme } from "./webdav-client";
 
 /** The folder on the WebDAV server that holds the backups when the user names none. */
 export const DEFAULT_WEBDAV_DIRECTORY = "stashle";
@@ -11,6 +12,8 @@ export interface WebdavConfigJson {
   username: string | null;
   directory: string | null;
   isEnabled: boolean;
+  /** The kind of login the server asked for; written only once known. */
+  authScheme?: WebdavAuthScheme;
 }
 
 export interface WebdavConfigProps {
@@ -19,6 +22,7 @@ export interface WebdavConfigProps {
   readonly password?: string;
   readonly directory?: string;
   readonly isEnabled?: boolean;
+  readonly authScheme?: WebdavAuthScheme;
 }
 
 /**
@@ -33,6 +37,8 @@ export class WebdavConfig {
   readonly directory: string;
   /** Set by every save; nothing reads it. */
   readonly isEnabled: boolean;
+  /** The kind of login the server at `serverUrl` asked `username` for, once known. */
+  readonly authScheme: WebdavAuthScheme | undefined;
 
   constructor(props: WebdavConfigProps = {}) {
     this.serverUrl = props.serverUrl;
@@ -40,6 +46,7 @@ export class WebdavConfig {
     this.password = props.password;
     this.directory = props.directory ?? DEFAULT_WEBDAV_DIRECTORY;
     this.isEnabled = props.isEnabled ?? false;
+    this.authScheme = props.authScheme;
   }
 
   /** Reads the stored JSON; a `password` still found in it is read too. Wrongly typed values throw. */
@@ -51,12 +58,15 @@ export class WebdavConfig {
       password: optionalText(o, "password", "WebdavConfig"),
       directory: optionalText(o, "directory", "WebdavConfig"),
       isEnabled: boolOr(o, "isEnabled", "WebdavConfig", false),
+      authScheme: readAuthScheme(o.authScheme),
     });
   }
 
   /** The stored form: everything but the password. */
   toJson(): WebdavConfigJson {
-    return { serverUrl: this.serverUrl ?? null, username: this.username ?? null, directory: this.directory, isEnabled: this.isEnabled };
+    const json: WebdavConfigJson = { serverUrl: this.serverUrl ?? null, username: this.username ?? null, directory: this.directory, isEnabled: this.isEnabled };
+    if (this.authScheme !== undefined) json.authScheme = this.authScheme;
+    return json;
   }
 
   toJSON(): WebdavConfigJson {
@@ -70,6 +80,7 @@ export class WebdavConfig {
       password: this.password,
       directory: this.directory,
       isEnabled: this.isEnabled,
+      authScheme: this.authScheme,
       ...changes,
     });
   }
@@ -83,6 +94,8 @@ export class WebdavConfig {
 /** Where the backup services read the stored WebDAV settings. */
 export interface WebdavConfigSource {
   getWebdavConfig(): Promise<WebdavConfig | undefined>;
+  /** Keeps the kind of login a server asked for with the stored settings of that server and user. */
+  rememberAuthScheme?(serverUrl: string, username: string, scheme: WebdavAuthScheme): Promise<void>;
 }
 
 type AuthStorage = Pick<LocalAuthStore, "readWebdavConfigText" | "saveWebdavConfigText" | "webdavPassword" | "saveWebdavPassword">;
@@ -118,6 +131,22 @@ export class WebdavConfigStore implements WebdavConfigSource {
     try {
       if (this.auth.webdavPassword === undefined) await this.auth.saveWebdavPassword(password);
       await this.auth.saveWebdavConfigText(JSON.stringify(stored.toJson()));
+    } catch (error) {
+      Console.printLine(`保存WebDAV配置失败: ${errorText(error)}`);
+    }
+  }
+
+  /**
+   * Keeps `scheme` in the stored record when it is the one of that server and user. A failure is
+   * only logged: the kind is learnt again from the server's next answer.
+   */
+  async rememberAuthScheme(serverUrl: string, username: string, scheme: WebdavAuthScheme): Promise<void> {
+    const text = this.auth.readWebdavConfigText();
+    if (text === undefined || text === "") return;
+    try {
+      const stored = WebdavConfig.fromJson(JSON.parse(text));
+      if ((stored.serverUrl ?? "") !== serverUrl || (stored.username ?? "") !== username || stored.authScheme === scheme) return;
+      await this.auth.saveWebdavConfigText(JSON.stringify(stored.copyWith({ password: undefined, authScheme: scheme }).toJson()));
     } catch (error) {
       Console.printLine(`保存WebDAV配置失败: ${errorText(error)}`);
     }

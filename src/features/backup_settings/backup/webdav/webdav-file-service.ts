@@ -1,12 +1,20 @@
 import { Console } from "../../../../core/utils/console";
 import { Result, errorText } from "../../../../data/result";
 import type { LocalFiles } from "../local-files";
-import { WEBDAV_REFUSED_CODE, WebdavError, type FetchFunction, type WebdavClient } from "./webdav-client";
+import { WEBDAV_REFUSED_CODE, WebdavError, isToldWebdavError, type FetchFunction, type WebdavAuthScheme, type WebdavClient, type WebdavEntry } from "./webdav-client";
 import { DEFAULT_WEBDAV_DIRECTORY, type WebdavConfig, type WebdavConfigSource } from "./webdav-config";
 import { webdavUiTexts } from "../../../../l10n/ui/webdav";
 import { openWebdavClient } from "./webdav-relay";
 
 const t = webdavUiTexts.texts;
+
+/** The code of a failed download whose answer began but did not arrive whole. */
+export const WEBDAV_INCOMPLETE_CODE = -206;
+
+/** The failed `Result` of an error whose message is for the user as it is. */
+function toldError(error: WebdavError): Result<never> {
+  return Result.error(error.message, error.refused ? WEBDAV_REFUSED_CODE : -1);
+}
 
 /**
  * The four file operations on the user's WebDAV server, over a client made from the settings
@@ -31,7 +39,10 @@ export class WebdavFileService {
     this.clientError = undefined;
     if (this.config !== undefined) {
       try {
-        ({ client: this.client } = await openWebdavClient(this.config.serverUrl ?? "", this.config.username ?? "", this.config.password ?? "", this.fetchFn));
+        const { serverUrl = "", username = "", password = "", authScheme } = this.config;
+        // the kind of login the server asks for is kept with its settings for the next session
+        const onAuthScheme = (scheme: WebdavAuthScheme) => void this.source.rememberAuthScheme?.(serverUrl, username, scheme);
+        ({ client: this.client } = await openWebdavClient(serverUrl, username, password, this.fetchFn, { authScheme, onAuthScheme }));
       } catch (error) {
         this.clientError = error;
       }
@@ -54,15 +65,22 @@ export class WebdavFileService {
   }
 
   /**
-   * Whether the server lists the path; a failure of the request answers false, except a server
-   * that refuses this page, whose error is passed on so that the user learns why.
+   * Whether the server lists the path; a failure of the request answers false, except an answer
+   * refused for a reason the user must learn (a server that refuses this page, a redirect, a
+   * listing too large, a login that cannot be given), whose error is passed on.
    */
   async exists(path: string): Promise<Result<boolean>> {
+    const entry = await this.stat(path);
+    return entry.isSuccess ? Result.ok(entry.data !== undefined) : Result.error(entry.message, entry.code);
+  }
+
+  /** What the server says of the path (undefined: it is not there), with the failures of `exists`. */
+  async stat(path: string): Promise<Result<WebdavEntry | undefined>> {
     try {
-      return Result.ok(await this.requireClient().exists(path));
+      return Result.ok(await this.requireClient().stat(path));
     } catch (error) {
-      if (error instanceof WebdavError && error.refused) return Result.error(error.message, WEBDAV_REFUSED_CODE);
-      return Result.ok(false);
+      if (isToldWebdavError(error)) return toldError(error);
+      return Result.ok(undefined);
     }
   }
 
@@ -93,6 +111,8 @@ export class WebdavFileService {
     } catch (error) {
       Console.printLine(`WebDav downloadFile Fail: ${remotePath} -> ${localPath},${errorText(error)}`);
       if (error instanceof WebdavError && error.refused) return Result.error(error.message, WEBDAV_REFUSED_CODE);
+      if (error instanceof WebdavError && error.incomplete) return Result.error(t.webdavDownloadFailed(errorText(error)), WEBDAV_INCOMPLETE_CODE);
+      if (isToldWebdavError(error)) return toldError(error);
       // the server's status, when it answered, tells a missing file (404) from a failed transfer
       const status = error instanceof WebdavError ? error.status : undefined;
       return Result.error(t.webdavDownloadFailed(errorText(error)), status ?? -1);

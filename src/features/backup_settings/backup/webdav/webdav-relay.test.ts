@@ -22,7 +22,7 @@ describe("the way to a WebDAV server", () => {
       sent.push({ url, init });
       return new Response(null, { status: 200 });
     });
-    await new WebdavClient("http://192.168.1.5:8080/dav/", "ann", "pw", fetchFn, { relayed: true }).ping();
+    await new WebdavClient("http://192.168.1.5:8080/dav/", "ann", "pw", fetchFn, { relayed: true, authScheme: "basic" }).ping();
     expect(sent[0].url).toBe("/webdav-relay/http/192.168.1.5:8080/dav/");
     expect(relayAddressOf("https://dav.example.com/a%20b/c?x=1")).toBe("/webdav-relay/https/dav.example.com/a%20b/c?x=1");
     const headers = new Headers(sent[0].init.headers);

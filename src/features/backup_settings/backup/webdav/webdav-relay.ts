@@ -1,4 +1,4 @@
-import { WebdavClient, type FetchFunction } from "./webdav-client";
+import { WebdavClient, type FetchFunction, type WebdavClientOptions } from "./webdav-client";
 
 /** Where the application's own server relays WebDAV requests, when it does. */
 export const RELAY_PREFIX = "/webdav-relay/";
@@ -117,12 +117,13 @@ export async function openWebdavClient(
   username: string,
   password: string,
   fetchFn?: FetchFunction,
+  login: Pick<WebdavClientOptions, "authScheme" | "onAuthScheme" | "fresh"> = {},
 ): Promise<{ client: WebdavClient; route: WebdavRoute }> {
-  if (fetchFn !== undefined) return { client: new WebdavClient(serverUrl, username, password, fetchFn), route: "direct" };
+  if (fetchFn !== undefined) return { client: new WebdavClient(serverUrl, username, password, fetchFn, login), route: "direct" };
   const route = routeFor(serverUrl, await webdavRelayTargets());
   const client =
     route === "relay"
-      ? new WebdavClient(serverUrl, username, password, relayedFetch(), { relayed: true })
-      : new WebdavClient(serverUrl, username, password, undefined, { answersWithoutCors });
+      ? new WebdavClient(serverUrl, username, password, relayedFetch(), { ...login, relayed: true })
+      : new WebdavClient(serverUrl, username, password, undefined, { ...login, answersWithoutCors });
   return { client, route };
 }

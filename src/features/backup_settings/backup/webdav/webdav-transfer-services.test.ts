@@ -149,13 +149,22 @@ describe("WebDAV backup", () => {
     const puts = () => server.requests.filter((r) => r.startsWith("PUT"));
     expect(puts()).toEqual([`PUT /dav/backups/${first.data}`, "PUT /dav/backups/images/image_icon.png"]);
 
-    // a picture changed under the same name is not sent again
-    await pictures.save("image_icon.png", new Blob(["changed"], { type: "image/png" }));
+    // a picture changed under the same name and of the same size is not sent again
+    await pictures.save("image_icon.png", new Blob(["changed-png"], { type: "image/png" }));
     server.requests.length = 0;
     await new Promise((resolve) => setTimeout(resolve, 2));
     const second = await backup.backup();
     expect(second.data).not.toBe(first.data);
     expect(puts()).toEqual([`PUT /dav/backups/${second.data}`]);
+
+    // an upload that broke off left a shorter file on the server: the next copy sends the picture again
+    const client = new WebdavClient(server.url, "ann", "s3cret-Pass#1");
+    await client.put("/backups/images/image_icon.png", new Blob([]));
+    server.requests.length = 0;
+    await new Promise((resolve) => setTimeout(resolve, 2));
+    const third = await backup.backup();
+    expect(puts()).toEqual([`PUT /dav/backups/${third.data}`, "PUT /dav/backups/images/image_icon.png"]);
+    expect((await client.get("/backups/images/image_icon.png")).size).toBe(11);
 
     const stored = await new WebdavClient(server.url, "ann", "s3cret-Pass#1").get(`/backups/${first.data}`);
     const payload = SyncDataWrapper.fromJson(JSON.parse(await stored.text()));
@@ -196,6 +205,19 @@ describe("WebDAV restore", () => {
       "GET /dav/backups/images/image_icon.png",
       "GET /dav/backups/images/image_gone.png",
     ]);
+  });
+
+  it("leaves out a picture that is empty on the server, keeps the phone's file, and names it", async () => {
+    const { backup, restore, kv, pictures, ids } = await registerFixture(server, config);
+    const name = (await backup.backup()).data ?? "";
+    await new WebdavClient(server.url, "ann", "s3cret-Pass#1").put("/backups/images/image_icon.png", new Blob([]));
+    await kv.setString("assets", JSON.stringify([assetJson("later")]));
+    pictures.files.delete("image_icon.png");
+
+    const result = await restore.restore(name);
+    expect([result.isSuccess, result.data]).toEqual([true, ["image_icon.png"]]);
+    expect(ids("assets")).toEqual(["a1"]);
+    expect(await pictures.read("image_icon.png")).toBeUndefined();
   });
 
   it.each([
