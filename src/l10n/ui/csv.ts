@@ -53,4 +53,9 @@ export const csvUiTexts = defineUiTexts({
   csvNothingSelected: ["请选择要导入的数据", "請選擇要匯入的資料", "Please select the data to import"],
   csvImportFailedPrefix: ["导入失败: ", "匯入失敗: ", "Import failed: "],
   csvImported: ["数据导入成功", "資料匯入成功", "Data imported successfully"],
+  csvBadQuantity: [
+    (line, text) => `第${line}行的现有数量“${text}”不是可以保存的整数（应为0或正整数）`,
+    (line, text) => `第${line}行的現有數量「${text}」不是可以儲存的整數（應為0或正整數）`,
+    (line, text) => `Line ${line}: the quantity on hand "${text}" is not a whole number that can be saved (0 or more)`,
+  ],
 });
