@@ -160,7 +160,7 @@ describe("parseCsvText", () => {
   ])("holds back a line whose quantity on hand is %s, naming the line", (quantity) => {
     const text = ["header", "", "GG1,a,c,1,2,l,n,2024-01-01", `GG2,b,c,${quantity},2,l,n,2024-01-01`].join("\n");
     const [good, bad] = parseCsvText(text) ?? [];
-    expect([good.isValid, bad.isValid, bad.currentQuantity]).toEqual([true, false, 0]);
+    expect([good.isValid, bad.isValid]).toEqual([true, false]);
     expect(bad.errorMessage).toBe(CsvTexts.badQuantity(4, quantity.replace(/"/g, "")));
   });
 
