@@ -58,4 +58,19 @@ export const csvUiTexts = defineUiTexts({
     (line, text) => `第${line}行的現有數量「${text}」不是可以儲存的整數（應為0或正整數）`,
     (line, text) => `Line ${line}: the quantity on hand "${text}" is not a whole number that can be saved (0 or more)`,
   ],
+  csvReadingProgress: [(percent) => `正在读取文件… ${percent}%`, (percent) => `正在讀取檔案… ${percent}%`, (percent) => `Reading the file… ${percent}%`],
+  csvPreviewNewName: [(name) => `${name}（新）`, (name) => `${name}（新）`, (name) => `${name} (new)`],
+  csvPreviewNameSeparator: ["、", "、", ", "],
+  csvPreviewMoreNames: [(names, more) => `${names}等，另有${more}个`, (names, more) => `${names}等，另有${more}個`, (names, more) => `${names} and ${more} more`],
+  csvPreviewNewCategories: [
+    (count, names) => `有${count}个分类尚不存在，导入时会新建：${names}`,
+    (count, names) => `有${count}個分類尚不存在，匯入時會新建：${names}`,
+    (count, names) => `${count} ${count === 1 ? "category does" : "categories do"} not exist yet and will be added on import: ${names}`,
+  ],
+  csvPreviewNewLocations: [
+    (count, names) => `有${count}个存放位置尚不存在，导入时会新建：${names}`,
+    (count, names) => `有${count}個存放位置尚不存在，匯入時會新建：${names}`,
+    (count, names) => `${count} storage ${count === 1 ? "location does" : "locations do"} not exist yet and will be added on import: ${names}`,
+  ],
+  csvImportingProgress: [(percent) => `正在导入… ${percent}%`, (percent) => `正在匯入… ${percent}%`, (percent) => `Importing… ${percent}%`],
 });
