@@ -1,5 +1,5 @@
 import { CsvTexts } from "./stock-csv-format";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Asset, ImportPreviewEvent } from "../../../data/models";
 import { AssetRepository } from "../../../data/repositories/asset-repository";
 import { repositoryFixture } from "../../../data/repositories/test-fixtures";
@@ -146,6 +146,7 @@ describe("_ImportPreviewVmBase.confirmImport", () => {
     await Promise.resolve();
     await vm.confirmImport();
     expect(vm.isLoading).toBe(true);
+    await vi.waitFor(() => expect(added).toHaveLength(1));
     release();
     await first;
     expect(added.map((list) => list.map((asset) => asset.id))).toEqual([["GG1"]]);
