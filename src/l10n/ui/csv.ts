@@ -72,5 +72,6 @@ export const csvUiTexts = defineUiTexts({
     (count, names) => `有${count}個存放位置尚不存在，匯入時會新建：${names}`,
     (count, names) => `${count} storage ${count === 1 ? "location does" : "locations do"} not exist yet and will be added on import: ${names}`,
   ],
+  csvCheckingProgress: [(percent) => `正在检查数据… ${percent}%`, (percent) => `正在檢查資料… ${percent}%`, (percent) => `Checking the rows… ${percent}%`],
   csvImportingProgress: [(percent) => `正在导入… ${percent}%`, (percent) => `正在匯入… ${percent}%`, (percent) => `Importing… ${percent}%`],
 });

@@ -150,7 +150,7 @@ export const ImportPreviewPage = observer(function ImportPreviewPage({ record }:
   const vm: _ImportPreviewVmBase = useEventViewModel(
     () => {
       const made = serviceLocator.get("_ImportPreviewVmBase");
-      made.setItems(record.assets);
+      void made.loadItems(record.assets);
       return made;
     },
     (event: ImportPreviewEvent) => {
@@ -210,7 +210,9 @@ export const ImportPreviewPage = observer(function ImportPreviewPage({ record }:
             <Count value={vm.selectedCount} label={t.csvPreviewSelected} testId="import-selected" />
           </div>
           <NewEntriesNote categories={vm.newCategoryNames} locations={vm.newLocationNames} />
-          {vm.totalCount === 0 ? (
+          {vm.checkProgress !== undefined ? (
+            <CsvProgress done={vm.checkProgress} label={t.csvCheckingProgress(percentOf(vm.checkProgress))} data-testid="import-check-progress" />
+          ) : vm.totalCount === 0 ? (
             <div
               data-testid="import-empty"
               style={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 8 }}

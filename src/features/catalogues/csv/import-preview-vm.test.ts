@@ -85,6 +85,32 @@ describe("_ImportPreviewVmBase rows", () => {
     expect(selection(vm)).toEqual([false, false, false]);
   });
 
+  it("makes the same rows in slices with loadItems, telling how far it has come, and shows them at once at the end", async () => {
+    const { vm } = await setup([new Asset({ id: "GG3", name: "旧的" })]);
+    const lines = Array.from({ length: 30_000 }, (_, i) => row(`GG${i}`, `n${i}`, String(i % 5)));
+    lines[7] = row("GG1");
+    const assets = await parsed(...lines, "GG9,x,新分类,1,1,新位置,,");
+    const seen: Array<[number | undefined, number]> = [];
+    const stop = autorun(() => seen.push([vm.checkProgress, vm.items.length]));
+    await vm.loadItems(assets);
+    stop();
+    const expected = await setup([new Asset({ id: "GG3", name: "旧的" })]);
+    expected.vm.setItems(assets);
+    expect(vm.items.map((item) => [item.asset.id, item.isValid, item.errorMessage])).toEqual(
+      expected.vm.items.map((item) => [item.asset.id, item.isValid, item.errorMessage]),
+    );
+    expect([vm.items[3].errorMessage, vm.items[7].errorMessage]).toEqual([ImportCheckTexts.storedId, ImportCheckTexts.repeatedId]);
+    // read without the register's catalogues, every name is one to add
+    expect([vm.newCategoryNames, vm.newLocationNames]).toEqual([
+      ["零食", "新分类"],
+      ["厨房", "新位置"],
+    ]);
+    // progress was told between slices while no row was shown yet, and the rows came in one change
+    expect(seen.filter(([progress]) => progress !== undefined && progress > 0 && progress < 1).length).toBeGreaterThan(0);
+    expect(seen.filter(([progress, count]) => progress !== undefined && count > 0)).toEqual([]);
+    expect(seen.at(-1)).toEqual([undefined, 30_001]);
+  });
+
   it("takes handed-over assets that came from no file as valid, and an empty list as nothing to select", async () => {
     const { vm } = await setup();
     vm.setItems([]);

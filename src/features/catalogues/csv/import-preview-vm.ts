@@ -5,8 +5,8 @@ import { showToast } from "../../../core/views/toast";
 import { type Asset, ImportAssetItem, ImportPreviewEvent } from "../../../data/models";
 import { errorText, type Result } from "../../../data/result";
 import { csvUiTexts } from "../../../l10n/ui/csv";
-import { type CatalogueEntries, type ImportCatalogue, missingNamesOfAll, withCatalogueEntries } from "./import-catalogue";
-import { ImportCheckTexts, importItemsOf } from "./import-checks";
+import { type CatalogueEntries, type ImportCatalogue, missingNamesOf, missingNamesOfAll, withCatalogueEntries } from "./import-catalogue";
+import { ImportCheckTexts, ImportRowChecker, importItemsOf } from "./import-checks";
 import { PARSE_SLICE_MS, isStoredId, nextSlice } from "./stock-csv-service";
 
 const NAME = "_ImportPreviewVmBase";
@@ -50,6 +50,7 @@ export class _ImportPreviewVmBase extends EventViewModel<ImportPreviewEvent> {
   readonly items: IObservableArray<ImportAssetItem> = observable.array<ImportAssetItem>([], { deep: false, name: `${NAME}.items` });
   private readonly loadingBox = observable.box(false, { name: `${NAME}.isLoading` });
   private readonly progressBox = observable.box<number | undefined>(undefined, { name: `${NAME}.importProgress` });
+  private readonly checkBox = observable.box<number | undefined>(undefined, { name: `${NAME}.checkProgress` });
   /** The categories and storage locations that the importable rows name and the register lacks. */
   newCategoryNames: readonly string[] = [];
   newLocationNames: readonly string[] = [];
@@ -66,13 +67,18 @@ export class _ImportPreviewVmBase extends EventViewModel<ImportPreviewEvent> {
     private readonly catalogue: ImportCatalogue = NO_CATALOGUE,
   ) {
     super();
-    bindActions(this, NAME, ["setItems", "toggleItemSelection", "toggleSelectAll", "confirmImport"]);
+    bindActions(this, NAME, ["setItems", "loadItems", "toggleItemSelection", "toggleSelectAll", "confirmImport"]);
   }
 
   /** An import is being written. */
   get isLoading(): boolean {
     return this.loadingBox.get();
   }
+  /** How far `loadItems` has come in checking the rows, from 0 to 1; undefined when it is not running. */
+  get checkProgress(): number | undefined {
+    return this.checkBox.get();
+  }
+
   /** How far a running import has come, from 0 to 1; undefined when none runs. */
   get importProgress(): number | undefined {
     return this.progressBox.get();
@@ -101,6 +107,40 @@ export class _ImportPreviewVmBase extends EventViewModel<ImportPreviewEvent> {
     this.newCategoryNames = missing.categories;
     this.newLocationNames = missing.locations;
     this.items.replace(items);
+  }
+
+  /**
+   * The rows of `setItems`, made in slices so that a file of a hundred thousand lines keeps the
+   * page answering, with `checkProgress` after each slice; the rows are replaced at the end, at once.
+   */
+  async loadItems(assets: readonly Asset[]): Promise<void> {
+    const checker = new ImportRowChecker(new Set(this.store.assets.map((asset) => asset.id)));
+    const items: ImportAssetItem[] = [];
+    const categories = new Set<string>();
+    const locations = new Set<string>();
+    this.checkBox.set(0);
+    let sliceStart = performance.now();
+    for (const asset of assets) {
+      const item = checker.itemOf(asset);
+      items.push(item);
+      if (item.isValid) {
+        const names = missingNamesOf(asset);
+        if (names.category !== undefined) categories.add(names.category);
+        if (names.location !== undefined) locations.add(names.location);
+      }
+      if (performance.now() - sliceStart >= PARSE_SLICE_MS) {
+        const done = items.length / assets.length;
+        runNamed(`${NAME}.loadItems`, () => this.checkBox.set(done));
+        await nextSlice();
+        sliceStart = performance.now();
+      }
+    }
+    runNamed(`${NAME}.loadItems`, () => {
+      this.newCategoryNames = [...categories];
+      this.newLocationNames = [...locations];
+      this.items.replace(items);
+      this.checkBox.set(undefined);
+    });
   }
 
   /** Flips the selection of the row at `index`; a row that cannot be imported stays unselected. */

@@ -68,6 +68,7 @@ export function exportIdOf(assetId: string): string {
 
 /** Whether a line's id names an asset of the register, directly or as the export wrote it. */
 export function isStoredId(id: string, storedIds: ReadonlySet<string>): boolean {
+  if (storedIds.size === 0) return false;
   return storedIds.has(id) || (id.startsWith("GG") && storedIds.has(id.slice(2)));
 }
 
