@@ -89,7 +89,7 @@ describe("_ImportPreviewVmBase rows", () => {
     const { vm } = await setup([new Asset({ id: "GG3", name: "旧的" })]);
     const lines = Array.from({ length: 30_000 }, (_, i) => row(`GG${i}`, `n${i}`, String(i % 5)));
     lines[7] = row("GG1");
-    const assets = await parsed(...lines, "GG9,x,新分类,1,1,新位置,,");
+    const assets = await parsed(...lines, "GG99999,x,新分类,1,1,新位置,,");
     const seen: Array<[number | undefined, number]> = [];
     const stop = autorun(() => seen.push([vm.checkProgress, vm.items.length]));
     await vm.loadItems(assets);
