@@ -267,7 +267,8 @@ const SIGNED_WHOLE = /^-\d+$/;
  * would take, or empty (0). A negative whole number is left to the import's own check.
  */
 function quantityProblem(text: string, line: number): string | undefined {
-  if (text === "" || SIGNED_WHOLE.test(text) || readQuantityText(text) !== undefined) return undefined;
+  const negative = SIGNED_WHOLE.test(text) && Number.isSafeInteger(Number(text));
+  if (text === "" || negative || readQuantityText(text) !== undefined) return undefined;
   return CsvTexts.badQuantity(line, text);
 }
 
