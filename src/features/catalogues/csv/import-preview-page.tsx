@@ -36,7 +36,7 @@ function categoryLabel(categoryId: string | undefined, newName: string | undefin
 }
 
 /** A card's height; a row takes it and the gap below. */
-const CARD_HEIGHT = 156;
+const CARD_HEIGHT = 174;
 const ROW_HEIGHT = CARD_HEIGHT + 10;
 /** Names listed in the note of the entries an import adds; the rest are counted. */
 const LISTED_NAMES = 8;
@@ -118,7 +118,7 @@ export const ImportPreviewItemCard = observer(function ImportPreviewItemCard({ i
         {!item.isValid && (
           <div
             data-testid="import-item-error"
-            style={{ color: cssColor(colorScheme.error), display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}
+            style={{ color: cssColor(colorScheme.error), display: "-webkit-box", WebkitLineClamp: 3, WebkitBoxOrient: "vertical", overflow: "hidden" }}
           >
             {`⚠️ ${item.errorMessage ?? ""}`}
           </div>
