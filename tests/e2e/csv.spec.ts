@@ -94,8 +94,11 @@ test("an imported file shows its rejected rows, and only the chosen rows are sto
   await expect(card(2).getByTestId("import-item-error")).toHaveText("⚠️ 数据格式不正确，缺少必要字段");
   await expect(card(3).getByTestId("import-item-error")).toHaveText("⚠️ 拾藏ID已存在");
   await expect(card(4).getByTestId("import-item-name")).toHaveText("干草, 大包");
-  await expect(card(4).getByTestId("import-item-category")).toHaveText("未分类");
-  await expect(card(4).getByTestId("import-item-location")).toHaveText("📍 未设置");
+  // a category and a location the register lacks are named, to be added when the row is imported
+  await expect(card(4).getByTestId("import-item-category")).toHaveText("食物（新）");
+  await expect(card(4).getByTestId("import-item-location")).toHaveText("📍 储藏室（新）");
+  await expect(page.getByTestId("import-new-categories")).toHaveText("有1个分类尚不存在，导入时会新建：食物");
+  await expect(page.getByTestId("import-new-locations")).toHaveText("有1个存放位置尚不存在，导入时会新建：储藏室");
 
   // a rejected row cannot be chosen
   await card(1).click({ force: true });
@@ -124,6 +127,70 @@ test("an imported file shows its rejected rows, and only the chosen rows are sto
   });
   expect(String(stored[0].purchaseDate)).toMatch(/^2024-01-15T/);
   expect(await storedList(page, "usage_logs")).toEqual([]);
+  // the row that named them was left out, so nothing was added to the catalogues
+  expect((await storedList(page, "categories")).map((category) => category.name)).toEqual(["零食"]);
+  expect((await storedList(page, "storage_locations")).map((location) => location.name)).toEqual(["厨房柜子"]);
+});
+
+test("a field quoted with blanks around its quotes is one field, and a quantity the forms refuse holds its row back", async ({ page }) => {
+  await openCsvPage(page, []);
+  await pickFile(
+    page,
+    "stock.csv",
+    Buffer.from(
+      [
+        HEADER,
+        'GG901, "螺丝, 十字" ,零食,3,5,厨房柜子,,2024-01-01',
+        "GG902,太多,零食,1e308,1,厨房柜子,,2024-01-01",
+        "GG903,放不下,零食,99999999999999999999,1,厨房柜子,,2024-01-01",
+        "GG904,负的,零食,-4,1,厨房柜子,,2024-01-01",
+      ].join("\n"),
+      "utf8",
+    ),
+  );
+  const card = (index: number) => page.getByTestId(`import-item-${index}`);
+  await expect(page.getByTestId("import-total")).toHaveText("4");
+  await expect(page.getByTestId("import-valid")).toHaveText("1");
+  await expect(card(0).getByTestId("import-item-name")).toHaveText("螺丝, 十字");
+  await expect(card(0).getByTestId("import-item-category")).toHaveText("零食");
+  await expect(card(0).getByTestId("import-item-stock")).toHaveText("📦 库存: 3");
+  await expect(card(1).getByTestId("import-item-error")).toHaveText("⚠️ 第3行的现有数量“1e308”不是可以保存的整数（应为0或正整数）");
+  await expect(card(1).getByTestId("import-item-stock")).not.toContainText("e+");
+  await expect(card(2).getByTestId("import-item-error")).toHaveText("⚠️ 第4行的现有数量“99999999999999999999”不是可以保存的整数（应为0或正整数）");
+  await expect(card(3).getByTestId("import-item-error")).toHaveText("⚠️ 现有数量不能为负数");
+
+  await page.getByTestId("import-select-all").click();
+  await expect(page.getByTestId("import-selected")).toHaveText("1");
+  await page.getByTestId("import-confirm").click();
+  await expect(toast(page, "数据导入成功")).toBeVisible();
+  const stored = await storedList(page, "assets");
+  expect(stored.map((item) => [item.id, item.name, (item.inventoryInfo as Json).storeNum])).toEqual([["GG901", "螺丝, 十字", 3]]);
+});
+
+test("a file of thousands of rows shows a few screens of them, and select-all imports every valid row", async ({ page }) => {
+  await openCsvPage(page, []);
+  const count = 3000;
+  const lines = Array.from({ length: count }, (_, i) => `GG${i},物品${i},零食,${i % 7},1,厨房柜子,,2024-01-01`);
+  lines[10] = "GG10,坏的,零食,abc,1,厨房柜子,,2024-01-01";
+  await pickFile(page, "big.csv", Buffer.from([HEADER, ...lines].join("\n"), "utf8"));
+  await expect(page.getByTestId("import-total")).toHaveText(String(count));
+  await expect(page.getByTestId("import-valid")).toHaveText(String(count - 1));
+  const cards = page.locator('[role="checkbox"][data-testid^="import-item-"]');
+  expect(await cards.count()).toBeLessThan(40);
+
+  // the last row is drawn once the list is scrolled to it
+  await page.getByTestId("import-scroller").evaluate((element) => (element.scrollTop = element.scrollHeight));
+  await expect(page.getByTestId(`import-item-${count - 1}`).getByTestId("import-item-name")).toHaveText(`物品${count - 1}`);
+  expect(await cards.count()).toBeLessThan(40);
+
+  await page.getByTestId("import-select-all").click();
+  await expect(page.getByTestId("import-selected")).toHaveText(String(count - 1));
+  await expect(page.getByTestId(`import-item-${count - 1}`)).toHaveAttribute("aria-checked", "true");
+  await page.getByTestId("import-confirm").click();
+  await expect(toast(page, "数据导入成功")).toBeVisible();
+  const stored = await storedList(page, "assets");
+  expect(stored).toHaveLength(count - 1);
+  expect(stored.some((item) => item.id === "GG10")).toBe(false);
 });
 
 test("a blank file or one with only a header is refused with a message", async ({ page }) => {

@@ -53,4 +53,25 @@ export const csvUiTexts = defineUiTexts({
   csvNothingSelected: ["请选择要导入的数据", "請選擇要匯入的資料", "Please select the data to import"],
   csvImportFailedPrefix: ["导入失败: ", "匯入失敗: ", "Import failed: "],
   csvImported: ["数据导入成功", "資料匯入成功", "Data imported successfully"],
+  csvBadQuantity: [
+    (line, text) => `第${line}行的现有数量“${text}”不是可以保存的整数（应为0或正整数）`,
+    (line, text) => `第${line}行的現有數量「${text}」不是可以儲存的整數（應為0或正整數）`,
+    (line, text) => `Line ${line}: the quantity on hand "${text}" is not a whole number that can be saved (0 or more)`,
+  ],
+  csvReadingProgress: [(percent) => `正在读取文件… ${percent}%`, (percent) => `正在讀取檔案… ${percent}%`, (percent) => `Reading the file… ${percent}%`],
+  csvPreviewNewName: [(name) => `${name}（新）`, (name) => `${name}（新）`, (name) => `${name} (new)`],
+  csvPreviewNameSeparator: ["、", "、", ", "],
+  csvPreviewMoreNames: [(names, more) => `${names}等，另有${more}个`, (names, more) => `${names}等，另有${more}個`, (names, more) => `${names} and ${more} more`],
+  csvPreviewNewCategories: [
+    (count, names) => `有${count}个分类尚不存在，导入时会新建：${names}`,
+    (count, names) => `有${count}個分類尚不存在，匯入時會新建：${names}`,
+    (count, names) => `${count} ${count === 1 ? "category does" : "categories do"} not exist yet and will be added on import: ${names}`,
+  ],
+  csvPreviewNewLocations: [
+    (count, names) => `有${count}个存放位置尚不存在，导入时会新建：${names}`,
+    (count, names) => `有${count}個存放位置尚不存在，匯入時會新建：${names}`,
+    (count, names) => `${count} storage ${count === 1 ? "location does" : "locations do"} not exist yet and will be added on import: ${names}`,
+  ],
+  csvCheckingProgress: [(percent) => `正在检查数据… ${percent}%`, (percent) => `正在檢查資料… ${percent}%`, (percent) => `Checking the rows… ${percent}%`],
+  csvImportingProgress: [(percent) => `正在导入… ${percent}%`, (percent) => `正在匯入… ${percent}%`, (percent) => `Importing… ${percent}%`],
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode, type RefObject } from "react";
-import { useVisibleRows } from "./virtual-row-list";
+import { useVisibleRows } from "../../../core/views/virtual-rows";
 
 /** Handlers for the element that drags its row. */
 export interface DragHandleProps {

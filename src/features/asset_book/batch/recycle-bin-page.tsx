@@ -20,7 +20,7 @@ import { IconImage } from "../../catalogues/images/icon-image";
 import { LONG_PRESS_MS } from "../home/press-gestures";
 import { formatMoney } from "./format-money";
 import type { _RecycleBinState } from "./recycle-bin-state";
-import { VirtualRowList } from "./virtual-row-list";
+import { VirtualRowList } from "../../../core/views/virtual-rows";
 
 const DELETE_ICON = 0xe872; // delete
 const IMAGE_ICON = 0xe3f4; // image

@@ -1,43 +1,6 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from "react";
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from "react";
+import { useRemeasure, visibleRowRange } from "../../../core/views/virtual-rows";
 import type { DragControl } from "./press-gestures";
-
-/**
- * The rows of a list of fixed-height rows that lie in the scroller's view, widened by `overscan`
- * rows on each side: the first and the last index (the last may lie past the list's end).
- */
-/**
- * Runs `measure` when the list is laid out or its length changes, and again whenever the scroller
- * scrolls or it, the window or `resized` (the list itself, say) changes size.
- */
-export function useRemeasure(measure: () => void, scroller: RefObject<HTMLElement | null>, itemCount: number, resized?: RefObject<HTMLElement | null>): void {
-  useLayoutEffect(() => {
-    measure();
-  }, [measure, itemCount]);
-
-  useEffect(() => {
-    const scroll = scroller.current;
-    const observed = resized?.current;
-    const observer = typeof ResizeObserver === "function" ? new ResizeObserver(() => measure()) : undefined;
-    if (observed) observer?.observe(observed);
-    if (scroll) observer?.observe(scroll);
-    scroll?.addEventListener("scroll", measure, { passive: true });
-    window.addEventListener("resize", measure);
-    return () => {
-      observer?.disconnect();
-      scroll?.removeEventListener("scroll", measure);
-      window.removeEventListener("resize", measure);
-    };
-  }, [scroller, resized, measure]);
-}
-
-export function visibleRowRange(list: HTMLElement, scroll: HTMLElement | null, rowHeight: number, overscan: number): [number, number] {
-  const viewport = scroll && scroll.clientHeight > 0 ? scroll.clientHeight : window.innerHeight;
-  const scrollTop = scroll?.scrollTop ?? 0;
-  const listTop = scroll ? list.getBoundingClientRect().top - scroll.getBoundingClientRect().top + scrollTop : 0;
-  const first = Math.max(0, Math.floor((scrollTop - listTop) / rowHeight) - overscan);
-  const last = Math.max(first, Math.ceil((scrollTop + viewport - listTop) / rowHeight) + overscan);
-  return [first, last];
-}
 
 /** Columns of the home grid and the type list: 2 up to 400 pixels wide, else one per 180 pixels. */
 export function homeGridColumns(screenWidth: number): number {

@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import { useEventViewModel } from "../../../core/lifecycle/use-view-model";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import { useRoute, useRouter } from "../../../core/router/hooks";
@@ -11,6 +12,7 @@ import { PageTopBar } from "../../../core/views/top-bars";
 import { BatchImportEvent } from "../../../data/models";
 import { useUiTexts } from "../../../l10n/ui";
 import { csvUiTexts } from "../../../l10n/ui/csv";
+import { CsvProgress, percentOf } from "./csv-progress";
 
 
 interface BatchImportCardProps {
@@ -39,7 +41,7 @@ export function BatchImportCard({ title, description, button, onTap, ...rest }: 
 }
 
 /** The stock CSV page: save the template, import a file, export the stock. */
-export function BatchImportPage() {
+export const BatchImportPage = observer(function BatchImportPage() {
   const router = useRouter();
   const { hasPageBelow } = useRoute();
   const { colorScheme } = useThemeData();
@@ -75,6 +77,7 @@ export function BatchImportPage() {
           onTap={() => void vm.selectAndPrase()}
           data-testid="csv-import"
         />
+        {vm.reading !== undefined && <CsvProgress done={vm.reading} label={t.csvReadingProgress(percentOf(vm.reading))} data-testid="csv-read-progress" />}
         <BatchImportCard
           title={t.csvExportTitle}
           description={t.csvExportDescription}
@@ -85,4 +88,4 @@ export function BatchImportPage() {
       </div>
     </PageFrame>
   );
-}
+});

@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { autorun } from "mobx";
+import { describe, expect, it, vi } from "vitest";
 import { Asset, BatchImportEvent, CategoryEntity, StorageLocation } from "../../../data/models";
 import { MemoryFileStore } from "../../../platform/files";
 import { BatchImportTexts, _BatchImportVmBase, type BatchImportData } from "./batch-import-vm";
@@ -66,6 +67,22 @@ describe("_BatchImportVmBase.selectAndPrase", () => {
     ]);
     expect(csvRowOf(vm.parsedAssets[0])?.isValid).toBe(true);
     expect([events, toasts]).toEqual([[BatchImportEvent.importSuccess], []]);
+  });
+
+  it("tells how much of a large file it has read, and opens no second chooser meanwhile", async () => {
+    const lines = Array.from({ length: 30_000 }, (_, i) => `GG${i},物品${i},零食,1,1,储藏室,,2024-01-01`);
+    const { vm, events } = setup({ picked: csv([STOCK_CSV_HEADER, ...lines].join("\n")) });
+    const seen: Array<number | undefined> = [];
+    const stop = autorun(() => seen.push(vm.reading));
+    const first = vm.selectAndPrase();
+    await vi.waitFor(() => expect(vm.reading).toBeGreaterThan(0));
+    await vm.selectAndPrase();
+    await first;
+    stop();
+    expect(seen[0]).toBeUndefined();
+    expect(seen.some((done) => done !== undefined && done > 0 && done < 1)).toBe(true);
+    expect(seen.at(-1)).toBeUndefined();
+    expect([vm.parsedAssets.length, events]).toEqual([30_000, [BatchImportEvent.importSuccess]]);
   });
 
   it.each([

@@ -1,5 +1,6 @@
+import { observable } from "mobx";
 import { EventViewModel } from "../../../core/lifecycle/event-view-model";
-import { bindActions } from "../../../core/mobx-actions";
+import { bindActions, runNamed } from "../../../core/mobx-actions";
 import { showToast } from "../../../core/views/toast";
 import { type Asset, BatchImportEvent, type CategoryEntity, type StorageLocation } from "../../../data/models";
 import { errorText } from "../../../data/result";
@@ -54,6 +55,8 @@ export interface BatchImportPlatform {
 export class _BatchImportVmBase extends EventViewModel<BatchImportEvent> {
   /** The assets of the last parse that gave any; the page hands them to the preview. */
   parsedAssets: Asset[] = [];
+  /** How much of the picked file has been read (0 to 1) while it is being read; undefined otherwise. */
+  private readonly readingBox = observable.box<number | undefined>(undefined, { name: `${NAME}.reading` });
 
   constructor(
     private readonly csv: StockCsvService,
@@ -64,6 +67,11 @@ export class _BatchImportVmBase extends EventViewModel<BatchImportEvent> {
   ) {
     super();
     bindActions(this, NAME, ["downloadTemplate", "selectAndPrase", "exportCurrentData"]);
+  }
+
+  /** How much of the picked file has been read, from 0 to 1, while a file is read; undefined otherwise. */
+  get reading(): number | undefined {
+    return this.readingBox.get();
   }
 
   /** Writes the template to the documents folder (replacing an earlier one) and shares it. */
@@ -79,6 +87,7 @@ export class _BatchImportVmBase extends EventViewModel<BatchImportEvent> {
 
   /** Lets the user pick one CSV file and parses it; assets found lead to the preview. */
   async selectAndPrase(): Promise<void> {
+    if (this.reading !== undefined) return;
     // the chooser is opened first, while the tap that asked for it is still being handled
     const picking = this.platform.picker.pickCsvFile();
     let file: File | undefined;
@@ -96,7 +105,9 @@ export class _BatchImportVmBase extends EventViewModel<BatchImportEvent> {
       this.toast(CsvTexts.parseFailed + errorText(error));
       return;
     }
-    const result = await this.csv.parseFile(file, catalogue);
+    const showRead = (done: number | undefined) => runNamed(`${NAME}.selectAndPrase`, () => this.readingBox.set(done));
+    showRead(0);
+    const result = await this.csv.parseFile(file, catalogue, showRead).finally(() => showRead(undefined));
     if (result.message !== undefined || result.code !== 0) {
       if (result.message !== undefined) this.toast(result.message);
       return;

@@ -31,12 +31,24 @@ function problemOf(asset: Asset, storedIds: ReadonlySet<string>, taken: Readonly
   return undefined;
 }
 
+/**
+ * Makes the preview rows of a file's assets one after another, in order, none selected; a row that
+ * cannot be imported says why. Remembers the ids that earlier importable rows took.
+ */
+export class ImportRowChecker {
+  private readonly taken = new Set<string>();
+
+  constructor(private readonly storedIds: ReadonlySet<string>) {}
+
+  itemOf(asset: Asset): ImportAssetItem {
+    const problem = problemOf(asset, this.storedIds, this.taken);
+    if (problem === undefined) this.taken.add(asset.id);
+    return new ImportAssetItem({ asset, isSelected: false, isValid: problem === undefined, errorMessage: problem });
+  }
+}
+
 /** The preview rows of the assets, in order, none selected; a row that cannot be imported says why. */
 export function importItemsOf(assets: readonly Asset[], storedIds: ReadonlySet<string>): ImportAssetItem[] {
-  const taken = new Set<string>();
-  return assets.map((asset) => {
-    const problem = problemOf(asset, storedIds, taken);
-    if (problem === undefined) taken.add(asset.id);
-    return new ImportAssetItem({ asset, isSelected: false, isValid: problem === undefined, errorMessage: problem });
-  });
+  const checker = new ImportRowChecker(storedIds);
+  return assets.map((asset) => checker.itemOf(asset));
 }

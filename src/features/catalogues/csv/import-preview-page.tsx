@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { useRef } from "react";
 import { useEventViewModel } from "../../../core/lifecycle/use-view-model";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import { useRoute, useRouter } from "../../../core/router/hooks";
@@ -16,16 +17,31 @@ import { type CategoryEntity, type ImportAssetItem, ImportPreviewEvent } from ".
 import { useUiTexts } from "../../../l10n/ui";
 import { currentPreferences } from "../../asset_book/batch/format-money";
 import { csvUiTexts } from "../../../l10n/ui/csv";
+import { CsvProgress, percentOf } from "./csv-progress";
+import { missingNamesOf } from "./import-catalogue";
 import { ImportPreviewTexts, type _ImportPreviewVmBase } from "./import-preview-vm";
+import { VirtualRowList } from "../../../core/views/virtual-rows";
 
 const CHECKED_BOX = 0xe834; // check_box
 const EMPTY_BOX = 0xe835; // check_box_outline_blank
 
-/** The chip of a row: the category's name (its id when the catalogue lacks it), or "未分类". */
-function categoryLabel(categoryId: string | undefined, categories: readonly CategoryEntity[]): string {
+/**
+ * The chip of a row: the category's name (its id when the catalogue lacks it), the name of the
+ * category the import will add, or "未分类".
+ */
+function categoryLabel(categoryId: string | undefined, newName: string | undefined, categories: readonly CategoryEntity[]): string {
+  if (newName !== undefined) return csvUiTexts.texts.csvPreviewNewName(newName);
   if (categoryId === undefined || categoryId === "") return csvUiTexts.texts.csvPreviewNoCategory;
   return categories.find((category) => category.id === categoryId)?.name ?? categoryId;
 }
+
+/** A card's height; a row takes it and the gap below. */
+const CARD_HEIGHT = 174;
+const ROW_HEIGHT = CARD_HEIGHT + 10;
+/** Names listed in the note of the entries an import adds; the rest are counted. */
+const LISTED_NAMES = 8;
+
+const oneLine = { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" } as const;
 
 interface ItemCardProps {
   item: ImportAssetItem;
@@ -40,6 +56,8 @@ export const ImportPreviewItemCard = observer(function ImportPreviewItemCard({ i
   const t = useUiTexts(csvUiTexts);
   const { asset } = item;
   const remark = asset.extraInfo?.remark;
+  const missing = missingNamesOf(asset);
+  const location = missing.location !== undefined ? t.csvPreviewNewName(missing.location) : (asset.extraInfo?.storageLocation?.name ?? t.csvPreviewNoLocation);
   const muted = cssColor(colorScheme.onSurfaceVariant);
   const border = item.isSelected ? cssColor(colorScheme.primary) : "transparent";
   return (
@@ -60,6 +78,9 @@ export const ImportPreviewItemCard = observer(function ImportPreviewItemCard({ i
       style={{
         display: "flex",
         gap: 10,
+        height: CARD_HEIGHT,
+        boxSizing: "border-box",
+        overflow: "hidden",
         padding: 12,
         borderRadius: 12,
         border: `2px solid ${border}`,
@@ -75,27 +96,30 @@ export const ImportPreviewItemCard = observer(function ImportPreviewItemCard({ i
       />
       <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4, fontSize: 13 }}>
         <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
-          <strong data-testid="import-item-name" style={{ fontSize: 15, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
+          <strong data-testid="import-item-name" style={{ fontSize: 15, ...oneLine }}>
             {asset.name}
           </strong>
           <span
             data-testid="import-item-category"
-            style={{ flex: "none", fontSize: 11, padding: "0 6px", borderRadius: 8, border: `1px solid ${cssColor(colorScheme.outline)}`, color: muted }}
+            style={{ flex: "none", maxWidth: "50%", fontSize: 11, padding: "0 6px", borderRadius: 8, border: `1px solid ${cssColor(colorScheme.outline)}`, color: muted, ...oneLine }}
           >
-            {categoryLabel(asset.categoryId, categories)}
+            {categoryLabel(asset.categoryId, missing.category, categories)}
           </span>
         </div>
-        <div style={{ display: "flex", gap: 12, color: muted }}>
-          <span data-testid="import-item-id">{`🏷️ ${asset.id}`}</span>
-          <span data-testid="import-item-location">{`📍 ${asset.extraInfo?.storageLocation?.name ?? t.csvPreviewNoLocation}`}</span>
+        <div style={{ display: "flex", gap: 12, color: muted, minWidth: 0 }}>
+          <span data-testid="import-item-id" style={oneLine}>{`🏷️ ${asset.id}`}</span>
+          <span data-testid="import-item-location" style={oneLine}>{`📍 ${location}`}</span>
         </div>
-        <div style={{ display: "flex", gap: 12, color: muted }}>
+        <div style={{ display: "flex", gap: 12, color: muted, ...oneLine }}>
           <span data-testid="import-item-stock">{t.csvPreviewStock(asset.inventoryInfo.storeNum)}</span>
           <span data-testid="import-item-price">{t.csvPreviewPrice(asset.price ?? 0, currentPreferences().currencySymbol)}</span>
         </div>
-        {remark !== undefined && remark !== "" && <div data-testid="import-item-remark" style={{ color: muted }}>{`📝 ${remark}`}</div>}
+        {remark !== undefined && remark !== "" && <div data-testid="import-item-remark" style={{ color: muted, ...oneLine }}>{`📝 ${remark}`}</div>}
         {!item.isValid && (
-          <div data-testid="import-item-error" style={{ color: cssColor(colorScheme.error) }}>
+          <div
+            data-testid="import-item-error"
+            style={{ color: cssColor(colorScheme.error), display: "-webkit-box", WebkitLineClamp: 3, WebkitBoxOrient: "vertical", overflow: "hidden" }}
+          >
             {`⚠️ ${item.errorMessage ?? ""}`}
           </div>
         )}
@@ -122,10 +146,11 @@ export const ImportPreviewPage = observer(function ImportPreviewPage({ record }:
   const { colorScheme } = useThemeData();
   const t = useUiTexts(csvUiTexts);
   const categories = serviceLocator.get("CategoryStoreBase").categories;
+  const scroller = useRef<HTMLDivElement | null>(null);
   const vm: _ImportPreviewVmBase = useEventViewModel(
     () => {
       const made = serviceLocator.get("_ImportPreviewVmBase");
-      made.setItems(record.assets);
+      void made.loadItems(record.assets);
       return made;
     },
     (event: ImportPreviewEvent) => {
@@ -149,54 +174,90 @@ export const ImportPreviewPage = observer(function ImportPreviewPage({ record }:
     />
   );
 
+  const progress = vm.importProgress;
   const bottomBar = (
-    <div style={{ display: "flex", gap: 12, padding: "8px 16px", background: cssColor(colorScheme.surface) }}>
-      <SecondaryButton label={t.csvPreviewCancel} onTap={() => router.maybePop()} data-testid="import-cancel" />
-      <div style={{ flex: 1 }}>
-        <PrimaryButton
-          label={t.csvPreviewConfirm}
-          fullWidth
-          onTap={vm.isLoading ? undefined : () => void vm.confirmImport()}
-          data-testid="import-confirm"
-        />
+    <div style={{ display: "flex", flexDirection: "column", gap: 8, padding: "8px 16px", background: cssColor(colorScheme.surface) }}>
+      {progress !== undefined && <CsvProgress done={progress} label={t.csvImportingProgress(percentOf(progress))} data-testid="import-progress" />}
+      <div style={{ display: "flex", gap: 12 }}>
+        <SecondaryButton label={t.csvPreviewCancel} onTap={() => router.maybePop()} data-testid="import-cancel" />
+        <div style={{ flex: 1 }}>
+          <PrimaryButton
+            label={t.csvPreviewConfirm}
+            fullWidth
+            onTap={vm.isLoading ? undefined : () => void vm.confirmImport()}
+            data-testid="import-confirm"
+          />
+        </div>
       </div>
     </div>
   );
 
   return (
-    <PageFrame topBar={<PageTopBar title={t.csvPreviewTitle} actions={[selectAll]} onBack={hasPageBelow ? () => router.maybePop() : undefined} />} bottomBar={bottomBar} data-testid="import-preview-page">
-      <div style={{ padding: 16, display: "flex", flexDirection: "column", gap: 12, flex: 1 }}>
-        <div
-          data-testid="import-summary"
-          style={{ display: "flex", padding: 12, borderRadius: 12, background: cssColor(containerColor(colorScheme)) }}
-        >
-          <Count value={vm.totalCount} label={t.csvPreviewTotal} testId="import-total" />
-          <Count value={vm.validCount} label={t.csvPreviewValid} testId="import-valid" />
-          <Count value={vm.selectedCount} label={t.csvPreviewSelected} testId="import-selected" />
-        </div>
-        {vm.totalCount === 0 ? (
+    <PageFrame
+      topBar={<PageTopBar title={t.csvPreviewTitle} actions={[selectAll]} onBack={hasPageBelow ? () => router.maybePop() : undefined} />}
+      bottomBar={bottomBar}
+      scrollBody={false}
+      data-testid="import-preview-page"
+    >
+      <div ref={scroller} data-testid="import-scroller" style={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}>
+        <div style={{ padding: 16, display: "flex", flexDirection: "column", gap: 12, flex: 1 }}>
           <div
-            data-testid="import-empty"
-            style={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 8 }}
+            data-testid="import-summary"
+            style={{ display: "flex", padding: 12, borderRadius: 12, background: cssColor(containerColor(colorScheme)) }}
           >
-            <span style={{ fontSize: 40 }}>🤔</span>
-            <strong>{t.csvPreviewNoData}</strong>
-            <span style={{ fontSize: 13, color: cssColor(colorScheme.onSurfaceVariant) }}>{t.csvPreviewCheckFormat}</span>
+            <Count value={vm.totalCount} label={t.csvPreviewTotal} testId="import-total" />
+            <Count value={vm.validCount} label={t.csvPreviewValid} testId="import-valid" />
+            <Count value={vm.selectedCount} label={t.csvPreviewSelected} testId="import-selected" />
           </div>
-        ) : (
-          <div data-testid="import-list" style={{ display: "flex", flexDirection: "column", gap: 10 }}>
-            {vm.items.map((item, index) => (
-              <ImportPreviewItemCard
-                key={`${index}:${item.asset.id}`}
-                item={item}
-                index={index}
-                categories={categories}
-                onToggle={(at) => vm.toggleItemSelection(at)}
-              />
-            ))}
-          </div>
-        )}
+          <NewEntriesNote categories={vm.newCategoryNames} locations={vm.newLocationNames} />
+          {vm.checkProgress !== undefined ? (
+            <CsvProgress done={vm.checkProgress} label={t.csvCheckingProgress(percentOf(vm.checkProgress))} data-testid="import-check-progress" />
+          ) : vm.totalCount === 0 ? (
+            <div
+              data-testid="import-empty"
+              style={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 8 }}
+            >
+              <span style={{ fontSize: 40 }}>🤔</span>
+              <strong>{t.csvPreviewNoData}</strong>
+              <span style={{ fontSize: 13, color: cssColor(colorScheme.onSurfaceVariant) }}>{t.csvPreviewCheckFormat}</span>
+            </div>
+          ) : (
+            <VirtualRowList
+              data-testid="import-list"
+              items={vm.items}
+              keyOf={(item, index) => `${index}:${item.asset.id}`}
+              rowHeight={ROW_HEIGHT}
+              scroller={scroller}
+              renderRow={(item, index) => (
+                <ImportPreviewItemCard item={item} index={index} categories={categories} onToggle={(at) => vm.toggleItemSelection(at)} />
+              )}
+            />
+          )}
+        </div>
       </div>
     </PageFrame>
   );
 });
+
+/** The names a list gives, the first few of them, with the count of the rest. */
+function listedNames(names: readonly string[]): string {
+  const t = csvUiTexts.texts;
+  const listed = names.slice(0, LISTED_NAMES).join(t.csvPreviewNameSeparator);
+  return names.length > LISTED_NAMES ? t.csvPreviewMoreNames(listed, names.length - LISTED_NAMES) : listed;
+}
+
+/** Says which categories and storage locations of the file the register lacks and the import will add. */
+function NewEntriesNote({ categories, locations }: { categories: readonly string[]; locations: readonly string[] }) {
+  const { colorScheme } = useThemeData();
+  const t = useUiTexts(csvUiTexts);
+  if (categories.length === 0 && locations.length === 0) return null;
+  return (
+    <div
+      data-testid="import-new-entries"
+      style={{ display: "flex", flexDirection: "column", gap: 4, padding: 12, borderRadius: 12, fontSize: 13, background: cssColor(containerColor(colorScheme)) }}
+    >
+      {categories.length > 0 && <span data-testid="import-new-categories">{t.csvPreviewNewCategories(categories.length, listedNames(categories))}</span>}
+      {locations.length > 0 && <span data-testid="import-new-locations">{t.csvPreviewNewLocations(locations.length, listedNames(locations))}</span>}
+    </div>
+  );
+}

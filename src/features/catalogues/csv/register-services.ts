@@ -2,6 +2,7 @@ import type { ServiceLocator } from "../../../core/locator/service-locator";
 import { currentFileStore } from "../../../platform/files";
 import { _BatchImportVmBase } from "./batch-import-vm";
 import { BrowserCsvFilePicker, DownloadShareSheet } from "./csv-files";
+import { RegisterImportCatalogue } from "./import-catalogue";
 import { _ImportPreviewVmBase } from "./import-preview-vm";
 import { StockCsvService } from "./stock-csv-service";
 
@@ -30,5 +31,16 @@ export function registerCsvServices(locator: ServiceLocator): void {
         { picker: new BrowserCsvFilePicker(), share: new DownloadShareSheet(), files: currentFileStore() },
       ),
   );
-  locator.registerFactory("_ImportPreviewVmBase", () => new _ImportPreviewVmBase(get("AssetStoreBase")));
+  locator.registerFactory(
+    "_ImportPreviewVmBase",
+    () =>
+      new _ImportPreviewVmBase(
+        get("AssetStoreBase"),
+        undefined,
+        new RegisterImportCatalogue(get("CategoryRepository"), get("StorageLocationRepository"), () => {
+          void get("CategoryStoreBase").fetchCategories();
+          void get("StorageLocationStoreBase").fetchStorageLocations();
+        }),
+      ),
+  );
 }

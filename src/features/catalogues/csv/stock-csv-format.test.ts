@@ -21,6 +21,9 @@ describe("splitCsvLine", () => {
     ['"say ""hi""",x', ['say "hi"', "x"]],
     ["a,b\r", ["a", "b"]],
     ['"open,quote', ["open,quote"]],
+    ['GG902, "螺丝, 十字" ,工具,3', ["GG902", "螺丝, 十字", "工具", "3"]],
+    ['a,\t"b,c"\t', ["a", "b,c"]],
+    [' "5" disk,x', ['"5" disk', "x"]],
   ])("%j gives %j", (line, fields) => {
     expect(splitCsvLine(line)).toEqual(fields);
   });
@@ -124,6 +127,51 @@ describe("parseCsvText", () => {
         ["GG2", "b", true],
       ]);
     }
+  });
+
+  it("reads a quoted field with blanks before or after its quotes as one field, and other fields as before", () => {
+    const text = [
+      "header",
+      'GG901 , "螺丝, 十字" ,工具,3,5, "柜子\n二层" ,"备注 ""甲""" ,2024-01-01',
+      'GG902, "5" 寸,c,1,2,l,n,2024-01-01',
+      'GG903, "开着,c,1,2,l,n,2024-01-01',
+    ].join("\r\n");
+    const items = parseCsvText(text) ?? [];
+    expect(items.map((item) => [item.id, item.name, item.category, item.currentQuantity, item.location, item.notes, item.isValid])).toEqual([
+      ["GG901", "螺丝, 十字", "工具", 3, "柜子\n二层", '备注 "甲"', true],
+      ["GG902", '"5" 寸', "c", 1, "l", "n", true],
+      ["GG903", '"开着', "c", 1, "l", "n", true],
+    ]);
+  });
+
+  it("still refuses text after a closing quote that does not end the field", () => {
+    expect(() => parseCsvText(["header", 'GG1,"a"b,c,1,2,l,n,2024-01-01'].join("\n"))).toThrow(CsvTexts.unclosedQuote(2));
+  });
+
+  it.each([
+    ["1e308"],
+    ["99999999999999999999"],
+    ["9007199254740993"],
+    ["-99999999999999999999"],
+    ["1.5"],
+    ["1e3"],
+    ['"12,50"'],
+    ["+7"],
+    ["lots"],
+  ])("holds back a line whose quantity on hand is %s, naming the line", (quantity) => {
+    const text = ["header", "", "GG1,a,c,1,2,l,n,2024-01-01", `GG2,b,c,${quantity},2,l,n,2024-01-01`].join("\n");
+    const [good, bad] = parseCsvText(text) ?? [];
+    expect([good.isValid, bad.isValid]).toEqual([true, false]);
+    expect(bad.errorMessage).toBe(CsvTexts.badQuantity(4, quantity.replace(/"/g, "")));
+  });
+
+  it("takes an empty quantity on hand as 0, and leaves a negative one to the import's check", () => {
+    const items = parseCsvText(["header", "GG1,a,c,,,l,,", "GG2,b,c, 7 ,x,l,,", "GG3,d,c,-2,1,l,,"].join("\n")) ?? [];
+    expect(items.map((item) => [item.currentQuantity, item.isValid])).toEqual([
+      [0, true],
+      [7, true],
+      [-2, true],
+    ]);
   });
 
   it("refuses a text with a quote left open, naming its line", () => {

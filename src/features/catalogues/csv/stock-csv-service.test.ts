@@ -46,6 +46,20 @@ describe("StockCsvService.parseFile", () => {
     expect(result.message?.startsWith(message)).toBe(true);
   });
 
+  it("reads a large file in slices, reporting its progress, so that the page's timers run before it ends", async () => {
+    const lines = Array.from({ length: 40_000 }, (_, i) => `GG${i},物品${i},零食,${i % 9},1,厨房柜子,备注 ${i},2024-01-01`);
+    let timerRan = false;
+    setTimeout(() => (timerRan = true), 0);
+    const progress: Array<[number, boolean]> = [];
+    const result = await service.parseFile(csvFile([STOCK_CSV_HEADER, ...lines].join("\n")), catalogue, (done) => progress.push([done, timerRan]));
+    expect(result.data).toHaveLength(40_000);
+    expect(result.data?.[39_999].name).toBe("物品39999");
+    expect(progress.at(-1)).toEqual([1, true]);
+    // a slice reported part of the file after the timer had its turn
+    expect(progress.some(([done, ran]) => done < 1 && ran)).toBe(true);
+    expect(progress.map(([done]) => done)).toEqual(progress.map(([done]) => done).sort((a, b) => a - b));
+  });
+
   it("succeeds with no assets for a file holding only the header", async () => {
     const result = await service.parseFile(csvFile(`${STOCK_CSV_HEADER}\n`));
     expect([result.code, result.data]).toEqual([0, []]);

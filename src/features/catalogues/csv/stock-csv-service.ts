@@ -8,13 +8,13 @@ import {
 } from "../../../data/models";
 import { Result, errorText } from "../../../data/result";
 import {
+  CsvTextParser,
   CsvTexts,
   STOCK_CSV_HEADER,
   STOCK_CSV_TEMPLATE,
   decodeUtf8,
   isNotBlankLine,
   parseCsvRow,
-  parseCsvText,
   splitCsvLine,
   writeCsvText,
 } from "./stock-csv-format";
@@ -68,6 +68,7 @@ export function exportIdOf(assetId: string): string {
 
 /** Whether a line's id names an asset of the register, directly or as the export wrote it. */
 export function isStoredId(id: string, storedIds: ReadonlySet<string>): boolean {
+  if (storedIds.size === 0) return false;
   return storedIds.has(id) || (id.startsWith("GG") && storedIds.has(id.slice(2)));
 }
 
@@ -90,9 +91,45 @@ export function formatAddDate(date: Date): string {
   return `${String(date.getFullYear()).padStart(4, "0")}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
 }
 
-function findByName<T extends { readonly name: string }>(list: readonly T[], name: string): T | undefined {
-  if (name === "") return undefined;
-  return list.find((entry) => entry.name.trim() === name);
+/** The first entry of each (trimmed) name. */
+function byName<T extends { readonly name: string }>(list: readonly T[]): Map<string, T> {
+  const names = new Map<string, T>();
+  for (const entry of list) {
+    const name = entry.name.trim();
+    if (!names.has(name)) names.set(name, entry);
+  }
+  return names;
+}
+
+interface CatalogueNames {
+  readonly categories: Map<string, CategoryEntity>;
+  readonly locations: Map<string, StorageLocation>;
+}
+
+/** The name lookups of a catalogue, made once for the many rows of a file. */
+const catalogueNames = new WeakMap<CsvCatalogue, CatalogueNames>();
+
+function namesOf(catalogue: CsvCatalogue): CatalogueNames {
+  let names = catalogueNames.get(catalogue);
+  if (names === undefined) {
+    names = { categories: byName(catalogue.categories), locations: byName(catalogue.locations) };
+    catalogueNames.set(catalogue, names);
+  }
+  return names;
+}
+
+function findByName<T>(names: ReadonlyMap<string, T>, name: string): T | undefined {
+  return name === "" ? undefined : names.get(name);
+}
+
+/** How long one slice of reading a file may hold the page, in milliseconds. */
+export const PARSE_SLICE_MS = 12;
+/** Lines read between two looks at the clock. */
+const LINES_PER_LOOK = 200;
+
+/** Lets the page paint and answer input before the next slice. */
+export function nextSlice(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 /**
@@ -117,8 +154,9 @@ export class StockCsvService {
   csvRowToAsset(item: CsvImportItem, catalogue: CsvCatalogue = EMPTY_CSV_CATALOGUE): Asset {
     const quantity = Math.max(0, item.currentQuantity);
     const remark = item.notes === undefined ? undefined : unguardCell(item.notes);
-    const location = findByName(catalogue.locations, unguardCell(item.location));
-    const category = findByName(catalogue.categories, unguardCell(item.category));
+    const names = namesOf(catalogue);
+    const location = findByName(names.locations, unguardCell(item.location));
+    const category = findByName(names.categories, unguardCell(item.category));
     return new Asset({
       id: item.id,
       name: unguardCell(item.name),
@@ -134,19 +172,30 @@ export class StockCsvService {
 
   /**
    * Reads a picked file into one asset per data line, in line order; lines that failed the checks
-   * become assets too, and the preview learns of their faults through `csvRowOf`.
+   * become assets too, and the preview learns of their faults through `csvRowOf`. A large file is
+   * read in slices of about `PARSE_SLICE_MS`, so that the page keeps painting and answering;
+   * `onProgress` hears how much has been read (0 to 1) after each slice.
    */
-  async parseFile(file: Blob, catalogue: CsvCatalogue = EMPTY_CSV_CATALOGUE): Promise<Result<Asset[]>> {
+  async parseFile(file: Blob, catalogue: CsvCatalogue = EMPTY_CSV_CATALOGUE, onProgress?: (done: number) => void): Promise<Result<Asset[]>> {
     try {
-      const items = parseCsvText(decodeUtf8(await file.arrayBuffer()));
-      if (items === undefined) return Result.error(CsvTexts.emptyFile, -1);
-      return Result.ok(
-        items.map((item) => {
+      const parser = new CsvTextParser(decodeUtf8(await file.arrayBuffer()));
+      const assets: Asset[] = [];
+      let sliceStart = performance.now();
+      while (!parser.done) {
+        for (const item of parser.read(LINES_PER_LOOK)) {
           const asset = this.csvRowToAsset(item, catalogue);
           parsedRows.set(asset, item);
-          return asset;
-        }),
-      );
+          assets.push(asset);
+        }
+        if (!parser.done && performance.now() - sliceStart >= PARSE_SLICE_MS) {
+          onProgress?.(parser.progress);
+          await nextSlice();
+          sliceStart = performance.now();
+        }
+      }
+      if (!parser.hasHeader) return Result.error(CsvTexts.emptyFile, -1);
+      onProgress?.(1);
+      return Result.ok(assets);
     } catch (error) {
       return Result.error(CsvTexts.parseFailed + errorText(error), -1);
     }
