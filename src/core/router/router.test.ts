@@ -292,6 +292,47 @@ describe("start, deep links and redirects", () => {
   });
 });
 
+describe("going back from the first page of the stack", () => {
+  const home = { location: "/a", rootPaths: new Set(["/a"]) };
+
+  it.each<[string, string, string[], boolean]>([
+    ["a page opened alone leads to the home page", "/b?id=1", ["/a"], true],
+    ["a sheet opened alone leads to the home page", "/sheet", ["/a"], true],
+    ["the home page itself goes nowhere", "/a", ["/a"], false],
+  ])("%s", async (_case, first, after, canGoBack) => {
+    window.history.replaceState(null, "", first);
+    const router = new Router(testRoutes().routes, { home });
+    router.start();
+    const top = router.top;
+    if (top === undefined) throw new Error("no page");
+    expect(router.canGoBack(top)).toBe(canGoBack);
+    expect(router.pop()).toBe(canGoBack);
+    expect(paths(router)).toEqual(after);
+    await urlBecomes(after[0]);
+    router.dispose();
+  });
+
+  it("goes back through the history after a reload, to the home page only once the history holds nothing below", async () => {
+    const before = openTestRouter("/a");
+    void before.push("/b?id=2");
+    await urlBecomes("/b?id=2");
+    before.dispose();
+
+    const after = new Router(testRoutes().routes, { home });
+    after.start();
+    const top = after.top;
+    if (top === undefined) throw new Error("no page");
+    expect(top.hasPageBelow).toBe(false);
+    expect(after.canGoBack(top)).toBe(true);
+    const heard = new Promise<void>((resolve) => window.addEventListener("popstate", () => resolve(), { once: true }));
+    expect(after.pop()).toBe(true);
+    await heard;
+    expect(paths(after)).toEqual(["/a"]);
+    expect(after.pop()).toBe(false);
+    after.dispose();
+  });
+});
+
 describe("page visibility", () => {
   it("tells a page when it is covered, seen below a sheet, shown again and popped", async () => {
     const router = openTestRouter("/a");

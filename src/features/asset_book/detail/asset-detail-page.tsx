@@ -289,7 +289,7 @@ export const AssetDetailPage = observer(function AssetDetailPage({ record }: Rou
   const t = useUiTexts(assetsDetailUiTexts);
   const texts = useLocalizedTextsOrNone() ?? currentTexts();
   const router = useRouter();
-  const { hasPageBelow } = useRoute();
+  const { canGoBack } = useRoute();
   const assetId = record.assetId;
   const vm = useViewModel(() => serviceLocator.get("_AssetDetailVM"));
 
@@ -318,7 +318,7 @@ export const AssetDetailPage = observer(function AssetDetailPage({ record }: Rou
   const onOpenSame = (id: string) => void new AssetDetailRoute({ assetId: id }).push(router);
 
   const asset = vm.asset;
-  const topBar = <PageTopBar title={t.assetsDetailTitle} onBack={hasPageBelow ? () => router.maybePop() : undefined} />;
+  const topBar = <PageTopBar title={t.assetsDetailTitle} onBack={canGoBack ? () => router.maybePop() : undefined} />;
   if (!asset) {
     return (
       <PageFrame topBar={topBar} background={0xfff2f2f7} data-testid="asset-detail-page">

@@ -26,7 +26,7 @@ export interface AssetFormPageProps {
 /** The add and edit form: the five cards, a delete button when editing, and the save button. */
 export const AssetFormPage = observer(function AssetFormPage({ assetId, asset, makeViewModel }: AssetFormPageProps) {
   const router = useRouter();
-  const { hasPageBelow } = useRoute();
+  const { canGoBack } = useRoute();
   const t = useUiTexts(assetsUiTexts);
   const texts = useLocalizedTextsOrNone() ?? currentTexts();
   const vm = useViewModel(() => {
@@ -49,7 +49,7 @@ export const AssetFormPage = observer(function AssetFormPage({ assetId, asset, m
   return (
     <PageFrame
       data-testid="asset-form-page"
-      topBar={<PageTopBar title={editing ? t.assetsFormEditTitle : t.assetsFormAddTitle} onBack={hasPageBelow ? () => router.maybePop() : undefined} />}
+      topBar={<PageTopBar title={editing ? t.assetsFormEditTitle : t.assetsFormAddTitle} onBack={canGoBack ? () => router.maybePop() : undefined} />}
       bottomBar={
         <div style={{ display: "flex", alignItems: "center", gap: 12, padding: "8px 16px" }}>
           {editing && <ActionTextButton label={texts.delete} onTap={() => void askDelete()} data-testid="asset-form-delete" />}

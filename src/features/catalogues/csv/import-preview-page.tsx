@@ -118,7 +118,7 @@ function Count({ value, label, testId }: { value: number; label: string; testId:
 /** The parsed rows of a stock CSV file; the selected ones are added to the register at once. */
 export const ImportPreviewPage = observer(function ImportPreviewPage({ record }: RoutePageProps<ImportPreviewRoute>) {
   const router = useRouter();
-  const { hasPageBelow } = useRoute();
+  const { canGoBack } = useRoute();
   const { colorScheme } = useThemeData();
   const t = useUiTexts(csvUiTexts);
   const categories = serviceLocator.get("CategoryStoreBase").categories;
@@ -164,7 +164,7 @@ export const ImportPreviewPage = observer(function ImportPreviewPage({ record }:
   );
 
   return (
-    <PageFrame topBar={<PageTopBar title={t.csvPreviewTitle} actions={[selectAll]} onBack={hasPageBelow ? () => router.maybePop() : undefined} />} bottomBar={bottomBar} data-testid="import-preview-page">
+    <PageFrame topBar={<PageTopBar title={t.csvPreviewTitle} actions={[selectAll]} onBack={canGoBack ? () => router.maybePop() : undefined} />} bottomBar={bottomBar} data-testid="import-preview-page">
       <div style={{ padding: 16, display: "flex", flexDirection: "column", gap: 12, flex: 1 }}>
         <div
           data-testid="import-summary"
