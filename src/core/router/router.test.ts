@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { PageVisibilityStatus } from "./page-visibility";
-import { isRouterPageState, Router } from "./router";
+import { isRouterPageState, Router, type RouteEntry } from "./router";
 import { currentUrl, disposeTestRouters, openTestRouter, paths, testRoutes } from "./test-routes";
 
 afterEach(disposeTestRouters);
@@ -330,6 +330,28 @@ describe("going back from the first page of the stack", () => {
     expect(paths(after)).toEqual(["/a"]);
     expect(after.pop()).toBe(false);
     after.dispose();
+  });
+});
+
+describe("popWhile", () => {
+  const home = { location: "/a", rootPaths: new Set(["/a"]) };
+  const aboutX = (entry: RouteEntry) => entry.location.query.get("id") === "x";
+
+  it.each<[string, string, string[], string[], boolean]>([
+    ["closes the top page and the pages of the same thing beneath it", "/a", ["/b?id=x", "/sheet?id=x", "/c?id=x"], ["/a"], true],
+    ["stops at the first page it does not pick", "/a", ["/b?id=y", "/b?id=x", "/c?id=x"], ["/a", "/b?id=y"], true],
+    ["leaves everything when the top page is not picked", "/a", ["/b?id=x", "/c?id=y"], ["/a", "/b?id=x", "/c?id=y"], false],
+    ["goes home when every page is picked", "/b?id=x", ["/c?id=x"], ["/a"], true],
+  ])("%s", async (_case, first, pushed, after, popped) => {
+    window.history.replaceState(null, "", first);
+    const router = new Router(testRoutes().routes, { home, traversalTimeoutMs: 500 });
+    router.start();
+    const results = pushed.map((location) => router.push(location));
+    expect(router.popWhile(aboutX, "gone")).toBe(popped);
+    expect(paths(router)).toEqual(after);
+    await urlBecomes(after[after.length - 1]);
+    if (popped) await expect(results[results.length - 1]).resolves.toBe("gone");
+    router.dispose();
   });
 });
 

@@ -339,6 +339,36 @@ export class Router implements RouteNavigator {
     return true;
   }
 
+  /**
+   * Pops the top page and each page below it that `test` picks, stopping at the first it does not
+   * pick (pages about something that is gone, say): the top page's pusher gets `result`, the
+   * others undefined. When `test` picks every page, the stack is rebuilt at the home location
+   * (see `RouterOptions.home`); without one the first page stays. False when nothing was popped.
+   */
+  popWhile(test: (entry: RouteEntry) => boolean, result?: unknown): boolean {
+    const top = this.prepare();
+    if (!test(top)) return false;
+    let index = this.stack.length - 1;
+    while (index > 0 && test(this.stack[index - 1])) index--;
+    if (index === 0) {
+      if (this.leadsHome(this.stack[0]) && this.home !== undefined) {
+        const waiting = this.resolvers.get(top.key) ?? [];
+        this.resolvers.delete(top.key);
+        this.go(this.home.location);
+        for (const resolve of waiting) resolve(result);
+        return true;
+      }
+      if (this.stack.length === 1) return false;
+      index = 1;
+    }
+    const removed = this.stack.slice(index).map((entry, i) => ({ entry, index: index + i }));
+    this.stack = this.stack.slice(0, index);
+    this.enqueueBack(removed.length);
+    this.commit("pop", [], removed);
+    for (const { entry } of removed) this.settle(entry.key, entry === top ? result : undefined);
+    return true;
+  }
+
   /** A back press from the application itself: interceptors and back handlers first, then `pop`. */
   maybePop(result?: unknown): boolean {
     if (this.interceptBack("app")) return true;
