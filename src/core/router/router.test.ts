@@ -312,7 +312,7 @@ describe("going back from the first page of the stack", () => {
     router.dispose();
   });
 
-  it("goes back through the history after a reload, to the home page only once the history holds nothing below", async () => {
+  it("goes back through the history after a reload, where the page before it opens again", async () => {
     const before = openTestRouter("/a");
     void before.push("/b?id=2");
     await urlBecomes("/b?id=2");
