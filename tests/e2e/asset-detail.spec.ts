@@ -142,14 +142,18 @@ test("an asset without extras shows the fall-back texts and no barcode card; the
   await expect(page.getByTestId("usage-log-card")).toHaveCount(1);
 });
 
-test("an asset without logs says so; an id that is not stored keeps the loading indicator", async ({ page }) => {
+test("an asset without logs says so; an id that is not stored says the asset is not there, with a way back", async ({ page }) => {
   await openDetail(page, "a-2");
   await expect(page.getByTestId("detail-no-logs")).toHaveText("暂无使用记录");
   await expect(page.getByTestId("detail-more-logs")).toHaveCount(0);
 
   await openAgreed(page, "/asset/detail?asset-id=missing");
-  await expect(page.getByTestId("asset-detail-loading")).toBeVisible();
+  await expect(page.getByTestId("asset-missing-text")).toHaveText("该物品不存在或已被删除");
+  await expect(page.getByTestId("asset-detail-loading")).toHaveCount(0);
   await expect(page.getByTestId("detail-bottom-bar")).toHaveCount(0);
+  await page.getByTestId("asset-missing-back").click();
+  await expect(page.getByTestId("main-shell")).toBeVisible();
+  await expect(page.getByTestId("asset-detail-page")).toHaveCount(0);
 });
 
 test("deleting from the bottom bar moves the asset into the recycle bin and off the asset list", async ({ page }) => {
@@ -217,14 +221,16 @@ test("more actions: changing the category writes it; dismissing the chooser chan
   expect((await storedAsset(page, "a-1"))?.categoryId).toBe("c-digital");
 });
 
-test("more actions: deleting moves the asset into the recycle bin and leaves the detail page loading", async ({ page }) => {
+test("more actions: deleting moves the asset into the recycle bin and closes the detail page with the sheet", async ({ page }) => {
   await openDetail(page, "a-2");
   await page.getByTestId("detail-more").click();
   await page.getByTestId("more-action-delete").click();
   await page.getByTestId("confirm-dialog-confirm").click();
   await expect(toast(page, "删除成功")).toBeVisible();
   await expect(page.getByTestId("more-actions-sheet")).toHaveCount(0);
-  await expect(page.getByTestId("asset-detail-loading")).toBeVisible();
+  await expect(page.getByTestId("asset-detail-page")).toHaveCount(0);
+  await expect(page.getByTestId("main-shell")).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
   const bin = await storedList(page, "recycle_bin_items");
   expect(bin.map((item) => (item.asset as Json).id)).toEqual(["a-2"]);
   expect((await storedList(page, "assets")).map((item) => item.id)).not.toContain("a-2");

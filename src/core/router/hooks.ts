@@ -34,10 +34,16 @@ export interface CurrentRoute {
   readonly record: unknown;
   /** Whether the page was opened above another one. */
   readonly hasPageBelow: boolean;
+  /**
+   * Whether the page's back leads somewhere: the page below, the page before a reload, or the tab
+   * shell for a page that is first of its stack. False only for the pages where a run starts.
+   */
+  readonly canGoBack: boolean;
 }
 
 export function useRoute(): CurrentRoute {
   const entry = useEntry("useRoute");
+  const router = useRouter();
   return {
     key: entry.key,
     location: entry.location.text,
@@ -46,6 +52,7 @@ export function useRoute(): CurrentRoute {
     extra: entry.extra,
     record: entry.record,
     hasPageBelow: entry.hasPageBelow,
+    canGoBack: router.canGoBack(entry),
   };
 }
 

@@ -22,13 +22,14 @@ export function getDefaultNavigator(): RouteNavigator {
   return defaultNavigator;
 }
 
-/** A location lacks a query parameter its route needs; the router shows its not-found page. */
+/** A location lacks a query parameter its route needs, or holds one it cannot read; the router shows its not-found page. */
 export class RouteParamError extends Error {
   constructor(
     readonly path: string,
     readonly param: string,
+    problem: "Missing" | "Unreadable" = "Missing",
   ) {
-    super(`Missing query parameter "${param}" for ${path}`);
+    super(`${problem} query parameter "${param}" for ${path}`);
     this.name = "RouteParamError";
   }
 }

@@ -10,14 +10,14 @@ export interface RoutePageFrameProps {
   children?: ReactNode;
 }
 
-/** A plain page: a top bar with a back button (when there is a page to go back to) and the title. */
+/** A plain page: a top bar with a back button (when going back leads somewhere) and the title. */
 export function RoutePageFrame({ title, children }: RoutePageFrameProps) {
   const router = useRouter();
-  const { hasPageBelow } = useRoute();
+  const { canGoBack } = useRoute();
   return (
     <div className="rv-frame">
       <header className="rv-frame-bar">
-        {hasPageBelow && (
+        {canGoBack && (
           <button type="button" className="rv-frame-back" aria-label={coreUiTexts.texts.coreBack} data-testid="page-back" onClick={() => router.maybePop()}>
             <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
               <path d="M15.4 5.4 14 4l-8 8 8 8 1.4-1.4L8.8 12z" fill="currentColor" />

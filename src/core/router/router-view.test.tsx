@@ -288,6 +288,36 @@ describe("RouterView with pages fetched when first opened", () => {
     expect(mounts).toBe(2);
   });
 
+  it("never mounts a page whose code arrives after the page has left the stack, not even while it slides out", async () => {
+    mounts = 0;
+    const { routes, definitions } = testRoutes();
+    (definitions.get("/b") as { page?: AnyRoutePage }).page = PickerPage;
+    const lazy = definitions.get("/a") as { page?: AnyRoutePage; load?: () => Promise<void> };
+    let finish: () => void = () => undefined;
+    lazy.load = () =>
+      new Promise<void>((resolve) => {
+        finish = () => {
+          lazy.page = FormPage;
+          resolve();
+        };
+      });
+    const router = openTestRouter("/b", routes);
+    render(<RouterView router={router} transitionMs={300} />);
+    act(() => void router.push("/a"));
+    act(() => router.pop());
+    // the popped page is still on screen, sliding out, when its code comes
+    expect(screen.getByRole("heading", { name: "title /a", hidden: true })).toBeTruthy();
+    await act(async () => finish());
+    expect(screen.queryByRole("heading", { name: "Form", hidden: true })).toBeNull();
+    expect(mounts).toBe(0);
+    await waitFor(() => expect(screen.queryByRole("heading", { name: "title /a", hidden: true })).toBeNull());
+    expect(mounts).toBe(0);
+    // opened again, the page is there at once
+    act(() => void router.push("/a"));
+    expect(screen.getByRole("heading", { name: "Form" })).toBeTruthy();
+    expect(mounts).toBe(1);
+  });
+
   it("keeps the title frame when the code cannot be fetched, and tries again at the next opening", async () => {
     const { routes, definitions } = testRoutes();
     const lazy = definitions.get("/b") as { page?: AnyRoutePage; load?: () => Promise<void> };

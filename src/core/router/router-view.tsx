@@ -69,27 +69,32 @@ function prefersReducedMotion(): boolean {
 
 /**
  * A page whose code is fetched when it is first opened: the frame with the route's title shows
- * until the page is there; when the fetch fails, the frame says so and offers to load again.
+ * until the page is there; when the fetch fails, the frame says so and offers to load again. A
+ * page that has left the stack (`leaving`, shown only until its transition ends) before its code
+ * arrived never mounts, so it starts none of its work.
  */
-function LoadedRoutePage({ definition, record }: { definition: RouteDefinition; record: unknown }) {
-  const [state, setState] = useState<"loading" | "loaded" | "failed">("loading");
+function LoadedRoutePage({ definition, record, leaving }: { definition: RouteDefinition; record: unknown; leaving: boolean }) {
+  const [failed, setFailed] = useState(false);
+  const [, setArrived] = useState(false);
+  const [shown, setShown] = useState(() => definition.page !== undefined && !leaving);
   const Page = definition.page;
+  if (!shown && Page !== undefined && !leaving) setShown(true);
   useEffect(() => {
-    if (Page !== undefined || definition.load === undefined) return;
+    if (shown || definition.load === undefined) return;
     let live = true;
     definition.load().then(
-      () => live && setState("loaded"),
+      () => live && setArrived(true),
       (error: unknown) => {
         console.warn("页面加载失败: ", error);
-        if (live) setState("failed");
+        if (live) setFailed(true);
       },
     );
     return () => {
       live = false;
     };
-  }, [Page, definition]);
-  if (Page !== undefined) return <Page record={record as never} />;
-  if (state !== "failed") return <DefaultRoutePage title={definition.title} />;
+  }, [shown, definition]);
+  if (shown && Page !== undefined) return <Page record={record as never} />;
+  if (!failed) return <DefaultRoutePage title={definition.title} />;
   return (
     <RoutePageFrame title={definition.title}>
       <PageLoadFailed />
@@ -97,11 +102,11 @@ function LoadedRoutePage({ definition, record }: { definition: RouteDefinition; 
   );
 }
 
-const PageContent = memo(function PageContent({ entry }: { entry: RouteEntry }) {
+const PageContent = memo(function PageContent({ entry, leaving }: { entry: RouteEntry; leaving: boolean }) {
   const definition = entry.definition;
   if (entry.error !== undefined || definition === undefined) return <RouteNotFoundPage location={entry.location.text} />;
   // one component for such a page whether its code is there yet or not, so it never mounts twice
-  if (definition.load !== undefined) return <LoadedRoutePage definition={definition} record={entry.record} />;
+  if (definition.load !== undefined) return <LoadedRoutePage definition={definition} record={entry.record} leaving={leaving} />;
   const Page = definition.page;
   if (Page === undefined) return <DefaultRoutePage title={definition.title} />;
   return <Page record={entry.record as never} />;
@@ -122,7 +127,7 @@ const PageLayer = memo(function PageLayer({ router, entry, phase, covered, top }
     .join(" ");
   const content = (
     <RouteEntryContext.Provider value={entry}>
-      <PageContent entry={entry} />
+      <PageContent entry={entry} leaving={leaving} />
     </RouteEntryContext.Provider>
   );
   const common = {

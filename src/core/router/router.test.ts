@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { PageVisibilityStatus } from "./page-visibility";
-import { isRouterPageState, Router } from "./router";
+import { isRouterPageState, Router, type RouteEntry } from "./router";
 import { currentUrl, disposeTestRouters, openTestRouter, paths, testRoutes } from "./test-routes";
 
 afterEach(disposeTestRouters);
@@ -289,6 +289,69 @@ describe("start, deep links and redirects", () => {
     await urlBecomes("/a");
     expect(paths(router)).toEqual(["/a"]);
     removeHandler();
+  });
+});
+
+describe("going back from the first page of the stack", () => {
+  const home = { location: "/a", rootPaths: new Set(["/a"]) };
+
+  it.each<[string, string, string[], boolean]>([
+    ["a page opened alone leads to the home page", "/b?id=1", ["/a"], true],
+    ["a sheet opened alone leads to the home page", "/sheet", ["/a"], true],
+    ["the home page itself goes nowhere", "/a", ["/a"], false],
+  ])("%s", async (_case, first, after, canGoBack) => {
+    window.history.replaceState(null, "", first);
+    const router = new Router(testRoutes().routes, { home });
+    router.start();
+    const top = router.top;
+    if (top === undefined) throw new Error("no page");
+    expect(router.canGoBack(top)).toBe(canGoBack);
+    expect(router.pop()).toBe(canGoBack);
+    expect(paths(router)).toEqual(after);
+    await urlBecomes(after[0]);
+    router.dispose();
+  });
+
+  it("goes back through the history after a reload, where the page before it opens again", async () => {
+    const before = openTestRouter("/a");
+    void before.push("/b?id=2");
+    await urlBecomes("/b?id=2");
+    before.dispose();
+
+    const after = new Router(testRoutes().routes, { home });
+    after.start();
+    const top = after.top;
+    if (top === undefined) throw new Error("no page");
+    expect(top.hasPageBelow).toBe(false);
+    expect(after.canGoBack(top)).toBe(true);
+    const heard = new Promise<void>((resolve) => window.addEventListener("popstate", () => resolve(), { once: true }));
+    expect(after.pop()).toBe(true);
+    await heard;
+    expect(paths(after)).toEqual(["/a"]);
+    expect(after.pop()).toBe(false);
+    after.dispose();
+  });
+});
+
+describe("popWhile", () => {
+  const home = { location: "/a", rootPaths: new Set(["/a"]) };
+  const aboutX = (entry: RouteEntry) => entry.location.query.get("id") === "x";
+
+  it.each<[string, string, string[], string[], boolean]>([
+    ["closes the top page and the pages of the same thing beneath it", "/a", ["/b?id=x", "/sheet?id=x", "/c?id=x"], ["/a"], true],
+    ["stops at the first page it does not pick", "/a", ["/b?id=y", "/b?id=x", "/c?id=x"], ["/a", "/b?id=y"], true],
+    ["leaves everything when the top page is not picked", "/a", ["/b?id=x", "/c?id=y"], ["/a", "/b?id=x", "/c?id=y"], false],
+    ["goes home when every page is picked", "/b?id=x", ["/c?id=x"], ["/a"], true],
+  ])("%s", async (_case, first, pushed, after, popped) => {
+    window.history.replaceState(null, "", first);
+    const router = new Router(testRoutes().routes, { home, traversalTimeoutMs: 500 });
+    router.start();
+    const results = pushed.map((location) => router.push(location));
+    expect(router.popWhile(aboutX, "gone")).toBe(popped);
+    expect(paths(router)).toEqual(after);
+    await urlBecomes(after[after.length - 1]);
+    if (popped) await expect(results[results.length - 1]).resolves.toBe("gone");
+    router.dispose();
   });
 });
 

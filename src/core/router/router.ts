@@ -51,6 +51,12 @@ export interface RouterOptions {
   host?: HistoryHost | null;
   /** How long to wait for the browser to finish going back before carrying on regardless. */
   traversalTimeoutMs?: number;
+  /**
+   * Where going back from the first page of the stack leads when the history holds no page of the
+   * application below it (a page that a link or a reload opened on its own): `location`. Pages at
+   * `rootPaths` (where a run starts) never go there. Without it such a page cannot be popped.
+   */
+  home?: { readonly location: string; readonly rootPaths: ReadonlySet<string> };
 }
 
 /** The form a page is shown in; pages that cannot be shown use the plain form. */
@@ -115,6 +121,7 @@ export class Router implements RouteNavigator {
   private readonly ops: HistoryOp[] = [];
   private readonly host: HistoryHost | undefined;
   private readonly traversalTimeoutMs: number;
+  private readonly home: RouterOptions["home"];
   private traversal: ReturnType<typeof setTimeout> | undefined;
   /** The history rests on the sentinel below the first page (the user backed out of it). */
   private detached = false;
@@ -130,6 +137,7 @@ export class Router implements RouteNavigator {
   ) {
     this.host = options.host === undefined ? (typeof window === "undefined" ? undefined : window) : (options.host ?? undefined);
     this.traversalTimeoutMs = options.traversalTimeoutMs ?? 1000;
+    this.home = options.home;
   }
 
   /** Makes this router the one route records navigate with by default. */
@@ -236,6 +244,20 @@ export class Router implements RouteNavigator {
     return this.stack.length > 1;
   }
 
+  /**
+   * Whether going back from this page leads somewhere in the application: to the page below it,
+   * back through the history to the page before a reload, or to the home location.
+   */
+  canGoBack(entry: RouteEntry): boolean {
+    if (entry.hasPageBelow) return true;
+    if (this.host !== undefined && entry.historyIndex > 0) return true;
+    return this.leadsHome(entry);
+  }
+
+  private leadsHome(entry: RouteEntry): boolean {
+    return this.home !== undefined && !this.home.rootPaths.has(normalizeRoutePath(entry.location.path));
+  }
+
   /** Puts the location's page on top; resolves with the value it pops with (undefined: none). */
   push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
     const below = this.prepare();
@@ -289,16 +311,23 @@ export class Router implements RouteNavigator {
   }
 
   /**
-   * Pops the top page, handing `result` to its pusher; false when it is the only page. A page
-   * reopened by a reload is alone on the stack while the pages below it are still in the history:
-   * popping it goes back to the page below, which opens again from its address.
+   * Pops the top page, handing `result` to its pusher. A page reopened by a reload is alone on
+   * the stack while the pages below it are still in the history: popping it goes back to the page
+   * below, which opens again from its address. A first page with nothing of the application below
+   * it in the history goes to the home location instead (see `RouterOptions.home`); false when
+   * the page can go nowhere (a root page, or a step back already under way).
    */
   pop(result?: unknown): boolean {
     const top = this.prepare();
     if (this.stack.length <= 1) {
-      if (this.host === undefined || top.historyIndex <= 0 || this.traversal !== undefined) return false;
-      this.poppingToHistory = true;
-      this.host.history.back();
+      if (this.traversal !== undefined) return false;
+      if (this.host !== undefined && top.historyIndex > 0) {
+        this.poppingToHistory = true;
+        this.host.history.back();
+        return true;
+      }
+      if (!this.leadsHome(top) || this.home === undefined) return false;
+      this.go(this.home.location);
       return true;
     }
     const index = this.stack.length - 1;
@@ -307,6 +336,36 @@ export class Router implements RouteNavigator {
     this.enqueueBack(1);
     this.commit("pop", [], [{ entry, index }]);
     this.settle(entry.key, result);
+    return true;
+  }
+
+  /**
+   * Pops the top page and each page below it that `test` picks, stopping at the first it does not
+   * pick (pages about something that is gone, say): the top page's pusher gets `result`, the
+   * others undefined. When `test` picks every page, the stack is rebuilt at the home location
+   * (see `RouterOptions.home`); without one the first page stays. False when nothing was popped.
+   */
+  popWhile(test: (entry: RouteEntry) => boolean, result?: unknown): boolean {
+    const top = this.prepare();
+    if (!test(top)) return false;
+    let index = this.stack.length - 1;
+    while (index > 0 && test(this.stack[index - 1])) index--;
+    if (index === 0) {
+      if (this.leadsHome(this.stack[0]) && this.home !== undefined) {
+        const waiting = this.resolvers.get(top.key) ?? [];
+        this.resolvers.delete(top.key);
+        this.go(this.home.location);
+        for (const resolve of waiting) resolve(result);
+        return true;
+      }
+      if (this.stack.length === 1) return false;
+      index = 1;
+    }
+    const removed = this.stack.slice(index).map((entry, i) => ({ entry, index: index + i }));
+    this.stack = this.stack.slice(0, index);
+    this.enqueueBack(removed.length);
+    this.commit("pop", [], removed);
+    for (const { entry } of removed) this.settle(entry.key, entry === top ? result : undefined);
     return true;
   }
 

@@ -56,7 +56,12 @@ describe("route records", () => {
     ["new location", new EditStorageLocationRoute(), "/storage_location/edit"],
     ["a location", new EditStorageLocationRoute({ id: "s1" }), "/storage_location/edit?id=s1"],
     ["a category", new EditCategoryRoute({ id: "c1" }), "/category/edit?id=c1"],
-    ["type list", new AssetTypeListRoute({ title: "厨房 & 浴室", filter }), "/asset/type-list?title=%E5%8E%A8%E6%88%BF%20%26%20%E6%B5%B4%E5%AE%A4"],
+    [
+      "type list",
+      new AssetTypeListRoute({ title: "厨房 & 浴室", filter }),
+      "/asset/type-list?title=%E5%8E%A8%E6%88%BF%20%26%20%E6%B5%B4%E5%AE%A4&filter=%7B%22stockStatus%22%3A%22used_up%22%2C%22status%22%3A%22retired%22%2C%22categoryId%22%3Anull%2C%22sortType%22%3A%22price%22%7D",
+    ],
+    ["type list of an older link, without a filter", new AssetTypeListRoute({ title: "T" }), "/asset/type-list?title=T"],
     ["add form with an asset", new AssetRouteExtra({ asset }), "/asset/add_asset"],
     ["barcode product", new BarcodeDetailRoute({ detail: new BarcodeDetail({ barcode: "690" }) }), "/asset/barcode_detail"],
     ["tag picker", new TagSelectRoute({ selectedTags: ["a", "b"] }), "/tag/select"],
@@ -70,6 +75,26 @@ describe("route records", () => {
     const again = read(record.location, record.extra);
     expect(again).toBeInstanceOf(record.constructor);
     expect(again).toEqual(record);
+  });
+
+  it.each<[string, AssetTypeListRoute]>([
+    ["used-up assets", new AssetTypeListRoute({ title: "已归档物品", filter: new AssetFilter({ stockStatus: AssetStockStatus.usedUp }) })],
+    ["low stock", new AssetTypeListRoute({ title: "库存告急", filter: new AssetFilter({ status: AssetStatus.stockWarring }) })],
+    [
+      "near expiry in a category whose id holds & = ? # and quotes",
+      new AssetTypeListRoute({
+        title: "临期",
+        filter: new AssetFilter({ categoryId: 'c&1=?#"x"', sortType: AssetSortType.priceDescending, status: AssetStatus.favorite }),
+        kind: "near-expiry",
+      }),
+    ],
+  ])("a type list of %s reads its filter back whole from the location alone", (_case, record) => {
+    const again = read(record.location) as AssetTypeListRoute;
+    expect(again.hasFilter).toBe(true);
+    expect(again.filter.equals(record.filter)).toBe(true);
+    expect(again.filter.toJson()).toEqual(record.filter.toJson());
+    expect(again.kind).toBe(record.kind);
+    expect(again.title).toBe(record.title);
   });
 
   it("keeps objects out of the location and hands the same instance back", () => {
@@ -91,8 +116,15 @@ describe("reading locations", () => {
     ["an outside route-url", "/?route-url=https%3A%2F%2Fevil.example", undefined, { routeUrl: undefined }],
     ["a protocol-relative route-url", "/?route-url=%2F%2Fevil.example", undefined, { routeUrl: undefined }],
     ["a route-url nesting the shell", "/?route-url=%2F%3Froute-url%3D%252Fsearch", undefined, { routeUrl: undefined }],
-    ["type list without a filter", "/asset/type-list?title=T", undefined, { title: "T", filter: AssetFilter.defaultFilter() }],
-    ["type list with another object", "/asset/type-list?title=T", { stockStatus: "used_up" }, { filter: AssetFilter.defaultFilter() }],
+    ["type list without a filter", "/asset/type-list?title=T", undefined, { title: "T", filter: AssetFilter.defaultFilter(), hasFilter: false }],
+    ["type list with another object", "/asset/type-list?title=T", { stockStatus: "used_up" }, { filter: AssetFilter.defaultFilter(), hasFilter: false }],
+    [
+      "type list whose handed-over filter differs from the location's",
+      "/asset/type-list?title=T&filter=%7B%7D",
+      filter,
+      { filter, hasFilter: true },
+    ],
+    ["type list of an unknown kind", "/asset/type-list?title=T&kind=soon", undefined, { kind: undefined, hasFilter: false }],
     ["import preview without assets", "/cache-center/import-preview", undefined, { assets: [] }],
     ["import preview with a list of other things", "/cache-center/import-preview", [{ id: "a1" }], { assets: [] }],
     ["add form without an asset", "/asset/add_asset", undefined, { asset: undefined }],
@@ -111,5 +143,14 @@ describe("reading locations", () => {
   ])("%s lacks a required parameter", (location, param) => {
     expect(() => read(location)).toThrow(RouteParamError);
     expect(() => read(location)).toThrow(`"${param}"`);
+  });
+
+  it.each([
+    ["no JSON", "/asset/type-list?title=T&filter=used_up"],
+    ["no object", "/asset/type-list?title=T&filter=3"],
+    ["a stock state outside the list", "/asset/type-list?title=T&filter=%7B%22stockStatus%22%3A%22gone%22%7D"],
+  ])("a type list whose filter is %s leads to the not-found page", (_case, location) => {
+    expect(() => read(location)).toThrow(RouteParamError);
+    expect(() => read(location)).toThrow('Unreadable query parameter "filter"');
   });
 });

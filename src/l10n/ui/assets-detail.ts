@@ -64,4 +64,6 @@ export const assetsDetailUiTexts = defineUiTexts({
   ],
   assetsMoreMarkedUsedUp: ["已标识为用完状态", "已標識為用完狀態", "Marked as used up"],
   assetsMoreCategoryChanged: ["分类修改成功", "分類修改成功", "Category changed"],
+  // an asset that is not stored (deleted, or an unknown id)
+  assetsDetailMissing: ["该物品不存在或已被删除", "該物品不存在或已被刪除", "This item does not exist or has been deleted"],
 });

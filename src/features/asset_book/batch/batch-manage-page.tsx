@@ -228,7 +228,7 @@ const BatchActionBar = observer(function BatchActionBar({
 export const BatchManagePage = observer(function BatchManagePage() {
   const texts = useLocalizedTexts();
   const router = useRouter();
-  const { hasPageBelow } = useRoute();
+  const { canGoBack } = useRoute();
   const { colorScheme } = useThemeData();
   const state = useViewModel(() => serviceLocator.get("_BatchManageState"));
   const scroller = useRef<HTMLDivElement | null>(null);
@@ -303,7 +303,7 @@ export const BatchManagePage = observer(function BatchManagePage() {
       topBar={
         <PageTopBar
           title={texts.homeBatchManagement}
-          onBack={hasPageBelow ? () => router.maybePop() : undefined}
+          onBack={canGoBack ? () => router.maybePop() : undefined}
           actions={[<ActionTextButton key="save" label={texts.commonSave} color={colorScheme.primary} onTap={() => void save()} data-testid="batch-save" />]}
         />
       }

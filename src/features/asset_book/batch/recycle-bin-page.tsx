@@ -251,7 +251,7 @@ const RecycleBinActionBar = observer(function RecycleBinActionBar({
 export const RecycleBinPage = observer(function RecycleBinPage() {
   const texts = useLocalizedTexts();
   const router = useRouter();
-  const { hasPageBelow } = useRoute();
+  const { canGoBack } = useRoute();
   const { colorScheme } = useThemeData();
   const state = useViewModel(() => serviceLocator.get("_RecycleBinState"));
   const scroller = useRef<HTMLDivElement | null>(null);
@@ -290,7 +290,7 @@ export const RecycleBinPage = observer(function RecycleBinPage() {
     <PageFrame
       data-testid="recycle-bin-page"
       scrollBody={false}
-      topBar={<PageTopBar title={texts.assetRecycleBin} actions={topActions} onBack={hasPageBelow ? () => router.maybePop() : undefined} />}
+      topBar={<PageTopBar title={texts.assetRecycleBin} actions={topActions} onBack={canGoBack ? () => router.maybePop() : undefined} />}
       bottomBar={state.hasItems ? <RecycleBinActionBar state={state} onRestore={restoreSelected} onDelete={deleteSelected} /> : undefined}
     >
       {state.hasItems ? (

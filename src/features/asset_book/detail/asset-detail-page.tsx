@@ -19,6 +19,7 @@ import type { _AssetDetailVM } from "./asset-detail-vm";
 import { BarcodeImage } from "./barcode-image";
 import { categoryNameOf, detailDateText, detailMonthDayText, detailPriceText, isLowStock, sameBarcodeSubtitle, usageTypeChip } from "./detail-format";
 import { DetailInfoRow, DetailSectionCard, DetailStatusChip, detailColors } from "./detail-views";
+import { MissingAssetView } from "./missing-asset-view";
 import { currentTexts, useLocalizedTextsOrNone } from "../../../l10n";
 import { useUiTexts } from "../../../l10n/ui";
 import { assetsUiTexts } from "../../../l10n/ui/assets";
@@ -289,7 +290,7 @@ export const AssetDetailPage = observer(function AssetDetailPage({ record }: Rou
   const t = useUiTexts(assetsDetailUiTexts);
   const texts = useLocalizedTextsOrNone() ?? currentTexts();
   const router = useRouter();
-  const { hasPageBelow } = useRoute();
+  const { canGoBack } = useRoute();
   const assetId = record.assetId;
   const vm = useViewModel(() => serviceLocator.get("_AssetDetailVM"));
 
@@ -318,7 +319,14 @@ export const AssetDetailPage = observer(function AssetDetailPage({ record }: Rou
   const onOpenSame = (id: string) => void new AssetDetailRoute({ assetId: id }).push(router);
 
   const asset = vm.asset;
-  const topBar = <PageTopBar title={t.assetsDetailTitle} onBack={hasPageBelow ? () => router.maybePop() : undefined} />;
+  const topBar = <PageTopBar title={t.assetsDetailTitle} onBack={canGoBack ? () => router.maybePop() : undefined} />;
+  if (!asset && vm.loaded) {
+    return (
+      <PageFrame topBar={topBar} background={0xfff2f2f7} data-testid="asset-detail-page">
+        <MissingAssetView onBack={() => router.maybePop()} />
+      </PageFrame>
+    );
+  }
   if (!asset) {
     return (
       <PageFrame topBar={topBar} background={0xfff2f2f7} data-testid="asset-detail-page">

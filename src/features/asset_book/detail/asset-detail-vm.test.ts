@@ -57,6 +57,19 @@ describe("_AssetDetailVM.init", () => {
     expect(vm.asset?.inventoryInfo.storeNum).toBe(9);
   });
 
+  it.each([
+    ["a stored id", "a", true],
+    ["an id no stored asset has", "gone", false],
+  ])("tells a finished load from one under way, for %s", async (_case, id, found) => {
+    const { vm } = await detailFixture();
+    expect(vm.loaded).toBe(false);
+    const init = vm.init(id);
+    expect(vm.loaded).toBe(false);
+    await init;
+    expect(vm.loaded).toBe(true);
+    expect(vm.asset !== undefined).toBe(found);
+  });
+
   it("loads the asset and the exact same-barcode assets, in the app-wide list's order", async () => {
     const { vm } = await detailFixture();
     await vm.init("a");

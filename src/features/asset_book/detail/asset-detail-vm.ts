@@ -36,6 +36,7 @@ function hasBarcode(asset: Asset | undefined): asset is Asset & { barcode: strin
 export class _AssetDetailVM {
   private readonly assetBox = observable.box<Asset | undefined>(undefined, { name: `${NAME}.asset`, deep: false, equals: sameRecord });
   private assetLoads = 0;
+  private readonly loadedBox = observable.box(false, { name: `${NAME}.loaded` });
   /** The asset's logs in stored order: the most recently added first. */
   readonly usageLogList: IObservableArray<UsageLog> = observable.array<UsageLog>([], { name: `${NAME}.usageLogList`, deep: false });
   /** The other assets whose barcode is exactly this asset's barcode, in the app-wide list's order. */
@@ -60,6 +61,11 @@ export class _AssetDetailVM {
 
   get asset(): Asset | undefined {
     return this.assetBox.get();
+  }
+
+  /** Whether a load of the asset has finished, so that no stored asset with the id shows as such, not as loading. */
+  get loaded(): boolean {
+    return this.loadedBox.get();
   }
 
   get barcodeDetail(): BarcodeDetail | undefined {
@@ -87,7 +93,10 @@ export class _AssetDetailVM {
     const turn = ++this.assetLoads;
     const asset = await this.assetService.findById(assetId);
     if (turn !== this.assetLoads) return;
-    runNamed(`${NAME}.loadAsset`, () => this.assetBox.set(asset));
+    runNamed(`${NAME}.loadAsset`, () => {
+      this.assetBox.set(asset);
+      this.loadedBox.set(true);
+    });
   }
 
   async loadAssetUsageLogs(assetId: string): Promise<void> {

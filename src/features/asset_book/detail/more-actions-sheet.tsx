@@ -17,6 +17,7 @@ import { useUiTexts } from "../../../l10n/ui";
 import { assetsUiTexts } from "../../../l10n/ui/assets";
 import { assetsDetailUiTexts } from "../../../l10n/ui/assets-detail";
 import { detailColors } from "./detail-views";
+import { leaveAssetPages } from "./leave-asset-pages";
 
 /** The toast of a finished action, in the current language. */
 function eventToast(event: AssetMoreActionEvent): string {
@@ -109,7 +110,9 @@ export function MoreActionsSheet({ record }: RoutePageProps<AssetMoreActionRoute
     () => serviceLocator.get("MoreActionsViewModel"),
     (event: AssetMoreActionEvent) => {
       void showToast(eventToast(event));
-      router.pop(true);
+      // a deleted asset's detail page beneath the sheet closes with it
+      if (event === AssetMoreActionEvent.delete) leaveAssetPages(router, assetId, true);
+      else router.pop(true);
     },
   );
 

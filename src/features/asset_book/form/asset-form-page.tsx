@@ -11,6 +11,8 @@ import { currentTexts, useLocalizedTextsOrNone } from "../../../l10n";
 import { useUiTexts } from "../../../l10n/ui";
 import { assetsUiTexts } from "../../../l10n/ui/assets";
 import { EditAssetEvent, type Asset } from "../../../data/models";
+import { leaveAssetPages } from "../detail/leave-asset-pages";
+import { MissingAssetView } from "../detail/missing-asset-view";
 import { AssetFormSections } from "./asset-form-sections";
 import type { _EditAssetVM } from "./edit-asset-vm";
 
@@ -26,7 +28,7 @@ export interface AssetFormPageProps {
 /** The add and edit form: the five cards, a delete button when editing, and the save button. */
 export const AssetFormPage = observer(function AssetFormPage({ assetId, asset, makeViewModel }: AssetFormPageProps) {
   const router = useRouter();
-  const { hasPageBelow } = useRoute();
+  const { canGoBack } = useRoute();
   const t = useUiTexts(assetsUiTexts);
   const texts = useLocalizedTextsOrNone() ?? currentTexts();
   const vm = useViewModel(() => {
@@ -36,11 +38,25 @@ export const AssetFormPage = observer(function AssetFormPage({ assetId, asset, m
     return made;
   });
   useViewModelEvents(vm, (event) => {
-    if (event === EditAssetEvent.deleteSuccess) void showToast(currentTexts().homeDeleteSuccess);
-    router.pop();
+    if (event !== EditAssetEvent.deleteSuccess) {
+      router.pop();
+      return;
+    }
+    void showToast(currentTexts().homeDeleteSuccess);
+    // the deleted asset's detail page and sheet beneath the form close with it
+    if (assetId !== undefined) leaveAssetPages(router, assetId);
+    else router.pop();
   });
 
   const editing = assetId !== undefined && assetId !== "";
+  const topBar = <PageTopBar title={editing ? t.assetsFormEditTitle : t.assetsFormAddTitle} onBack={canGoBack ? () => router.maybePop() : undefined} />;
+  if (editing && vm.form.isFilled && vm.form.asset === undefined) {
+    return (
+      <PageFrame data-testid="asset-form-page" topBar={topBar}>
+        <MissingAssetView onBack={() => router.maybePop()} />
+      </PageFrame>
+    );
+  }
   const askDelete = async () => {
     if (!editing) return;
     if ((await showConfirmDialog(assetsUiTexts.texts.assetsDeleteConfirm)) === true) await vm.deleteAsset(assetId);
@@ -49,7 +65,7 @@ export const AssetFormPage = observer(function AssetFormPage({ assetId, asset, m
   return (
     <PageFrame
       data-testid="asset-form-page"
-      topBar={<PageTopBar title={editing ? t.assetsFormEditTitle : t.assetsFormAddTitle} onBack={hasPageBelow ? () => router.maybePop() : undefined} />}
+      topBar={topBar}
       bottomBar={
         <div style={{ display: "flex", alignItems: "center", gap: 12, padding: "8px 16px" }}>
           {editing && <ActionTextButton label={texts.delete} onTap={() => void askDelete()} data-testid="asset-form-delete" />}

@@ -11,7 +11,7 @@ import { useLocalizedTexts } from "../../../l10n";
 /** A page for writing a longer remark; "Save" closes it with the text trimmed as its result. */
 export function RemarkEditorPage() {
   const router = useRouter();
-  const { hasPageBelow } = useRoute();
+  const { canGoBack } = useRoute();
   const texts = useLocalizedTexts();
   const { colorScheme, textStyles } = useThemeData();
   const [text, setText] = useState("");
@@ -23,7 +23,7 @@ export function RemarkEditorPage() {
   }, []);
 
   return (
-    <PageFrame data-testid="remark-editor-page" topBar={<PageTopBar title={texts.assetRemarkEdit} onBack={hasPageBelow ? () => router.maybePop() : undefined} />}>
+    <PageFrame data-testid="remark-editor-page" topBar={<PageTopBar title={texts.assetRemarkEdit} onBack={canGoBack ? () => router.maybePop() : undefined} />}>
       <div style={{ padding: 16, display: "flex", flexDirection: "column", gap: 16 }}>
         <div
           style={{

@@ -2,24 +2,24 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import { useViewModel } from "../../../core/lifecycle";
 import { serviceLocator } from "../../../core/locator/service-locator";
-import { usePageShownAgain, useRoute, useRouter, type AssetTypeListRoute, type RoutePageProps } from "../../../core/router";
+import { usePageShownAgain, useRouter, type AssetTypeListRoute, type RoutePageProps } from "../../../core/router";
 import { appImageUrl } from "../../../core/utils/app-image";
 import { PageFrame } from "../../../core/views/page-frame";
 import { PageTopBar } from "../../../core/views/top-bars";
-import { AssetFilter } from "../../../data/models";
 import { useLocalizedTextsOrNone, currentTexts } from "../../../l10n";
 import { AssetTileGrid } from "./asset-card-grid";
 import { homeGridColumns, useScreenWidth } from "./card-grid";
+import { typeListFilter } from "./open-asset-type-list";
 
 /**
- * The assets of the filter handed over with the navigation, under the title of the location. It
- * fetches at its start and again each time a page above it closes, so that changes made from its
- * cards show at once; a page opened without a filter follows the saved home filter.
+ * The assets of the filter it was opened with (handed over, or read from the location after a
+ * reload), under the title of the location. It fetches at its start and again each time a page
+ * above it closes, so that changes made from its cards show at once; a page opened without a
+ * filter follows the saved home filter.
  */
 export const AssetTypeListPage = observer(function AssetTypeListPage({ record }: RoutePageProps<AssetTypeListRoute>) {
   const router = useRouter();
-  const { extra } = useRoute();
-  const filter = extra instanceof AssetFilter ? extra : undefined;
+  const filter = typeListFilter(record);
   const vm = useViewModel(() => serviceLocator.get("AssetTypeListViewModelBase"));
   const scroller = useRef<HTMLDivElement | null>(null);
   const width = useScreenWidth();

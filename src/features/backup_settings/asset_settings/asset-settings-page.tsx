@@ -42,7 +42,7 @@ function RowList({ children }: { children: ReactNode }) {
 /** The asset settings page: day display, retired assets in totals, and the way to the currency page. */
 export const AssetSettingsPage = observer(function AssetSettingsPage(_props: RoutePageProps<PlainRoute>) {
   const router = useRouter();
-  const { hasPageBelow } = useRoute();
+  const { canGoBack } = useRoute();
   const texts = useLocalizedTexts();
   const t = useUiTexts(settingsUiTexts);
   const { textStyles } = useThemeData();
@@ -66,7 +66,7 @@ export const AssetSettingsPage = observer(function AssetSettingsPage(_props: Rou
   return (
     <PageFrame
       data-testid="asset-settings-page"
-      topBar={<PageTopBar title={texts.homeAssetSettings} onBack={hasPageBelow ? () => router.maybePop() : undefined} />}
+      topBar={<PageTopBar title={texts.homeAssetSettings} onBack={canGoBack ? () => router.maybePop() : undefined} />}
     >
       <SectionCard
         title={t.settingsDisplaySection}

@@ -80,7 +80,7 @@ function Heading({ text }: { text: string }) {
 /** The currency page: the custom currency entry, the user's currencies and the presets. */
 export const CurrencySettingPage = observer(function CurrencySettingPage(_props: RoutePageProps<PlainRoute>) {
   const router = useRouter();
-  const { hasPageBelow } = useRoute();
+  const { canGoBack } = useRoute();
   const texts = useLocalizedTexts();
   const t = useUiTexts(settingsUiTexts);
   const { colorScheme } = useThemeData();
@@ -102,7 +102,7 @@ export const CurrencySettingPage = observer(function CurrencySettingPage(_props:
     </span>
   );
   const customSelected = state.isCustomEntrySelected;
-  const back = hasPageBelow ? () => router.maybePop() : undefined;
+  const back = canGoBack ? () => router.maybePop() : undefined;
 
   return (
     <PageFrame data-testid="currency-page" topBar={<PageTopBar title={texts.settingCurrencySetting} onBack={back} />}>

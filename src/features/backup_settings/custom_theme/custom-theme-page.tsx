@@ -54,7 +54,7 @@ function TopBarAction({ icon, label, onTap, testId }: { icon: number; label: str
 export const CustomThemePage = observer(function CustomThemePage(_props: RoutePageProps<PlainRoute>) {
   const store = useAppSettings();
   const router = useRouter();
-  const { hasPageBelow } = useRoute();
+  const { canGoBack } = useRoute();
   const texts = useLocalizedTexts();
   const [overlays] = useState(() => new PageOverlays());
   const [state] = useState(() => new CustomThemePageState({ store, close: () => router.pop() }));
@@ -75,7 +75,7 @@ export const CustomThemePage = observer(function CustomThemePage(_props: RoutePa
       data-testid="custom-theme-page"
       topBar={
         <PageTopBar
-          onBack={hasPageBelow ? () => router.maybePop() : undefined}
+          onBack={canGoBack ? () => router.maybePop() : undefined}
           actions={[
             <TopBarAction key="share" icon={SHARE_ICON} label={texts.settingThemeShare} onTap={() => void state.shareAsJson()} testId="custom-theme-share" />,
             <TopBarAction key="import" icon={IMPORT_ICON} label={texts.settingThemeImport} onTap={() => void state.importFromClipboard()} testId="custom-theme-import" />,

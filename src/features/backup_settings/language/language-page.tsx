@@ -28,7 +28,7 @@ const titles: Record<LanguageChoice["id"], (texts: AppTexts) => string> = {
 export function LanguagePage(_props: RoutePageProps<PlainRoute>) {
   const store = useAppSettings();
   const router = useRouter();
-  const { hasPageBelow } = useRoute();
+  const { canGoBack } = useRoute();
   const texts = useLocalizedTexts();
   const { colorScheme, textStyles } = useThemeData();
   // Read once when the page opens, without following later changes of the store.
@@ -71,7 +71,7 @@ export function LanguagePage(_props: RoutePageProps<PlainRoute>) {
       topBar={
         <PageTopBar
           title={texts.settingLanguageSetting}
-          onBack={hasPageBelow ? () => router.maybePop() : undefined}
+          onBack={canGoBack ? () => router.maybePop() : undefined}
           actions={[
             <div key="save" style={{ marginRight: 4 }}>
               <FilledActionButton

@@ -8,12 +8,12 @@ import { IconTitleRow, SettingIcons, withDividers } from "./setting-rows";
 /** The general settings: the language page and the account page. */
 export function GeneralSettingPage(_props: RoutePageProps<PlainRoute>) {
   const router = useRouter();
-  const { hasPageBelow } = useRoute();
+  const { canGoBack } = useRoute();
   const texts = useLocalizedTexts();
   return (
     <PageFrame
       data-testid="general-setting-page"
-      topBar={<PageTopBar title={texts.settingGenerateSetting} onBack={hasPageBelow ? () => router.maybePop() : undefined} />}
+      topBar={<PageTopBar title={texts.settingGenerateSetting} onBack={canGoBack ? () => router.maybePop() : undefined} />}
     >
       <SectionCard
         title=""

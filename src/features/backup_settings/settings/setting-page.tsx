@@ -14,7 +14,7 @@ import { SettingsNavGroup } from "./settings-nav-group";
 /** The settings page: the rows leading to the preference, backup and recycle-bin pages, the support group and, while a user is signed in, the logout button. */
 export const SettingPage = observer(function SettingPage(_props: RoutePageProps<PlainRoute>) {
   const router = useRouter();
-  const { hasPageBelow } = useRoute();
+  const { canGoBack } = useRoute();
   const texts = useLocalizedTexts();
   const [state] = useState<_SettingState>(() => serviceLocator.get("_SettingState"));
 
@@ -26,7 +26,7 @@ export const SettingPage = observer(function SettingPage(_props: RoutePageProps<
   };
 
   return (
-    <PageFrame data-testid="setting-page" topBar={<PageTopBar onBack={hasPageBelow ? () => router.maybePop() : undefined} />}>
+    <PageFrame data-testid="setting-page" topBar={<PageTopBar onBack={canGoBack ? () => router.maybePop() : undefined} />}>
       <SettingsNavGroup />
       <SupportGroup user={() => state.userModel} />
       {state.isLogin && (

@@ -53,7 +53,7 @@ function DisplayRow({ label, value, testId }: { label: string; value: string | u
 /** The product found for a scanned barcode; its button turns the product into a new asset. */
 export const BarcodeDetailPage = observer(function BarcodeDetailPage({ record }: RoutePageProps<BarcodeDetailRoute>) {
   const router = useRouter();
-  const { hasPageBelow } = useRoute();
+  const { canGoBack } = useRoute();
   const t = useUiTexts(barcodeUiTexts);
   const vm = useEventViewModel<never, _BarcodeDetailVM>(
     () => serviceLocator.get("_BarcodeDetailVM"),
@@ -67,7 +67,7 @@ export const BarcodeDetailPage = observer(function BarcodeDetailPage({ record }:
   const detail = vm.detail;
   return (
     <PageFrame
-      topBar={<PageTopBar title={t.barcodeDetailTitle} onBack={hasPageBelow ? () => router.maybePop() : undefined} />}
+      topBar={<PageTopBar title={t.barcodeDetailTitle} onBack={canGoBack ? () => router.maybePop() : undefined} />}
       data-testid="barcode-detail-page"
     >
       {detail === undefined ? (

@@ -43,7 +43,7 @@ export function BatchImportCard({ title, description, button, onTap, ...rest }: 
 /** The stock CSV page: save the template, import a file, export the stock. */
 export const BatchImportPage = observer(function BatchImportPage() {
   const router = useRouter();
-  const { hasPageBelow } = useRoute();
+  const { canGoBack } = useRoute();
   const { colorScheme } = useThemeData();
   const t = useUiTexts(csvUiTexts);
   const vm = useEventViewModel(
@@ -56,7 +56,7 @@ export const BatchImportPage = observer(function BatchImportPage() {
   );
   return (
     <PageFrame
-      topBar={<PageTopBar title={t.csvBatchImportTitle} onBack={hasPageBelow ? () => router.maybePop() : undefined} />}
+      topBar={<PageTopBar title={t.csvBatchImportTitle} onBack={canGoBack ? () => router.maybePop() : undefined} />}
       data-testid="batch-import-page"
     >
       <div style={{ padding: 16, display: "flex", flexDirection: "column", gap: 16 }}>

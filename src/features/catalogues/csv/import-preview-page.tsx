@@ -142,7 +142,7 @@ function Count({ value, label, testId }: { value: number; label: string; testId:
 /** The parsed rows of a stock CSV file; the selected ones are added to the register at once. */
 export const ImportPreviewPage = observer(function ImportPreviewPage({ record }: RoutePageProps<ImportPreviewRoute>) {
   const router = useRouter();
-  const { hasPageBelow } = useRoute();
+  const { canGoBack } = useRoute();
   const { colorScheme } = useThemeData();
   const t = useUiTexts(csvUiTexts);
   const categories = serviceLocator.get("CategoryStoreBase").categories;
@@ -194,7 +194,7 @@ export const ImportPreviewPage = observer(function ImportPreviewPage({ record }:
 
   return (
     <PageFrame
-      topBar={<PageTopBar title={t.csvPreviewTitle} actions={[selectAll]} onBack={hasPageBelow ? () => router.maybePop() : undefined} />}
+      topBar={<PageTopBar title={t.csvPreviewTitle} actions={[selectAll]} onBack={canGoBack ? () => router.maybePop() : undefined} />}
       bottomBar={bottomBar}
       scrollBody={false}
       data-testid="import-preview-page"

@@ -109,7 +109,7 @@ export interface CatalogueManagePageProps<T extends CatalogueEntry> {
 /** A management page of a named catalogue: the entries in stored order; tap to rename, drag, delete. */
 export function CatalogueManagePage<T extends CatalogueEntry>({ title, add, editLocation, failureLog, list, ...rest }: CatalogueManagePageProps<T>) {
   const router = useRouter();
-  const { hasPageBelow } = useRoute();
+  const { canGoBack } = useRoute();
   const addEntry = () => void router.push(editLocation());
   return (
     <PageFrame
@@ -117,7 +117,7 @@ export function CatalogueManagePage<T extends CatalogueEntry>({ title, add, edit
       topBar={
         <PageTopBar
           title={title}
-          onBack={hasPageBelow ? () => router.maybePop() : undefined}
+          onBack={canGoBack ? () => router.maybePop() : undefined}
           actions={[<TopBarActionButton key="add" action={add} onTap={addEntry} />]}
         />
       }
@@ -150,11 +150,11 @@ interface EditTopBarProps {
 
 const EditTopBar = observer(function EditTopBar({ state, confirm, onConfirm }: EditTopBarProps) {
   const router = useRouter();
-  const { hasPageBelow } = useRoute();
+  const { canGoBack } = useRoute();
   return (
     <PageTopBar
       title={state.title}
-      onBack={hasPageBelow ? () => router.maybePop() : undefined}
+      onBack={canGoBack ? () => router.maybePop() : undefined}
       actions={[<TopBarActionButton key="confirm" action={{ ...confirm, label: state.actionText }} onTap={onConfirm} />]}
     />
   );

@@ -74,7 +74,7 @@ export function UsageLogDeleteDialog({ log, unit, onDelete, close }: UsageLogDel
 export const UsageLogManagementPage = observer(function UsageLogManagementPage({ record }: RoutePageProps<UsageLogsRoute>) {
   const t = useUiTexts(stockUiTexts);
   const router = useRouter();
-  const { hasPageBelow } = useRoute();
+  const { canGoBack } = useRoute();
   const vm = useEventViewModel(
     () => serviceLocator.get("_UsageLogManagementViewModel"),
     (event: UsageLogManagementEvent) => {
@@ -123,7 +123,7 @@ export const UsageLogManagementPage = observer(function UsageLogManagementPage({
 
   return (
     <PageFrame
-      topBar={<PageTopBar title={t.stockLogTitle} onBack={hasPageBelow ? () => router.maybePop() : undefined} />}
+      topBar={<PageTopBar title={t.stockLogTitle} onBack={canGoBack ? () => router.maybePop() : undefined} />}
       background={0xfff2f2f7}
       data-testid="usage-log-page"
     >

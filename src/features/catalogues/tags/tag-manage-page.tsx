@@ -77,7 +77,7 @@ const TagList = observer(function TagList({ vm }: { vm: _TagManageVM }) {
 /** The tag page: the catalogue in stored order; add, rename by a tap, delete, drag to reorder. */
 export function TagManagePage() {
   const router = useRouter();
-  const { hasPageBelow } = useRoute();
+  const { canGoBack } = useRoute();
   const t = useUiTexts(catalogueUiTexts);
   const vm = useViewModel(() => serviceLocator.get("_TagManageVM"));
   useEffect(() => {
@@ -89,7 +89,7 @@ export function TagManagePage() {
       topBar={
         <PageTopBar
           title={t.catalogueTagManageTitle}
-          onBack={hasPageBelow ? () => router.maybePop() : undefined}
+          onBack={canGoBack ? () => router.maybePop() : undefined}
           actions={[<TopBarTextButton key="add" label={t.catalogueAdd} onTap={() => logFailure(addTagFlow(vm))} data-testid="tag-manage-add" />]}
         />
       }

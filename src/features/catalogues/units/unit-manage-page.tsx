@@ -76,7 +76,7 @@ const UnitList = observer(function UnitList({ vm }: { vm: _UnitManageVM }) {
 /** The custom-unit page: the user's own units in stored order; add, rename by a tap, delete, reorder. */
 export function UnitManagePage() {
   const router = useRouter();
-  const { hasPageBelow } = useRoute();
+  const { canGoBack } = useRoute();
   const t = useUiTexts(catalogueUiTexts);
   const vm = useViewModel(() => serviceLocator.get("_UnitManageVM"));
   useEffect(() => {
@@ -88,7 +88,7 @@ export function UnitManagePage() {
       topBar={
         <PageTopBar
           title={t.catalogueUnitManageTitle}
-          onBack={hasPageBelow ? () => router.maybePop() : undefined}
+          onBack={canGoBack ? () => router.maybePop() : undefined}
           actions={[<TopBarTextButton key="add" label={t.catalogueAdd} onTap={() => logFailure(addUnitFlow(vm))} data-testid="unit-manage-add" />]}
         />
       }

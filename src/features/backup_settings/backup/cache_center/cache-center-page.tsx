@@ -76,7 +76,7 @@ export function BackupVersionTile({ version, onRestore, onDelete }: { version: B
 /** The backup centre: the server's backup versions, new server and WebDAV copies, restore and delete. */
 export const CacheCenterPage = observer(function CacheCenterPage(_props: RoutePageProps<PlainRoute>) {
   const router = useRouter();
-  const { hasPageBelow } = useRoute();
+  const { canGoBack } = useRoute();
   const texts = useLocalizedTexts();
   const t = useUiTexts(backupUiTexts);
   const { textStyles } = useThemeData();
@@ -136,7 +136,7 @@ export const CacheCenterPage = observer(function CacheCenterPage(_props: RoutePa
       scrollBody={false}
       topBar={
         <PageTopBar
-          onBack={hasPageBelow ? () => router.maybePop() : undefined}
+          onBack={canGoBack ? () => router.maybePop() : undefined}
           actions={[<ActionTextButton key="webdav" label={t.backupCenterWebdavConfig} onTap={() => void router.push("/webdav_config")} data-testid="cache-center-webdav-config" />]}
         />
       }

@@ -41,7 +41,7 @@ function Section({ title, testId, children }: { title: string; testId: string; c
 /** The data backup page: the ZIP export, the import entry and the reset to the initial data. */
 export const DataBackupPage = observer(function DataBackupPage(_props: RoutePageProps<PlainRoute>) {
   const router = useRouter();
-  const { hasPageBelow } = useRoute();
+  const { canGoBack } = useRoute();
   const { colorScheme, textStyles } = useThemeData();
   const vm = useViewModel(() => serviceLocator.get("_ImportExportVM"));
   const settings = useAppSettings();
@@ -57,7 +57,7 @@ export const DataBackupPage = observer(function DataBackupPage(_props: RoutePage
   };
 
   return (
-    <PageFrame data-testid="data-backup-page" topBar={<PageTopBar title={t.backupDataTitle} onBack={hasPageBelow ? () => router.maybePop() : undefined} />}>
+    <PageFrame data-testid="data-backup-page" topBar={<PageTopBar title={t.backupDataTitle} onBack={canGoBack ? () => router.maybePop() : undefined} />}>
       <div style={{ paddingTop: 16 }}>
         <div
           data-testid="data-backup-hint"

@@ -88,7 +88,7 @@ function useRelayTargets(): readonly string[] {
 /** The WebDAV settings: address, user, password and folder; a connection test and saving. */
 export const WebdavConfigPage = observer(function WebdavConfigPage(_props: RoutePageProps<PlainRoute>) {
   const router = useRouter();
-  const { hasPageBelow } = useRoute();
+  const { canGoBack } = useRoute();
   const texts = useLocalizedTexts();
   const { textStyles } = useThemeData();
   const state = useViewModel(() => new _WebdavConfigState(serviceLocator.get("WebdavConfigStore")));
@@ -108,7 +108,7 @@ export const WebdavConfigPage = observer(function WebdavConfigPage(_props: Route
   return (
     <PageFrame
       data-testid="webdav-config-page"
-      topBar={<PageTopBar title={texts.settingWebdavConfig} onBack={hasPageBelow ? () => router.maybePop() : undefined} />}
+      topBar={<PageTopBar title={texts.settingWebdavConfig} onBack={canGoBack ? () => router.maybePop() : undefined} />}
     >
       <div style={{ padding: 16, display: "flex", flexDirection: "column" }}>
         <p style={{ ...textStyleCss(textStyles.mutedMedium), fontSize: 13, margin: 0 }}>{t.webdavConfigIntro}</p>
