@@ -24,6 +24,8 @@ const kitToast: Presenter = (text) => {
 export class ToastQueue {
   private readonly waiting: Array<{ text: string; done: () => void }> = [];
   private showing = false;
+  /** Cuts the toast on screen short: closes it at once and goes on with the queue. */
+  private cutShort: (() => void) | undefined;
 
   constructor(
     private readonly present: Presenter = kitToast,
@@ -37,6 +39,17 @@ export class ToastQueue {
       this.waiting.push({ text, done });
       if (!this.showing) this.next();
     });
+  }
+
+  /**
+   * Shows the text at once in place of the toast on screen, which closes, and of any waiting one,
+   * which gives way: for answers to quick repeated taps, each of which must be seen.
+   */
+  replace(text: string): Promise<void> {
+    const onScreen = this.cutShort;
+    const shown = this.show(text);
+    onScreen?.();
+    return shown;
   }
 
   get length(): number {
@@ -56,14 +69,18 @@ export class ToastQueue {
     } catch (error) {
       console.error("Toast could not be shown: ", error);
     }
-    setTimeout(() => {
+    const finish = () => {
+      clearTimeout(timer);
+      this.cutShort = undefined;
       try {
         close();
       } finally {
         item.done();
         this.next();
       }
-    }, this.durationMs);
+    };
+    const timer = setTimeout(finish, this.durationMs);
+    this.cutShort = finish;
   }
 }
 
@@ -72,6 +89,11 @@ let queue = new ToastQueue();
 /** Queues a short message; callers need not wait for the returned promise. */
 export function showToast(text: string): Promise<void> {
   return queue.show(text);
+}
+
+/** Shows a toast at once in place of the one on screen (see `ToastQueue.replace`). */
+export function showToastInPlace(text: string): Promise<void> {
+  return queue.replace(text);
 }
 
 /** `showToast` unless there is no text at all (the empty text is still shown). */
