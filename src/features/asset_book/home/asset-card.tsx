@@ -131,11 +131,11 @@ function DayCounter({ item, size, textColor }: { item: AssetListItem; size: numb
   let colour: Argb = colorScheme.onSurface;
   let kind = "";
   if (values.showsUseUpDays && item.averageUseUpDays !== undefined) {
-    [count, unit, colour, kind] = [item.averageUseUpDays, t.assetsCardUseUpDays, colorScheme.onPrimaryContainer, "use-up"];
+    [count, unit, colour, kind] = [item.averageUseUpDays, item.averageUseUpDays === 1 ? t.assetsCardUseUpDay : t.assetsCardUseUpDays, colorScheme.onPrimaryContainer, "use-up"];
   } else if (values.showsExpiryDays) {
-    [count, unit, colour, kind] = [values.expiryDays, t.assetsCardExpiryDays, colorScheme.error, "expiry"];
+    [count, unit, colour, kind] = [values.expiryDays, values.expiryDays === 1 ? t.assetsCardExpiryDay : t.assetsCardExpiryDays, colorScheme.error, "expiry"];
   } else if (values.showsDaysInService) {
-    [count, unit, colour, kind] = [values.daysInService, t.assetsCardDays, colorScheme.onSurface, "in-service"];
+    [count, unit, colour, kind] = [values.daysInService, values.daysInService === 1 ? t.assetsCardDay : t.assetsCardDays, colorScheme.onSurface, "in-service"];
   }
   if (count === undefined) return null;
   return (
