@@ -1,4 +1,4 @@
-import { createStore, entries, set as idbSet, del as idbDel, type UseStore } from "idb-keyval";
+import { createStore, entries, get as idbGet, set as idbSet, del as idbDel, type UseStore } from "idb-keyval";
 
 export type StoredValue = string | number | boolean;
 
@@ -154,6 +154,19 @@ export function indexedDbBackend(dbName = "register", storeName = "kv"): KeyValu
     write: (key, value) => idbSet(key, value, store),
     remove: (key) => idbDel(key, store),
   };
+}
+
+/**
+ * Reads one stored value straight from IndexedDB, without opening the store for this window: for a
+ * window that waits while another one uses the storage. Undefined when it is not there or cannot be read.
+ */
+export async function peekIndexedDbValue(key: string, dbName = "register", storeName = "kv"): Promise<StoredValue | undefined> {
+  try {
+    const value: unknown = await idbGet(key, createStore(dbName, storeName));
+    return isStoredValue(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /**

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetToastQueueForTests, showToast, showToastInPlace, showToastIfNotEmpty, showToastIfPresent, ToastQueue } from "./toast";
+import { placeToastsBelowLoading, resetToastQueueForTests, showToast, showToastInPlace, showToastIfNotEmpty, showToastIfPresent, ToastQueue } from "./toast";
 
 describe("toast queue", () => {
   let log: string[];
@@ -64,6 +64,17 @@ describe("toast queue", () => {
     expect(log.slice(-1)).toEqual(["show alone @3600"]);
     await vi.advanceTimersByTimeAsync(1000);
     expect(log.slice(-2)).toEqual(["hide alone @5600", "show after @5600"]);
+  });
+
+  it("shows the toast on screen anew, for the rest of its time, when the loading view comes; not when it goes", async () => {
+    void showToast("saved");
+    await vi.advanceTimersByTimeAsync(500);
+    placeToastsBelowLoading(true);
+    placeToastsBelowLoading(true);
+    await vi.advanceTimersByTimeAsync(500);
+    placeToastsBelowLoading(false);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(log).toEqual(["show saved @0", "hide saved @500", "show saved @500", "hide saved @2000"]);
   });
 
   it.each([

@@ -6,12 +6,18 @@ export const toastDurationMs = 2000;
 
 type Presenter = (text: string) => () => void;
 
-/** The kit's toast, closed by the queue itself. */
+/** The class that places a toast below the loading view (see app.css). */
+export const belowLoadingClass = "app-toast-below-loading";
+
+let belowLoading = false;
+
+/** The kit's toast, closed by the queue itself; below the centre while the loading view is up. */
 const kitToast: Presenter = (text) => {
   const handler = Toast.show({
     content: createElement("span", { "data-testid": "app-toast" }, text),
     duration: 0,
     maskClickable: true,
+    maskClassName: belowLoading ? belowLoadingClass : undefined,
   });
   return () => handler.close();
 };
@@ -24,6 +30,8 @@ const kitToast: Presenter = (text) => {
 export class ToastQueue {
   private readonly waiting: Array<{ text: string; done: () => void }> = [];
   private showing = false;
+  /** The toast on screen: its text and how to take it away. */
+  private current: { text: string; close: () => void } | undefined;
   /** Cuts the toast on screen short: closes it at once and goes on with the queue. */
   private cutShort: (() => void) | undefined;
 
@@ -52,6 +60,19 @@ export class ToastQueue {
     return shown;
   }
 
+  /** Shows the toast on screen anew, for the rest of its time (after its placement has changed). */
+  presentAgain(): void {
+    const current = this.current;
+    if (current === undefined) return;
+    try {
+      current.close();
+      current.close = this.present(current.text);
+    } catch (error) {
+      current.close = () => undefined;
+      console.error("Toast could not be shown: ", error);
+    }
+  }
+
   get length(): number {
     return this.waiting.length + (this.showing ? 1 : 0);
   }
@@ -63,17 +84,19 @@ export class ToastQueue {
       return;
     }
     this.showing = true;
-    let close: () => void = () => undefined;
+    const current: { text: string; close: () => void } = { text: item.text, close: () => undefined };
     try {
-      close = this.present(item.text);
+      current.close = this.present(item.text);
     } catch (error) {
       console.error("Toast could not be shown: ", error);
     }
+    this.current = current;
     const finish = () => {
       clearTimeout(timer);
       this.cutShort = undefined;
+      this.current = undefined;
       try {
-        close();
+        current.close();
       } finally {
         item.done();
         this.next();
@@ -94,6 +117,16 @@ export function showToast(text: string): Promise<void> {
 /** Shows a toast at once in place of the one on screen (see `ToastQueue.replace`). */
 export function showToastInPlace(text: string): Promise<void> {
   return queue.replace(text);
+}
+
+/**
+ * Places toasts below the loading view while it is up, so that neither covers the other; a toast
+ * on screen when the loading view comes moves there at once.
+ */
+export function placeToastsBelowLoading(below: boolean): void {
+  if (below === belowLoading) return;
+  belowLoading = below;
+  if (below) queue.presentAgain();
 }
 
 /** `showToast` unless there is no text at all (the empty text is still shown). */

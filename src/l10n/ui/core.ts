@@ -98,4 +98,5 @@ export const coreUiTexts = defineUiTexts({
   coreRouteUnitManage: ["单位管理", "單位管理", "Unit Management"],
   coreRouteAssetTypeList: ["资产列表", "資產清單", "Asset List"],
   coreRouteFaq: ["常见问题", "常見問題", "FAQ"],
+  coreLoading: ["加载中...", "載入中...", "loading..."],
 });
