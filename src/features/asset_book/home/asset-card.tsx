@@ -254,7 +254,9 @@ export const AssetCard = observer(function AssetCard({ item, onTap, onLongPress,
         </span>
       </div>
       {values.needsRestock && (
-        <div style={{ position: "absolute", top: -12, right: -8, zIndex: 1 }}>
+        // it bobs 5 px up and down: at its highest it stands 7 px above the card, inside the 8 px
+        // between a card and the card or the filter row above it
+        <div style={{ position: "absolute", top: -2, right: -8, zIndex: 1 }}>
           <RestockBadge />
         </div>
       )}
