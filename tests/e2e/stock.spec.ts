@@ -192,10 +192,12 @@ test("the log page of an asset without logs shows the empty text", async ({ page
 });
 
 test("a long note on the log page shows its first 50 characters and ... whole, on more than two lines", async ({ page }) => {
-  const note = "这是一条很长的备注，记录了这次出库的原因和去向，方便以后查看库存变化的来龙去脉。".repeat(2);
+  // 60 characters without punctuation: the 50 shown take three lines of the card at any glyph width near 1 em
+  const note = "这是一条很长的备注记录了这次出库的原因和去向方便以后查看库存变化的来龙去脉".repeat(2).slice(0, 60);
   await open(page, "/asset/detail/usage_logs?asset-id=s-1", [log("l-1", "s-1", "out", 1, "2024-03-05T12:00:00.000", note)]);
   const text = page.getByTestId("usage-log-card-notes-text");
   await expect(text).toHaveText(`${note.slice(0, 50)}...`);
+  await page.evaluate(() => document.fonts.ready);
   const { lines, cut } = await text.evaluate((element) => {
     const lineHeight = parseFloat(getComputedStyle(element).lineHeight) || parseFloat(getComputedStyle(element).fontSize) * 1.2;
     return { lines: Math.round(element.clientHeight / lineHeight), cut: element.scrollHeight > element.clientHeight + 1 };

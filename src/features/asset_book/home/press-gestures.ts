@@ -66,16 +66,9 @@ export function usePressGestures(options: PressGestureOptions): PressGestureHand
       const phase = press.current?.phase;
       if ((phase === "armed" || phase === "dragging") && event.cancelable) event.preventDefault();
     };
-    // The finger that made a long press is lifted over whatever the long press opened (a sheet
-    // above the card); cancelling its touchend keeps the browser from tapping there.
-    const holdTap = (event: TouchEvent) => {
-      if (swallowClick.current && event.cancelable) event.preventDefault();
-    };
     element.addEventListener("touchmove", holdScroll, { passive: false });
-    element.addEventListener("touchend", holdTap, { passive: false });
     return () => {
       element.removeEventListener("touchmove", holdScroll);
-      element.removeEventListener("touchend", holdTap);
       clearTimeout(press.current?.timer);
     };
   }, []);
