@@ -6,7 +6,7 @@ import { AppSettingsStore } from "./core/app/app-settings-store";
 import { installAppUpdates } from "./core/app/app-update";
 import { firstLocation } from "./core/app/first-location";
 import { initApp } from "./core/app/init-app";
-import { OpenElsewherePage } from "./core/app/open-elsewhere-page";
+import { chosenLanguageColumn, OpenElsewherePage } from "./core/app/open-elsewhere-page";
 import { RootApp } from "./core/app/root-app";
 import { StartCheckPage, startBlocker } from "./core/app/start-check-page";
 import { StorageFailurePage } from "./core/app/storage-failure-page";
@@ -23,8 +23,10 @@ import { registerLazyPages } from "./core/app/lazy-pages";
 import { registerHomeTab } from "./features/asset_book/home/register-home-tab";
 import { setExitHandler } from "./platform/app-exit";
 import { holdRegisterStorage } from "./platform/single-window";
+import { peekIndexedDbValue } from "./platform/kv-store";
 import { deviceLanguages } from "./platform/device-locale";
 import { fetchAppTexts, resolveAppLocale } from "./l10n";
+import { savedLocaleKey } from "./l10n/locale-service";
 
 // Only the first screen's pages come with this script; the others are fetched when first opened.
 function registerPages(): void {
@@ -52,14 +54,22 @@ async function main(): Promise<void> {
   }
   // one window at a time: a window just closed (a reload) may still hold the storage for a moment,
   // so the notice shows only when the wait goes on
+  // (in the language the register shows there, as stored)
   let notice: ReturnType<typeof setTimeout> | undefined;
+  let held = false;
   try {
     await holdRegisterStorage(() => {
-      notice = setTimeout(() => root.render(<OpenElsewherePage />), 300);
+      const column = peekIndexedDbValue(savedLocaleKey).then((saved) => chosenLanguageColumn(saved, deviceLanguages()));
+      notice = setTimeout(() => {
+        void column.then((shown) => {
+          if (!held) root.render(<OpenElsewherePage column={shown} />);
+        });
+      }, 300);
     });
   } catch (error) {
     console.warn("无法确认是否只有一个窗口在使用存储: ", error);
   }
+  held = true;
   clearTimeout(notice);
   let locator;
   try {

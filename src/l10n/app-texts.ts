@@ -609,7 +609,7 @@ export class AppTexts {
     return localizedText(n + " times", "assetCycleCountFormat", [n]);
   }
   assetCycleNextDays(n: TextArgument): string {
-    return localizedText(n + " days", "assetCycleNextDays", [n]);
+    return localizedText(n + (Number(n) === 1 ? " day" : " days"), "assetCycleNextDays", [n]);
   }
   get assetCyclePayNow(): string {
     return localizedText("Renew Now", "assetCyclePayNow", []);
@@ -795,7 +795,7 @@ export class AppTexts {
     return localizedText("Please enter category name", "commonCategoryNameHint", []);
   }
   commonDayFormat(n: TextArgument): string {
-    return localizedText(n + " Days", "commonDayFormat", [n]);
+    return localizedText(n + (Number(n) === 1 ? " Day" : " Days"), "commonDayFormat", [n]);
   }
   get commonDelimiter(): string {
     return localizedText(", ", "commonDelimiter", []);
@@ -894,7 +894,7 @@ export class AppTexts {
     return localizedText("Sort", "homeBatchSort", []);
   }
   homeCardDayFormat(n: TextArgument): string {
-    return localizedText(n + " days", "homeCardDayFormat", [n]);
+    return localizedText(n + (Number(n) === 1 ? " day" : " days"), "homeCardDayFormat", [n]);
   }
   get homeDailyPrice(): string {
     return localizedText("Daily Cost", "homeDailyPrice", []);
@@ -963,7 +963,7 @@ export class AppTexts {
     return localizedText("Total Value", "homeTotalAssetValue", []);
   }
   homeWarrantyCountdown(n: TextArgument): string {
-    return localizedText(n + " days out of warranty", "homeWarrantyCountdown", [n]);
+    return localizedText(n + (Number(n) === 1 ? " day" : " days") + " out of warranty", "homeWarrantyCountdown", [n]);
   }
   get login(): string {
     return localizedText("Log In", "login", []);

@@ -1,4 +1,4 @@
-import { createStore, entries, set as idbSet, del as idbDel, promisifyRequest, type UseStore } from "idb-keyval";
+import { createStore, entries, get as idbGet, set as idbSet, del as idbDel, promisifyRequest, type UseStore } from "idb-keyval";
 
 export type StoredValue = string | number | boolean;
 
@@ -241,6 +241,19 @@ export function indexedDbBackend(dbName = "register", storeName = "kv"): KeyValu
         return promisifyRequest(objectStore.transaction);
       }),
   };
+}
+
+/**
+ * Reads one stored value straight from IndexedDB, without opening the store for this window: for a
+ * window that waits while another one uses the storage. Undefined when it is not there or cannot be read.
+ */
+export async function peekIndexedDbValue(key: string, dbName = "register", storeName = "kv"): Promise<StoredValue | undefined> {
+  try {
+    const value: unknown = await idbGet(key, createStore(dbName, storeName));
+    return isStoredValue(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /**

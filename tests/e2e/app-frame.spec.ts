@@ -164,3 +164,50 @@ test("a second window waits while the register is open in the first, and goes on
   await expect(second.getByTestId("main-shell")).toBeVisible();
   await expect(second.getByTestId("open-elsewhere")).toHaveCount(0);
 });
+
+for (const [language, saved, title] of [
+  ["English", { countryCode: "US", languageCode: "en", moneySymbol: "¥" }, "The register is open in another window"],
+  ["traditional Chinese", { countryCode: "TW", languageCode: "zh", moneySymbol: "¥" }, "物品登記已在另一個視窗中開啟"],
+] as const) {
+  test(`the second window's notice is in the chosen language: ${language}`, async ({ page, context }) => {
+    await openAgreed(page, "/", { cur_locale: JSON.stringify(saved) });
+    await expect(page.getByTestId("main-shell")).toBeVisible();
+    const second = await context.newPage();
+    await second.goto("/");
+    const notice = second.getByTestId("open-elsewhere");
+    await expect(notice.getByRole("heading")).toHaveText(title);
+    // in that language only
+    await expect(notice).not.toContainText(language === "English" ? /\p{Script=Han}/u : /[A-Za-z]/);
+  });
+}
+
+test("the loading view speaks the chosen language, and a toast on screen moves below it, so neither covers the other", async ({ page, baseURL }) => {
+  const saved = { countryCode: "TW", languageCode: "zh", moneySymbol: "¥" };
+  // the WebDAV server answers late, so the connection test stays under the loading view
+  await page.route("**/slow-dav/**", async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 4000));
+    await route.fulfill({ status: 401 }).catch(() => undefined);
+  });
+  await openAgreed(page, "/webdav_config", { cur_locale: JSON.stringify(saved) });
+  await expect(page.getByTestId("webdav-config-page")).toBeVisible();
+  await page.getByTestId("webdav-server-url").locator("input").fill(`${baseURL}/slow-dav/`);
+  await page.getByTestId("webdav-username").locator("input").fill("ann");
+  // a form without a password is refused with a toast, which is still up when the next test starts
+  await page.getByTestId("webdav-test").click();
+  const toast = page.getByTestId("app-toast").filter({ hasText: "請填寫完整的WebDAV設定" });
+  await expect(toast).toBeVisible();
+  await page.getByTestId("webdav-password").locator("input").fill("secret");
+  // (the toast lies over the button: the keyboard presses it)
+  await page.getByTestId("webdav-test").focus();
+  await page.keyboard.press("Enter");
+  const loading = page.getByTestId("loading-overlay");
+  await expect(loading).toHaveText("載入中...");
+  await expect(toast).toBeVisible();
+  // the toast is placed anew below the loading view
+  await expect
+    .poll(async () => {
+      const [box, toastBox] = [await loading.boundingBox(), await toast.boundingBox()];
+      return box !== null && toastBox !== null && toastBox.y >= box.y + box.height;
+    })
+    .toBe(true);
+});

@@ -310,3 +310,36 @@ test.describe("quick add", () => {
     expect((await storedAssets(page)).map((a) => a.name)).toEqual(["纸巾", "旧相机"]);
   });
 });
+
+test.describe("the form's pickers", () => {
+  /** How far `box` stands from the left and the right edge of the 360-wide screen. */
+  async function margins(box: Locator): Promise<{ left: number; right: number }> {
+    const bounds = await box.boundingBox();
+    if (bounds === null) throw new Error("not shown");
+    return { left: Math.round(bounds.x), right: Math.round(360 - bounds.x - bounds.width) };
+  }
+
+  test("the category and storage-location pickers sit centred on the screen, their labels inside their buttons (English)", async ({ page }) => {
+    await openAgreed(page, "/asset/add_asset", {
+      cur_locale: JSON.stringify({ countryCode: "US", languageCode: "en", moneySymbol: "¥" }),
+      storage_locations: JSON.stringify([{ id: "l-1", name: "Kitchen" }]),
+    });
+    await page.getByTestId("category-select-chip").click();
+    const categories = page.getByTestId("category-selector");
+    await expect(categories).toBeVisible();
+    await expect.poll(() => margins(categories)).toEqual({ left: 20, right: 20 });
+    await page.getByTestId("category-selector-close").click();
+    await expect(categories).toHaveCount(0);
+
+    await page.getByTestId("storage-location-chip").click();
+    const locations = page.getByTestId("storage-location-picker");
+    await expect(locations).toBeVisible();
+    await expect.poll(() => margins(locations)).toEqual({ left: 20, right: 20 });
+    const manage = page.getByTestId("storage-location-picker-manage");
+    await expect(manage).toHaveText("Manage Locations");
+    // the label stands on one line within the button
+    const [button, label] = [await manage.boundingBox(), await manage.getByText("Manage Locations").boundingBox()];
+    expect(button && label && label.y >= button.y && label.y + label.height <= button.y + button.height + 0.5).toBe(true);
+    expect(button && label && label.x >= button.x && label.x + label.width <= button.x + button.width + 0.5).toBe(true);
+  });
+});

@@ -74,7 +74,7 @@ test("reorder, recategorise and delete several, then save: the stored list is th
 
   await page.getByTestId("batch-row-a-2").click();
   await page.getByTestId("batch-row-a-4").click();
-  await expect(page.getByTestId("batch-selected-count")).toHaveText("2 个资产");
+  await expect(page.getByTestId("batch-selected-count")).toHaveText("已选 2 个资产");
   await page.getByTestId("batch-action-category").click();
   await expect(page.getByTestId("batch-category-sheet")).toContainText("选择分类");
   await page.getByTestId("batch-category-option-c-2").click();

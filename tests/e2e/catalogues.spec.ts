@@ -76,11 +76,11 @@ test("tags: add, rename, reorder and delete on the tag page, as stored", async (
   await expect.poll(() => storedShape(page, "custom_tags")).toEqual(["书房二", "厨房", "卧室"]);
 
   await list.getByTestId("tag-list-row").nth(2).getByTestId("catalogue-row-delete").click();
-  await confirmDialog(page, '确定要删除标签 "卧室" 吗？', "cancel");
+  await confirmDialog(page, "确定要删除标签“卧室”吗？", "cancel");
   await expect(rowNames(list)).toHaveCount(3);
   await list.getByTestId("tag-list-row").nth(2).getByTestId("catalogue-row-delete").click();
   await expect(page.getByTestId("confirm-dialog-confirm")).toHaveText("删除");
-  await confirmDialog(page, '确定要删除标签 "卧室" 吗？', "confirm");
+  await confirmDialog(page, "确定要删除标签“卧室”吗？", "confirm");
   await expect(rowNames(list)).toHaveText(["书房二", "厨房"]);
   expect(await storedShape(page, "custom_tags")).toEqual(["书房二", "厨房"]);
 });
@@ -264,7 +264,7 @@ test("custom units: add, rename, reorder and delete, and the unit sheet hands th
   await dragRow(page, list.getByTestId("unit-list-row").first(), 2);
   await expect(rowNames(list)).toHaveText(["提", "袋", "箱"]);
   await list.getByTestId("unit-list-row").nth(1).getByTestId("catalogue-row-delete").click();
-  await confirmDialog(page, '确定要删除单位 "袋" 吗？', "confirm");
+  await confirmDialog(page, "确定要删除单位“袋”吗？", "confirm");
   await expect(rowNames(list)).toHaveText(["提", "箱"]);
   const units = (((await stored(page, "custom_inventory_units")) ?? [])[0].units as Json[]).map((u) => [u.name, /^CUSTOM_\d{13}$/.test(String(u.id)), u.isCustom]);
   expect(units).toEqual([

@@ -227,3 +227,35 @@ test("ten thousand assets are counted in full but only a few screens of cards ar
   await expect(grid(page).getByRole("button", { name: "物品9999", exact: true })).toBeVisible();
   expect(await cards.count()).toBeLessThan(60);
 });
+
+test("the bobbing restock badge stays clear of the sticky filter row and of the card above", async ({ page }) => {
+  const low = (id: string, name: string) => ({
+    ...JSON.parse(JSON.stringify(shipped.assets[0])),
+    id,
+    name,
+    isPinned: false,
+    stockStatus: "normal",
+    inventoryInfo: { storeNum: 1, totalInboundQuantity: 5, stockUnit: "个", warningQuantity: 1 },
+  });
+  await openAgreed(page, "/", { assets: JSON.stringify([low("r-1", "一"), low("r-2", "二"), low("r-3", "三"), low("r-4", "四")]) });
+  await expect(grid(page).getByTestId("asset-card-restock")).toHaveCount(4);
+  // the highest point of each badge over a whole bob, against what lies above it
+  const clearance = await page.evaluate(async () => {
+    const filterBottom = document.querySelector('[data-testid="home-filter-row"]')!.getBoundingClientRect().bottom;
+    const cards = [...document.querySelectorAll<HTMLElement>('[data-testid="home-grid"] [data-testid="asset-card"]')].map((card) => card.getBoundingClientRect());
+    const badges = [...document.querySelectorAll<HTMLElement>('[data-testid="home-grid"] [data-testid="asset-card-restock"]')];
+    const highest = badges.map(() => Infinity);
+    const until = performance.now() + 1700;
+    while (performance.now() < until) {
+      badges.forEach((badge, i) => (highest[i] = Math.min(highest[i], badge.getBoundingClientRect().top)));
+      await new Promise(requestAnimationFrame);
+    }
+    return badges.map((badge, i) => {
+      const own = badge.closest('[data-testid="card-grid-cell"]')!.querySelector('[data-testid="asset-card"]')!.getBoundingClientRect();
+      const above = cards.filter((card) => card.bottom <= own.top && card.left < own.right && card.right > own.left).map((card) => card.bottom);
+      return Math.round((highest[i] - Math.max(filterBottom, ...above)) * 10) / 10;
+    });
+  });
+  expect(clearance).toHaveLength(4);
+  for (const gap of clearance) expect(gap).toBeGreaterThanOrEqual(0);
+});

@@ -110,11 +110,11 @@ test("deleting for good asks first and leaves the asset list alone", async ({ pa
 test("selection mode: tap, select all, cancel; batch restore keeps the selection order; batch delete empties the bin", async ({ page }) => {
   await openBin(page);
   await page.getByTestId("recycle-bin-card-e-1").click();
-  await expect(page.getByTestId("recycle-bin-selected-count")).toHaveText("1 个资产");
+  await expect(page.getByTestId("recycle-bin-selected-count")).toHaveText("已选 1 个资产");
   await expect(page.getByTestId("recycle-bin-card-e-1")).toHaveAttribute("data-selected", "true");
   await expect(page.getByTestId("recycle-bin-card-e-2")).toHaveAttribute("data-selected", "false");
   await page.getByTestId("recycle-bin-select-all").click();
-  await expect(page.getByTestId("recycle-bin-selected-count")).toHaveText("3 个资产");
+  await expect(page.getByTestId("recycle-bin-selected-count")).toHaveText("已选 3 个资产");
   await page.getByTestId("recycle-bin-cancel").click();
   await expect(page.getByTestId("recycle-bin-action-bar")).toHaveCount(0);
   await expect(page.getByTestId("recycle-bin-select-all")).toHaveCount(0);
@@ -141,7 +141,7 @@ test("selection mode: tap, select all, cancel; batch restore keeps the selection
   await page.mouse.down();
   await page.waitForTimeout(700);
   await page.mouse.up();
-  await expect(page.getByTestId("recycle-bin-selected-count")).toHaveText("1 个资产");
+  await expect(page.getByTestId("recycle-bin-selected-count")).toHaveText("已选 1 个资产");
   await page.getByTestId("recycle-bin-batch-delete").click();
   await expect(page.getByTestId("confirm-dialog")).toContainText("确定要永久删除选中的 1 个资产吗？删除后无法恢复");
   await page.getByTestId("confirm-dialog-confirm").click();

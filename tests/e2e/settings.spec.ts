@@ -205,3 +205,29 @@ test.describe("asset settings", () => {
     await expect(page.getByTestId("asset-settings-currency-value")).toHaveText("EUR (€)");
   });
 });
+
+test.describe("about page", () => {
+  test("quick taps on the logo show every step of the countdown, then open the debug page", async ({ page }) => {
+    // notes each toast text as it appears, however short its time on screen
+    await page.addInitScript(() => {
+      const shown: string[] = [];
+      Object.assign(window, { shownToasts: shown });
+      new MutationObserver(() => {
+        for (const toast of document.querySelectorAll<HTMLElement>('[data-testid="app-toast"]')) {
+          if (toast.dataset.noted !== toast.innerText) {
+            toast.dataset.noted = toast.innerText;
+            shown.push(toast.innerText);
+          }
+        }
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
+    await openAgreed(page, "/setting/aboutus");
+    await expect(page.getByTestId("about-page")).toBeVisible();
+    for (let tap = 0; tap < 20; tap += 1) await page.getByTestId("about-logo").click();
+    await expect(page).toHaveURL(/\/debug$/);
+    const expected = ["再点击5次进入调试模式", "再点击4次进入调试模式", "再点击3次进入调试模式", "再点击2次进入调试模式", "再点击1次进入调试模式", "已进入调试模式"];
+    await expect.poll(() => page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts)).toEqual(expected);
+    // the steps before it have closed
+    await expect(page.getByTestId("app-toast")).toHaveText(["已进入调试模式"]);
+  });
+});

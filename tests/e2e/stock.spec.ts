@@ -226,3 +226,19 @@ test("a movement dated today in the calendar keeps the time it was made, after t
   await expect(cards.getByTestId("usage-log-card-quantity")).toHaveText(["2 包", "1 包", "3 包"]);
   await expect(cards.nth(0).getByTestId("usage-log-card-time")).toHaveText(/^2026-06-10 15:2\d$/);
 });
+
+test("a long note on the log page shows its first 50 characters and ... whole, on more than two lines", async ({ page }) => {
+  // 60 characters without punctuation: the 50 shown take three lines of the card at any glyph width near 1 em
+  const note = "这是一条很长的备注记录了这次出库的原因和去向方便以后查看库存变化的来龙去脉".repeat(2).slice(0, 60);
+  await open(page, "/asset/detail/usage_logs?asset-id=s-1", [log("l-1", "s-1", "out", 1, "2024-03-05T12:00:00.000", note)]);
+  const text = page.getByTestId("usage-log-card-notes-text");
+  await expect(text).toHaveText(`${note.slice(0, 50)}...`);
+  await page.evaluate(() => document.fonts.ready);
+  const { lines, cut } = await text.evaluate((element) => {
+    const lineHeight = parseFloat(getComputedStyle(element).lineHeight) || parseFloat(getComputedStyle(element).fontSize) * 1.2;
+    return { lines: Math.round(element.clientHeight / lineHeight), cut: element.scrollHeight > element.clientHeight + 1 };
+  });
+  expect(lines).toBeGreaterThan(2);
+  expect(lines).toBeLessThanOrEqual(4);
+  expect(cut).toBe(false);
+});

@@ -94,7 +94,7 @@ test("an asset deleted from its detail page is got back through the settings' re
 
 for (const [language, locale, section, rows, mineRows] of [
   ["simplified Chinese", { languageCode: "zh", countryCode: "CN" }, "应用设置", ["通用设置", "资产设置", "自定义主题", "备份中心", "购买渠道", "回收站"], ["消息", "邀请好友"]],
-  ["traditional Chinese", { languageCode: "zh", countryCode: "TW" }, "應用設定", ["通用設定", "資產設定", "自訂主題", "備份中心", "購買渠道", "回收站"], ["訊息", "邀請好友"]],
+  ["traditional Chinese", { languageCode: "zh", countryCode: "TW" }, "應用程式設定", ["通用設定", "資產設定", "自訂主題", "備份中心", "購買通路", "回收桶"], ["訊息", "邀請好友"]],
   ["English", { languageCode: "en", countryCode: "US" }, "App Settings", ["General Setting", "Asset Settings", "Custom Theme", "Backup Center", "Purchase Channels", "Recycle Bin"], ["Messages", "Invite Friends"]],
 ] as const) {
   test(`the new entries speak ${language}`, async ({ page }) => {

@@ -1,7 +1,8 @@
 import { CenterPopup, Mask, SpinLoading, type PopupProps } from "antd-mobile";
 import type { ComponentType, CSSProperties, ReactNode } from "react";
 import { presentOverlay, type OverlayHandle } from "./overlay-render";
-import { showToast } from "./toast";
+import { coreUiTexts } from "../../l10n/ui/core";
+import { placeToastsBelowLoading, showToast } from "./toast";
 
 /** Black at alpha 0x8A, the barrier behind dialogs and sheets. */
 export const barrierColor = "rgba(0, 0, 0, 0.54)";
@@ -23,6 +24,11 @@ export async function loadBottomPopup(): Promise<void> {
   bottomPopup ??= (await import("./bottom-popup")).Popup;
 }
 let loading: OverlayHandle<never> | undefined;
+/** Loading views on screen, a closing one included until it has faded out. */
+let loadingViews = 0;
+/** Starts the fade of the loading view on screen. */
+let fadeLoading: (() => void) | undefined;
+const loadingFadeFallbackMs = 1000;
 
 function LoadingView({ visible, afterClose }: { visible: boolean; afterClose: () => void }) {
   return (
@@ -46,7 +52,7 @@ function LoadingView({ visible, afterClose }: { visible: boolean; afterClose: ()
         }}
       >
         <SpinLoading color="white" style={{ "--size": "32px" } as CSSProperties} />
-        <span>loading...</span>
+        <span>{coreUiTexts.texts.coreLoading}</span>
       </div>
     </Mask>
   );
@@ -98,16 +104,44 @@ export const OverlayService = {
     dialogs.at(-1)?.close(result);
   },
 
-  /** The loading view ("loading..." over a mask that takes the taps); one at a time. */
+  /** The loading view ("loading..." in the chosen language over a mask that takes the taps); one at a time. */
   showLoading(): void {
     if (loading && !loading.closed) return;
+    loadingViews += 1;
+    placeToastsBelowLoading(true);
+    let closing = false;
+    let gone = false;
+    const faded = () => {
+      if (!closing || gone) return;
+      gone = true;
+      loadingViews -= 1;
+      if (loadingViews === 0) placeToastsBelowLoading(false);
+    };
+    fadeLoading = () => {
+      closing = true;
+      // should the kit not report the end of its fade, toasts go back to the centre all the same
+      setTimeout(faded, loadingFadeFallbackMs);
+    };
     // the work under way ends the loading view; the back button waits for it
-    loading = presentOverlay<never>(({ visible, afterClose }) => <LoadingView visible={visible} afterClose={afterClose} />, { back: "ignore" });
+    loading = presentOverlay<never>(
+      ({ visible, afterClose }) => (
+        <LoadingView
+          visible={visible}
+          afterClose={() => {
+            afterClose();
+            faded();
+          }}
+        />
+      ),
+      { back: "ignore" },
+    );
   },
 
   dismissLoading(): void {
     loading?.close();
     loading = undefined;
+    fadeLoading?.();
+    fadeLoading = undefined;
   },
 
   showToast(text: string): Promise<void> {

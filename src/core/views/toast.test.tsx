@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetToastQueueForTests, showToast, showToastIfNotEmpty, showToastIfPresent, ToastQueue } from "./toast";
+import { placeToastsBelowLoading, resetToastQueueForTests, showToast, showToastInPlace, showToastIfNotEmpty, showToastIfPresent, ToastQueue } from "./toast";
 
 describe("toast queue", () => {
   let log: string[];
@@ -45,6 +45,36 @@ describe("toast queue", () => {
     await vi.advanceTimersByTimeAsync(5000);
     void showToast("later");
     expect(log.at(-1)).toBe("show later @5000");
+  });
+
+  it("shows a toast that replaces another at once, so each of quick taps is answered", async () => {
+    const finished: string[] = [];
+    void showToast("waiting").then(() => finished.push(`waiting @${Date.now()}`));
+    for (const [at, text] of [[0, "5"], [300, "4"], [600, "3"]] as const) {
+      await vi.advanceTimersByTimeAsync(at - Date.now());
+      void showToastInPlace(text).then(() => finished.push(`${text} @${Date.now()}`));
+    }
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(log).toEqual(["show waiting @0", "hide waiting @0", "show 5 @0", "hide 5 @300", "show 4 @300", "hide 4 @600", "show 3 @600", "hide 3 @2600"]);
+    expect(finished).toEqual(["waiting @0", "5 @300", "4 @600", "3 @2600"]);
+    // an ordinary toast after it waits for its turn again
+    void showToastInPlace("alone");
+    void showToast("after");
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(log.slice(-1)).toEqual(["show alone @3600"]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(log.slice(-2)).toEqual(["hide alone @5600", "show after @5600"]);
+  });
+
+  it("shows the toast on screen anew, for the rest of its time, when the loading view comes; not when it goes", async () => {
+    void showToast("saved");
+    await vi.advanceTimersByTimeAsync(500);
+    placeToastsBelowLoading(true);
+    placeToastsBelowLoading(true);
+    await vi.advanceTimersByTimeAsync(500);
+    placeToastsBelowLoading(false);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(log).toEqual(["show saved @0", "hide saved @500", "show saved @500", "hide saved @2000"]);
   });
 
   it.each([

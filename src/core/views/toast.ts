@@ -6,12 +6,18 @@ export const toastDurationMs = 2000;
 
 type Presenter = (text: string) => () => void;
 
-/** The kit's toast, closed by the queue itself. */
+/** The class that places a toast below the loading view (see app.css). */
+export const belowLoadingClass = "app-toast-below-loading";
+
+let belowLoading = false;
+
+/** The kit's toast, closed by the queue itself; below the centre while the loading view is up. */
 const kitToast: Presenter = (text) => {
   const handler = Toast.show({
     content: createElement("span", { "data-testid": "app-toast" }, text),
     duration: 0,
     maskClickable: true,
+    maskClassName: belowLoading ? belowLoadingClass : undefined,
   });
   return () => handler.close();
 };
@@ -24,6 +30,10 @@ const kitToast: Presenter = (text) => {
 export class ToastQueue {
   private readonly waiting: Array<{ text: string; done: () => void }> = [];
   private showing = false;
+  /** The toast on screen: its text and how to take it away. */
+  private current: { text: string; close: () => void } | undefined;
+  /** Cuts the toast on screen short: closes it at once and goes on with the queue. */
+  private cutShort: (() => void) | undefined;
 
   constructor(
     private readonly present: Presenter = kitToast,
@@ -39,6 +49,30 @@ export class ToastQueue {
     });
   }
 
+  /**
+   * Shows the text at once in place of the toast on screen, which closes, and of any waiting one,
+   * which gives way: for answers to quick repeated taps, each of which must be seen.
+   */
+  replace(text: string): Promise<void> {
+    const onScreen = this.cutShort;
+    const shown = this.show(text);
+    onScreen?.();
+    return shown;
+  }
+
+  /** Shows the toast on screen anew, for the rest of its time (after its placement has changed). */
+  presentAgain(): void {
+    const current = this.current;
+    if (current === undefined) return;
+    try {
+      current.close();
+      current.close = this.present(current.text);
+    } catch (error) {
+      current.close = () => undefined;
+      console.error("Toast could not be shown: ", error);
+    }
+  }
+
   get length(): number {
     return this.waiting.length + (this.showing ? 1 : 0);
   }
@@ -50,20 +84,26 @@ export class ToastQueue {
       return;
     }
     this.showing = true;
-    let close: () => void = () => undefined;
+    const current: { text: string; close: () => void } = { text: item.text, close: () => undefined };
     try {
-      close = this.present(item.text);
+      current.close = this.present(item.text);
     } catch (error) {
       console.error("Toast could not be shown: ", error);
     }
-    setTimeout(() => {
+    this.current = current;
+    const finish = () => {
+      clearTimeout(timer);
+      this.cutShort = undefined;
+      this.current = undefined;
       try {
-        close();
+        current.close();
       } finally {
         item.done();
         this.next();
       }
-    }, this.durationMs);
+    };
+    const timer = setTimeout(finish, this.durationMs);
+    this.cutShort = finish;
   }
 }
 
@@ -72,6 +112,21 @@ let queue = new ToastQueue();
 /** Queues a short message; callers need not wait for the returned promise. */
 export function showToast(text: string): Promise<void> {
   return queue.show(text);
+}
+
+/** Shows a toast at once in place of the one on screen (see `ToastQueue.replace`). */
+export function showToastInPlace(text: string): Promise<void> {
+  return queue.replace(text);
+}
+
+/**
+ * Places toasts below the loading view while it is up, so that neither covers the other; a toast
+ * on screen when the loading view comes moves there at once.
+ */
+export function placeToastsBelowLoading(below: boolean): void {
+  if (below === belowLoading) return;
+  belowLoading = below;
+  if (below) queue.presentAgain();
 }
 
 /** `showToast` unless there is no text at all (the empty text is still shown). */

@@ -19,9 +19,9 @@ export const accountUiTexts = defineUiTexts({
   accountCodeInvalid: ["请输入有效的验证码", "請輸入有效的驗證碼", "Please enter a valid verification code"],
   accountRegisterNow: ["立即注册", "立即註冊", "Register Now"],
   accountAgreementRead: ["已阅读并同意", "已閱讀並同意", "I have read and agree to the "],
-  accountAgreementService: ["《用户协议》", "《使用者協議》", "User Agreement"],
+  accountAgreementService: ["《用户协议》", "《使用者條款》", "User Agreement"],
   accountAgreementAnd: ["和", "和", " and "],
-  accountAgreementPrivacy: ["《隐私协议》", "《隱私權協議》", "Privacy Agreement"],
+  accountAgreementPrivacy: ["《隐私协议》", "《隱私權政策》", "Privacy Agreement"],
   accountSendCode: ["获取验证码", "取得驗證碼", "Get Code"],
   accountNotLoggedIn: ["未登录", "未登入", "Not logged in"],
   accountMissingToken: ["登录失败：服务器没有返回登录凭证", "登入失敗：伺服器沒有傳回登入憑證", "Login failed: the server returned no login token"],
@@ -84,7 +84,7 @@ export const accountUiTexts = defineUiTexts({
 
   // invitations and FAQ
   accountInviteCodeLabel: ["你的邀请码：", "你的邀請碼：", "Your invite code:"],
-  accountInvitedList: ["邀请列表", "邀請列表", "Invited Friends"],
+  accountInvitedList: ["邀请列表", "邀請清單", "Invited Friends"],
   accountShareNotSignedIn: ["未登录？", "未登入？", "Not logged in?"],
   accountFaqTitle: ["常见问题", "常見問題", "FAQ"],
   accountFaqDetail: ["查看详情", "檢視詳情", "View Details"],

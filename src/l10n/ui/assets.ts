@@ -10,10 +10,10 @@ export const assetsUiTexts = defineUiTexts({
   // home page
   assetsHomeTotal: ["物品总数", "物品總數", "Total Items"],
   assetsHomeStockWarning: ["库存告急", "庫存告急", "Low Stock"],
-  assetsHomeNearExpiry: ["临期", "臨期", "Expiring Soon"],
+  assetsHomeNearExpiry: ["临期", "即期", "Expiring Soon"],
   assetsHomeAllCategories: ["全部分类", "全部分類", "All Categories"],
   assetsHomeEmpty: ["暂无数据，去添加吧。", "暫無資料，去新增吧。", "No data yet. Go and add some."],
-  assetsArchivedTitle: ["已归档物品", "已歸檔物品", "Archived Items"],
+  assetsArchivedTitle: ["已归档物品", "已封存物品", "Archived Items"],
   // sort orders
   assetsSortDefault: ["默认排序", "預設排序", "Default Order"],
   assetsSortDefaultReversed: ["默认排序反序", "預設排序反序", "Default Order, Reversed"],
@@ -26,8 +26,8 @@ export const assetsUiTexts = defineUiTexts({
   assetsCardUseUpDays: ["天用完", "天用完", "days to use up"],
   assetsCardExpiryDays: ["天过期", "天過期", "days to expiry"],
   assetsCardDays: ["天", "天", "days"],
-  assetsCardInUse: ["在用", "在用", "In Use"],
-  assetsCardUsedUp: ["用完咯", "用完咯", "Used Up"],
+  assetsCardInUse: ["在用", "使用中", "In Use"],
+  assetsCardUsedUp: ["用完咯", "用完囉", "Used Up"],
   assetsCardStockLeft: [
     (count: TextArgument, unit: TextArgument) => `余${count}${unit}`,
     (count: TextArgument, unit: TextArgument) => `餘${count}${unit}`,
@@ -41,7 +41,7 @@ export const assetsUiTexts = defineUiTexts({
   // add and edit form
   assetsFormAddTitle: ["添加物品", "新增物品", "Add Item"],
   assetsFormEditTitle: ["编辑物品", "編輯物品", "Edit Item"],
-  assetsDeleteConfirm: ["是否确认删除当前物品？", "是否確認刪除當前物品？", "Are you sure to delete this item?"],
+  assetsDeleteConfirm: ["是否确认删除当前物品？", "是否確認刪除目前物品？", "Are you sure to delete this item?"],
   assetsFormSaveFailed: [
     (detail: TextArgument) => `保存失败: ${detail}`,
     (detail: TextArgument) => `儲存失敗: ${detail}`,
@@ -49,7 +49,7 @@ export const assetsUiTexts = defineUiTexts({
   ],
   assetsFormName: ["物品名", "物品名", "Name"],
   assetsFormNameHint: ["输入物品名", "輸入物品名", "Enter a name"],
-  assetsFormWarranty: ["有效期", "有效期", "Valid Until"],
+  assetsFormWarranty: ["有效期", "有效期限", "Valid Until"],
   assetsPresetToday: ["今天", "今天", "Today"],
   assetsPresetTwoYears: ["2年", "2年", "2 Years"],
   assetsFormBarcode: ["条码", "條碼", "Barcode"],
@@ -72,7 +72,7 @@ export const assetsUiTexts = defineUiTexts({
   assetsFormPrice: ["价格", "價格", "Price"],
   assetsFormPriceHint: ["请输入价格", "請輸入價格", "Please enter price"],
   assetsFormStock: ["库存", "庫存", "Stock"],
-  assetsFormWarningStock: ["告警库存", "告警庫存", "Warning Stock"],
+  assetsFormWarningStock: ["告警库存", "警示庫存", "Warning Stock"],
   assetsFormQuantityHint: ["数量", "數量", "Quantity"],
   assetsFormRemarkHint: ["物品相关描述，需要备注的信息", "物品相關描述，需要備註的資訊", "A description of the item, anything worth noting"],
   assetsFormTags: ["标签", "標籤", "Tags"],
@@ -89,7 +89,11 @@ export const assetsUiTexts = defineUiTexts({
   // batch management
   assetsBatchTip: [
     "点击选择物品可批量操作，右侧拖拽图标可调整排序；保存后数据才会最终更新",
-    "點選選擇物品可批次操作，右側拖拽圖示可調整排序；儲存後資料才會最終更新",
+    "點選選擇物品可批次操作，右側拖曳圖示可調整排序；儲存後資料才會最終更新",
     "Tap items to select them for batch actions; drag the handle on the right to reorder. Changes take effect once saved.",
   ],
+  // the units beside a count of one day (English has a singular)
+  assetsCardUseUpDay: ["天用完", "天用完", "day to use up"],
+  assetsCardExpiryDay: ["天过期", "天過期", "day to expiry"],
+  assetsCardDay: ["天", "天", "day"],
 });

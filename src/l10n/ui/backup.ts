@@ -4,12 +4,12 @@ import { defineUiTexts } from "./define";
 export const backupUiTexts = defineUiTexts({
   backupServerConfirm: [
     "确定将当前数据备份到服务器吗？每天限3次。注意：服务器备份只含文字数据，资产照片和自定义图片只随WebDAV备份和ZIP导出保存。",
-    "確定將當前資料備份到伺服器嗎？每天限3次。注意：伺服器備份只含文字資料，資產照片和自訂圖片只隨WebDAV備份和ZIP匯出儲存。",
+    "確定將目前資料備份到伺服器嗎？每天限3次。注意：伺服器備份只含文字資料，資產照片和自訂圖片只隨WebDAV備份和ZIP匯出儲存。",
     "Back up the current data to the server? Limited to 3 times a day. Note: a server backup holds the text data only; asset photos and custom pictures travel only in WebDAV backups and ZIP exports.",
   ],
   backupZipImportConfirm: [
     "确定用该备份文件覆盖当前数据吗？",
-    "確定用該備份檔案覆蓋當前資料嗎？",
+    "確定用該備份檔案覆蓋目前資料嗎？",
     "Overwrite the current data with this backup file?",
   ],
   backupZipImportDone: ["导入数据成功", "匯入資料成功", "Data imported"],
@@ -37,7 +37,7 @@ export const backupUiTexts = defineUiTexts({
   ],
   backupCenterHint: [
     "点击备份可以恢复数据。如果存在自定义图标请使用webdav备份",
-    "點選備份可以恢復資料。如果存在自訂圖示請使用webdav備份",
+    "點選備份可以還原資料。如果存在自訂圖示請使用webdav備份",
     "Tap a backup to restore it. If you use custom icons, back up with WebDAV",
   ],
   backupCenterBatchImport: ["📦 批量导入导出", "📦 批次匯入匯出", "📦 Batch Import and Export"],
@@ -45,7 +45,7 @@ export const backupUiTexts = defineUiTexts({
   backupCenterCacheSuccess: ["缓存成功", "快取成功", "Backed up to the server"],
   backupCenterRevertSuccess: [
     "覆盖数据成功，请划掉应用重新进入",
-    "覆蓋資料成功，請關閉應用後重新進入",
+    "覆蓋資料成功，請關閉應用程式後重新進入",
     "Data overwritten. Please close the app and open it again",
   ],
   backupCenterWebdavSuccess: ["WebDAV备份成功", "WebDAV備份成功", "WebDAV backup successful"],
@@ -64,22 +64,22 @@ export const backupUiTexts = defineUiTexts({
   backupCenterDeleteFailed: ["删除失败", "刪除失敗", "Delete failed"],
   backupCenterRecoverFailed: [
     (message: string) => `恢复数据失败:${message}`,
-    (message: string) => `恢復資料失敗:${message}`,
+    (message: string) => `還原資料失敗:${message}`,
     (message: string) => (message === "" ? "Restore failed" : `Restore failed: ${message}`),
   ],
 
   backupDataTitle: ["导入与导出", "匯入與匯出", "Import and Export"],
   backupDataHintText: ["1. 导出数据包含文本和图片数据", "1. 匯出資料包含文字和圖片資料", "1. An export holds the text data and the pictures"],
-  backupDataHintMove: ["2. 支持跨设备数据迁移和备份恢复", "2. 支援跨裝置資料遷移和備份恢復", "2. Move data between devices and restore backups"],
+  backupDataHintMove: ["2. 支持跨设备数据迁移和备份恢复", "2. 支援跨裝置資料移轉和備份還原", "2. Move data between devices and restore backups"],
   backupDataImportSection: ["数据导入", "資料匯入", "Import Data"],
   backupDataImportDesc: [
     "选择之前导出的ZIP备份文件，恢复您的数据和图片",
-    "選擇之前匯出的ZIP備份檔案，恢復您的資料和圖片",
+    "選擇之前匯出的ZIP備份檔案，還原您的資料和圖片",
     "Choose a ZIP backup file exported earlier to restore your data and pictures",
   ],
   backupDataImportWarning: [
     "导入数据将覆盖当前所有数据，请谨慎操作",
-    "匯入資料將覆蓋當前所有資料，請謹慎操作",
+    "匯入資料將覆蓋目前所有資料，請謹慎操作",
     "Importing overwrites all current data, please take care",
   ],
   backupDataImporting: ["导入中...", "匯入中...", "Importing..."],
@@ -93,11 +93,11 @@ export const backupUiTexts = defineUiTexts({
   backupDataExporting: ["导出中...", "匯出中...", "Exporting..."],
   backupDataExportButton: ["导出数据", "匯出資料", "Export Data"],
   backupDataResetSection: ["初始化数据", "初始化資料", "Initialize Data"],
-  backupDataResetDesc: ["数据恢复为初始状态。请谨慎操作。", "資料恢復為初始狀態。請謹慎操作。", "The data returns to its initial state. Please take care."],
+  backupDataResetDesc: ["数据恢复为初始状态。请谨慎操作。", "資料還原為初始狀態。請謹慎操作。", "The data returns to its initial state. Please take care."],
   backupDataResetButton: ["重置", "重設", "Reset"],
   backupDataResetTitle: ["重置数据", "重設資料", "Reset Data"],
   backupDataResetConfirm: ["确定要重置数据吗？", "確定要重設資料嗎？", "Are you sure to reset the data?"],
-  backupDataResetDone: ["数据已恢复初始状态", "資料已恢復初始狀態", "The data is back in its initial state"],
+  backupDataResetDone: ["数据已恢复初始状态", "資料已還原為初始狀態", "The data is back in its initial state"],
   backupDataResetNoInitialData: ["读取初始数据失败，数据未改动", "讀取初始資料失敗，資料未改動", "Could not read the initial data; the data was not changed"],
   backupDataResetFailed: [
     (detail: string) => `重置数据失败，数据未改动: ${detail}`,

@@ -9,9 +9,9 @@ export const debugUiTexts = defineUiTexts({
   debugAppVersion: ["应用版本", "應用程式版本", "App Version"],
   debugPackageName: ["应用包名", "應用程式套件名稱", "Package Name"],
   debugArchitecture: ["系统架构", "系統架構", "System Architecture"],
-  debugGroupChannel: ["渠道信息", "渠道資訊", "Channel Information"],
-  debugChannel: ["当前渠道", "目前渠道", "Current Channel"],
-  debugGoogleChannel: ["是否Google渠道", "是否Google渠道", "Google Channel"],
+  debugGroupChannel: ["渠道信息", "通路資訊", "Channel Information"],
+  debugChannel: ["当前渠道", "目前通路", "Current Channel"],
+  debugGoogleChannel: ["是否Google渠道", "是否Google通路", "Google Channel"],
   debugNo: ["否", "否", "No"],
   debugGroupApi: ["接口信息", "介面資訊", "API Information"],
   debugApiBase: ["主接口地址", "主介面位址", "API Base Address"],
@@ -29,7 +29,7 @@ export const debugUiTexts = defineUiTexts({
   debugFooterTitle: ["调试信息页面", "偵錯資訊頁面", "Debug Information Page"],
   debugFooterDesc: [
     "此页面仅用于开发调试，包含应用的详细配置信息",
-    "此頁面僅用於開發偵錯，包含應用程式的詳細配置資訊",
+    "此頁面僅用於開發偵錯，包含應用程式的詳細設定資訊",
     "This page is for development and debugging only and holds the app's detailed configuration",
   ],
 });

@@ -6,7 +6,7 @@ import { defineUiTexts } from "./define";
  */
 export const settingsUiTexts = defineUiTexts({
   settingsAboutUs: ["关于我们", "關於我們", "About Us"],
-  settingsFollowRedBook: ["关注小红书", "關注小紅書", "Follow Us on Xiaohongshu"],
+  settingsFollowRedBook: ["关注小红书", "追蹤小紅書", "Follow Us on Xiaohongshu"],
   settingsDebugOpened: ["已进入调试模式", "已進入除錯模式", "Debug mode entered"],
   settingsDebugCountdown: [
     (remaining: number) => `再点击${remaining}次进入调试模式`,
@@ -19,7 +19,7 @@ export const settingsUiTexts = defineUiTexts({
   settingsRefreshDone: ["刷新成功", "重新整理成功", "Refreshed"],
 
   settingsDisplaySection: ["显示设置", "顯示設定", "Display Setting"],
-  settingsDayDisplay: ["时间展示", "時間展示", "Day Display"],
+  settingsDayDisplay: ["时间展示", "時間顯示", "Day Display"],
   settingsDayDisplayYears: ["x年x天", "x年x天", "x years x days"],
   settingsDayDisplayMonths: ["x月x天", "x月x天", "x months x days"],
   settingsDayDisplayWeeks: ["x周x天", "x週x天", "x weeks x days"],
@@ -56,8 +56,8 @@ export const settingsUiTexts = defineUiTexts({
   settingsHexColor: ["十六进制颜色", "十六進位顏色", "Hex color"],
   settingsEditCardColors: ["编辑卡片配色", "編輯卡片配色", "Edit Card Colors"],
   settingsEditorDone: ["确定", "確定", "OK"],
-  settingsGradientStart: ["渐变开始", "漸變開始", "Gradient Start"],
-  settingsGradientEnd: ["渐变结束", "漸變結束", "Gradient End"],
+  settingsGradientStart: ["渐变开始", "漸層開始", "Gradient Start"],
+  settingsGradientEnd: ["渐变结束", "漸層結束", "Gradient End"],
   settingsTextColorDark: ["深色模式下文本颜色", "深色模式下文字顏色", "Text Color in Dark Mode"],
   settingsTextColorLight: ["浅色模式下文本颜色", "淺色模式下文字顏色", "Text Color in Light Mode"],
   settingsPreview: ["预览", "預覽", "Preview"],

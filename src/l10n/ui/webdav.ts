@@ -12,13 +12,13 @@ function corsHeaders(origin: string): string {
 
 /** Texts of the WebDAV settings and transfers. */
 export const webdavUiTexts = defineUiTexts({
-  webdavRouteViaRelay: ["连接方式：经本应用的服务器中转（WEBDAV_RELAY_TARGETS 已列出此服务器）", "連線方式：經本應用的伺服器中轉（WEBDAV_RELAY_TARGETS 已列出此伺服器）", "Connection: through this application's server (the server is listed in WEBDAV_RELAY_TARGETS)"],
-  webdavRouteDirect: ["连接方式：浏览器直接连接（服务器须允许本应用的地址跨域访问）", "連線方式：瀏覽器直接連線（伺服器須允許本應用的地址跨域訪問）", "Connection: directly from the browser (the server must allow this application's address, CORS)"],
+  webdavRouteViaRelay: ["连接方式：经本应用的服务器中转（WEBDAV_RELAY_TARGETS 已列出此服务器）", "連線方式：經本應用程式的伺服器轉送（WEBDAV_RELAY_TARGETS 已列出此伺服器）", "Connection: through this application's server (the server is listed in WEBDAV_RELAY_TARGETS)"],
+  webdavRouteDirect: ["连接方式：浏览器直接连接（服务器须允许本应用的地址跨域访问）", "連線方式：瀏覽器直接連線（伺服器須允許本應用程式的網址跨來源存取）", "Connection: directly from the browser (the server must allow this application's address, CORS)"],
   webdavCorsRefused: [
     (origin: string, server: string) =>
       `WebDAV服务器拒绝了本应用的地址 ${origin}（跨域访问 CORS 未允许），浏览器因此无法读取它的应答。解决办法二选一：\n1. 在WebDAV服务器上允许此来源：对无需登录的 OPTIONS 预检请求应答 200，并在所有应答中加上：\n${corsHeaders(origin)}\n2. 请运行本应用服务器的人把 ${server} 加入 WEBDAV_RELAY_TARGETS，由本应用的服务器中转。`,
     (origin: string, server: string) =>
-      `WebDAV伺服器拒絕了本應用的地址 ${origin}（跨域訪問 CORS 未允許），瀏覽器因此無法讀取它的應答。解決辦法二選一：\n1. 在WebDAV伺服器上允許此來源：對無需登入的 OPTIONS 預檢請求應答 200，並在所有應答中加上：\n${corsHeaders(origin)}\n2. 請執行本應用伺服器的人把 ${server} 加入 WEBDAV_RELAY_TARGETS，由本應用的伺服器中轉。`,
+      `WebDAV伺服器拒絕了本應用程式的網址 ${origin}（跨來源存取 CORS 未允許），瀏覽器因此無法讀取它的回應。解決辦法二選一：\n1. 在WebDAV伺服器上允許此來源：對無需登入的 OPTIONS 預檢請求回應 200，並在所有回應中加上：\n${corsHeaders(origin)}\n2. 請執行本應用程式伺服器的人把 ${server} 加入 WEBDAV_RELAY_TARGETS，由本應用程式的伺服器轉送。`,
     (origin: string, server: string) =>
       `The WebDAV server does not allow this application's address ${origin} (cross-origin access, CORS), so the browser cannot read its answers. Either:\n1. allow this origin on the WebDAV server: answer the OPTIONS pre-flight without login with 200, and send on every answer:\n${corsHeaders(origin)}\n2. or ask whoever runs this application's server to add ${server} to WEBDAV_RELAY_TARGETS, so that it relays the requests.`,
   ],
@@ -26,12 +26,12 @@ export const webdavUiTexts = defineUiTexts({
     (server: string) =>
       `本应用通过 https 打开，浏览器不允许它访问未加密的 http 地址 ${server}。请改用服务器的 https 地址，或请运行本应用服务器的人把 ${server} 加入 WEBDAV_RELAY_TARGETS，由本应用的服务器中转。`,
     (server: string) =>
-      `本應用通過 https 開啟，瀏覽器不允許它訪問未加密的 http 地址 ${server}。請改用伺服器的 https 地址，或請執行本應用伺服器的人把 ${server} 加入 WEBDAV_RELAY_TARGETS，由本應用的伺服器中轉。`,
+      `本應用程式透過 https 開啟，瀏覽器不允許它存取未加密的 http 網址 ${server}。請改用伺服器的 https 網址，或請執行本應用程式伺服器的人把 ${server} 加入 WEBDAV_RELAY_TARGETS，由本應用程式的伺服器轉送。`,
     (server: string) =>
       `This application is open over https, and the browser does not let it reach the unencrypted http address ${server}. Use the server's https address, or ask whoever runs this application's server to add ${server} to WEBDAV_RELAY_TARGETS, so that it relays the requests.`,
   ],
-  webdavRelayUnreachable: ["无法连接本应用的服务器，WebDAV请求未能中转，请检查网络", "無法連線本應用的伺服器，WebDAV請求未能中轉，請檢查網路", "This application's server cannot be reached, so the WebDAV request was not relayed. Check the network."],
-  webdavInsecureWarning: ["该地址使用未加密的 http://，密码将以明文在网络上传输，途经的网络都能读到。建议改用 https://。仍要保存吗？", "該地址使用未加密的 http://，密碼將以明文在網路上傳輸，途經的網路都能讀到。建議改用 https://。仍要儲存嗎？", "This address uses unencrypted http://: the password then travels in clear text, readable on every network it crosses. An https:// address is better. Save anyway?"],
+  webdavRelayUnreachable: ["无法连接本应用的服务器，WebDAV请求未能中转，请检查网络", "無法連線本應用程式的伺服器，WebDAV請求未能轉送，請檢查網路", "This application's server cannot be reached, so the WebDAV request was not relayed. Check the network."],
+  webdavInsecureWarning: ["该地址使用未加密的 http://，密码将以明文在网络上传输，途经的网络都能读到。建议改用 https://。仍要保存吗？", "該網址使用未加密的 http://，密碼將以明文在網路上傳輸，途經的網路都能讀到。建議改用 https://。仍要儲存嗎？", "This address uses unencrypted http://: the password then travels in clear text, readable on every network it crosses. An https:// address is better. Save anyway?"],
   webdavInsecureSave: ["仍然保存", "仍然儲存", "Save anyway"],
   webdavConfigIntro: [
     "配置 WebDAV 服务可以将您的数据备份到自己的云存储中，如坚果云等。",
@@ -44,22 +44,22 @@ export const webdavUiTexts = defineUiTexts({
     (detail: string) => `Could not save the WebDAV setting: ${detail}`,
   ],
   webdavAuthFailed: ["认证失败，请检查用户名和密码", "認證失敗，請檢查使用者名稱和密碼", "Authentication failed, please check the username and password"],
-  webdavNotFound: ["服务器地址不正确或WebDAV服务不可用", "伺服器地址不正確或WebDAV服務不可用", "The server address is wrong or the WebDAV service is unavailable"],
+  webdavNotFound: ["服务器地址不正确或WebDAV服务不可用", "伺服器位址不正確或WebDAV服務不可用", "The server address is wrong or the WebDAV service is unavailable"],
   webdavForbidden: ["访问被拒绝，请检查账户权限", "存取被拒絕，請檢查帳戶是否有存取權", "Access denied, please check the account's permissions"],
-  webdavTimeout: ["连接超时，请检查网络连接和服务器地址", "連線逾時，請檢查網路連線和伺服器地址", "Connection timed out, please check the network and the server address"],
+  webdavTimeout: ["连接超时，请检查网络连接和服务器地址", "連線逾時，請檢查網路連線和伺服器位址", "Connection timed out, please check the network and the server address"],
   webdavCertificate: ["SSL证书验证失败，请检查服务器证书", "SSL憑證驗證失敗，請檢查伺服器憑證", "SSL certificate check failed, please check the server's certificate"],
   webdavTestFailed: [
     (detail: string) => `WebDAV连接测试失败: ${detail}`,
     (detail: string) => `WebDAV連線測試失敗: ${detail}`,
     (detail: string) => `WebDAV connection test failed: ${detail}`,
   ],
-  webdavSchemeRequired: ["服务器地址必须以http://或https://开头", "伺服器地址必須以http://或https://開頭", "The server address must start with http:// or https://"],
+  webdavSchemeRequired: ["服务器地址必须以http://或https://开头", "伺服器位址必須以http://或https://開頭", "The server address must start with http:// or https://"],
   webdavUnreachable: [
     "无法连接WebDAV服务器：请检查网络和服务器地址；若地址无误，可能是服务器未允许浏览器跨域访问（CORS），请在WebDAV服务器上允许本应用的来源及 Authorization、Depth、Content-Type 请求头，或请运行本应用服务器的人把该服务器加入 WEBDAV_RELAY_TARGETS，由本应用的服务器中转",
-    "無法連線WebDAV伺服器：請檢查網路和伺服器地址；若地址無誤，可能是伺服器未允許瀏覽器跨域存取（CORS），請在WebDAV伺服器上允許本應用的來源及 Authorization、Depth、Content-Type 請求標頭，或請執行本應用伺服器的人把該伺服器加入 WEBDAV_RELAY_TARGETS，由本應用的伺服器中轉",
+    "無法連線WebDAV伺服器：請檢查網路和伺服器位址；若網址無誤，可能是伺服器未允許瀏覽器跨來源存取（CORS），請在WebDAV伺服器上允許本應用程式的來源及 Authorization、Depth、Content-Type 請求標頭，或請執行本應用程式伺服器的人把該伺服器加入 WEBDAV_RELAY_TARGETS，由本應用程式的伺服器轉送",
     "Cannot reach the WebDAV server: please check the network and the server address. If the address is right, the server may not allow the browser's cross-origin access (CORS): allow this application's origin and the request headers Authorization, Depth and Content-Type on the WebDAV server, or ask whoever runs this application's server to add it to WEBDAV_RELAY_TARGETS, so that it relays the requests",
   ],
-  webdavClientMissing: ["WebDAV客户端未配置", "WebDAV客戶端未設定", "The WebDAV client is not set up"],
+  webdavClientMissing: ["WebDAV客户端未配置", "WebDAV尚未設定", "The WebDAV client is not set up"],
   webdavCreateFolderFailed: [
     (detail: string) => `创建目录失败: ${detail}`,
     (detail: string) => `建立目錄失敗: ${detail}`,
@@ -90,7 +90,7 @@ export const webdavUiTexts = defineUiTexts({
   ],
   webdavRestoreFailed: [
     (detail: string) => `数据恢复失败: ${detail}`,
-    (detail: string) => `資料恢復失敗: ${detail}`,
+    (detail: string) => `資料還原失敗: ${detail}`,
     (detail: string) => `Restore failed: ${detail}`,
   ],
   webdavRedirectRefused: [

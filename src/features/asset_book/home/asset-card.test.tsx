@@ -89,3 +89,23 @@ describe("AssetCard", () => {
     expect(handlers.onTap).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("AssetCard in English", () => {
+  beforeAll(() => {
+    loadAppTexts({ languageCode: "en", countryCode: "US" });
+    return () => loadAppTexts({ languageCode: "zh", countryCode: "CN" });
+  });
+
+  const today = new Date();
+  const endOfToday = new Date(today.getFullYear(), today.getMonth(), today.getDate(), 23, 59, 59);
+  it.each<[string, AssetListItem, string]>([
+    ["bought today", itemOf([0, 0, 0], { purchaseDate: today }), "1day"],
+    ["bought yesterday", itemOf([0, 0, 0], { purchaseDate: new Date(Date.now() - DAY) }), "2days"],
+    ["used up in a day on average", itemOf([3, 5, 0], { average: 1 }), "1day to use up"],
+    ["used up in 4 days on average", itemOf([3, 5, 0], { average: 4 }), "4days to use up"],
+    ["a warranty ending tonight", itemOf([1, 1, 0], { warrantyDate: endOfToday }), "1day to expiry"],
+  ])("the day unit agrees with the count: %s", (_name, item, expected) => {
+    renderCard(item);
+    expect(counterText()).toBe(expected);
+  });
+});

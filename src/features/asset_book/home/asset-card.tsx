@@ -132,11 +132,11 @@ function DayCounter({ item, now, size, textColor }: { item: AssetListItem; now: 
   let colour: Argb = colorScheme.onSurface;
   let kind = "";
   if (values.showsUseUpDays && item.averageUseUpDays !== undefined) {
-    [count, unit, colour, kind] = [item.averageUseUpDays, t.assetsCardUseUpDays, colorScheme.onPrimaryContainer, "use-up"];
+    [count, unit, colour, kind] = [item.averageUseUpDays, item.averageUseUpDays === 1 ? t.assetsCardUseUpDay : t.assetsCardUseUpDays, colorScheme.onPrimaryContainer, "use-up"];
   } else if (values.showsExpiryDays) {
-    [count, unit, colour, kind] = [values.expiryDays, t.assetsCardExpiryDays, colorScheme.error, "expiry"];
+    [count, unit, colour, kind] = [values.expiryDays, values.expiryDays === 1 ? t.assetsCardExpiryDay : t.assetsCardExpiryDays, colorScheme.error, "expiry"];
   } else if (values.showsDaysInService) {
-    [count, unit, colour, kind] = [values.daysInService, t.assetsCardDays, colorScheme.onSurface, "in-service"];
+    [count, unit, colour, kind] = [values.daysInService, values.daysInService === 1 ? t.assetsCardDay : t.assetsCardDays, colorScheme.onSurface, "in-service"];
   }
   if (count === undefined) return null;
   return (
@@ -257,7 +257,9 @@ export const AssetCard = observer(function AssetCard({ item, onTap, onLongPress,
         </span>
       </div>
       {values.needsRestock && (
-        <div style={{ position: "absolute", top: -12, right: -8, zIndex: 1 }}>
+        // it bobs 5 px up and down: at its highest it stands 7 px above the card, inside the 8 px
+        // between a card and the card or the filter row above it
+        <div style={{ position: "absolute", top: -2, right: -8, zIndex: 1 }}>
           <RestockBadge />
         </div>
       )}

@@ -82,7 +82,8 @@ const SearchBody = observer(function SearchBody({ state, onSubmit }: { state: _S
     body = <AssetCardGrid items={state.resultList} orderKey={state.searchCount} scroller={scroller} sideMargin={6} />;
   }
   return (
-    <div ref={scroller} data-testid="search-body" style={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}>
+    // (4 px above the first row: with the cells' own 4 px, room for a card's restock badge)
+    <div ref={scroller} data-testid="search-body" style={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column", paddingTop: 4 }}>
       {body}
     </div>
   );

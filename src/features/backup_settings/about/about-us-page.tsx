@@ -7,7 +7,7 @@ import { textStyleCss, useThemeData } from "../../../core/theme/theme-context";
 import { MaterialIcon } from "../../../core/views/material-icon";
 import { PageFrame } from "../../../core/views/page-frame";
 import { AppLogo, SectionCard } from "../../../core/views/reusable-views";
-import { showToast } from "../../../core/views/toast";
+import { showToastInPlace } from "../../../core/views/toast";
 import { PageTopBar } from "../../../core/views/top-bars";
 import { currentConfig } from "../../../data/config/config-repository";
 import { GlobalInfo } from "../../../data/config/global-info";
@@ -44,7 +44,8 @@ export function AboutUsPage() {
   const onLogoTap = () => {
     const outcome = counter.tap();
     const toast = debugTapToast(outcome);
-    if (toast !== undefined) void showToast(toast);
+    // each quick tap's step is shown at once in place of the one before
+    if (toast !== undefined) void showToastInPlace(toast);
     if (outcome.kind === "open") void router.push("/debug");
   };
   const divider = (key: string) => <div key={key} style={{ height: 1, margin: "0 16px", background: "var(--adm-color-border)" }} />;

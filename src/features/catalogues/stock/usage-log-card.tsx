@@ -23,7 +23,7 @@ export function usageLogTimeText(date: Date): string {
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}`;
 }
 
-/** The notes as the card shows them: more than 50 characters are cut to 50 followed by "...". */
+/** The notes as the card shows them (on up to four lines): more than 50 characters are cut to 50 followed by "...". */
 export function usageLogNotesText(notes: string): string {
   return notes.length > NOTES_LIMIT ? `${notes.slice(0, NOTES_LIMIT)}...` : notes;
 }
@@ -87,7 +87,7 @@ export function UsageLogCard({ log, unit, operator }: UsageLogCardProps) {
           <div>{t.stockLogNotes}</div>
           <div
             data-testid="usage-log-card-notes-text"
-            style={{ display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden", textOverflow: "ellipsis", wordBreak: "break-all" }}
+            style={{ display: "-webkit-box", WebkitLineClamp: 4, WebkitBoxOrient: "vertical", overflow: "hidden", textOverflow: "ellipsis", wordBreak: "break-all" }}
           >
             {usageLogNotesText(log.notes)}
           </div>

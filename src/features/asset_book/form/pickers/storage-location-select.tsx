@@ -64,9 +64,17 @@ export const StorageLocationPickerSheet = observer(function StorageLocationPicke
         >
           <MaterialIcon codePoint={BACK_ICON} size={22} color={cssColor(colorScheme.onSurface)} />
         </button>
-        <span style={textStyleCss(textStyles.large)}>{t.assetsPickerSelectLocation}</span>
-        <span style={{ flex: 1 }} />
-        <PrimaryButton label={t.assetsPickerManageLocations} height={32} cornerRadius={16} onTap={onManage} data-testid="storage-location-picker-manage" />
+        {/* a long title wraps; the manage button keeps its label on one line inside it */}
+        <span style={{ ...textStyleCss(textStyles.large), flex: 1, minWidth: 0 }}>{t.assetsPickerSelectLocation}</span>
+        <span style={{ flex: "none", display: "flex" }}>
+          <PrimaryButton
+            label={<span style={{ whiteSpace: "nowrap" }}>{t.assetsPickerManageLocations}</span>}
+            height={32}
+            cornerRadius={16}
+            onTap={onManage}
+            data-testid="storage-location-picker-manage"
+          />
+        </span>
       </div>
       <div role="radiogroup" style={{ flex: 1, overflowY: "auto", padding: "0 12px 12px" }}>
         {locations.map((location) => {
