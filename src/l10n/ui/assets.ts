@@ -80,7 +80,7 @@ export const assetsUiTexts = defineUiTexts({
   assetsFormNoTags: ["暂无标签", "暫無標籤", "No tags yet"],
   assetsFormPriceInvalid: ["请输入有效价格", "請輸入有效價格", "Please enter a valid price"],
   assetsFormStockInvalid: ["请输入有效的库存数量", "請輸入有效的庫存數量", "Please enter a valid stock quantity"],
-  assetsFormWarningInvalid: ["请输入有效的告警库存", "請輸入有效的告警庫存", "Please enter a valid warning stock"],
+  assetsFormWarningInvalid: ["请输入有效的告警库存", "請輸入有效的警示庫存", "Please enter a valid warning stock"],
   // pickers
   assetsPickerManageCategories: ["管理分类", "管理分類", "Manage Categories"],
   assetsPickerSelectLocation: ["选择存放位置", "選擇存放位置", "Select Storage Location"],

@@ -137,7 +137,7 @@ export const backupUiTexts = defineUiTexts({
   ],
   backupRefusedBinNumber: [
     (name: string, field: string, value: string) => `备份的回收站中资产“${name}”的${field}（${value}）不是有效的数字，未恢复任何数据`,
-    (name: string, field: string, value: string) => `備份的回收站中資產「${name}」的${field}（${value}）不是有效的數字，未還原任何資料`,
+    (name: string, field: string, value: string) => `備份的回收桶中資產「${name}」的${field}（${value}）不是有效的數字，未還原任何資料`,
     (name: string, field: string, value: string) =>
       `The ${field} of the asset "${name}" in the backup's recycle bin (${value}) is not a valid number; nothing was restored`,
   ],

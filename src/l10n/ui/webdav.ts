@@ -120,7 +120,7 @@ export const webdavUiTexts = defineUiTexts({
   ],
   webdavPicturesIncomplete: [
     (names: string) => `以下图片在WebDAV服务器上不完整，未恢复，手机上原有的文件保持不变：${names}`,
-    (names: string) => `以下圖片在WebDAV伺服器上不完整，未恢復，手機上原有的檔案保持不變：${names}`,
+    (names: string) => `以下圖片在WebDAV伺服器上不完整，未還原，手機上原有的檔案保持不變：${names}`,
     (names: string) => `These pictures are incomplete on the WebDAV server and were not restored; the files on the phone stay as they were: ${names}`,
   ],
 });
