@@ -98,4 +98,6 @@ export const coreUiTexts = defineUiTexts({
   coreRouteUnitManage: ["单位管理", "單位管理", "Unit Management"],
   coreRouteAssetTypeList: ["资产列表", "資產列表", "Asset List"],
   coreRouteFaq: ["常见问题", "常見問題", "FAQ"],
+  // spoken names of icon buttons
+  coreClearInput: ["清除", "清除", "Clear"],
 });

@@ -19,6 +19,7 @@ import { showTextInputDialog } from "../../catalogues/dialogs/text-input-dialog"
 import { _EditUserInfoState } from "./edit-user-info-state";
 import { useUiTexts } from "../../../l10n/ui";
 import { accountUiTexts } from "../../../l10n/ui/account";
+import { primaryTextColor } from "../../../core/theme/theme-data";
 
 
 function InfoRow({ title, value, onTap, testId }: { title: string; value?: ReactNode; onTap: () => void; testId: string }) {
@@ -155,7 +156,7 @@ export const EditUserInfoPage = observer(function EditUserInfoPage() {
             title={t.accountEmail}
             onTap={() => void tapEmail()}
             value={
-              <span data-testid="edit-user-email-value" style={textStyleCss(textStyles.mutedMedium, emailBound ? colorScheme.primary : undefined)}>
+              <span data-testid="edit-user-email-value" style={textStyleCss(textStyles.mutedMedium, emailBound ? primaryTextColor(colorScheme) : undefined)}>
                 {emailBound ? (state.email ?? "") : t.accountNotBound}
               </span>
             }

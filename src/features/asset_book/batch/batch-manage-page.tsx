@@ -5,7 +5,7 @@ import { serviceLocator } from "../../../core/locator/service-locator";
 import { useBackHandler, useRoute, useRouter } from "../../../core/router/hooks";
 import { cssColor, transparent, withOpacity } from "../../../core/theme/color";
 import { textStyleCss, useThemeData } from "../../../core/theme/theme-context";
-import { containerColor } from "../../../core/theme/theme-data";
+import { containerColor, primaryTextColor } from "../../../core/theme/theme-data";
 import { showAppBottomSheet } from "../../../core/views/bottom-sheet";
 import { ActionTextButton, BtnType, CompactButton } from "../../../core/views/buttons";
 import { showConfirmDialog } from "../../../core/views/confirm-dialog";
@@ -153,7 +153,7 @@ const BatchRow = observer(function BatchRow({
           {item.category?.name ?? ""}
         </span>
       </div>
-      <span data-testid="batch-row-money" style={{ ...textStyleCss(textStyles.medium, colorScheme.primary), fontWeight: 600, textAlign: "right", whiteSpace: "nowrap" }}>
+      <span data-testid="batch-row-money" style={{ ...textStyleCss(textStyles.medium, primaryTextColor(colorScheme)), fontWeight: 600, textAlign: "right", whiteSpace: "nowrap" }}>
         {formatMoney((asset.price ?? 0) * asset.inventoryInfo.storeNum)}
       </span>
       <span
@@ -303,7 +303,7 @@ export const BatchManagePage = observer(function BatchManagePage() {
         <PageTopBar
           title={texts.homeBatchManagement}
           onBack={hasPageBelow ? () => router.maybePop() : undefined}
-          actions={[<ActionTextButton key="save" label={texts.commonSave} color={colorScheme.primary} onTap={() => void save()} data-testid="batch-save" />]}
+          actions={[<ActionTextButton key="save" label={texts.commonSave} color={primaryTextColor(colorScheme)} onTap={() => void save()} data-testid="batch-save" />]}
         />
       }
     >

@@ -309,7 +309,7 @@ const HomeList = observer(function HomeList({ store, scroller }: { store: HomeSt
     return (
       <div data-testid="home-empty" style={{ display: "flex", flexDirection: "column", alignItems: "center", paddingTop: 60 }}>
         <img src={appImageUrl("common_empty.png")} alt="" width={100} height={100} draggable={false} />
-        <span style={{ marginTop: 12, fontSize: 14, color: "rgba(0, 0, 0, 0.45)" }}>{t.assetsHomeEmpty}</span>
+        <span style={{ marginTop: 12, fontSize: 14, color: "rgba(0, 0, 0, 0.6)" }}>{t.assetsHomeEmpty}</span>
       </div>
     );
   }

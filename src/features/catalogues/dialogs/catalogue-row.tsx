@@ -4,6 +4,7 @@ import { textStyleCss, useThemeData } from "../../../core/theme/theme-context";
 import { MaterialIcon } from "../../../core/views/material-icon";
 import { useUiTexts } from "../../../l10n/ui";
 import { catalogueUiTexts } from "../../../l10n/ui/catalogues";
+import { primaryTextColor } from "../../../core/theme/theme-data";
 
 export const DELETE_ICON = 0xe92e; // delete_outline
 export const DRAG_HANDLE_ICON = 0xe25d; // drag_handle
@@ -57,7 +58,7 @@ export function CatalogueRow({ name, onDelete, deleteAt = "start", count, leadin
             padding: "2px 6px",
             borderRadius: 10,
             background: cssColor(withOpacity(colorScheme.primary, 0.12)),
-            color: cssColor(colorScheme.primary),
+            color: cssColor(primaryTextColor(colorScheme)),
           }}
         >
           {count}
