@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { memo, useEffect, useState, type CSSProperties, type KeyboardEvent } from "react";
+import { memo, useEffect, useState, type CSSProperties } from "react";
 import { useAppSettingsIfAny } from "../../../core/app/root-app";
 import { AssetDetailRoute, AssetMoreActionRoute, InboundOutboundRoute, useRouter } from "../../../core/router";
 import { cssColor, type Argb } from "../../../core/theme/color";
@@ -160,11 +160,18 @@ export const AssetCard = observer(function AssetCard({ item, onTap, onLongPress,
   const t = useUiTexts(assetsUiTexts);
   const values = item.cardValues();
   const wide = variant === "wide";
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key === "Enter" || event.key === " ") {
-      event.preventDefault();
-      onTap();
-    }
+  // the card's main action is a button of its own beside the stock bar's: its click (a tap, Enter or
+  // Space) reaches the card, which tells a tap from a long press
+  const openButton: CSSProperties = {
+    display: "flex",
+    minWidth: 0,
+    padding: 0,
+    border: "none",
+    background: "transparent",
+    color: "inherit",
+    font: "inherit",
+    textAlign: "inherit",
+    cursor: "pointer",
   };
   const tagStyle: CSSProperties = {
     position: "absolute",
@@ -197,9 +204,7 @@ export const AssetCard = observer(function AssetCard({ item, onTap, onLongPress,
     <div style={{ position: "relative", width: "100%", height: "100%" }}>
       <div
         ref={gestures.ref}
-        role="button"
-        tabIndex={0}
-        aria-label={item.asset.name}
+        role="presentation"
         className="asset-card"
         data-testid="asset-card"
         data-asset-id={item.asset.id}
@@ -209,7 +214,6 @@ export const AssetCard = observer(function AssetCard({ item, onTap, onLongPress,
         onPointerCancel={gestures.onPointerCancel}
         onClick={gestures.onClick}
         onContextMenu={gestures.onContextMenu}
-        onKeyDown={onKeyDown}
         style={{
           position: "relative",
           boxSizing: "border-box",
@@ -232,21 +236,28 @@ export const AssetCard = observer(function AssetCard({ item, onTap, onLongPress,
       >
         {wide ? (
           <div style={{ display: "flex", alignItems: "center", gap: 10, minWidth: 0 }}>
-            {icon}
-            <div style={{ display: "flex", flexDirection: "column", minWidth: 0, flex: 1 }}>
-              <DayCounter item={item} size={22} textColor={paint?.text} />
-              {name}
-            </div>
+            <button type="button" aria-label={item.asset.name} data-testid="asset-card-open" style={{ ...openButton, alignItems: "center", gap: 10, flex: 1, alignSelf: "stretch" }}>
+              {icon}
+              <div style={{ display: "flex", flexDirection: "column", minWidth: 0, flex: 1 }}>
+                <DayCounter item={item} size={22} textColor={paint?.text} />
+                {name}
+              </div>
+            </button>
             {bar && <div style={{ flex: "0 0 38%", minWidth: 0 }}>{bar}</div>}
           </div>
         ) : (
-          <>
+          <button
+            type="button"
+            aria-label={item.asset.name}
+            data-testid="asset-card-open"
+            style={{ ...openButton, flex: 1, width: "100%", flexDirection: "column", justifyContent: "space-between", alignItems: bar ? "stretch" : "center", gap: 6 }}
+          >
             <div style={{ display: "flex", alignItems: "center", justifyContent: bar ? "flex-start" : "center", gap: 8, minWidth: 0, width: "100%" }}>
               {icon}
               <DayCounter item={item} size={32} textColor={paint?.text} />
             </div>
             <div style={{ display: "flex", justifyContent: bar ? "flex-start" : "center", width: "100%", minWidth: 0 }}>{name}</div>
-          </>
+          </button>
         )}
         {bar && !wide && <div style={{ paddingBottom: 10 }}>{bar}</div>}
         <span data-testid="asset-card-tag" style={tagStyle}>
