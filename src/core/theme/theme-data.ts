@@ -169,8 +169,10 @@ export function buildTheme(brightness: Brightness, colorScheme: ColorScheme): Th
   } satisfies ThemeData);
 }
 
+// entry 4, the blue of accent texts (units, tag edits, the calendar's confirm), is dark enough to read
+// at 4.5 : 1 on white and on the grey page background
 const lightEntries: ReadonlyArray<Argb | undefined> = [
-  0xffffe97e, 0xff000000, 0xff723411, 0xff007ad6, 0xffffe97e, 0xff000000, 0xfff2f2f7, 0xffff6363, 0xffffffff,
+  0xffffe97e, 0xff000000, 0xff723411, 0xff006ec1, 0xffffe97e, 0xff000000, 0xfff2f2f7, 0xffff6363, 0xffffffff,
   0xfff1f0f5, 0xff202020, undefined, 0xffffffff, 0xffeeeeee, 0xff505050, 0xffe0e0e0, 0xffeaeaea, 0xff303030,
   0xffffffff, 0xffffffff, 0xff000000,
 ];

@@ -100,4 +100,5 @@ export const coreUiTexts = defineUiTexts({
   coreRouteFaq: ["常见问题", "常見問題", "FAQ"],
   // spoken names of icon buttons
   coreClearInput: ["清除", "清除", "Clear"],
+  coreSelectIcon: ["选择图标", "選擇圖示", "Select Icon"],
 });

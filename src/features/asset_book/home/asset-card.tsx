@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { memo, useEffect, useState, type CSSProperties } from "react";
 import { useAppSettingsIfAny } from "../../../core/app/root-app";
 import { AssetDetailRoute, AssetMoreActionRoute, InboundOutboundRoute, useRouter } from "../../../core/router";
-import { cssColor, type Argb } from "../../../core/theme/color";
+import { cssColor, readableOnAll, textOn, type Argb } from "../../../core/theme/color";
 import { useThemeData } from "../../../core/theme/theme-context";
 import { containerColor } from "../../../core/theme/theme-data";
 import { UsageType } from "../../../data/models";
@@ -86,7 +86,8 @@ export function RestockBadge() {
           borderRadius: 8,
           background: cssColor(RESTOCK_ORANGE),
           boxShadow: `0 2px 6px ${cssColor((RESTOCK_ORANGE & 0xffffff) + 0x66000000)}`,
-          color: "#ffffff",
+          // black or white, whichever reads better on the badge's orange
+          color: cssColor(textOn(RESTOCK_ORANGE)),
           fontSize: 12,
           fontWeight: 700,
           lineHeight: "18px",
@@ -122,7 +123,7 @@ export interface AssetCardProps {
   themed?: boolean;
 }
 
-function DayCounter({ item, size, textColor }: { item: AssetListItem; size: number; textColor?: string }) {
+function DayCounter({ item, size, textColor, cardEnds }: { item: AssetListItem; size: number; textColor?: string; cardEnds?: readonly [Argb, Argb] }) {
   const { colorScheme } = useThemeData();
   const t = useUiTexts(assetsUiTexts);
   const values = item.cardValues();
@@ -138,11 +139,13 @@ function DayCounter({ item, size, textColor }: { item: AssetListItem; size: numb
     [count, unit, colour, kind] = [values.daysInService, t.assetsCardDays, colorScheme.onSurface, "in-service"];
   }
   if (count === undefined) return null;
+  // the count's own hue, darkened (or lightened) until it reads at 4.5 : 1 over the card it is drawn on
+  const readable = readableOnAll(colour, cardEnds ?? [containerColor(colorScheme)]);
   return (
     // a unit too long to stand beside the number (in English) goes whole onto the line below it
     <span data-testid="asset-card-counter" data-kind={kind} style={{ display: "inline-flex", flexWrap: "wrap", alignItems: "baseline", columnGap: 2, minWidth: 0 }}>
       {/* the number takes a themed card's text colour; an expiry count keeps the error colour */}
-      <span style={{ fontSize: size, fontWeight: 600, lineHeight: 1.1, color: kind !== "expiry" && textColor ? textColor : cssColor(colour) }}>{count}</span>
+      <span style={{ fontSize: size, fontWeight: 600, lineHeight: 1.1, color: kind !== "expiry" && textColor ? textColor : cssColor(readable) }}>{count}</span>
       <span style={{ fontSize: 12, color: textColor ?? cssColor(colorScheme.onSurfaceVariant), whiteSpace: "nowrap" }}>{unit}</span>
     </span>
   );
@@ -239,7 +242,7 @@ export const AssetCard = observer(function AssetCard({ item, onTap, onLongPress,
             <button type="button" aria-label={item.asset.name} data-testid="asset-card-open" style={{ ...openButton, alignItems: "center", gap: 10, flex: 1, alignSelf: "stretch" }}>
               {icon}
               <div style={{ display: "flex", flexDirection: "column", minWidth: 0, flex: 1 }}>
-                <DayCounter item={item} size={22} textColor={paint?.text} />
+                <DayCounter item={item} size={22} textColor={paint?.text} cardEnds={paint?.ends} />
                 {name}
               </div>
             </button>
@@ -254,7 +257,7 @@ export const AssetCard = observer(function AssetCard({ item, onTap, onLongPress,
           >
             <div style={{ display: "flex", alignItems: "center", justifyContent: bar ? "flex-start" : "center", gap: 8, minWidth: 0, width: "100%" }}>
               {icon}
-              <DayCounter item={item} size={32} textColor={paint?.text} />
+              <DayCounter item={item} size={32} textColor={paint?.text} cardEnds={paint?.ends} />
             </div>
             <div style={{ display: "flex", justifyContent: bar ? "flex-start" : "center", width: "100%", minWidth: 0 }}>{name}</div>
           </button>

@@ -27,7 +27,8 @@ import { coreUiTexts } from "../../../l10n/ui/core";
 const ARROW_DOWN_ICON = 0xe5c5;
 const CHECK_ICON = 0xe5ca;
 const SORT_ICON = 0xe164;
-const SELECTED_BLUE = "rgb(33, 150, 243)";
+// blue dark enough to read at 4.5 : 1 on the white menu
+const SELECTED_BLUE = "rgb(24, 109, 176)";
 /** Half a second after scrolling settles, the shell learns whether the list is this far down. */
 const GO_TOP_OFFSET = 1000;
 const QUIET_MS = 500;
