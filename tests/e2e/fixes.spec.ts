@@ -33,8 +33,9 @@ test.describe("home cards under a saved custom theme", () => {
   /** The colours a card is painted in: its plain fill, or the two ends of its gradient. */
   const cardFills = (page: Page, name: string) =>
     page
+      .getByTestId("home-grid")
       .getByTestId("asset-card")
-      .filter({ has: card(page, name) })
+      .filter({ has: page.getByRole("button", { name, exact: true }) })
       .evaluate((element) => {
         const style = getComputedStyle(element);
         const ends = style.backgroundImage.match(/rgba?\([^)]*\)/g);
