@@ -12,7 +12,8 @@ const colourOf = (target: Locator) => target.evaluate((element) => getComputedSt
 test.describe("home cards under a saved custom theme", () => {
   const IN_SERVICE = assetJson("d-1", "在用的", { isPinned: true, purchaseDate: "2024-01-01T12:00:00.000" });
   const UNDER_WARRANTY = assetJson("d-2", "保修的", { warrantyDate: "2099-01-01T12:00:00.000" });
-  const card = (page: Page, name: string) => page.getByTestId("home-grid").getByRole("button", { name, exact: true });
+  /** An asset's card: the whole card around its main button (its name) and its stock bar. */
+  const card = (page: Page, name: string) => page.getByTestId("home-grid").getByTestId("asset-card").filter({ has: page.getByRole("button", { name, exact: true }) });
   /** The colours of a card's name, day number and unit. */
   const colours = async (page: Page, name: string) => {
     const counter = card(page, name).getByTestId("asset-card-counter");
@@ -32,15 +33,11 @@ test.describe("home cards under a saved custom theme", () => {
 
   /** The colours a card is painted in: its plain fill, or the two ends of its gradient. */
   const cardFills = (page: Page, name: string) =>
-    page
-      .getByTestId("home-grid")
-      .getByTestId("asset-card")
-      .filter({ has: page.getByRole("button", { name, exact: true }) })
-      .evaluate((element) => {
-        const style = getComputedStyle(element);
-        const ends = style.backgroundImage.match(/rgba?\([^)]*\)/g);
-        return ends ?? [style.backgroundColor];
-      });
+    card(page, name).evaluate((element) => {
+      const style = getComputedStyle(element);
+      const ends = style.backgroundImage.match(/rgba?\([^)]*\)/g);
+      return ends ?? [style.backgroundColor];
+    });
   const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
   const luminance = (colour: string) => {
     const [r, g, b] = channels(colour).map((v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4));
@@ -195,9 +192,11 @@ test.describe("day counters in English", () => {
     const cur_locale = JSON.stringify({ countryCode: "US", languageCode: "en", moneySymbol: "$" });
     await openAgreed(page, "/", { assets: JSON.stringify(assets), cur_locale });
     const grid = page.getByTestId("home-grid");
-    await expect(grid.getByRole("button", { name: "Warranty", exact: true }).getByTestId("asset-card-counter")).toContainText("days to expiry");
+    // the whole card around its main button (its name)
+    const cardOf = (name: string) => grid.getByTestId("asset-card").filter({ has: page.getByRole("button", { name, exact: true }) });
+    await expect(cardOf("Warranty").getByTestId("asset-card-counter")).toContainText("days to expiry");
     for (const name of ["Warranty", "Old", "New"]) {
-      const card = grid.getByRole("button", { name, exact: true });
+      const card = cardOf(name);
       const unit = card.getByTestId("asset-card-counter").locator("span").last();
       const [cardBox, unitBox] = [await card.boundingBox(), await unit.boundingBox()];
       expect(unitBox!.x + unitBox!.width, name).toBeLessThanOrEqual(cardBox!.x + cardBox!.width);
@@ -205,7 +204,7 @@ test.describe("day counters in English", () => {
       expect(await unit.evaluate((element) => element.scrollWidth <= element.clientWidth + 1), name).toBe(true);
     }
     // a short unit stays on the number's line
-    const newCounter = grid.getByRole("button", { name: "New", exact: true }).getByTestId("asset-card-counter");
+    const newCounter = cardOf("New").getByTestId("asset-card-counter");
     const [number, unit] = [await newCounter.locator("span").first().boundingBox(), await newCounter.locator("span").last().boundingBox()];
     expect(unit!.x).toBeGreaterThan(number!.x + number!.width - 1);
   });

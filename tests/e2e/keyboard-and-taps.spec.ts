@@ -55,8 +55,8 @@ test("the top bar's back control answers over the whole area it is drawn in, at 
   expect(box).not.toBeNull();
   expect(box!.width).toBeGreaterThanOrEqual(44);
   expect(box!.height).toBeGreaterThanOrEqual(44);
-  // a tap near its right and bottom edges, well away from the arrow
-  await page.touchscreen.tap(box!.x + box!.width - 3, box!.y + box!.height - 3);
+  // a tap near its right and bottom edges, well away from the arrow (the tap lands on the button itself)
+  await back.tap({ position: { x: box!.width - 3, y: box!.height - 3 } });
   await expect(page.getByTestId("tag-manage-page")).toHaveCount(0);
 });
 

@@ -163,8 +163,6 @@ export const AssetCard = observer(function AssetCard({ item, onTap, onLongPress,
   const t = useUiTexts(assetsUiTexts);
   const values = item.cardValues();
   const wide = variant === "wide";
-  // the card's main action is a button of its own beside the stock bar's: its click (a tap, Enter or
-  // Space) reaches the card, which tells a tap from a long press
   const openButton: CSSProperties = {
     display: "flex",
     minWidth: 0,
@@ -192,13 +190,18 @@ export const AssetCard = observer(function AssetCard({ item, onTap, onLongPress,
       <IconImage icon={item.asset.icon} size={44} fit="cover" />
     </span>
   );
+  // the card's main action for the keyboard and screen readers is its name, a button of its own beside
+  // the stock bar's (spoken as it is shown); a tap anywhere on the card reaches the card itself, which
+  // tells a tap from a long press
   const name = (
-    <span
-      data-testid="asset-card-name"
-      style={{ fontSize: 14, fontWeight: 500, color: paint?.text ?? cssColor(colorScheme.onSurface), overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap", maxWidth: "100%" }}
-    >
-      {item.asset.name}
-    </span>
+    <button type="button" data-testid="asset-card-open" style={{ ...openButton, maxWidth: "100%", minHeight: 24, alignItems: "center", margin: "-2px 0" }}>
+      <span
+        data-testid="asset-card-name"
+        style={{ fontSize: 14, fontWeight: 500, color: paint?.text ?? cssColor(colorScheme.onSurface), overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap", maxWidth: "100%" }}
+      >
+        {item.asset.name}
+      </span>
+    </button>
   );
   const bar = values.showsStockBar ? (
     <StockBar percent={values.stockPercent} label={values.stockLabel} fill={STOCK_FILL} track={STOCK_TRACK} onTap={onStockBarTap} />
@@ -239,28 +242,21 @@ export const AssetCard = observer(function AssetCard({ item, onTap, onLongPress,
       >
         {wide ? (
           <div style={{ display: "flex", alignItems: "center", gap: 10, minWidth: 0 }}>
-            <button type="button" aria-label={item.asset.name} data-testid="asset-card-open" style={{ ...openButton, alignItems: "center", gap: 10, flex: 1, alignSelf: "stretch" }}>
-              {icon}
-              <div style={{ display: "flex", flexDirection: "column", minWidth: 0, flex: 1 }}>
-                <DayCounter item={item} size={22} textColor={paint?.text} cardEnds={paint?.ends} />
-                {name}
-              </div>
-            </button>
+            {icon}
+            <div style={{ display: "flex", flexDirection: "column", minWidth: 0, flex: 1 }}>
+              <DayCounter item={item} size={22} textColor={paint?.text} cardEnds={paint?.ends} />
+              {name}
+            </div>
             {bar && <div style={{ flex: "0 0 38%", minWidth: 0 }}>{bar}</div>}
           </div>
         ) : (
-          <button
-            type="button"
-            aria-label={item.asset.name}
-            data-testid="asset-card-open"
-            style={{ ...openButton, flex: 1, width: "100%", flexDirection: "column", justifyContent: "space-between", alignItems: bar ? "stretch" : "center", gap: 6 }}
-          >
+          <>
             <div style={{ display: "flex", alignItems: "center", justifyContent: bar ? "flex-start" : "center", gap: 8, minWidth: 0, width: "100%" }}>
               {icon}
               <DayCounter item={item} size={32} textColor={paint?.text} cardEnds={paint?.ends} />
             </div>
             <div style={{ display: "flex", justifyContent: bar ? "flex-start" : "center", width: "100%", minWidth: 0 }}>{name}</div>
-          </button>
+          </>
         )}
         {bar && !wide && <div style={{ paddingBottom: 10 }}>{bar}</div>}
         <span data-testid="asset-card-tag" style={tagStyle}>
