@@ -82,7 +82,7 @@ test("the detail page shows the stored values, the recent logs, the product and 
 
   // s 3 below w 5: low stock, in orange with the warning line
   await expect(row(page, "detail-row-store-num")).toHaveText("3 包");
-  await expect(row(page, "detail-row-store-num")).toHaveCSS("color", "rgb(255, 149, 0)");
+  await expect(row(page, "detail-row-store-num")).toHaveCSS("color", "rgb(140, 82, 0)"); // the detail orange, dark enough to read on the card
   await expect(page.getByTestId("detail-low-stock")).toHaveText(/库存低于告警值 \(5\)！/);
   await expect(row(page, "detail-row-total")).toHaveText("10 包");
   await expect(row(page, "detail-row-warning")).toHaveText("5 包");

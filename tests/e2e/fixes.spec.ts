@@ -12,7 +12,8 @@ const colourOf = (target: Locator) => target.evaluate((element) => getComputedSt
 test.describe("home cards under a saved custom theme", () => {
   const IN_SERVICE = assetJson("d-1", "在用的", { isPinned: true, purchaseDate: "2024-01-01T12:00:00.000" });
   const UNDER_WARRANTY = assetJson("d-2", "保修的", { warrantyDate: "2099-01-01T12:00:00.000" });
-  const card = (page: Page, name: string) => page.getByTestId("home-grid").getByRole("button", { name, exact: true });
+  /** An asset's card: the whole card around its main button (its name) and its stock bar. */
+  const card = (page: Page, name: string) => page.getByTestId("home-grid").getByTestId("asset-card").filter({ has: page.getByRole("button", { name, exact: true }) });
   /** The colours of a card's name, day number and unit. */
   const colours = async (page: Page, name: string) => {
     const counter = card(page, name).getByTestId("asset-card-counter");
@@ -30,17 +31,42 @@ test.describe("home cards under a saved custom theme", () => {
     await expect(card(page, IN_SERVICE.name as string)).toBeVisible();
   }
 
-  test("a dark theme writes the day numbers in the card's text colour; the expiry count stays red, the default as before", async ({ page }) => {
+  /** The colours a card is painted in: its plain fill, or the two ends of its gradient. */
+  const cardFills = (page: Page, name: string) =>
+    card(page, name).evaluate((element) => {
+      const style = getComputedStyle(element);
+      const ends = style.backgroundImage.match(/rgba?\([^)]*\)/g);
+      return ends ?? [style.backgroundColor];
+    });
+  const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+  const luminance = (colour: string) => {
+    const [r, g, b] = channels(colour).map((v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4));
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const contrast = (a: string, b: string) => {
+    const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (light + 0.05) / (dark + 0.05);
+  };
+  /** A red (red well above green and blue) that reads at 4.5 : 1 on every colour of the card. */
+  const expectReadableRed = async (page: Page, name: string, colour: string) => {
+    const [r, g, b] = channels(colour);
+    expect(r, `${colour} is a red`).toBeGreaterThan(Math.max(g, b) + 40);
+    for (const fill of await cardFills(page, name)) expect(contrast(colour, fill), `${colour} on ${fill}`).toBeGreaterThanOrEqual(4.5);
+  };
+
+  test("a dark theme writes the day numbers in the card's text colour; the expiry count stays a red that reads on the card, the default as before", async ({ page }) => {
     await openAgreed(page, "/", { assets: JSON.stringify([IN_SERVICE, UNDER_WARRANTY]) });
     await expect(card(page, "在用的").getByTestId("asset-card-counter")).toHaveAttribute("data-kind", "in-service");
     await expect(card(page, "保修的").getByTestId("asset-card-counter")).toHaveAttribute("data-kind", "expiry");
     const before = { inService: await colours(page, "在用的"), warranty: await colours(page, "保修的") };
-    expect(before.warranty.number).toBe("rgb(255, 99, 99)");
+    await expectReadableRed(page, "保修的", before.warranty.number);
 
     await saveTheme(page, "pureBlack");
     const white = "rgb(255, 255, 255)";
     await expect.poll(() => colours(page, "在用的")).toEqual({ name: white, number: white, unit: white });
-    expect(await colours(page, "保修的")).toEqual({ name: white, number: before.warranty.number, unit: white });
+    const dark = await colours(page, "保修的");
+    expect({ ...dark, number: "" }).toEqual({ name: white, number: "", unit: white });
+    await expectReadableRed(page, "保修的", dark.number);
 
     await saveTheme(page, "classic");
     await expect.poll(() => colours(page, "在用的")).toEqual(before.inService);
@@ -166,9 +192,11 @@ test.describe("day counters in English", () => {
     const cur_locale = JSON.stringify({ countryCode: "US", languageCode: "en", moneySymbol: "$" });
     await openAgreed(page, "/", { assets: JSON.stringify(assets), cur_locale });
     const grid = page.getByTestId("home-grid");
-    await expect(grid.getByRole("button", { name: "Warranty", exact: true }).getByTestId("asset-card-counter")).toContainText("days to expiry");
+    // the whole card around its main button (its name)
+    const cardOf = (name: string) => grid.getByTestId("asset-card").filter({ has: page.getByRole("button", { name, exact: true }) });
+    await expect(cardOf("Warranty").getByTestId("asset-card-counter")).toContainText("days to expiry");
     for (const name of ["Warranty", "Old", "New"]) {
-      const card = grid.getByRole("button", { name, exact: true });
+      const card = cardOf(name);
       const unit = card.getByTestId("asset-card-counter").locator("span").last();
       const [cardBox, unitBox] = [await card.boundingBox(), await unit.boundingBox()];
       expect(unitBox!.x + unitBox!.width, name).toBeLessThanOrEqual(cardBox!.x + cardBox!.width);
@@ -176,7 +204,7 @@ test.describe("day counters in English", () => {
       expect(await unit.evaluate((element) => element.scrollWidth <= element.clientWidth + 1), name).toBe(true);
     }
     // a short unit stays on the number's line
-    const newCounter = grid.getByRole("button", { name: "New", exact: true }).getByTestId("asset-card-counter");
+    const newCounter = cardOf("New").getByTestId("asset-card-counter");
     const [number, unit] = [await newCounter.locator("span").first().boundingBox(), await newCounter.locator("span").last().boundingBox()];
     expect(unit!.x).toBeGreaterThan(number!.x + number!.width - 1);
   });

@@ -117,7 +117,8 @@ test("a category deleted while Home is not open leaves no saved filter on it", a
 test("a card opens the asset's detail, a long press its further actions, the stock bar the stock-out page", async ({ page }) => {
   await openAgreed(page, "/");
   const first = inUse[0];
-  const card = grid(page).getByRole("button", { name: first.name, exact: true });
+  // the card holds its main action (named by the asset) and the stock bar's button side by side
+  const card = grid(page).getByTestId("asset-card").filter({ has: page.getByRole("button", { name: first.name, exact: true }) });
   await card.click();
   await expect(page).toHaveURL(new RegExp(`/asset/detail\\?asset-id=${first.id}$`));
   await page.goBack();
@@ -181,7 +182,7 @@ test("a deletion from a card's further actions and a stock-out from its bar show
   await expect(toilet).toHaveCount(0);
   await expect(page.getByTestId("home-total-value")).toHaveText(String(inUse.length - 1));
 
-  const rice = grid(page).getByRole("button", { name: "大米", exact: true });
+  const rice = grid(page).getByTestId("asset-card").filter({ has: page.getByRole("button", { name: "大米", exact: true }) });
   await expect(rice.getByTestId("asset-card-stock-bar")).toContainText("余10斤");
   await rice.getByTestId("asset-card-stock-bar").click();
   const sheet = page.getByTestId("inbound-outbound-page");

@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
 import { changedBy, hasHan, toTaiwan, without } from "./language-check";
+import { seriousAxeFindings } from "./axe-check";
 import { assetJson, openAgreed, storeCredentials, storePictures, type Json } from "./support";
 import { ROUTE_PATHS, type RoutePath } from "../../src/core/router/route-paths";
 import type { OperatorServer } from "../support/operator-server";
@@ -397,6 +398,8 @@ for (const language of LANGUAGES) {
         await openStop(page, operator, stop, language.locale);
         const texts = await settledTexts(page);
         await test.info().attach("visible texts", { body: texts.join("\n"), contentType: "text/plain" });
+        // what a screen reader or keyboard user meets on the same page, in the same language
+        expect.soft(await seriousAxeFindings(page), `serious or critical WCAG 2.1 AA findings on ${label} in ${language.name}`).toEqual([]);
         if (language.locale.languageCode === "en") {
           const offending = texts.filter((text) => hasHan(interfacePart(text)));
           expect(offending, `Han characters on ${label} in English`).toEqual([]);

@@ -13,7 +13,8 @@ function toast(page: Page, text: string): Locator {
 const value = (page: Page, id: string) => page.getByTestId(`${id}-value`);
 const homeCards = (page: Page) => page.getByTestId("home-grid").getByTestId("asset-card-name");
 const typeListCards = (page: Page) => page.getByTestId("asset-type-list-grid").getByTestId("asset-card-name");
-const card = (page: Page, grid: string, name: string) => page.getByTestId(grid).getByRole("button", { name, exact: true });
+/** An asset's card: its main action (named by the asset) and the stock bar's button side by side. */
+const card = (page: Page, grid: string, name: string) => page.getByTestId(grid).getByTestId("asset-card").filter({ has: page.getByRole("button", { name, exact: true }) });
 
 async function stored(page: Page, key: string): Promise<unknown> {
   const text = (await readStoredValues(page))[key];

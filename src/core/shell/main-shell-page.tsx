@@ -42,7 +42,7 @@ function TabItem({ label, selected, picture, onTap, testId }: { label: string; s
       style={{ flex: 1, border: 0, background: "transparent", display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 2, cursor: "pointer" }}
     >
       <img src={appImageUrl(`${picture}_${selected ? "s" : "n"}.png`)} alt="" width={24} height={24} />
-      <span style={{ fontSize: 12, color: selected ? "var(--adm-color-primary)" : "var(--adm-color-weak)" }}>{label}</span>
+      <span style={{ fontSize: 12, color: selected ? "var(--app-primary-text)" : "var(--adm-color-weak)" }}>{label}</span>
     </button>
   );
 }
@@ -71,7 +71,7 @@ function AddButton({ onTap, onLongPress }: { onTap: () => void; onLongPress: () 
         onClick={() => {
           if (!longPressed.current) onTap();
         }}
-        style={{ width: 52, height: 36, borderRadius: 10, border: 0, background: "var(--adm-color-primary)", color: "#fff", fontSize: 26, lineHeight: "36px", cursor: "pointer" }}
+        style={{ width: 52, height: 36, borderRadius: 10, border: 0, background: "var(--adm-color-primary)", color: "var(--adm-color-text-light-solid)", fontSize: 26, lineHeight: "36px", cursor: "pointer" }}
       >
         +
       </button>

@@ -1,5 +1,5 @@
-import { cssColor, readableOn } from "./color";
-import { colorSchemeEntries, type ThemeData } from "./theme-data";
+import { cssColor } from "./color";
+import { colorSchemeEntries, primaryTextColor, type ThemeData } from "./theme-data";
 
 function kebab(name: string): string {
   return name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
@@ -28,8 +28,9 @@ export function applyThemeToDocument(theme: ThemeData, root: HTMLElement = docum
   set("--adm-color-background", scheme.surfaceContainer ?? scheme.surface);
   set("--adm-color-text-light-solid", scheme.onPrimary);
   set("--app-page-background", scheme.background);
-  // links in the primary colour, darkened (or lightened) where it would be too faint to read
-  set("--app-link-color", readableOn(scheme.primary, scheme.surfaceContainer ?? scheme.surface));
+  // texts and links in the primary colour, darkened (or lightened) where it would be too faint to read
+  set("--app-primary-text", primaryTextColor(theme.colorScheme));
+  set("--app-link-color", primaryTextColor(theme.colorScheme));
 
   root.style.setProperty("color-scheme", theme.brightness);
   root.setAttribute("data-prefers-color-scheme", theme.brightness);

@@ -69,12 +69,25 @@ export function contrastRatio(a: Argb, b: Argb): number {
  * white on a dark one, until it is.
  */
 export function readableOn(color: Argb, background: Argb, ratio = 4.5): Argb {
-  const toward = luminanceOf(background) > 0.18 ? black : white;
-  for (let step = 0; step <= 20; step++) {
-    const t = step / 20;
+  return readableOnAll(color, [background], ratio);
+}
+
+/**
+ * Like `readableOn`, for a text that is drawn on each of `backgrounds` (all light or all dark, as
+ * the first one is): the colour moved toward black or white until it is readable on every one.
+ */
+export function readableOnAll(color: Argb, backgrounds: readonly Argb[], ratio = 4.5): Argb {
+  const toward = luminanceOf(backgrounds[0] ?? white) > 0.18 ? black : white;
+  for (let step = 0; step <= 40; step++) {
+    const t = step / 40;
     const mix = (of: (c: Argb) => number) => Math.round(of(color) + (of(toward) - of(color)) * t);
     const mixed = colorFromArgb(0xff000000 + mix(redOf) * 0x10000 + mix(greenOf) * 0x100 + mix(blueOf));
-    if (contrastRatio(mixed, background) >= ratio) return mixed;
+    if (backgrounds.every((background) => contrastRatio(mixed, background) >= ratio)) return mixed;
   }
   return toward;
+}
+
+/** Black or white, whichever reads better on `background` (text over a colour the user chose). */
+export function textOn(background: Argb): Argb {
+  return contrastRatio(black, background) >= contrastRatio(white, background) ? black : white;
 }

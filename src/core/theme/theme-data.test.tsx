@@ -1,13 +1,13 @@
 import { render, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { applyThemeToDocument } from "./apply-theme";
-import { black, contrastRatio, cssColor, readableOn, white, withOpacity } from "./color";
+import { black, contrastRatio, cssColor, readableOn, textOn, white, withOpacity } from "./color";
 import { CustomTheme } from "./custom-theme";
 import { seedColorScheme } from "./seed-scheme";
 import { StatusBarStyleRegion } from "./status-bar-style";
 import { systemBarStyle } from "./system-bar-style";
 import { ThemeDataContext } from "./theme-context";
-import { darkThemeData, lightThemeData, schemeEntry, themeDataFor } from "./theme-data";
+import { darkThemeData, lightThemeData, primaryTextColor, schemeEntry, themeDataFor } from "./theme-data";
 
 describe("fixed theme data", () => {
   it("is chosen by brightness", () => {
@@ -33,7 +33,8 @@ describe("fixed theme data", () => {
     const dark = darkThemeData.textStyles;
     expect(light.title).toEqual({ fontSize: 21, fontWeight: 500, lineHeight: 1.4, color: 0xd9000000 });
     expect(light.mutedMedium).toEqual({ fontSize: 15, fontWeight: 500, lineHeight: 1.4, color: 0xa6000000 });
-    expect(light.faintSmall).toEqual({ fontSize: 13, fontWeight: 400, lineHeight: 1.4, color: 0x73000000 });
+    // the faint forms at 60 %: 45 % read below 4.5 : 1 on the grey page background
+    expect(light.faintSmall).toEqual({ fontSize: 13, fontWeight: 400, lineHeight: 1.4, color: 0x99000000 });
     expect(dark.medium.color).toBe(0xd9ffffff);
     expect(withOpacity(0xff000000, 0.45)).toBe(0x73000000);
   });
@@ -75,14 +76,31 @@ describe("readable link colour", () => {
     else expect(contrastRatio(link, black) < contrastRatio(color, black)).toBe(change === "darker");
   });
 
-  it("is written for the theme's links, readable on the theme's surface", () => {
+  it("is one primary text colour for every page, readable on each of the theme's backgrounds", () => {
     const root = document.createElement("div");
     for (const theme of [lightThemeData, darkThemeData]) {
       applyThemeToDocument(theme, root);
-      const surface = theme.colorScheme.surfaceContainer ?? theme.colorScheme.surface;
-      expect(root.style.getPropertyValue("--app-link-color")).toBe(cssColor(readableOn(theme.colorScheme.primary, surface)));
-      expect(contrastRatio(readableOn(theme.colorScheme.primary, surface), surface)).toBeGreaterThanOrEqual(4.5);
+      const scheme = theme.colorScheme;
+      const text = primaryTextColor(scheme);
+      expect(root.style.getPropertyValue("--app-primary-text")).toBe(cssColor(text));
+      expect(root.style.getPropertyValue("--app-link-color")).toBe(cssColor(text));
+      // the pale primary stays the fill
+      expect(root.style.getPropertyValue("--adm-color-primary")).toBe(cssColor(scheme.primary));
+      for (const background of [scheme.surface, scheme.surfaceContainer ?? scheme.surface, scheme.background, scheme.surfaceContainerHigh]) {
+        expect(contrastRatio(text, background)).toBeGreaterThanOrEqual(4.5);
+      }
     }
+  });
+
+  it.each([
+    ["white", white, black],
+    ["black", black, white],
+    ["the pale yellow", 0xffffe97e, black],
+    ["a dark red", 0xff8b0000, white],
+    ["a mid orange", 0xfffb8c00, black],
+  ] as const)("text over a card of %s is the better of black and white", (_name, card, expected) => {
+    expect(textOn(card)).toBe(expected);
+    expect(contrastRatio(textOn(card), card)).toBeGreaterThanOrEqual(4.5);
   });
 });
 

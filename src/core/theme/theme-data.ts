@@ -1,4 +1,4 @@
-import { black, transparent, white, type Argb } from "./color";
+import { black, readableOnAll, transparent, white, type Argb } from "./color";
 
 export type Brightness = "light" | "dark";
 
@@ -50,6 +50,16 @@ export function containerColor(scheme: ColorScheme): Argb {
   return scheme.surfaceContainer ?? scheme.surface;
 }
 
+/**
+ * The primary colour for texts and icons drawn "in the primary colour": the primary hue darkened (or,
+ * on a dark scheme, lightened) until it reads at 4.5 : 1 on every background a page puts under it.
+ * The primary itself stays the fill of buttons, bars and tiles, with `onPrimary` text on it.
+ */
+export function primaryTextColor(scheme: ColorScheme): Argb {
+  const backgrounds = [scheme.surface, containerColor(scheme), scheme.background, scheme.surfaceContainerHigh];
+  return readableOnAll(scheme.primary, backgrounds);
+}
+
 export function schemeFromEntries(brightness: Brightness, values: ReadonlyArray<Argb | undefined>): ColorScheme {
   const scheme: Record<string, Argb | Brightness> = { brightness };
   colorSchemeEntries.forEach((name, index) => {
@@ -99,7 +109,8 @@ function textTheme(onColor: Argb): TextStyles {
   const rgb = onColor & 0xffffff;
   const strong = (0xd9 * 0x1000000 + rgb) >>> 0;
   const muted = (0xa6 * 0x1000000 + rgb) >>> 0;
-  const faint = (0x73 * 0x1000000 + rgb) >>> 0;
+  // the faint forms still read at 4.5 : 1 on the page, panel and pale primary backgrounds
+  const faint = (0x99 * 0x1000000 + rgb) >>> 0;
   const style = (base: Pick<TextStyle, "fontSize">, color: Argb, fontWeight: 400 | 500): TextStyle =>
     Object.freeze({ fontSize: base.fontSize, fontWeight, lineHeight, color });
   return Object.freeze({
@@ -158,8 +169,10 @@ export function buildTheme(brightness: Brightness, colorScheme: ColorScheme): Th
   } satisfies ThemeData);
 }
 
+// entry 4, the blue of accent texts (units, tag edits, the calendar's confirm), is dark enough to read
+// at 4.5 : 1 on white and on the grey page background
 const lightEntries: ReadonlyArray<Argb | undefined> = [
-  0xffffe97e, 0xff000000, 0xff723411, 0xff007ad6, 0xffffe97e, 0xff000000, 0xfff2f2f7, 0xffff6363, 0xffffffff,
+  0xffffe97e, 0xff000000, 0xff723411, 0xff006ec1, 0xffffe97e, 0xff000000, 0xfff2f2f7, 0xffff6363, 0xffffffff,
   0xfff1f0f5, 0xff202020, undefined, 0xffffffff, 0xffeeeeee, 0xff505050, 0xffe0e0e0, 0xffeaeaea, 0xff303030,
   0xffffffff, 0xffffffff, 0xff000000,
 ];

@@ -1,6 +1,6 @@
 import { Button } from "antd-mobile";
 import type { CSSProperties, ReactNode } from "react";
-import { cssColor, type Argb } from "../theme/color";
+import { cssColor, readableOn, type Argb } from "../theme/color";
 import { textStyleCss, useThemeData } from "../theme/theme-context";
 import { containerColor, type TextStyle } from "../theme/theme-data";
 
@@ -109,7 +109,7 @@ export interface SimpleFilledButtonProps extends TestIdProp {
   onTap?: () => void;
 }
 
-/** A destructive action: 44 high, filled with the error colour. */
+/** A destructive action: 44 high, filled with the error colour (darkened until its label reads at 4.5 : 1). */
 export function DangerButton({ label, cornerRadius = 22, width, onTap, ...rest }: SimpleFilledButtonProps) {
   const { colorScheme, textStyles } = useThemeData();
   return (
@@ -119,7 +119,7 @@ export function DangerButton({ label, cornerRadius = 22, width, onTap, ...rest }
       width={width}
       cornerRadius={cornerRadius}
       onTap={onTap}
-      background={colorScheme.error}
+      background={readableOn(colorScheme.error, colorScheme.onError)}
       labelColor={colorScheme.onError}
       labelStyle={textStyles.mutedMedium}
       data-testid={rest["data-testid"]}
@@ -197,7 +197,7 @@ export function CompactButton({ style, label, onTap, ...rest }: { style: BtnType
   const look = {
     [BtnType.primary]: { background: colorScheme.primary, color: colorScheme.onPrimary, text: textStyles.medium },
     [BtnType.normal]: { background: containerColor(colorScheme), color: colorScheme.onSurface, text: textStyles.mutedMedium },
-    [BtnType.error]: { background: colorScheme.error, color: colorScheme.onError, text: textStyles.mutedMedium },
+    [BtnType.error]: { background: readableOn(colorScheme.error, colorScheme.onError), color: colorScheme.onError, text: textStyles.mutedMedium },
   }[style];
   return (
     <FilledActionButton

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
-import { describe, expect, it, vi } from "vitest";
+import { afterAll, describe, expect, it, vi } from "vitest";
+import { loadAppTexts } from "../../l10n";
 import { filterAllowedCharacters, PasswordInputField, passwordCharacters, TextInputField } from "./input-fields";
 
 const field = (hint: string) => screen.getByPlaceholderText(hint) as HTMLInputElement;
@@ -88,6 +89,24 @@ describe("TextInputField", () => {
     await user.type(field("Search"), "tea{Enter}");
     expect(onSubmitted).toHaveBeenCalledWith("tea");
     expect(field("Search").getAttribute("enterkeyhint")).toBe("done");
+  });
+});
+
+describe("the clear button's spoken name", () => {
+  afterAll(() => {
+    loadAppTexts({ languageCode: "en" });
+  });
+
+  it.each([
+    [{ languageCode: "zh", countryCode: "CN" }, "清除"],
+    [{ languageCode: "zh", countryCode: "TW" }, "清除"],
+    [{ languageCode: "en" }, "Clear"],
+  ])("is taken from the texts of %o", async (locale, name) => {
+    loadAppTexts(locale);
+    const user = userEvent.setup();
+    render(<TextInputField hint="Name" value="Kettle" onChanged={() => undefined} />);
+    await user.click(field("Name"));
+    expect(screen.getByRole("button", { name }).dataset.testid).toBe("text-input-clear");
   });
 });
 

@@ -1,6 +1,10 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { OptionSheet } from "./option-sheet";
+import { blueOf, greenOf, redOf, type Argb } from "../theme/color";
+import { lightThemeData, primaryTextColor } from "../theme/theme-data";
+
+const cssColorRgb = (color: Argb) => `rgb(${redOf(color)}, ${greenOf(color)}, ${blueOf(color)})`;
 
 const options = ["Years", "Months", "Weeks", "Days"];
 
@@ -9,7 +13,8 @@ describe("OptionSheet", () => {
     const onSelect = vi.fn();
     render(<OptionSheet selectedIndex={1} options={options} cancelText="Cancel" onSelect={onSelect} />);
     expect(screen.getByTestId("option-sheet-option-1").getAttribute("aria-pressed")).toBe("true");
-    expect(screen.getByTestId("option-sheet-option-1").style.color).toBe("rgb(255, 233, 126)");
+    // the selected row is written in the primary hue darkened to read on the sheet, never the pale fill colour
+    expect(screen.getByTestId("option-sheet-option-1").style.color).toBe(cssColorRgb(primaryTextColor(lightThemeData.colorScheme)));
     fireEvent.click(screen.getByText("Weeks"));
     expect(onSelect).toHaveBeenCalledWith(2);
   });

@@ -1,6 +1,6 @@
 import { useThemeData, textStyleCss } from "../theme/theme-context";
 import { cssColor } from "../theme/color";
-import { containerColor } from "../theme/theme-data";
+import { containerColor, primaryTextColor } from "../theme/theme-data";
 
 export interface OptionSheetProps {
   /** The option marked as current; a value that matches no option marks none. */
@@ -46,7 +46,7 @@ export function OptionSheet({ selectedIndex, options, cancelText, onSelect }: Op
                 data-testid={`option-sheet-option-${index}`}
                 style={{
                   ...rowStyle,
-                  ...(selected ? textStyleCss(textStyles.medium, colorScheme.primary) : textStyleCss(textStyles.mutedMedium)),
+                  ...(selected ? textStyleCss(textStyles.medium, primaryTextColor(colorScheme)) : textStyleCss(textStyles.mutedMedium)),
                 }}
                 onClick={() => onSelect(index)}
               >

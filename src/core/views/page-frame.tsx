@@ -22,6 +22,8 @@ export interface PageFrameProps {
  */
 export function PageFrame({ topBar, children, bottomBar, background, scrollBody = true, ...rest }: PageFrameProps) {
   const { colorScheme } = useThemeData();
+  // a scrolling body is a tab stop of its own, so that a keyboard can scroll it when nothing in it takes the focus
+  const bodyTabIndex = scrollBody ? 0 : undefined;
   return (
     <KeyboardDismissArea>
       <div
@@ -36,7 +38,9 @@ export function PageFrame({ topBar, children, bottomBar, background, scrollBody 
         }}
       >
         {topBar && <header style={{ flex: "none" }}>{topBar}</header>}
-        <main style={{ flex: 1, minHeight: 0, overflowY: scrollBody ? "auto" : "hidden", display: "flex", flexDirection: "column" }}>{children}</main>
+        <main tabIndex={bodyTabIndex} style={{ flex: 1, minHeight: 0, overflowY: scrollBody ? "auto" : "hidden", display: "flex", flexDirection: "column", outlineOffset: -2 }}>
+          {children}
+        </main>
         {bottomBar && <footer style={{ flex: "none", paddingBottom: "env(safe-area-inset-bottom)" }}>{bottomBar}</footer>}
       </div>
     </KeyboardDismissArea>

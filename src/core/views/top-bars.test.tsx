@@ -28,6 +28,33 @@ describe("PageTopBar", () => {
   });
 });
 
+describe("the back control of the top bars", () => {
+  it.each([
+    ["zh", "CN", "返回"],
+    ["zh", "TW", "返回"],
+    ["en", undefined, "Back"],
+  ])("is one named button in %s-%s, the only control of the bar's left side", (languageCode, countryCode, name) => {
+    loadAppTexts({ languageCode, countryCode });
+    const onBack = vi.fn();
+    render(
+      <>
+        <PageTopBar title="Settings" onBack={onBack} />
+        <SearchTopBar hint="Search assets" text="" onChanged={() => undefined} onSubmit={() => undefined} onBack={onBack} focusOnMount={false} />
+      </>,
+    );
+    const backs = screen.getAllByRole("button", { name });
+    expect(backs).toHaveLength(2);
+    for (const back of backs) {
+      expect(back.tagName).toBe("BUTTON");
+      // nothing around it claims to be a button of its own
+      expect(back.parentElement?.closest("[role=button], button")).toBeNull();
+      fireEvent.click(back);
+    }
+    expect(onBack).toHaveBeenCalledTimes(2);
+    loadAppTexts({ languageCode: "en" });
+  });
+});
+
 describe("SearchTopBar", () => {
   it("reports typing, and submits the owner's text from the keyboard and from Confirm", async () => {
     const user = userEvent.setup();

@@ -1,9 +1,10 @@
-import { NavBar, SearchBar, type SearchBarRef } from "antd-mobile";
+import { SearchBar, type SearchBarRef } from "antd-mobile";
 import { useEffect, useRef, type CSSProperties, type ReactNode } from "react";
 import { currentTexts } from "../../l10n";
+import { coreUiTexts } from "../../l10n/ui/core";
 import { cssColor, type Argb } from "../theme/color";
 import { textStyleCss, useThemeData } from "../theme/theme-context";
-import { containerColor } from "../theme/theme-data";
+import { containerColor, primaryTextColor } from "../theme/theme-data";
 import { SearchIcon } from "./icons";
 
 export interface PageTopBarProps {
@@ -29,17 +30,40 @@ export function PageTopBar({ title, actions, background, centerTitle = true, onB
         {title}
       </span>
     );
+  // the kit's bar layout, with a back control of its own: a named button that answers over the whole
+  // left area (the kit's answers only on its arrow, inside an unnamed, unfocusable "button")
   return (
-    <NavBar
+    <div
+      className="adm-nav-bar app-top-bar"
       data-testid={rest["data-testid"] ?? "page-top-bar"}
       style={{ background: fill, "--border-bottom": "none", "--height": "44px" } as CSSProperties}
-      backIcon={onBack !== undefined}
-      back={onBack ? "" : null}
-      onBack={onBack}
-      right={actions && actions.length > 0 ? <div style={{ display: "flex", justifyContent: "flex-end", alignItems: "center" }}>{actions}</div> : undefined}
     >
-      {titleView}
-    </NavBar>
+      <div className="adm-nav-bar-left app-top-bar-side">{onBack && <TopBarBackButton onBack={onBack} />}</div>
+      <div className="adm-nav-bar-title app-top-bar-title">{titleView}</div>
+      <div className="adm-nav-bar-right app-top-bar-side app-top-bar-end">
+        {actions && actions.length > 0 ? <div style={{ display: "flex", justifyContent: "flex-end", alignItems: "center" }}>{actions}</div> : undefined}
+      </div>
+    </div>
+  );
+}
+
+/** The back arrow of a top bar: spoken as "back" in the chosen language, tappable over its whole area. */
+function TopBarBackButton({ onBack, style }: { onBack: () => void; style?: CSSProperties }) {
+  return (
+    <button
+      type="button"
+      className="adm-nav-bar-back app-top-bar-back"
+      aria-label={coreUiTexts.texts.coreBack}
+      data-testid="page-top-bar-back"
+      onClick={onBack}
+      style={style}
+    >
+      <span className="adm-nav-bar-back-arrow app-top-bar-arrow" aria-hidden="true">
+        <svg width="1em" height="1em" viewBox="0 0 48 48" fill="currentColor">
+          <path d="M31.7 6.3a1 1 0 0 1 0 1.4L15.4 24l16.3 16.3a1 1 0 0 1-1.4 1.4l-17-17a1 1 0 0 1 0-1.4l17-17a1 1 0 0 1 1.4 0z" />
+        </svg>
+      </span>
+    </button>
   );
 }
 
@@ -66,9 +90,7 @@ export function SearchTopBar({ hint, text, onChanged, onSubmit, onBack, focusOnM
       data-testid="search-top-bar"
       style={{ display: "flex", alignItems: "center", minHeight: 56, paddingLeft: onBack ? 0 : 12, background: cssColor(colorScheme.surface) }}
     >
-      {onBack && (
-        <NavBar backIcon onBack={onBack} back="" style={{ "--border-bottom": "none", flex: "none", padding: "0 4px" } as CSSProperties} />
-      )}
+      {onBack && <TopBarBackButton onBack={onBack} style={{ flex: "none", width: 48, height: 48, padding: "0 12px" }} />}
       <SearchBar
         ref={searchRef}
         placeholder={hint}
@@ -85,7 +107,7 @@ export function SearchTopBar({ hint, text, onChanged, onSubmit, onBack, focusOnM
         data-testid="search-top-bar-confirm"
         onClick={() => onSubmit(text)}
         style={{
-          ...textStyleCss(textStyles.mutedSmall, colorScheme.primary),
+          ...textStyleCss(textStyles.mutedSmall, primaryTextColor(colorScheme)),
           border: "none",
           background: "transparent",
           padding: "12px 16px 12px 12px",

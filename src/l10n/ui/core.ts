@@ -99,4 +99,7 @@ export const coreUiTexts = defineUiTexts({
   coreRouteAssetTypeList: ["资产列表", "資產清單", "Asset List"],
   coreRouteFaq: ["常见问题", "常見問題", "FAQ"],
   coreLoading: ["加载中...", "載入中...", "loading..."],
+  // spoken names of icon buttons
+  coreClearInput: ["清除", "清除", "Clear"],
+  coreSelectIcon: ["选择图标", "選擇圖示", "Select Icon"],
 });

@@ -186,7 +186,7 @@ export function CalendarPicker(props: CalendarPickerProps) {
       </div>
       <div style={{ display: "grid", gridTemplateColumns: "repeat(7, 1fr)", padding: "0 8px", flex: "none" }}>
         {weekdayLabels(locale).map((label, index) => (
-          <span key={index} style={{ textAlign: "center", fontWeight: 500, fontSize: 13, padding: "6px 0", color: cssColor(withOpacity(colors.text, 0.6)) }}>
+          <span key={index} style={{ textAlign: "center", fontWeight: 500, fontSize: 13, padding: "6px 0", color: cssColor(withOpacity(colors.text, 0.7)) }}>
             {label}
           </span>
         ))}

@@ -5,6 +5,7 @@ import type { IconRef } from "../../../data/models/catalogue";
 import { IconImage } from "../../../features/catalogues/images/icon-image";
 import type { PictureContext } from "../../../features/catalogues/images/picture-pipeline";
 import { showIconPicker } from "./icon-picker-sheet";
+import { coreUiTexts } from "../../../l10n/ui/core";
 
 const TILE_SIZE = 64;
 const TILE_PADDING = 12;
@@ -35,6 +36,7 @@ export function IconChoiceTile({ onChanged, icon, pictureContext }: IconChoiceTi
   return (
     <button
       type="button"
+      aria-label={coreUiTexts.texts.coreSelectIcon}
       data-testid="icon-choice-tile"
       data-has-icon={icon !== undefined}
       onClick={() => void tap()}

@@ -19,9 +19,14 @@ import { showTextInputDialog } from "../../catalogues/dialogs/text-input-dialog"
 import { _EditUserInfoState } from "./edit-user-info-state";
 import { useUiTexts } from "../../../l10n/ui";
 import { accountUiTexts } from "../../../l10n/ui/account";
+import { primaryTextColor } from "../../../core/theme/theme-data";
 
 
-function InfoRow({ title, value, onTap, testId }: { title: string; value?: ReactNode; onTap: () => void; testId: string }) {
+/**
+ * A row of the account page, tappable over its whole area. Its main action is a button of its own (the
+ * title, the value and the arrow); `trailing` controls sit beside it, never inside.
+ */
+function InfoRow({ title, value, trailing, onTap, testId }: { title: string; value?: ReactNode; trailing?: ReactNode; onTap: () => void; testId: string }) {
   const { colorScheme, textStyles } = useThemeData();
   const row: CSSProperties = {
     display: "flex",
@@ -36,19 +41,14 @@ function InfoRow({ title, value, onTap, testId }: { title: string; value?: React
     boxSizing: "border-box",
   };
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      data-testid={testId}
-      style={row}
-      onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.key === "Enter" || event.key === " ") onTap();
-      }}
-    >
-      <span style={{ ...textStyleCss(textStyles.medium), flex: 1, textAlign: "start" }}>{title}</span>
-      {value}
-      <AccountIcon name="chevron_right" size={20} color={cssColor(colorScheme.onSurfaceVariant)} style={{ transform: "var(--app-mirror, none)" }} />
+    <div role="presentation" data-testid={testId} style={row} onClick={onTap}>
+      <button type="button" data-testid={`${testId}-open`} style={{ ...row, padding: 0, minHeight: 52, flex: 1, minWidth: 0, color: "inherit", font: "inherit" }}>
+        <span style={{ ...textStyleCss(textStyles.medium), flex: 1, textAlign: "start" }}>{title}</span>
+        {value}
+        {trailing === undefined && <AccountIcon name="chevron_right" size={20} color={cssColor(colorScheme.onSurfaceVariant)} style={{ transform: "var(--app-mirror, none)" }} />}
+      </button>
+      {trailing}
+      {trailing !== undefined && <AccountIcon name="chevron_right" size={20} color={cssColor(colorScheme.onSurfaceVariant)} style={{ transform: "var(--app-mirror, none)" }} />}
     </div>
   );
 }
@@ -111,13 +111,15 @@ export const EditUserInfoPage = observer(function EditUserInfoPage() {
             title={texts.ucenterUsername}
             onTap={() => void editUserName()}
             value={
+              <span
+                data-testid="edit-user-username-value"
+                style={{ ...valueStyle, width: 120, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap", textAlign: "end" }}
+              >
+                {username}
+              </span>
+            }
+            trailing={
               <>
-                <span
-                  data-testid="edit-user-username-value"
-                  style={{ ...valueStyle, width: 120, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap", textAlign: "end" }}
-                >
-                  {username}
-                </span>
                 <button
                   type="button"
                   aria-label={t.accountCopy}
@@ -155,7 +157,7 @@ export const EditUserInfoPage = observer(function EditUserInfoPage() {
             title={t.accountEmail}
             onTap={() => void tapEmail()}
             value={
-              <span data-testid="edit-user-email-value" style={textStyleCss(textStyles.mutedMedium, emailBound ? colorScheme.primary : undefined)}>
+              <span data-testid="edit-user-email-value" style={textStyleCss(textStyles.mutedMedium, emailBound ? primaryTextColor(colorScheme) : undefined)}>
                 {emailBound ? (state.email ?? "") : t.accountNotBound}
               </span>
             }

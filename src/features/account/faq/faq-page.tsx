@@ -19,6 +19,7 @@ import { inAppLocation } from "../views/server-links";
 import { _FaqListVm } from "./faq-list-vm";
 import { useUiTexts } from "../../../l10n/ui";
 import { accountUiTexts } from "../../../l10n/ui/account";
+import { primaryTextColor } from "../../../core/theme/theme-data";
 
 const FaqItem = observer(function FaqItem({ vm, faq, onDetail }: { vm: _FaqListVm; faq: FaqInfo; onDetail: (faq: FaqInfo) => void }) {
   const { colorScheme, textStyles } = useThemeData();
@@ -32,7 +33,7 @@ const FaqItem = observer(function FaqItem({ vm, faq, onDetail }: { vm: _FaqListV
         <Collapse.Panel
           key={key}
           title={
-            <span data-testid="faq-question" style={{ ...textStyleCss(textStyles.medium, open ? colorScheme.primary : undefined), fontWeight: 700 }}>
+            <span data-testid="faq-question" style={{ ...textStyleCss(textStyles.medium, open ? primaryTextColor(colorScheme) : undefined), fontWeight: 700 }}>
               {faq.question}
             </span>
           }
@@ -44,7 +45,7 @@ const FaqItem = observer(function FaqItem({ vm, faq, onDetail }: { vm: _FaqListV
           {faq.action !== undefined && faq.path !== undefined && (
             <>
               <div style={{ height: 8 }} />
-              <ActionTextButton label={t.accountFaqDetail} color={colorScheme.primary} onTap={() => onDetail(faq)} data-testid="faq-detail" />
+              <ActionTextButton label={t.accountFaqDetail} color={primaryTextColor(colorScheme)} onTap={() => onDetail(faq)} data-testid="faq-detail" />
             </>
           )}
         </Collapse.Panel>

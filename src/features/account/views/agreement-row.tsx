@@ -1,4 +1,4 @@
-import type { KeyboardEvent, MouseEvent } from "react";
+import { useId, type KeyboardEvent, type MouseEvent } from "react";
 import { openExternalUrl } from "../../../core/app/open-external-url";
 import { cssColor } from "../../../core/theme/color";
 import { textStyleCss, useThemeData } from "../../../core/theme/theme-context";
@@ -6,6 +6,7 @@ import { AccountIcon } from "./account-icon";
 import { currentConfig } from "../../../data/config/config-repository";
 import { useUiTexts } from "../../../l10n/ui";
 import { accountUiTexts } from "../../../l10n/ui/account";
+import { primaryTextColor } from "../../../core/theme/theme-data";
 
 
 /** The agreement check row of the login and register pages. */
@@ -13,6 +14,7 @@ export function AgreementRow({ agree, onChange }: { agree: boolean; onChange: (a
   const { colorScheme, textStyles } = useThemeData();
   const t = useUiTexts(accountUiTexts);
   const toggle = () => onChange(!agree);
+  const labelId = useId();
   const openLink = (event: MouseEvent | KeyboardEvent, link: string) => {
     // a link opens its document and leaves the mark as it was
     event.stopPropagation();
@@ -24,23 +26,24 @@ export function AgreementRow({ agree, onChange }: { agree: boolean; onChange: (a
       <span
         role="checkbox"
         aria-checked={agree}
+        aria-labelledby={labelId}
         tabIndex={0}
         data-testid="agreement-check"
         onClick={toggle}
         onKeyDown={(event) => {
           if (event.key === " " || event.key === "Enter") toggle();
         }}
-        style={{ display: "flex", cursor: "pointer" }}
+        style={{ display: "flex", padding: 3, margin: -3, cursor: "pointer" }}
       >
-        <AccountIcon name={agree ? "check_circle" : "radio_button_unchecked"} size={18} color={agree ? cssColor(colorScheme.primary) : "rgba(0, 0, 0, 0.541)"} />
+        <AccountIcon name={agree ? "check_circle" : "radio_button_unchecked"} size={18} color={agree ? cssColor(primaryTextColor(colorScheme)) : "rgba(0, 0, 0, 0.541)"} />
       </span>
       <span style={{ width: 4 }} />
+      {/* the check box's label: a tap on it toggles the box, as a label does; the keyboard uses the box */}
       <span
-        role="button"
-        tabIndex={-1}
+        id={labelId}
+        role="presentation"
         data-testid="agreement-text"
         onClick={toggle}
-        onKeyDown={() => undefined}
         style={{ ...textStyleCss(textStyles.faintSmall), cursor: "pointer" }}
       >
         {t.accountAgreementRead}

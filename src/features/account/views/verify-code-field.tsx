@@ -5,6 +5,7 @@ import { InputFieldFrame, passwordCharacters } from "../../../core/views/input-f
 import { AccountIcon } from "./account-icon";
 import { useUiTexts } from "../../../l10n/ui";
 import { accountUiTexts } from "../../../l10n/ui/account";
+import { primaryTextColor } from "../../../core/theme/theme-data";
 
 /** Seconds shown when the countdown starts. */
 export const VERIFY_CODE_COUNTDOWN_SECONDS = 59;
@@ -88,7 +89,7 @@ export function VerifyCodeField({ hint, onChanged, onSend, fillColor, ...rest }:
       data-testid="verify-code-send"
       onMouseDown={(event) => event.preventDefault()}
       onClick={() => void send()}
-      style={{ ...textStyleCss(textStyles.small, colorScheme.primary), border: 0, background: "transparent", padding: "8px 4px", whiteSpace: "nowrap", cursor: "pointer" }}
+      style={{ ...textStyleCss(textStyles.small, primaryTextColor(colorScheme)), border: 0, background: "transparent", padding: "8px 4px", whiteSpace: "nowrap", cursor: "pointer" }}
     >
       {t.accountSendCode}
     </button>

@@ -1,11 +1,11 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, type KeyboardEvent } from "react";
+import { useEffect, useRef } from "react";
 import { useViewModel, useViewModelEvents } from "../../../core/lifecycle/use-view-model";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import { useBackHandler, useRoute, useRouter } from "../../../core/router/hooks";
 import { cssColor, transparent, withOpacity } from "../../../core/theme/color";
 import { textStyleCss, useThemeData } from "../../../core/theme/theme-context";
-import { containerColor } from "../../../core/theme/theme-data";
+import { containerColor, primaryTextColor } from "../../../core/theme/theme-data";
 import { showAppBottomSheet } from "../../../core/views/bottom-sheet";
 import { ActionTextButton, BtnType, CompactButton } from "../../../core/views/buttons";
 import { showConfirmDialog } from "../../../core/views/confirm-dialog";
@@ -99,21 +99,14 @@ const BatchRow = observer(function BatchRow({
   const selected = state.selectedAssetIds.has(asset.id);
   const fill = containerColor(colorScheme);
   const toggle = () => state.toggleAssetSelection(asset.id);
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if ((event.key === "Enter" || event.key === " ") && event.target === event.currentTarget) {
-      event.preventDefault();
-      toggle();
-    }
-  };
+  // the row's selection is a toggle button of its own beside the sort handle; its click (a tap, Enter
+  // or Space) reaches the row, which is tappable over its whole area
   return (
     <div
-      role="button"
-      tabIndex={0}
-      aria-pressed={selected}
+      role="presentation"
       data-testid={`batch-row-${asset.id}`}
       data-selected={selected ? "true" : "false"}
       onClick={toggle}
-      onKeyDown={onKeyDown}
       style={{
         display: "flex",
         alignItems: "center",
@@ -130,32 +123,39 @@ const BatchRow = observer(function BatchRow({
         WebkitUserSelect: "none",
       }}
     >
-      <span
-        style={{
-          flex: "none",
-          width: 48,
-          height: 48,
-          borderRadius: 8,
-          overflow: "hidden",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          background: cssColor(withOpacity(colorScheme.primary, 0.08)),
-        }}
+      <button
+        type="button"
+        aria-pressed={selected}
+        data-testid={`batch-row-select-${asset.id}`}
+        style={{ flex: 1, minWidth: 0, alignSelf: "stretch", display: "flex", alignItems: "center", gap: 12, padding: 0, border: "none", background: "transparent", color: "inherit", font: "inherit", textAlign: "left", cursor: "pointer" }}
       >
-        {asset.icon ? <IconImage icon={asset.icon} size={48} fit="cover" /> : <MaterialIcon codePoint={IMAGE_ICON} size={24} color={cssColor(colorScheme.primary)} />}
-      </span>
-      <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 2 }}>
-        <span data-testid="batch-row-name" style={{ ...textStyleCss(textStyles.medium), fontWeight: 600, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
-          {asset.name}
+        <span
+          style={{
+            flex: "none",
+            width: 48,
+            height: 48,
+            borderRadius: 8,
+            overflow: "hidden",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            background: cssColor(withOpacity(colorScheme.primary, 0.08)),
+          }}
+        >
+          {asset.icon ? <IconImage icon={asset.icon} size={48} fit="cover" /> : <MaterialIcon codePoint={IMAGE_ICON} size={24} color={cssColor(colorScheme.primary)} />}
         </span>
-        <span data-testid="batch-row-category" style={{ ...textStyleCss(textStyles.faintMedium), overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
-          {item.category?.name ?? ""}
+        <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 2 }}>
+          <span data-testid="batch-row-name" style={{ ...textStyleCss(textStyles.medium), fontWeight: 600, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
+            {asset.name}
+          </span>
+          <span data-testid="batch-row-category" style={{ ...textStyleCss(textStyles.faintMedium), overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
+            {item.category?.name ?? ""}
+          </span>
+        </div>
+        <span data-testid="batch-row-money" style={{ ...textStyleCss(textStyles.medium, primaryTextColor(colorScheme)), fontWeight: 600, textAlign: "right", whiteSpace: "nowrap" }}>
+          {formatMoney((asset.price ?? 0) * asset.inventoryInfo.storeNum)}
         </span>
-      </div>
-      <span data-testid="batch-row-money" style={{ ...textStyleCss(textStyles.medium, colorScheme.primary), fontWeight: 600, textAlign: "right", whiteSpace: "nowrap" }}>
-        {formatMoney((asset.price ?? 0) * asset.inventoryInfo.storeNum)}
-      </span>
+      </button>
       <span
         role="button"
         tabIndex={0}
@@ -304,7 +304,7 @@ export const BatchManagePage = observer(function BatchManagePage() {
         <PageTopBar
           title={texts.homeBatchManagement}
           onBack={canGoBack ? () => router.maybePop() : undefined}
-          actions={[<ActionTextButton key="save" label={texts.commonSave} color={colorScheme.primary} onTap={() => void save()} data-testid="batch-save" />]}
+          actions={[<ActionTextButton key="save" label={texts.commonSave} color={primaryTextColor(colorScheme)} onTap={() => void save()} data-testid="batch-save" />]}
         />
       }
     >

@@ -6,7 +6,7 @@ import { serviceLocator } from "../../../core/locator/service-locator";
 import { useRoute, useRouter } from "../../../core/router/hooks";
 import { cssColor, withOpacity } from "../../../core/theme/color";
 import { textStyleCss, useThemeData } from "../../../core/theme/theme-context";
-import { containerColor } from "../../../core/theme/theme-data";
+import { containerColor, primaryTextColor } from "../../../core/theme/theme-data";
 import { ActionTextButton, BtnType, CompactButton } from "../../../core/views/buttons";
 import { showConfirmDialog } from "../../../core/views/confirm-dialog";
 import { MaterialIcon } from "../../../core/views/material-icon";
@@ -128,7 +128,7 @@ const RecycleBinCard = observer(function RecycleBinCard({ item, state, onRestore
         {
           key: "restore",
           text: <span data-testid={`recycle-bin-restore-${item.id}`}>{texts.assetRecycleBinRestore}</span>,
-          color: cssColor(colorScheme.primary),
+          color: cssColor(primaryTextColor(colorScheme)),
           onClick: () => onRestore(item),
         },
         {
@@ -207,7 +207,7 @@ const RecycleBinCard = observer(function RecycleBinCard({ item, state, onRestore
             >
               {asset.name}
             </span>
-            <span data-testid="recycle-bin-card-price" style={{ ...textStyleCss(textStyles.small, colorScheme.primary), ...ONE_LINE }}>
+            <span data-testid="recycle-bin-card-price" style={{ ...textStyleCss(textStyles.small, primaryTextColor(colorScheme)), ...ONE_LINE }}>
               {formatMoney(asset.price ?? 0)}
             </span>
             <span data-testid="recycle-bin-card-deleted-at" style={{ ...textStyleCss(textStyles.faintMedium), ...ONE_LINE }}>
@@ -281,7 +281,7 @@ export const RecycleBinPage = observer(function RecycleBinPage() {
 
   const topActions = state.isSelectionMode
     ? [
-        <ActionTextButton key="all" label={texts.homeBatchSelectAll} color={colorScheme.primary} onTap={() => state.selectAll()} data-testid="recycle-bin-select-all" />,
+        <ActionTextButton key="all" label={texts.homeBatchSelectAll} color={primaryTextColor(colorScheme)} onTap={() => state.selectAll()} data-testid="recycle-bin-select-all" />,
         <ActionTextButton key="cancel" label={texts.cancel} onTap={() => state.exitSelectionMode()} data-testid="recycle-bin-cancel" />,
       ]
     : [];

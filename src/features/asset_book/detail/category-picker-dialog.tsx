@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import { cssColor, withOpacity } from "../../../core/theme/color";
 import { useThemeData } from "../../../core/theme/theme-context";
-import { containerColor } from "../../../core/theme/theme-data";
+import { containerColor, primaryTextColor } from "../../../core/theme/theme-data";
 import { PillButton } from "../../../core/views/buttons";
 import { ModalDialog } from "../../../core/views/modal-dialog";
 import type { CategoryEntity } from "../../../data/models";
@@ -84,7 +84,7 @@ export const CategoryPickerDialog = observer(function CategoryPickerDialog({ cur
                   overflow: "hidden",
                   textOverflow: "ellipsis",
                   whiteSpace: "nowrap",
-                  color: current ? cssColor(colorScheme.primary) : undefined,
+                  color: current ? cssColor(primaryTextColor(colorScheme)) : undefined,
                 }}
               >
                 {category.name}

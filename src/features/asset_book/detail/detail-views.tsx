@@ -1,19 +1,22 @@
 import { Fragment, type CSSProperties, type ReactNode } from "react";
 import { ChevronRightIcon } from "../../../core/views/icons";
 
-/** The fixed colours of the detail page. */
+/**
+ * The fixed colours of the detail page. The hues drawn as text are dark enough to read at 4.5 : 1 on
+ * the card, the page and their own 15 % tint (the status chips).
+ */
 export const detailColors = {
   page: "#f2f2f7",
   card: "#ffffff",
   divider: "#ececf0",
-  grey: "#8e8e93",
+  grey: "#6c6c70",
   darkGrey: "#48484a",
   dark: "#1c1c1e",
-  orange: "#ff9500",
-  green: "#34c759",
-  red: "#ff3b30",
-  blue: "#007aff",
-  purple: "#af52de",
+  orange: "#8c5200",
+  green: "#1d6d31",
+  red: "#b32922",
+  blue: "#005cbf",
+  purple: "#833ea7",
 } as const;
 
 /** A white card with a title and its rows, a thin divider between two rows. */

@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { memo, useEffect, useState, type CSSProperties, type KeyboardEvent } from "react";
+import { memo, useEffect, useState, type CSSProperties } from "react";
 import { useAppSettingsIfAny } from "../../../core/app/root-app";
 import { AssetDetailRoute, AssetMoreActionRoute, InboundOutboundRoute, useRouter } from "../../../core/router";
-import { cssColor, type Argb } from "../../../core/theme/color";
+import { cssColor, readableOnAll, textOn, type Argb } from "../../../core/theme/color";
 import { useThemeData } from "../../../core/theme/theme-context";
 import { containerColor } from "../../../core/theme/theme-data";
 import { minuteClock } from "../../../core/utils/minute-clock";
@@ -87,7 +87,8 @@ export function RestockBadge() {
           borderRadius: 8,
           background: cssColor(RESTOCK_ORANGE),
           boxShadow: `0 2px 6px ${cssColor((RESTOCK_ORANGE & 0xffffff) + 0x66000000)}`,
-          color: "#ffffff",
+          // black or white, whichever reads better on the badge's orange
+          color: cssColor(textOn(RESTOCK_ORANGE)),
           fontSize: 12,
           fontWeight: 700,
           lineHeight: "18px",
@@ -123,7 +124,7 @@ export interface AssetCardProps {
   themed?: boolean;
 }
 
-function DayCounter({ item, now, size, textColor }: { item: AssetListItem; now: Date; size: number; textColor?: string }) {
+function DayCounter({ item, now, size, textColor, cardEnds }: { item: AssetListItem; now: Date; size: number; textColor?: string; cardEnds?: readonly [Argb, Argb] }) {
   const { colorScheme } = useThemeData();
   const t = useUiTexts(assetsUiTexts);
   const values = item.cardValues(now);
@@ -139,11 +140,13 @@ function DayCounter({ item, now, size, textColor }: { item: AssetListItem; now: 
     [count, unit, colour, kind] = [values.daysInService, values.daysInService === 1 ? t.assetsCardDay : t.assetsCardDays, colorScheme.onSurface, "in-service"];
   }
   if (count === undefined) return null;
+  // the count's own hue, darkened (or lightened) until it reads at 4.5 : 1 over the card it is drawn on
+  const readable = readableOnAll(colour, cardEnds ?? [containerColor(colorScheme)]);
   return (
     // a unit too long to stand beside the number (in English) goes whole onto the line below it
     <span data-testid="asset-card-counter" data-kind={kind} style={{ display: "inline-flex", flexWrap: "wrap", alignItems: "baseline", columnGap: 2, minWidth: 0 }}>
       {/* the number takes a themed card's text colour; an expiry count keeps the error colour */}
-      <span style={{ fontSize: size, fontWeight: 600, lineHeight: 1.1, color: kind !== "expiry" && textColor ? textColor : cssColor(colour) }}>{count}</span>
+      <span style={{ fontSize: size, fontWeight: 600, lineHeight: 1.1, color: kind !== "expiry" && textColor ? textColor : cssColor(readable) }}>{count}</span>
       <span style={{ fontSize: 12, color: textColor ?? cssColor(colorScheme.onSurfaceVariant), whiteSpace: "nowrap" }}>{unit}</span>
     </span>
   );
@@ -163,11 +166,16 @@ export const AssetCard = observer(function AssetCard({ item, onTap, onLongPress,
   const now = minuteClock.now();
   const values = item.cardValues(now);
   const wide = variant === "wide";
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key === "Enter" || event.key === " ") {
-      event.preventDefault();
-      onTap();
-    }
+  const openButton: CSSProperties = {
+    display: "flex",
+    minWidth: 0,
+    padding: 0,
+    border: "none",
+    background: "transparent",
+    color: "inherit",
+    font: "inherit",
+    textAlign: "inherit",
+    cursor: "pointer",
   };
   const tagStyle: CSSProperties = {
     position: "absolute",
@@ -185,13 +193,18 @@ export const AssetCard = observer(function AssetCard({ item, onTap, onLongPress,
       <IconImage icon={item.asset.icon} size={44} fit="cover" />
     </span>
   );
+  // the card's main action for the keyboard and screen readers is its name, a button of its own beside
+  // the stock bar's (spoken as it is shown); a tap anywhere on the card reaches the card itself, which
+  // tells a tap from a long press
   const name = (
-    <span
-      data-testid="asset-card-name"
-      style={{ fontSize: 14, fontWeight: 500, color: paint?.text ?? cssColor(colorScheme.onSurface), overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap", maxWidth: "100%" }}
-    >
-      {item.asset.name}
-    </span>
+    <button type="button" data-testid="asset-card-open" style={{ ...openButton, maxWidth: "100%", minHeight: 24, alignItems: "center", margin: "-2px 0" }}>
+      <span
+        data-testid="asset-card-name"
+        style={{ fontSize: 14, fontWeight: 500, color: paint?.text ?? cssColor(colorScheme.onSurface), overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap", maxWidth: "100%" }}
+      >
+        {item.asset.name}
+      </span>
+    </button>
   );
   const bar = values.showsStockBar ? (
     <StockBar percent={values.stockPercent} label={values.stockLabel} fill={STOCK_FILL} track={STOCK_TRACK} onTap={onStockBarTap} />
@@ -200,9 +213,7 @@ export const AssetCard = observer(function AssetCard({ item, onTap, onLongPress,
     <div style={{ position: "relative", width: "100%", height: "100%" }}>
       <div
         ref={gestures.ref}
-        role="button"
-        tabIndex={0}
-        aria-label={item.asset.name}
+        role="presentation"
         className="asset-card"
         data-testid="asset-card"
         data-asset-id={item.asset.id}
@@ -212,7 +223,6 @@ export const AssetCard = observer(function AssetCard({ item, onTap, onLongPress,
         onPointerCancel={gestures.onPointerCancel}
         onClick={gestures.onClick}
         onContextMenu={gestures.onContextMenu}
-        onKeyDown={onKeyDown}
         style={{
           position: "relative",
           boxSizing: "border-box",
@@ -237,7 +247,7 @@ export const AssetCard = observer(function AssetCard({ item, onTap, onLongPress,
           <div style={{ display: "flex", alignItems: "center", gap: 10, minWidth: 0 }}>
             {icon}
             <div style={{ display: "flex", flexDirection: "column", minWidth: 0, flex: 1 }}>
-              <DayCounter item={item} now={now} size={22} textColor={paint?.text} />
+              <DayCounter item={item} now={now} size={22} textColor={paint?.text} cardEnds={paint?.ends} />
               {name}
             </div>
             {bar && <div style={{ flex: "0 0 38%", minWidth: 0 }}>{bar}</div>}
@@ -246,7 +256,7 @@ export const AssetCard = observer(function AssetCard({ item, onTap, onLongPress,
           <>
             <div style={{ display: "flex", alignItems: "center", justifyContent: bar ? "flex-start" : "center", gap: 8, minWidth: 0, width: "100%" }}>
               {icon}
-              <DayCounter item={item} now={now} size={32} textColor={paint?.text} />
+              <DayCounter item={item} now={now} size={32} textColor={paint?.text} cardEnds={paint?.ends} />
             </div>
             <div style={{ display: "flex", justifyContent: bar ? "flex-start" : "center", width: "100%", minWidth: 0 }}>{name}</div>
           </>

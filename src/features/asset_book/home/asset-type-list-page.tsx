@@ -39,7 +39,7 @@ export const AssetTypeListPage = observer(function AssetTypeListPage({ record }:
         {!vm.fetched ? null : items.length === 0 ? (
           <div data-testid="asset-type-list-empty" style={{ display: "flex", flexDirection: "column", alignItems: "center", paddingTop: 60 }}>
             <img src={appImageUrl("common_empty.png")} alt="" width={100} height={100} draggable={false} />
-            <span style={{ marginTop: 12, fontSize: 14, color: "rgba(0, 0, 0, 0.45)" }}>{texts.commonEmptyContent}</span>
+            <span style={{ marginTop: 12, fontSize: 14, color: "rgba(0, 0, 0, 0.6)" }}>{texts.commonEmptyContent}</span>
           </div>
         ) : (
           <AssetTileGrid data-testid="asset-type-list-grid" items={items} columns={homeGridColumns(width)} scroller={scroller} />

@@ -1,4 +1,4 @@
-import { cssColor } from "../../../core/theme/color";
+import { black, contrastRatio, cssColor, white, type Argb } from "../../../core/theme/color";
 import { CustomTheme, type CardColors } from "../../../core/theme/custom-theme";
 import { type Asset, AssetStockStatus } from "../../../data/models";
 
@@ -6,6 +6,22 @@ import { type Asset, AssetStockStatus } from "../../../data/models";
 export interface CardPaint {
   readonly background: string;
   readonly text: string;
+  /** The two ends of the gradient, for texts of other colours drawn over the card. */
+  readonly ends: readonly [Argb, Argb];
+}
+
+/** The lower of the colour's contrasts with the two ends of a card's gradient. */
+function leastContrast(color: Argb, ends: readonly [Argb, Argb]): number {
+  return Math.min(contrastRatio(color, ends[0]), contrastRatio(color, ends[1]));
+}
+
+/**
+ * The text colour of a card: the theme's own while it reads at 4.5 : 1 over the whole gradient,
+ * otherwise black or white, whichever reads better over it.
+ */
+export function readableCardText(preferred: Argb, ends: readonly [Argb, Argb]): Argb {
+  if (leastContrast(preferred, ends) >= 4.5) return preferred;
+  return leastContrast(black, ends) >= leastContrast(white, ends) ? black : white;
 }
 
 /** The colour set of the asset's kind: pinned, favourite, used up, otherwise normal (first that applies). */
@@ -29,8 +45,10 @@ export function cardPaintOf(asset: Asset, theme: CustomTheme | undefined): CardP
   if (theme === undefined) return undefined;
   const colors = cardColorsOf(asset, theme);
   if (colors.equals(classicColorsOf(asset))) return undefined;
+  const ends = [colors.startColor, colors.endColor] as const;
   return {
     background: `linear-gradient(to right, ${cssColor(colors.startColor)}, ${cssColor(colors.endColor)})`,
-    text: cssColor(colors.onContainerLightColor),
+    text: cssColor(readableCardText(colors.onContainerLightColor, ends)),
+    ends,
   };
 }

@@ -27,7 +27,8 @@ import { coreUiTexts } from "../../../l10n/ui/core";
 const ARROW_DOWN_ICON = 0xe5c5;
 const CHECK_ICON = 0xe5ca;
 const SORT_ICON = 0xe164;
-const SELECTED_BLUE = "rgb(33, 150, 243)";
+// blue dark enough to read at 4.5 : 1 on the white menu
+const SELECTED_BLUE = "rgb(24, 109, 176)";
 /** Half a second after scrolling settles, the shell learns whether the list is this far down. */
 const GO_TOP_OFFSET = 1000;
 const QUIET_MS = 500;
@@ -309,7 +310,7 @@ const HomeList = observer(function HomeList({ store, scroller }: { store: HomeSt
     return (
       <div data-testid="home-empty" style={{ display: "flex", flexDirection: "column", alignItems: "center", paddingTop: 60 }}>
         <img src={appImageUrl("common_empty.png")} alt="" width={100} height={100} draggable={false} />
-        <span style={{ marginTop: 12, fontSize: 14, color: "rgba(0, 0, 0, 0.45)" }}>{t.assetsHomeEmpty}</span>
+        <span style={{ marginTop: 12, fontSize: 14, color: "rgba(0, 0, 0, 0.6)" }}>{t.assetsHomeEmpty}</span>
       </div>
     );
   }

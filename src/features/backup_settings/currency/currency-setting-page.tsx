@@ -47,17 +47,35 @@ function CurrencyRow({
     cursor: "pointer",
     background: selected ? cssColor(withOpacity(colorScheme.primary, 0.4)) : cssColor(containerColor(colorScheme)),
   };
+  const rowButton: CSSProperties = {
+    flex: 1,
+    minWidth: 0,
+    display: "flex",
+    alignItems: "center",
+    gap: 12,
+    padding: 0,
+    border: "none",
+    background: "transparent",
+    color: "inherit",
+    font: "inherit",
+    textAlign: "left",
+    cursor: "pointer",
+  };
   return (
-    <div role="button" tabIndex={0} data-testid={testId} aria-pressed={selected} style={row} onClick={onTap} onKeyDown={(event) => event.key === "Enter" && onTap()}>
-      {leading}
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div data-testid={`${testId}-title`} style={{ ...textStyleCss(textStyles.medium), fontWeight: selected ? 600 : 400, color: selected ? highlight : undefined }}>
-          {title}
+    // the row is tappable over its whole area; its main action is a button of its own beside the
+    // trailing controls, and its click (a tap, Enter or Space) reaches the row
+    <div role="presentation" style={row} onClick={onTap}>
+      <button type="button" data-testid={testId} aria-pressed={selected} style={rowButton}>
+        {leading}
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div data-testid={`${testId}-title`} style={{ ...textStyleCss(textStyles.medium), fontWeight: selected ? 600 : 400, color: selected ? highlight : undefined }}>
+            {title}
+          </div>
+          <div data-testid={`${testId}-subtitle`} style={textStyleCss(textStyles.faintSmall)}>
+            {subtitle}
+          </div>
         </div>
-        <div data-testid={`${testId}-subtitle`} style={textStyleCss(textStyles.faintSmall)}>
-          {subtitle}
-        </div>
-      </div>
+      </button>
       {trailing}
     </div>
   );

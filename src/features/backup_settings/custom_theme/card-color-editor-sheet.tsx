@@ -8,6 +8,7 @@ import { currentTexts } from "../../../l10n";
 import { settingsUiTexts } from "../../../l10n/ui/settings";
 import { showColorPicker } from "./color-picker-dialog";
 import type { PageOverlays } from "./page-overlays";
+import { primaryTextColor } from "../../../core/theme/theme-data";
 
 /** The text colour of a card under the theme's brightness. */
 export function cardTextColor(colors: CardColors, brightness: Brightness): Argb {
@@ -134,7 +135,7 @@ export function CardColorEditorSheet({ initial, close, overlays }: CardColorEdit
         <button
           type="button"
           data-testid="card-color-editor-confirm"
-          style={{ ...headerButton, color: cssColor(colorScheme.primary) }}
+          style={{ ...headerButton, color: cssColor(primaryTextColor(colorScheme)) }}
           onClick={() => close(colors)}
         >
           {t.settingsEditorDone}

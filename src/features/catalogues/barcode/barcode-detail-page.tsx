@@ -42,7 +42,7 @@ function DisplayRow({ label, value, testId }: { label: string; value: string | u
       data-testid={`barcode-detail-row-${testId}`}
       style={{ display: "flex", alignItems: "flex-start", gap: 12, padding: "12px 0", borderBottom: "1px solid #ececf0", fontSize: 15 }}
     >
-      <span style={{ flex: "none", width: 64, color: "#8e8e93" }}>{label}</span>
+      <span style={{ flex: "none", width: 64, color: "#6c6c70" }}>{label}</span>
       <span data-testid={`barcode-detail-value-${testId}`} style={{ flex: 1, minWidth: 0, color: "#1c1c1e", wordBreak: "break-all" }}>
         {value ?? ""}
       </span>
@@ -71,7 +71,7 @@ export const BarcodeDetailPage = observer(function BarcodeDetailPage({ record }:
       data-testid="barcode-detail-page"
     >
       {detail === undefined ? (
-        <div data-testid="barcode-detail-empty" style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", color: "#8e8e93", fontSize: 15 }}>
+        <div data-testid="barcode-detail-empty" style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", color: "#6c6c70", fontSize: 15 }}>
           {t.barcodeDetailNoData}
         </div>
       ) : (

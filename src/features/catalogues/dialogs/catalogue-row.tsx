@@ -4,10 +4,26 @@ import { textStyleCss, useThemeData } from "../../../core/theme/theme-context";
 import { MaterialIcon } from "../../../core/views/material-icon";
 import { useUiTexts } from "../../../l10n/ui";
 import { catalogueUiTexts } from "../../../l10n/ui/catalogues";
+import { primaryTextColor } from "../../../core/theme/theme-data";
 
 export const DELETE_ICON = 0xe92e; // delete_outline
 export const DRAG_HANDLE_ICON = 0xe25d; // drag_handle
 export const MENU_ICON = 0xe5d2; // menu
+
+const openButtonStyle = {
+  flex: 1,
+  display: "flex",
+  alignItems: "center",
+  alignSelf: "stretch",
+  minWidth: 0,
+  padding: 0,
+  border: "none",
+  background: "transparent",
+  color: "inherit",
+  font: "inherit",
+  textAlign: "left",
+  cursor: "pointer",
+} as const;
 
 export interface CatalogueRowProps {
   name: string;
@@ -21,7 +37,11 @@ export interface CatalogueRowProps {
   trailingIcon?: number;
 }
 
-/** One row of a catalogue list: the name, a delete button and a decorative drag icon. */
+/**
+ * One row of a catalogue list: the name, a delete button and a decorative drag icon. The name is the
+ * row's main action, a button of its own beside the delete button (its tap reaches the list's row, which
+ * opens the entry and tells a tap from a long press).
+ */
 export function CatalogueRow({ name, onDelete, deleteAt = "start", count, leading, trailingIcon = DRAG_HANDLE_ICON }: CatalogueRowProps) {
   const { colorScheme, textStyles } = useThemeData();
   const t = useUiTexts(catalogueUiTexts);
@@ -43,27 +63,28 @@ export function CatalogueRow({ name, onDelete, deleteAt = "start", count, leadin
   return (
     <div style={{ display: "flex", alignItems: "center", minHeight: 55, padding: "0 8px", boxSizing: "border-box" }}>
       {deleteAt === "start" && deleteButton}
-      {leading}
-      <span data-testid="catalogue-row-name" style={{ ...textStyleCss(textStyles.medium), marginLeft: 8, minWidth: 0, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "pre" }}>
-        {name}
-      </span>
-      {count !== undefined && count > 0 && (
-        <span
-          data-testid="catalogue-row-count"
-          style={{
-            marginLeft: 8,
-            fontSize: 12,
-            lineHeight: 1.4,
-            padding: "2px 6px",
-            borderRadius: 10,
-            background: cssColor(withOpacity(colorScheme.primary, 0.12)),
-            color: cssColor(colorScheme.primary),
-          }}
-        >
-          {count}
+      <button type="button" data-testid="catalogue-row-open" style={openButtonStyle}>
+        {leading}
+        <span data-testid="catalogue-row-name" style={{ ...textStyleCss(textStyles.medium), marginLeft: 8, minWidth: 0, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "pre" }}>
+          {name}
         </span>
-      )}
-      <span style={{ flex: 1 }} />
+        {count !== undefined && count > 0 && (
+          <span
+            data-testid="catalogue-row-count"
+            style={{
+              marginLeft: 8,
+              fontSize: 12,
+              lineHeight: 1.4,
+              padding: "2px 6px",
+              borderRadius: 10,
+              background: cssColor(withOpacity(colorScheme.primary, 0.12)),
+              color: cssColor(primaryTextColor(colorScheme)),
+            }}
+          >
+            {count}
+          </span>
+        )}
+      </button>
       {deleteAt === "end" && deleteButton}
       <span style={{ display: "flex", padding: 8, color: cssColor(withOpacity(colorScheme.onSurface, 0.45)) }}>
         <MaterialIcon codePoint={trailingIcon} size={22} />

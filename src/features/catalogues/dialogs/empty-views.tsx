@@ -4,6 +4,7 @@ import { textStyleCss, useThemeData } from "../../../core/theme/theme-context";
 import { appImageUrl } from "../../../core/utils/app-image";
 import { PrimaryButton } from "../../../core/views/buttons";
 import { MaterialIcon } from "../../../core/views/material-icon";
+import { primaryTextColor } from "../../../core/theme/theme-data";
 
 /** The picture of an empty catalogue (the application ships it as `common_empty.png`). */
 export const EMPTY_CATALOGUE_PICTURE = "common_empty.png";
@@ -49,7 +50,7 @@ export function TopBarTextButton({ label, onTap, ...rest }: { label: string; onT
       type="button"
       data-testid={rest["data-testid"]}
       onClick={onTap}
-      style={{ ...textStyleCss(textStyles.medium, colorScheme.primary), border: "none", background: "transparent", padding: "8px 4px", cursor: "pointer" }}
+      style={{ ...textStyleCss(textStyles.medium, primaryTextColor(colorScheme)), border: "none", background: "transparent", padding: "8px 4px", cursor: "pointer" }}
     >
       {label}
     </button>

@@ -163,11 +163,6 @@ export function ReorderableList<T>({ items, keyOf, renderRow, onReorder, onTap, 
             }}
             data-testid={`${testId}-row`}
             data-key={keyOf(item)}
-            role="button"
-            tabIndex={0}
-            onKeyDown={(event) => {
-              if (event.key === "Enter" && event.target === event.currentTarget) onTap?.(item, index);
-            }}
             {...handlers(index, item)}
             style={{
               position: "relative",

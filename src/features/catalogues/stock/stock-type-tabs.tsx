@@ -40,7 +40,7 @@ export function StockTypeTabs({ selectedIndex, onChange, gap = 24 }: StockTypeTa
               cursor: "pointer",
               fontSize: 20,
               fontWeight: selected ? 600 : 400,
-              color: cssColor(selected ? colorScheme.onSurface : withOpacity(colorScheme.onSurface, 0.45)),
+              color: cssColor(selected ? colorScheme.onSurface : withOpacity(colorScheme.onSurface, 0.7)),
             }}
           >
             <span>{label}</span>

@@ -1,4 +1,4 @@
-import { cssColor } from "../../../core/theme/color";
+import { cssColor, readableOn, white } from "../../../core/theme/color";
 import { useThemeData } from "../../../core/theme/theme-context";
 import { MaterialIcon } from "../../../core/views/material-icon";
 import { UsageType, type UsageLog } from "../../../data/models";
@@ -6,7 +6,8 @@ import { useUiTexts } from "../../../l10n/ui";
 import { stockUiTexts } from "../../../l10n/ui/stock";
 
 const NOTES_LIMIT = 50;
-const STOCK_IN_GREEN = "#34c759";
+/** Green dark enough to read at 4.5 : 1 on the white card. */
+const STOCK_IN_GREEN = "#217c38";
 
 // Material Icons code points.
 const ICON_IN = 0xe8e5; // trending_up
@@ -51,7 +52,7 @@ export function UsageLogCard({ log, unit, operator }: UsageLogCardProps) {
   const { colorScheme } = useThemeData();
   const t = useUiTexts(stockUiTexts);
   const stockIn = log.type === UsageType.stockIn;
-  const accent = stockIn ? STOCK_IN_GREEN : cssColor(colorScheme.error);
+  const accent = stockIn ? STOCK_IN_GREEN : cssColor(readableOn(colorScheme.error, white));
   const line = { display: "flex", alignItems: "center", gap: 6, fontSize: 13, color: "#636366", marginTop: 8 } as const;
   return (
     <div

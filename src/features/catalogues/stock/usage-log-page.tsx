@@ -60,7 +60,7 @@ export function UsageLogDeleteDialog({ log, unit, onDelete, close }: UsageLogDel
           type="button"
           data-testid="usage-log-delete-confirm"
           disabled={busy}
-          style={{ ...button, background: "#ff3b30", color: "#ffffff" }}
+          style={{ ...button, background: "#b32922", color: "#ffffff" }}
           onClick={() => void remove()}
         >
           {t.stockDelete}
@@ -104,7 +104,7 @@ export const UsageLogManagementPage = observer(function UsageLogManagementPage({
     );
   } else if (vm.usageLogs.length === 0) {
     body = (
-      <div data-testid="usage-log-empty" style={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", color: "#8e8e93" }}>
+      <div data-testid="usage-log-empty" style={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", color: "#6c6c70" }}>
         <MaterialIcon codePoint={EMPTY_ICON} size={72} color="#c7c7cc" />
         <span style={{ marginTop: 12, fontSize: 15 }}>{t.stockLogEmpty}</span>
       </div>

@@ -17,7 +17,8 @@ import { backupUiTexts } from "../../../../l10n/ui/backup";
 
 const WARNING_ICON = 0xe002; // warning
 const INFO_ICON = 0xe88e; // info
-const WARNING_COLOR = "#ff9800";
+/** Orange dark enough to read at 4.5 : 1 on the white card. */
+const WARNING_COLOR = "#995b00";
 
 function Section({ title, testId, children }: { title: string; testId: string; children: ReactNode }) {
   const { colorScheme, textStyles } = useThemeData();
