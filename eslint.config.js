@@ -20,6 +20,29 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
   },
   {
+    // The lower layers know nothing of the feature areas: only the features and the composition
+    // root in src/app (with main.tsx) may import from src/features.
+    files: ["src/core/**", "src/data/**", "src/l10n/**", "src/platform/**"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        { patterns: [{ regex: "(^|/)features(/|$)", message: "core, data, l10n and platform do not import from src/features." }] },
+      ],
+      "no-restricted-syntax": [
+        "error",
+        {
+          selector: "ImportExpression[source.value=/(^|\\/)features(\\/|$)/]",
+          message: "core, data, l10n and platform do not import from src/features.",
+        },
+        {
+          // vi.mock, vi.importActual and the like load the module they name
+          selector: "CallExpression[callee.object.name='vi'] > Literal[value=/(^|\\/)features(\\/|$)/]",
+          message: "core, data, l10n and platform do not import from src/features.",
+        },
+      ],
+    },
+  },
+  {
     files: ["tests/e2e/**", "tests/support/**"],
     rules: { "react-hooks/rules-of-hooks": "off", "no-empty-pattern": "off" },
   },

@@ -14,4 +14,3 @@ export * from "./reusable-views";
 export * from "./input-fields";
 export * from "./icons";
 export * from "./material-icon";
-export * from "./icon-tile";

@@ -2,7 +2,7 @@ import { http, HttpResponse } from "msw";
 import { describe, expect, it, vi } from "vitest";
 import { ApiService } from "../../core/http/api-service";
 import { makeStack, startMswServer, TEST_BASE } from "../../core/http/http-test-kit";
-import { SyncDataWrapper } from "../models";
+import { SyncDataWrapper, UsageLog } from "../models";
 import { AssetRepository } from "../repositories/asset-repository";
 import { BuyChannelRepository, CategoryRepository, StorageLocationRepository } from "../repositories/catalogue-repositories";
 import { asset, assetJson, BUNDLE_MEMBERS, repositoryFixture, SEED_BUNDLE } from "../repositories/test-fixtures";
@@ -10,7 +10,7 @@ import { CachedKeyValueStore, indexedDbBackend, type StoredValue } from "../../p
 import { InitialDataLoader, INITIAL_DATA_PATH } from "../repositories/initial-data-loader";
 import { memoryResources } from "../../platform/resources";
 import { ThemeSettingsService } from "../../core/theme/theme-settings-service";
-import { KeyValueUsageLogDataSource } from "../../features/catalogues/stock/usage-log-data-source";
+import { JsonListStore } from "../repositories/json-list-store";
 import { InventoryUnitRepository } from "../repositories/inventory-unit-repository";
 import { RecycleBinRepository } from "../repositories/recycle-bin-repository";
 import { TagRepository } from "../repositories/tag-repository";
@@ -36,11 +36,17 @@ async function fixture(stored: Record<string, StoredValue> = storedRegister, ini
   return { backend, ...(await serviceOver(kv, loader, withExtras)) };
 }
 
+/** The usage logs as the stock pages keep them: one JSON array under `usage_logs`. */
+function usageLogList(kv: CachedKeyValueStore) {
+  const list = new JsonListStore(kv, "usage_logs", { fromJson: (json: unknown) => UsageLog.fromJson(json), toJson: (log: UsageLog) => log.toJson() });
+  return { getAll: async () => list.readOrEmpty(), saveAll: (logs: readonly UsageLog[]) => list.write(logs) };
+}
+
 /** The service over every repository of `kv`, writing its lists in one transaction of `kv`. */
 async function serviceOver(kv: CachedKeyValueStore, loader: InitialDataLoader, withExtras: boolean) {
   const api = new ApiService((await makeStack({ token: "t" })).client);
   const extras = {
-    usageLogs: new KeyValueUsageLogDataSource(kv),
+    usageLogs: usageLogList(kv),
     tags: new TagRepository(kv),
     units: new InventoryUnitRepository(kv, memoryResources({})),
     preferences: new UserPreferencesRepository(kv),

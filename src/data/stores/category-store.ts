@@ -2,7 +2,7 @@ import { observable, type IObservableArray } from "mobx";
 import { bindActions, runNamed } from "../../core/mobx-actions";
 import { Console } from "../../core/utils/console";
 import type { CategoryEntity } from "../models";
-import type { IconCategory } from "../../features/catalogues/icons/icon-library-models";
+import type { IconCategory } from "../models/icon-library-models";
 
 /** What the store reads of the category repository. */
 export interface CategoryListSource {

@@ -3,11 +3,12 @@
 // that a test can read it. Built only with E2E_HARNESS=1.
 import { useState } from "react";
 import { createRoot } from "react-dom/client";
-import { initApp } from "../../../src/core/app/init-app";
+import { initApp } from "../../../src/app/init-app";
 import { applyThemeToDocument, lightThemeData } from "../../../src/core/theme";
 import { registerIconServices } from "../../../src/features/catalogues/icons/register-services";
-import { IconChoiceTile, installOverlayRenderer } from "../../../src/core/views";
-import { setIconLibraryOffered } from "../../../src/core/views/icon-tile/icon-picker-sheet";
+import { installOverlayRenderer } from "../../../src/core/views";
+import { IconChoiceTile } from "../../../src/features/catalogues/icons/icon-tile";
+import { setIconLibraryOffered } from "../../../src/features/catalogues/icons/icon-tile/icon-picker-sheet";
 import type { IconRef } from "../../../src/data/models";
 import { AppTextsContext, loadAppTexts, parseLanguageTag, resolveAppLocale } from "../../../src/l10n";
 import { deviceLanguages } from "../../../src/platform/device-locale";

@@ -7,7 +7,7 @@ import { buildRouteLocation } from "../../../core/router/route-location";
 import { cssColor, withOpacity } from "../../../core/theme/color";
 import { textStyleCss, useThemeData } from "../../../core/theme/theme-context";
 import { containerColor } from "../../../core/theme/theme-data";
-import { IconChoiceTile } from "../../../core/views/icon-tile";
+import { IconChoiceTile } from "../../catalogues/icons/icon-tile";
 import { runWithLoading } from "../../../core/views/loading";
 import { MaterialIcon } from "../../../core/views/material-icon";
 import { InventoryInfo } from "../../../data/models";

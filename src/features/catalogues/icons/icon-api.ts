@@ -1,6 +1,6 @@
 import type { ApiService } from "../../../core/http/api-service";
 import type { Result } from "../../../data/result";
-import { IconLibraryNetModel } from "./icon-library-models";
+import { IconLibraryNetModel } from "../../../data/models/icon-library-models";
 
 export const ICON_CATEGORY_LIST_PATH = "icon/v2/category/list";
 

@@ -2,7 +2,7 @@ import { Console } from "../../../core/utils/console";
 import { boolOr, optionalText, optionalWhole, readObject } from "../../../data/models/json-fields";
 import type { KeyValueStore } from "../../../platform/kv-store";
 import type { ResourceReader } from "../../../platform/resources";
-import { IconLibraryNetModel, IconNetModel } from "./icon-library-models";
+import { IconLibraryNetModel, IconNetModel } from "../../../data/models/icon-library-models";
 
 /** The cached library: the JSON text of one library, without the reply envelope. */
 export const LOCAL_ICONS_KEY = "localIcons";

@@ -6,7 +6,7 @@ import { MaterialIcon } from "../../../core/views/material-icon";
 import type { IconRef } from "../../../data/models/catalogue";
 import { currentTexts, useLocalizedTextsOrNone } from "../../../l10n";
 import { IconImage } from "../images/icon-image";
-import { CUSTOM_CATEGORY_ID, type IconItem } from "./icon-library-models";
+import { CUSTOM_CATEGORY_ID, type IconItem } from "../../../data/models/icon-library-models";
 import { catalogueUiTexts } from "../../../l10n/ui/catalogues";
 import type { _IconState } from "./icon-state";
 import { coreUiTexts } from "../../../l10n/ui/core";

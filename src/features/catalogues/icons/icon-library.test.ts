@@ -5,7 +5,7 @@ import { memoryResources } from "../../../platform/resources";
 import { openMemoryKeyValueStore, type StoredValue } from "../../../platform/kv-store";
 import { IconApi, ICON_CATEGORY_LIST_PATH } from "./icon-api";
 import { CUSTOM_ICONS_KEY, IconLibraryCache, LOCAL_ICONS_KEY, LOCAL_ICONS_SAVED_AT_KEY, SHIPPED_LIBRARY_PATH } from "./icon-library-cache";
-import { IconCategory, IconLibraryNetModel, toIconCategories } from "./icon-library-models";
+import { IconCategory, IconLibraryNetModel, toIconCategories } from "../../../data/models/icon-library-models";
 import { IconRepository } from "./icon-repository";
 
 const NOW = Date.UTC(2024, 4, 1, 12, 0, 0);

@@ -1,6 +1,6 @@
 import type { IconApi } from "./icon-api";
 import type { IconLibraryCache } from "./icon-library-cache";
-import { IconCategory, toIconCategories } from "./icon-library-models";
+import { IconCategory, toIconCategories } from "../../../data/models/icon-library-models";
 
 /**
  * The icon library as one list of categories, from the cache while it is fresh, else from the

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetServiceLocatorForTests } from "../../../core/locator/service-locator";
 import { isLoadingShown } from "../../../core/views/loading";
 import { CategoryStoreBase } from "../../../data/stores/category-store";
-import { IconCategory, IconLibraryNetModel, IconNetModel, toIconCategories } from "./icon-library-models";
+import { IconCategory, IconLibraryNetModel, IconNetModel, toIconCategories } from "../../../data/models/icon-library-models";
 import type { IconRepository } from "./icon-repository";
 import { _IconState } from "./icon-state";
 

@@ -4,7 +4,7 @@ import { bindActions, runNamed } from "../../../core/mobx-actions";
 import { Console } from "../../../core/utils/console";
 import { runWithLoading } from "../../../core/views/loading";
 import type { CategoryStoreBase } from "../../../data/stores/category-store";
-import type { IconCategory, IconItem } from "./icon-library-models";
+import type { IconCategory, IconItem } from "../../../data/models/icon-library-models";
 import type { IconRepository } from "./icon-repository";
 
 const NAME = "_IconState";

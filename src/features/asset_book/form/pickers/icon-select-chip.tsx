@@ -1,7 +1,7 @@
 import { cssColor } from "../../../../core/theme/color";
 import { textStyleCss, useThemeData } from "../../../../core/theme/theme-context";
 import { containerColor } from "../../../../core/theme/theme-data";
-import { showIconPicker } from "../../../../core/views/icon-tile/icon-picker-sheet";
+import { showIconPicker } from "../../../catalogues/icons/icon-tile/icon-picker-sheet";
 import type { IconRef } from "../../../../data/models";
 import { IconImage } from "../../../catalogues/images/icon-image";
 import { chipStyle, oneLine, usePickerTexts } from "./picker-support";

@@ -1,5 +1,5 @@
-import { DebugInfoPage } from "../../features/backup_settings/debug/debug-info-page";
-import { setRoutePage, useRouter } from "../router";
+import { DebugInfoPage } from "../features/backup_settings/debug/debug-info-page";
+import { setRoutePage, useRouter } from "../core/router";
 
 function DebugRoutePage() {
   const router = useRouter();

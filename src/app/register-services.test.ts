@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
-import { MemoryCredentialStore } from "../../platform/credential-store";
-import { CachedKeyValueStore, MemoryBackend } from "../../platform/kv-store";
-import { memoryResources } from "../../platform/resources";
-import type { PlatformBindings } from "../../platform";
+import { MemoryCredentialStore } from "../platform/credential-store";
+import { CachedKeyValueStore, MemoryBackend } from "../platform/kv-store";
+import { memoryResources } from "../platform/resources";
+import type { PlatformBindings } from "../platform";
 import { registerServices } from "./register-services";
-import { ServiceLocator } from "./service-locator";
+import { ServiceLocator } from "../core/locator/service-locator";
 
 function memoryPlatform(backend = new MemoryBackend()): PlatformBindings {
   return {
@@ -27,7 +27,7 @@ describe("registerServices", () => {
 
   it("collects a whole backup when only the backup pages have registered services of their own", async () => {
     const locator = await registerServices(new ServiceLocator(), memoryPlatform());
-    const { registerBackupServices } = await import("../../features/backup_settings/backup/register-services");
+    const { registerBackupServices } = await import("../features/backup_settings/backup/register-services");
     registerBackupServices(locator);
     const bundle = await locator.get("BackupDataService").collect();
     expect(Object.keys(bundle)).toEqual(expect.arrayContaining(["assets", "categories"]));

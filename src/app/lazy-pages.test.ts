@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { allRoutes, findRoute } from "../router";
+import { allRoutes, findRoute } from "../core/router";
 import { lazyPageGroups, registerLazyPages } from "./lazy-pages";
 
 describe("pages fetched when first opened", () => {

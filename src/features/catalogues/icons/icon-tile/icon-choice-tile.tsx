@@ -1,9 +1,9 @@
-import { cssColor, withOpacity } from "../../theme/color";
-import { useThemeData } from "../../theme/theme-context";
-import { MaterialIcon } from "../material-icon";
-import type { IconRef } from "../../../data/models/catalogue";
-import { IconImage } from "../../../features/catalogues/images/icon-image";
-import type { PictureContext } from "../../../features/catalogues/images/picture-pipeline";
+import { cssColor, withOpacity } from "../../../../core/theme/color";
+import { useThemeData } from "../../../../core/theme/theme-context";
+import { MaterialIcon } from "../../../../core/views/material-icon";
+import type { IconRef } from "../../../../data/models/catalogue";
+import { IconImage } from "../../images/icon-image";
+import type { PictureContext } from "../../images/picture-pipeline";
 import { showIconPicker } from "./icon-picker-sheet";
 import { coreUiTexts } from "../../../l10n/ui/core";
 

@@ -1,16 +1,16 @@
 import { useState } from "react";
-import { serviceLocator } from "../../locator/service-locator";
-import { cssColor, transparent } from "../../theme/color";
-import { useThemeData } from "../../theme/theme-context";
-import { containerColor } from "../../theme/theme-data";
-import { showAppBottomSheet } from "../bottom-sheet";
-import { SheetOptionButton } from "../sheet-option-button";
-import type { IconRef } from "../../../data/models/catalogue";
-import { currentTexts, useLocalizedTextsOrNone } from "../../../l10n";
-import { CameraOption, GalleryOption } from "../../../features/catalogues/images/picture-options";
-import type { PictureContext } from "../../../features/catalogues/images/picture-pipeline";
-import { IconLibraryView } from "../../../features/catalogues/icons/icon-library-view";
-import { _IconState } from "../../../features/catalogues/icons/icon-state";
+import { serviceLocator } from "../../../../core/locator/service-locator";
+import { cssColor, transparent } from "../../../../core/theme/color";
+import { useThemeData } from "../../../../core/theme/theme-context";
+import { containerColor } from "../../../../core/theme/theme-data";
+import { showAppBottomSheet } from "../../../../core/views/bottom-sheet";
+import { SheetOptionButton } from "../../../../core/views/sheet-option-button";
+import type { IconRef } from "../../../../data/models/catalogue";
+import { currentTexts, useLocalizedTextsOrNone } from "../../../../l10n";
+import { CameraOption, GalleryOption } from "../../images/picture-options";
+import type { PictureContext } from "../../images/picture-pipeline";
+import { IconLibraryView } from "../icon-library-view";
+import { _IconState } from "../icon-state";
 
 const LIBRARY_ICON = 0xe5c3; // apps, in the Material Icons web font
 

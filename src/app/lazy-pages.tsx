@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactNode } from "react";
-import { serviceLocator } from "../locator/service-locator";
-import { MainTab } from "../../data/models/enums";
-import { PageLoadFailed, setRoutePageLoader, type RoutePath } from "../router";
-import { MainRoute } from "../router/routes";
-import { shellSlots } from "../shell/main-shell-page";
-import { MinePlaceholder } from "./placeholder-page";
+import { serviceLocator } from "../core/locator/service-locator";
+import { MainTab } from "../data/models/enums";
+import { PageLoadFailed, setRoutePageLoader, type RoutePath } from "../core/router";
+import { MainRoute } from "../core/router/routes";
+import { shellSlots } from "../core/shell/main-shell-page";
+import { MinePlaceholder } from "../core/app/placeholder-page";
 
 /**
  * The pages that the first screen does not show, each group in a chunk of its own that is fetched
@@ -16,7 +16,7 @@ export const lazyPageGroups: ReadonlyArray<{ readonly paths: readonly RoutePath[
   {
     paths: ["/asset/detail", "/asset/more_action", "/inbound_outbound", "/asset/detail/usage_logs"],
     load: () =>
-      Promise.all([import("../../features/asset_book/detail/register-services"), import("../../features/asset_book/detail/register-pages")]).then(
+      Promise.all([import("../features/asset_book/detail/register-services"), import("../features/asset_book/detail/register-pages")]).then(
         ([services, pages]) => {
           services.registerDetailServices(serviceLocator);
           pages.registerDetailPages();
@@ -29,7 +29,7 @@ export const lazyPageGroups: ReadonlyArray<{ readonly paths: readonly RoutePath[
   },
   {
     paths: ["/asset/type-list", "/search"],
-    load: () => import("../../features/asset_book/home/register-pages").then((m) => m.registerHomePages()),
+    load: () => import("../features/asset_book/home/register-pages").then((m) => m.registerHomePages()),
   },
   {
     paths: [
@@ -45,7 +45,7 @@ export const lazyPageGroups: ReadonlyArray<{ readonly paths: readonly RoutePath[
       "/buy_channel/edit_buy_channel",
     ],
     load: () =>
-      Promise.all([import("../../features/catalogues/register-services"), import("../../features/catalogues/register-pages")]).then(([services, pages]) => {
+      Promise.all([import("../features/catalogues/register-services"), import("../features/catalogues/register-pages")]).then(([services, pages]) => {
         services.registerCatalogueServices(serviceLocator);
         pages.registerCataloguePages();
       }),
@@ -56,16 +56,16 @@ export const lazyPageGroups: ReadonlyArray<{ readonly paths: readonly RoutePath[
   },
   {
     paths: ["/setting/aboutus"],
-    load: () => import("../../features/backup_settings/about/about-us-page").then((m) => m.registerAboutUsPage()),
+    load: () => import("../features/backup_settings/about/about-us-page").then((m) => m.registerAboutUsPage()),
   },
   {
     paths: ["/setting/custom_theme"],
-    load: () => import("../../features/backup_settings/custom_theme").then((m) => m.registerCustomThemePage()),
+    load: () => import("../features/backup_settings/custom_theme").then((m) => m.registerCustomThemePage()),
   },
   {
     paths: ["/login", "/password_login", "/register", "/user/bind_email", "/edit_password", "/edit_user_info", "/message_list", "/faq", "/share"],
     load: () =>
-      Promise.all([import("../../features/account/register-services"), import("../../features/account/register-pages")]).then(([services, pages]) => {
+      Promise.all([import("../features/account/register-services"), import("../features/account/register-pages")]).then(([services, pages]) => {
         services.registerAccountServices(serviceLocator);
         pages.registerAccountPages();
       }),
@@ -73,7 +73,7 @@ export const lazyPageGroups: ReadonlyArray<{ readonly paths: readonly RoutePath[
   {
     paths: ["/cache/cache_center", "/webdav_config", "/setting/data_backup"],
     load: () =>
-      Promise.all([import("../../features/backup_settings/backup/register-services"), import("../../features/backup_settings/backup/register-pages")]).then(
+      Promise.all([import("../features/backup_settings/backup/register-services"), import("../features/backup_settings/backup/register-pages")]).then(
         ([services, pages]) => {
           services.registerBackupServices(serviceLocator);
           pages.registerBackupPages();
@@ -83,7 +83,7 @@ export const lazyPageGroups: ReadonlyArray<{ readonly paths: readonly RoutePath[
   {
     paths: ["/cache-center/batch-import", "/cache-center/import-preview"],
     load: () =>
-      Promise.all([import("../../features/catalogues/csv/register-services"), import("../../features/catalogues/csv/register-pages")]).then(([services, pages]) => {
+      Promise.all([import("../features/catalogues/csv/register-services"), import("../features/catalogues/csv/register-pages")]).then(([services, pages]) => {
         services.registerCsvServices(serviceLocator);
         pages.registerCsvPages();
       }),
@@ -91,7 +91,7 @@ export const lazyPageGroups: ReadonlyArray<{ readonly paths: readonly RoutePath[
   {
     paths: ["/asset/batch_manage", "/asset/recycle_bin"],
     load: () =>
-      Promise.all([import("../../features/asset_book/batch/register-services"), import("../../features/asset_book/batch/register-pages")]).then(([services, pages]) => {
+      Promise.all([import("../features/asset_book/batch/register-services"), import("../features/asset_book/batch/register-pages")]).then(([services, pages]) => {
         services.registerBatchServices(serviceLocator);
         pages.registerBatchPages();
       }),
@@ -107,9 +107,9 @@ let formPages: Promise<void> | undefined;
 /** The asset form with the add-options sheet, and the barcode scanner that the form and the sheet use. */
 function loadFormPages(): Promise<void> {
   formPages ??= Promise.all([
-    import("../../features/asset_book/form/register-services"),
-    import("../../features/asset_book/form/register-pages"),
-    import("../../features/catalogues/barcode/register-pages"),
+    import("../features/asset_book/form/register-services"),
+    import("../features/asset_book/form/register-pages"),
+    import("../features/catalogues/barcode/register-pages"),
   ]).then(
     ([services, form, barcode]) => {
       services.registerFormServices(serviceLocator);
@@ -128,7 +128,7 @@ let settingsPages: Promise<void> | undefined;
 let minePage: ((props: { selected: boolean }) => ReactNode) | undefined;
 
 function loadSettingsPages(): Promise<void> {
-  settingsPages ??= Promise.all([import("../../features/backup_settings/register-services"), import("../../features/backup_settings/register-pages")]).then(
+  settingsPages ??= Promise.all([import("../features/backup_settings/register-services"), import("../features/backup_settings/register-pages")]).then(
     ([services, m]) => {
       services.registerSettingsServices(serviceLocator);
       m.registerSettingsPages();

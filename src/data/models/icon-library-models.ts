@@ -2,10 +2,10 @@
  * The icon library as it travels from the server and lies in the cache (the net models, every key
  * optional), and the records the rest of the application uses (`IconCategory`, `IconItem`).
  */
-import { IconRef } from "../../../data/models/catalogue";
-import { IconType, decodeIconType } from "../../../data/models/enums";
-import { optionalText, optionalWhole, readObject, type JsonObject } from "../../../data/models/json-fields";
-import type { RecordJsonOf } from "../../../data/models/record-schema";
+import { IconRef } from "./catalogue";
+import { IconType, decodeIconType } from "./enums";
+import { optionalText, optionalWhole, readObject, type JsonObject } from "./json-fields";
+import type { RecordJsonOf } from "./record-schema";
 
 /** The id, index and name of the custom category, which holds the user's own icons. */
 export const CUSTOM_CATEGORY_ID = "-1";
