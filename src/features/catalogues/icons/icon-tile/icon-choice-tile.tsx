@@ -5,7 +5,7 @@ import type { IconRef } from "../../../../data/models/catalogue";
 import { IconImage } from "../../images/icon-image";
 import type { PictureContext } from "../../images/picture-pipeline";
 import { showIconPicker } from "./icon-picker-sheet";
-import { coreUiTexts } from "../../../l10n/ui/core";
+import { coreUiTexts } from "../../../../l10n/ui/core";
 
 const TILE_SIZE = 64;
 const TILE_PADDING = 12;
