@@ -95,8 +95,8 @@ test("the results follow a deletion from a found card's further actions and a st
   await expect(results(page)).toHaveText(["笔记本电脑", "手机", "降噪耳机"]);
   const grid = page.getByTestId("asset-card-grid");
 
-  // the first card moved to the end
-  const laptop = grid.getByRole("button", { name: "笔记本电脑", exact: true });
+  // the first card moved to the end, held by the whole card around its main button and its stock bar
+  const laptop = grid.getByTestId("asset-card").filter({ has: page.getByRole("button", { name: "笔记本电脑", exact: true }) });
   const box = await laptop.boundingBox();
   if (!box) throw new Error("the card is not laid out");
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -120,7 +120,7 @@ test("the results follow a deletion from a found card's further actions and a st
   // a stock-out from the bar of a card that has stock
   await input(page).fill("大米");
   await input(page).press("Enter");
-  const rice = grid.getByRole("button", { name: "大米", exact: true });
+  const rice = grid.getByTestId("asset-card").filter({ has: page.getByRole("button", { name: "大米", exact: true }) });
   await expect(rice.getByTestId("asset-card-stock-bar")).toContainText("余10斤");
   await rice.getByTestId("asset-card-stock-bar").click();
   const sheet = page.getByTestId("inbound-outbound-page");
