@@ -16,7 +16,7 @@ export const lazyPageGroups: ReadonlyArray<{ readonly paths: readonly RoutePath[
   {
     paths: ["/asset/detail", "/asset/more_action", "/inbound_outbound", "/asset/detail/usage_logs"],
     load: () =>
-      Promise.all([import("../features/asset_book/detail/register-services"), import("../features/asset_book/detail/register-pages")]).then(
+      Promise.all([import("../features/asset-book/detail/register-services"), import("../features/asset-book/detail/register-pages")]).then(
         ([services, pages]) => {
           services.registerDetailServices(serviceLocator);
           pages.registerDetailPages();
@@ -29,7 +29,7 @@ export const lazyPageGroups: ReadonlyArray<{ readonly paths: readonly RoutePath[
   },
   {
     paths: ["/asset/type-list", "/search"],
-    load: () => import("../features/asset_book/home/register-pages").then((m) => m.registerHomePages()),
+    load: () => import("../features/asset-book/home/register-pages").then((m) => m.registerHomePages()),
   },
   {
     paths: [
@@ -91,7 +91,7 @@ export const lazyPageGroups: ReadonlyArray<{ readonly paths: readonly RoutePath[
   {
     paths: ["/asset/batch_manage", "/asset/recycle_bin"],
     load: () =>
-      Promise.all([import("../features/asset_book/batch/register-services"), import("../features/asset_book/batch/register-pages")]).then(([services, pages]) => {
+      Promise.all([import("../features/asset-book/batch/register-services"), import("../features/asset-book/batch/register-pages")]).then(([services, pages]) => {
         services.registerBatchServices(serviceLocator);
         pages.registerBatchPages();
       }),
@@ -107,8 +107,8 @@ let formPages: Promise<void> | undefined;
 /** The asset form with the add-options sheet, and the barcode scanner that the form and the sheet use. */
 function loadFormPages(): Promise<void> {
   formPages ??= Promise.all([
-    import("../features/asset_book/form/register-services"),
-    import("../features/asset_book/form/register-pages"),
+    import("../features/asset-book/form/register-services"),
+    import("../features/asset-book/form/register-pages"),
     import("../features/catalogues/barcode/register-pages"),
   ]).then(
     ([services, form, barcode]) => {
