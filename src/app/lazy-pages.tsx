@@ -56,11 +56,11 @@ export const lazyPageGroups: ReadonlyArray<{ readonly paths: readonly RoutePath[
   },
   {
     paths: ["/setting/aboutus"],
-    load: () => import("../features/backup_settings/about/about-us-page").then((m) => m.registerAboutUsPage()),
+    load: () => import("../features/settings/about/about-us-page").then((m) => m.registerAboutUsPage()),
   },
   {
     paths: ["/setting/custom_theme"],
-    load: () => import("../features/backup_settings/custom_theme").then((m) => m.registerCustomThemePage()),
+    load: () => import("../features/settings/custom-theme").then((m) => m.registerCustomThemePage()),
   },
   {
     paths: ["/login", "/password_login", "/register", "/user/bind_email", "/edit_password", "/edit_user_info", "/message_list", "/faq", "/share"],
@@ -73,7 +73,7 @@ export const lazyPageGroups: ReadonlyArray<{ readonly paths: readonly RoutePath[
   {
     paths: ["/cache/cache_center", "/webdav_config", "/setting/data_backup"],
     load: () =>
-      Promise.all([import("../features/backup_settings/backup/register-services"), import("../features/backup_settings/backup/register-pages")]).then(
+      Promise.all([import("../features/backup/register-services"), import("../features/backup/register-pages")]).then(
         ([services, pages]) => {
           services.registerBackupServices(serviceLocator);
           pages.registerBackupPages();
@@ -128,10 +128,17 @@ let settingsPages: Promise<void> | undefined;
 let minePage: ((props: { selected: boolean }) => ReactNode) | undefined;
 
 function loadSettingsPages(): Promise<void> {
-  settingsPages ??= Promise.all([import("../features/backup_settings/register-services"), import("../features/backup_settings/register-pages")]).then(
-    ([services, m]) => {
+  settingsPages ??= Promise.all([
+    import("../features/mine/register-services"),
+    import("../features/settings/register-services"),
+    import("../features/settings/register-pages"),
+    import("../features/mine/register-pages"),
+  ]).then(
+    ([mineServices, services, m, mine]) => {
+      mineServices.registerMineServices(serviceLocator);
       services.registerSettingsServices(serviceLocator);
       m.registerSettingsPages();
+      mine.registerMinePages();
       // the shell keeps showing the slot below, which now shows the page the registration gave
       minePage = shellSlots.mine;
       shellSlots.mine = mineSlot;
