@@ -16,12 +16,17 @@ export const lazyPageGroups: ReadonlyArray<{ readonly paths: readonly RoutePath[
   {
     paths: ["/asset/detail", "/asset/more_action", "/inbound_outbound", "/asset/detail/usage_logs"],
     load: () =>
-      Promise.all([import("../features/asset-book/detail/register-services"), import("../features/asset-book/detail/register-pages")]).then(
-        ([services, pages]) => {
-          services.registerDetailServices(serviceLocator);
-          pages.registerDetailPages();
-        },
-      ),
+      Promise.all([
+        import("../features/stock/register-services"),
+        import("../features/asset-book/detail/register-services"),
+        import("../features/asset-book/detail/register-pages"),
+        import("../features/stock/register-pages"),
+      ]).then(([stockServices, services, pages, stockPages]) => {
+        stockServices.registerStockServices(serviceLocator);
+        services.registerDetailServices(serviceLocator);
+        pages.registerDetailPages();
+        stockPages.registerStockPages();
+      }),
   },
   {
     paths: ["/asset/add_asset", "/asset/edit_asset", "/asset/remark_edit", "/asset/quick_add", "/asset/barcode_detail"],

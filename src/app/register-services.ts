@@ -25,7 +25,7 @@ import { _MainVM } from "../core/shell/main-vm";
 import { CategoryStoreBase } from "../data/stores/category-store";
 import { UserPreferencesRepository } from "../data/preferences/user-preferences-repository";
 import { UserPreferencesStoreBase } from "../data/preferences/user-preferences-store";
-import { KeyValueUsageLogDataSource, type UsageLogLocalDataSource } from "../features/catalogues/stock/usage-log-data-source";
+import { KeyValueUsageLogDataSource, type UsageLogLocalDataSource } from "../features/stock/usage-log-data-source";
 import { AssetListItemBuilder } from "../features/asset-book/home/asset-list-item-builder";
 import { AssetQueryService } from "../features/asset-book/home/asset-query";
 import { registerHomeServices } from "../features/asset-book/home/register-services";

@@ -8,7 +8,7 @@ import * as toastModule from "../../../core/views/toast";
 import { UserPreferencesEntity } from "../../../data/preferences/user-preferences-entity";
 import { Result } from "../../../data/result";
 import { loadAppTexts } from "../../../l10n";
-import { stockFixture, stockedAsset } from "../../catalogues/stock/stock-test-fixtures";
+import { stockFixture, stockedAsset } from "../../stock/stock-test-fixtures";
 import { AssetDetailPage } from "./asset-detail-page";
 import { _AssetDetailVM } from "./asset-detail-vm";
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Asset, BarcodeDetail, UsageType } from "../../../data/models";
 import { openMemoryKeyValueStore } from "../../../platform/kv-store";
 import { Result } from "../../../data/result";
-import { log, stockFixture, stockedAsset } from "../../catalogues/stock/stock-test-fixtures";
+import { log, stockFixture, stockedAsset } from "../../stock/stock-test-fixtures";
 import { _AssetDetailVM, type DetailAssetStore } from "./asset-detail-vm";
 import { KeyValueBarcodeDetailCache, barcodeDetailKey, type BarcodeDetailCache } from "./barcode-detail-cache";
 

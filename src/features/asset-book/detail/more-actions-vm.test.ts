@@ -3,8 +3,8 @@ import { AssetMoreActionEvent, AssetStockStatus, UsageType } from "../../../data
 import { RecycleBinRepository } from "../../../data/repositories/recycle-bin-repository";
 import { Result } from "../../../data/result";
 import { AssetService } from "../../../data/services/asset-service";
-import { InventoryUseCase } from "../../catalogues/stock/inventory-use-case";
-import { failWritesOf, log, stockFixture, stockedAsset } from "../../catalogues/stock/stock-test-fixtures";
+import { InventoryUseCase } from "../../stock/inventory-use-case";
+import { failWritesOf, log, stockFixture, stockedAsset } from "../../stock/stock-test-fixtures";
 import { MoreActionsViewModel } from "./more-actions-vm";
 
 async function sheetFixture() {

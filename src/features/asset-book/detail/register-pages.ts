@@ -1,6 +1,4 @@
 import { setRoutePage } from "../../../core/router/route-table";
-import { InboundOutboundPage } from "../../catalogues/stock/inbound-outbound-page";
-import { UsageLogManagementPage } from "../../catalogues/stock/usage-log-page";
 import { AssetDetailPage } from "./asset-detail-page";
 import { MoreActionsSheet } from "./more-actions-sheet";
 
@@ -8,6 +6,4 @@ import { MoreActionsSheet } from "./more-actions-sheet";
 export function registerDetailPages(): void {
   setRoutePage("/asset/detail", AssetDetailPage);
   setRoutePage("/asset/more_action", MoreActionsSheet);
-  setRoutePage("/inbound_outbound", InboundOutboundPage);
-  setRoutePage("/asset/detail/usage_logs", UsageLogManagementPage);
 }

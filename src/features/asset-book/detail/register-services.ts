@@ -1,5 +1,5 @@
 import type { ServiceLocator } from "../../../core/locator/service-locator";
-import { registerStockServices } from "../../catalogues/stock/register-services";
+import { registerStockServices } from "../../stock/register-services";
 import type { BarcodeDetailCache } from "./barcode-detail-cache";
 import { _AssetDetailVM } from "./asset-detail-vm";
 import { MoreActionsViewModel } from "./more-actions-vm";

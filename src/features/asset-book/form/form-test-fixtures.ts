@@ -8,8 +8,8 @@ import { RefreshWidgetUseCase } from "../../../data/services/refresh-widget-use-
 import { AssetStoreBase } from "../../../data/stores/asset-store";
 import { resetToastQueueForTests } from "../../../core/views/toast";
 import type { StoredValue } from "../../../platform/kv-store";
-import { InventoryUseCase } from "../../catalogues/stock/inventory-use-case";
-import { KeyValueUsageLogDataSource, USAGE_LOGS_KEY } from "../../catalogues/stock/usage-log-data-source";
+import { InventoryUseCase } from "../../stock/inventory-use-case";
+import { KeyValueUsageLogDataSource, USAGE_LOGS_KEY } from "../../stock/usage-log-data-source";
 import { _AssetFormStore } from "./asset-form-store";
 import { _EditAssetVM } from "./edit-asset-vm";
 

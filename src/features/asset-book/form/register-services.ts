@@ -1,5 +1,5 @@
 import type { ServiceLocator } from "../../../core/locator/service-locator";
-import { registerStockServices } from "../../catalogues/stock/register-services";
+import { registerStockServices } from "../../stock/register-services";
 import { _ImportOptionsVM } from "./add-options/import-options-vm";
 import { _AssetFormStore } from "./asset-form-store";
 import { assetFormBarcodeSlot } from "./barcode-scan-slot";

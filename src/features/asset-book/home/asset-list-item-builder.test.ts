@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { Asset, CategoryEntity, UsageLog, UsageType } from "../../../data/models";
 import { openMemoryKeyValueStore } from "../../../platform/kv-store";
-import { KeyValueUsageLogDataSource, USAGE_LOGS_KEY } from "../../catalogues/stock/usage-log-data-source";
+import { KeyValueUsageLogDataSource, USAGE_LOGS_KEY } from "../../stock/usage-log-data-source";
 import { AssetListItemBuilder, usageGroupKey } from "./asset-list-item-builder";
 
 const { stockIn, stockOut, adjust } = UsageType;

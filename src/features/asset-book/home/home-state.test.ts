@@ -9,7 +9,7 @@ import { AssetListItemBuilder } from "./asset-list-item-builder";
 import { AssetQueryService } from "./asset-query";
 import type { AssetListItem } from "./asset-list-item";
 import { HomeStateBase } from "./home-state";
-import { KeyValueUsageLogDataSource, USAGE_LOGS_KEY } from "../../catalogues/stock/usage-log-data-source";
+import { KeyValueUsageLogDataSource, USAGE_LOGS_KEY } from "../../stock/usage-log-data-source";
 
 const make = (id: string, extra: Partial<ConstructorParameters<typeof Asset>[0]> = {}) => new Asset({ id, name: id, ...extra });
 const warning = new InventoryInfo(1, 5, "个", 2);

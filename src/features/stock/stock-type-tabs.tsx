@@ -1,7 +1,7 @@
-import { cssColor, withOpacity } from "../../../core/theme/color";
-import { useThemeData } from "../../../core/theme/theme-context";
-import { useUiTexts } from "../../../l10n/ui";
-import { stockUiTexts } from "../../../l10n/ui/stock";
+import { cssColor, withOpacity } from "../../core/theme/color";
+import { useThemeData } from "../../core/theme/theme-context";
+import { useUiTexts } from "../../l10n/ui";
+import { stockUiTexts } from "../../l10n/ui/stock";
 
 
 export interface StockTypeTabsProps {

@@ -1,23 +1,23 @@
 import { SpinLoading } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { useEventViewModel } from "../../../core/lifecycle/use-view-model";
-import { serviceLocator } from "../../../core/locator/service-locator";
-import { useRoute, useRouter } from "../../../core/router/hooks";
-import type { RoutePageProps } from "../../../core/router/route-definition";
-import type { UsageLogsRoute } from "../../../core/router/routes";
-import { MaterialIcon } from "../../../core/views/material-icon";
-import { ModalDialog } from "../../../core/views/modal-dialog";
-import { PageFrame } from "../../../core/views/page-frame";
-import { showToast } from "../../../core/views/toast";
-import { PageTopBar } from "../../../core/views/top-bars";
-import { UsageLogManagementEvent, type UsageLog } from "../../../data/models";
-import type { Result } from "../../../data/result";
+import { useEventViewModel } from "../../core/lifecycle/use-view-model";
+import { serviceLocator } from "../../core/locator/service-locator";
+import { useRoute, useRouter } from "../../core/router/hooks";
+import type { RoutePageProps } from "../../core/router/route-definition";
+import type { UsageLogsRoute } from "../../core/router/routes";
+import { MaterialIcon } from "../../core/views/material-icon";
+import { ModalDialog } from "../../core/views/modal-dialog";
+import { PageFrame } from "../../core/views/page-frame";
+import { showToast } from "../../core/views/toast";
+import { PageTopBar } from "../../core/views/top-bars";
+import { UsageLogManagementEvent, type UsageLog } from "../../data/models";
+import type { Result } from "../../data/result";
 import { SwipeToDeleteItem } from "./swipe-to-delete";
 import { UsageLogCard } from "./usage-log-card";
 import { describeUsageLog } from "./usage-log-management-vm";
-import { useUiTexts } from "../../../l10n/ui";
-import { stockUiTexts } from "../../../l10n/ui/stock";
+import { useUiTexts } from "../../l10n/ui";
+import { stockUiTexts } from "../../l10n/ui/stock";
 
 const EMPTY_ICON = 0xe873; // description
 

@@ -1,8 +1,8 @@
 import { autorun } from "mobx";
 import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { loadAppTexts } from "../../../l10n";
-import { InboundOutboundEvent, UsageType } from "../../../data/models";
-import { Result } from "../../../data/result";
+import { loadAppTexts } from "../../l10n";
+import { InboundOutboundEvent, UsageType } from "../../data/models";
+import { Result } from "../../data/result";
 import { _InboundOutboundVM, type StockOperations } from "./inbound-outbound-vm";
 import { InventoryUseCase, type StockOperation } from "./inventory-use-case";
 import { stockFixture, stockedAsset } from "./stock-test-fixtures";
@@ -13,7 +13,7 @@ beforeAll(() => {
 });
 
 const toasts = vi.hoisted(() => [] as string[]);
-vi.mock("../../../core/views/toast", () => ({ showToast: async (text: string) => void toasts.push(text) }));
+vi.mock("../../core/views/toast", () => ({ showToast: async (text: string) => void toasts.push(text) }));
 
 const OPENED = new Date("2024-05-01T09:30:00.000");
 const asset = stockedAsset("a", 3, 10);

@@ -1,10 +1,10 @@
-import { Console } from "../../../core/utils/console";
-import { Asset, AssetStockStatus, UsageLog, UsageType } from "../../../data/models";
-import type { AssetRepository } from "../../../data/repositories/asset-repository";
-import { Result, errorText } from "../../../data/result";
+import { Console } from "../../core/utils/console";
+import { Asset, AssetStockStatus, UsageLog, UsageType } from "../../data/models";
+import type { AssetRepository } from "../../data/repositories/asset-repository";
+import { Result, errorText } from "../../data/result";
 import { applyUsageLog } from "./stock-rule";
 import type { UsageLogLocalDataSource } from "./usage-log-data-source";
-import { stockUiTexts } from "../../../l10n/ui/stock";
+import { stockUiTexts } from "../../l10n/ui/stock";
 
 /** One stock movement as the stock page submits it. */
 export interface StockOperation {

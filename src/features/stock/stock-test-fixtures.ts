@@ -1,7 +1,7 @@
-import { Asset, InventoryInfo, UsageLog, UsageType } from "../../../data/models";
-import { AssetRepository } from "../../../data/repositories/asset-repository";
-import { repositoryFixture } from "../../../data/repositories/test-fixtures";
-import type { MemoryBackend } from "../../../platform/kv-store";
+import { Asset, InventoryInfo, UsageLog, UsageType } from "../../data/models";
+import { AssetRepository } from "../../data/repositories/asset-repository";
+import { repositoryFixture } from "../../data/repositories/test-fixtures";
+import type { MemoryBackend } from "../../platform/kv-store";
 import { KeyValueUsageLogDataSource, USAGE_LOGS_KEY } from "./usage-log-data-source";
 
 /** An asset with the stock block {storeNum, total}, unit "个", no warning. */

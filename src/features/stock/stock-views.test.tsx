@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { loadAppTexts } from "../../../l10n";
-import { UsageLog, UsageType } from "../../../data/models";
+import { loadAppTexts } from "../../l10n";
+import { UsageLog, UsageType } from "../../data/models";
 import { QuantityStepper } from "./quantity-stepper";
 import { StockTypeTabs } from "./stock-type-tabs";
 import { UsageLogCard } from "./usage-log-card";

@@ -1,19 +1,19 @@
 import { TextArea } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState, type ReactNode } from "react";
-import { useEventViewModel } from "../../../core/lifecycle/use-view-model";
-import { serviceLocator } from "../../../core/locator/service-locator";
-import { useRouter } from "../../../core/router/hooks";
-import type { RoutePageProps } from "../../../core/router/route-definition";
-import type { InboundOutboundRoute } from "../../../core/router/routes";
-import { PillButton } from "../../../core/views/buttons";
-import { DatePickerField } from "../../../core/views/date/date-picker-field";
-import { InboundOutboundEvent, UsageType, type InventoryInfo } from "../../../data/models";
+import { useEventViewModel } from "../../core/lifecycle/use-view-model";
+import { serviceLocator } from "../../core/locator/service-locator";
+import { useRouter } from "../../core/router/hooks";
+import type { RoutePageProps } from "../../core/router/route-definition";
+import type { InboundOutboundRoute } from "../../core/router/routes";
+import { PillButton } from "../../core/views/buttons";
+import { DatePickerField } from "../../core/views/date/date-picker-field";
+import { InboundOutboundEvent, UsageType, type InventoryInfo } from "../../data/models";
 import type { _InboundOutboundVM } from "./inbound-outbound-vm";
 import { QuantityStepper } from "./quantity-stepper";
 import { StockTypeTabs } from "./stock-type-tabs";
-import { useUiTexts } from "../../../l10n/ui";
-import { stockUiTexts } from "../../../l10n/ui/stock";
+import { useUiTexts } from "../../l10n/ui";
+import { stockUiTexts } from "../../l10n/ui/stock";
 
 /** The height the on-screen keyboard takes from the bottom of the window (0 without one). */
 function useKeyboardInset(): number {

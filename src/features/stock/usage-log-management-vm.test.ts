@@ -1,7 +1,7 @@
 import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { loadAppTexts } from "../../../l10n";
-import { UsageLogManagementEvent, UsageType } from "../../../data/models";
-import { ASSETS_KEY } from "../../../data/repositories/asset-repository";
+import { loadAppTexts } from "../../l10n";
+import { UsageLogManagementEvent, UsageType } from "../../data/models";
+import { ASSETS_KEY } from "../../data/repositories/asset-repository";
 import { InventoryUseCase } from "./inventory-use-case";
 import { failWritesOf, log, stockFixture, stockedAsset } from "./stock-test-fixtures";
 import { _UsageLogManagementViewModel, describeUsageLog } from "./usage-log-management-vm";
@@ -12,7 +12,7 @@ beforeAll(() => {
 });
 
 const toasts = vi.hoisted(() => [] as string[]);
-vi.mock("../../../core/views/toast", () => ({ showToast: async (text: string) => void toasts.push(text) }));
+vi.mock("../../core/views/toast", () => ({ showToast: async (text: string) => void toasts.push(text) }));
 
 const stockIn3 = log("in3", "a", UsageType.stockIn, 3, "2024-03-01T10:00:00.000");
 const stockOut4 = log("out4", "a", UsageType.stockOut, 4, "2024-03-01T12:00:00.000");

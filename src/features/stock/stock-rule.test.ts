@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { InventoryInfo, UsageType } from "../../../data/models";
+import { InventoryInfo, UsageType } from "../../data/models";
 import { applyUsageLog, revertUsageLog } from "./stock-rule";
 
 const block = (storeNum: number, total: number) => new InventoryInfo(storeNum, total, "瓶", 2);

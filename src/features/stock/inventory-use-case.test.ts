@@ -1,7 +1,7 @@
 import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { loadAppTexts } from "../../../l10n";
-import { AssetStockStatus, UsageType } from "../../../data/models";
-import { ASSETS_KEY } from "../../../data/repositories/asset-repository";
+import { loadAppTexts } from "../../l10n";
+import { AssetStockStatus, UsageType } from "../../data/models";
+import { ASSETS_KEY } from "../../data/repositories/asset-repository";
 import { InventoryUseCase, type StockOperation } from "./inventory-use-case";
 import { failWritesOf, log, stockFixture, stockedAsset } from "./stock-test-fixtures";
 import { USAGE_LOGS_KEY } from "./usage-log-data-source";

@@ -1,7 +1,7 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from "react";
-import { cssColor } from "../../../core/theme/color";
-import { useThemeData } from "../../../core/theme/theme-context";
-import { MaterialIcon } from "../../../core/views/material-icon";
+import { cssColor } from "../../core/theme/color";
+import { useThemeData } from "../../core/theme/theme-context";
+import { MaterialIcon } from "../../core/views/material-icon";
 
 const DELETE_ICON = 0xe872; // delete
 /** Share of the row's width a swipe must pass to count as completed. */

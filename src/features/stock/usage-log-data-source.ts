@@ -1,8 +1,8 @@
-import { Console } from "../../../core/utils/console";
-import { UsageLog } from "../../../data/models";
-import { EMPTY_LOG_COLUMNS, readUsageLogColumns, type UsageLogColumns } from "../../../data/models/usage-log-columns";
-import { JsonListStore } from "../../../data/repositories/json-list-store";
-import type { KeyValueStore } from "../../../platform/kv-store";
+import { Console } from "../../core/utils/console";
+import { UsageLog } from "../../data/models";
+import { EMPTY_LOG_COLUMNS, readUsageLogColumns, type UsageLogColumns } from "../../data/models/usage-log-columns";
+import { JsonListStore } from "../../data/repositories/json-list-store";
+import type { KeyValueStore } from "../../platform/kv-store";
 
 export const USAGE_LOGS_KEY = "usage_logs";
 

@@ -1,4 +1,4 @@
-import { InventoryInfo, UsageType, type UsageLog } from "../../../data/models";
+import { InventoryInfo, UsageType, type UsageLog } from "../../data/models";
 
 type Movement = Pick<UsageLog, "type" | "quantity">;
 

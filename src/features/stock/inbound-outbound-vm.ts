@@ -1,12 +1,12 @@
 import { computed, observable } from "mobx";
-import { EventViewModel } from "../../../core/lifecycle/event-view-model";
-import { bindActions, runNamed } from "../../../core/mobx-actions";
-import { isSameDay } from "../../../core/views/date/date-math";
-import { showToast } from "../../../core/views/toast";
-import { type Asset, InboundOutboundEvent, InventoryInfo, UsageType, sameMoment, usageTypeTable } from "../../../data/models";
-import type { Result } from "../../../data/result";
+import { EventViewModel } from "../../core/lifecycle/event-view-model";
+import { bindActions, runNamed } from "../../core/mobx-actions";
+import { isSameDay } from "../../core/views/date/date-math";
+import { showToast } from "../../core/views/toast";
+import { type Asset, InboundOutboundEvent, InventoryInfo, UsageType, sameMoment, usageTypeTable } from "../../data/models";
+import type { Result } from "../../data/result";
 import type { StockOperation } from "./inventory-use-case";
-import { stockUiTexts } from "../../../l10n/ui/stock";
+import { stockUiTexts } from "../../l10n/ui/stock";
 
 const NAME = "_InboundOutboundVM";
 

@@ -1,13 +1,13 @@
 import { observable } from "mobx";
-import { EventViewModel } from "../../../core/lifecycle/event-view-model";
-import { bindActions, runNamed } from "../../../core/mobx-actions";
-import { showToast } from "../../../core/views/toast";
-import { type Asset, type UsageLog, UsageLogManagementEvent, UsageType } from "../../../data/models";
-import type { AssetRepository } from "../../../data/repositories/asset-repository";
-import { Result, errorText } from "../../../data/result";
+import { EventViewModel } from "../../core/lifecycle/event-view-model";
+import { bindActions, runNamed } from "../../core/mobx-actions";
+import { showToast } from "../../core/views/toast";
+import { type Asset, type UsageLog, UsageLogManagementEvent, UsageType } from "../../data/models";
+import type { AssetRepository } from "../../data/repositories/asset-repository";
+import { Result, errorText } from "../../data/result";
 import type { UsageLogLocalDataSource } from "./usage-log-data-source";
 import { deleteUsageLogWithRollBack } from "./usage-log-rollback";
-import { stockUiTexts } from "../../../l10n/ui/stock";
+import { stockUiTexts } from "../../l10n/ui/stock";
 
 const NAME = "_UsageLogManagementViewModel";
 const texts = stockUiTexts.texts;

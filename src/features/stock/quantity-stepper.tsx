@@ -1,6 +1,6 @@
 import { useState } from "react";
-import { useUiTexts } from "../../../l10n/ui";
-import { stockUiTexts } from "../../../l10n/ui/stock";
+import { useUiTexts } from "../../l10n/ui";
+import { stockUiTexts } from "../../l10n/ui/stock";
 
 export interface QuantityStepperProps {
   /** The starting value; only read when the stepper is first shown. */

@@ -1,9 +1,9 @@
-import { cssColor, readableOn, white } from "../../../core/theme/color";
-import { useThemeData } from "../../../core/theme/theme-context";
-import { MaterialIcon } from "../../../core/views/material-icon";
-import { UsageType, type UsageLog } from "../../../data/models";
-import { useUiTexts } from "../../../l10n/ui";
-import { stockUiTexts } from "../../../l10n/ui/stock";
+import { cssColor, readableOn, white } from "../../core/theme/color";
+import { useThemeData } from "../../core/theme/theme-context";
+import { MaterialIcon } from "../../core/views/material-icon";
+import { UsageType, type UsageLog } from "../../data/models";
+import { useUiTexts } from "../../l10n/ui";
+import { stockUiTexts } from "../../l10n/ui/stock";
 
 const NOTES_LIMIT = 50;
 /** Green dark enough to read at 4.5 : 1 on the white card. */

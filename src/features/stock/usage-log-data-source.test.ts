@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { UsageLog, UsageType } from "../../../data/models";
-import { openMemoryKeyValueStore } from "../../../platform/kv-store";
+import { UsageLog, UsageType } from "../../data/models";
+import { openMemoryKeyValueStore } from "../../platform/kv-store";
 import { failWritesOf, log } from "./stock-test-fixtures";
 import { KeyValueUsageLogDataSource, USAGE_LOGS_KEY } from "./usage-log-data-source";
 

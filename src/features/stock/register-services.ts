@@ -1,9 +1,9 @@
-import type { ServiceLocator } from "../../../core/locator/service-locator";
+import type { ServiceLocator } from "../../core/locator/service-locator";
 import { _InboundOutboundVM } from "./inbound-outbound-vm";
 import { InventoryUseCase } from "./inventory-use-case";
 import { _UsageLogManagementViewModel } from "./usage-log-management-vm";
 
-declare module "../../../core/locator/service-locator" {
+declare module "../../core/locator/service-locator" {
   interface Services {
     InventoryUseCase: InventoryUseCase;
     _UsageLogManagementViewModel: _UsageLogManagementViewModel;
@@ -12,8 +12,8 @@ declare module "../../../core/locator/service-locator" {
 }
 
 /**
- * Records how the stock operations and the stock pages' view-models are made, once: the asset
- * detail and the asset form, whichever is opened first, add them.
+ * Records how the stock operations and the stock pages' view-models are made, once: the stock
+ * pages, the asset detail and the asset form, whichever is opened first, add them.
  */
 export function registerStockServices(locator: ServiceLocator): void {
   if (locator.isRegistered("InventoryUseCase")) return;

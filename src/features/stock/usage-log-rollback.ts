@@ -1,6 +1,6 @@
-import { Console } from "../../../core/utils/console";
-import type { Asset, UsageLog } from "../../../data/models";
-import type { AssetRepository } from "../../../data/repositories/asset-repository";
+import { Console } from "../../core/utils/console";
+import type { Asset, UsageLog } from "../../data/models";
+import type { AssetRepository } from "../../data/repositories/asset-repository";
 import { revertUsageLog } from "./stock-rule";
 import type { RemovedUsageLog, UsageLogLocalDataSource } from "./usage-log-data-source";
 
