@@ -17,7 +17,7 @@ import { PageTopBar } from "../../../core/views/top-bars";
 import { BatchManageEvent, type CategoryEntity } from "../../../data/models";
 import { currentTexts, useLocalizedTexts } from "../../../l10n";
 import { IconImage } from "../../catalogues/images/icon-image";
-import { InfoTipBox } from "../../catalogues/dialogs/info-tip-box";
+import { InfoTipBox } from "../../../core/views/info-tip-box";
 import type { AssetListItem } from "../home/asset-list-item";
 import type { _BatchManageState } from "./batch-manage-state";
 import { formatMoney } from "./format-money";

@@ -1,7 +1,7 @@
 import type { CSSProperties } from "react";
-import { cssColor } from "../../../core/theme/color";
-import { textStyleCss, useThemeData } from "../../../core/theme/theme-context";
-import { MaterialIcon } from "../../../core/views/material-icon";
+import { cssColor } from "../theme/color";
+import { textStyleCss, useThemeData } from "../theme/theme-context";
+import { MaterialIcon } from "./material-icon";
 
 const INFO_ICON = 0xe88e; // info
 

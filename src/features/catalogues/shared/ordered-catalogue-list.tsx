@@ -4,8 +4,8 @@ import { showConfirmDialog } from "../../../core/views/confirm-dialog";
 import { CatalogueCard } from "./catalogue-card";
 import { CatalogueRow, MENU_ICON } from "./catalogue-row";
 import { EmptyCatalogueView } from "./empty-views";
-import { InfoTipBox } from "./info-tip-box";
-import { ReorderableList } from "./reorderable-list";
+import { InfoTipBox } from "../../../core/views/info-tip-box";
+import { ReorderableList } from "../../../core/views/reorderable-list";
 import { useUiTexts } from "../../../l10n/ui";
 import { catalogueUiTexts } from "../../../l10n/ui/catalogues";
 

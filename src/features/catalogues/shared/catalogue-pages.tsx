@@ -16,7 +16,7 @@ import { CatalogueRow } from "./catalogue-row";
 import { TopBarTextButton } from "./empty-views";
 import { NameInputRow } from "./name-form";
 import { OrderedCatalogueList } from "./ordered-catalogue-list";
-import { ReorderableList } from "./reorderable-list";
+import { ReorderableList } from "../../../core/views/reorderable-list";
 
 export interface CatalogueEntry {
   readonly id: string;

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type MouseEvent, type PointerEvent, type ReactNode } from "react";
-import { cssColor } from "../../../core/theme/color";
-import { useThemeData } from "../../../core/theme/theme-context";
+import { cssColor } from "../theme/color";
+import { useThemeData } from "../theme/theme-context";
 import { dropPosition, reportedNewIndex } from "./reorder-math";
 
 /** How long a row is held before it can be dragged. */
