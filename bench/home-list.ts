@@ -4,9 +4,9 @@
  * of `JSON.parse` of the same stored texts, so that the growth from one size to the next shows.
  */
 import { Asset, AssetFilter, AssetSortType, CategoryEntity, InventoryInfo, UsageLog, UsageType } from "../src/data/models";
-import { AssetListItemBuilder } from "../src/features/asset_book/home/asset-list-item-builder";
-import { applyAssetFilter } from "../src/features/asset_book/home/asset-query";
-import { KeyValueUsageLogDataSource, USAGE_LOGS_KEY } from "../src/features/catalogues/stock/usage-log-data-source";
+import { AssetListItemBuilder } from "../src/features/asset-book/home/asset-list-item-builder";
+import { applyAssetFilter } from "../src/features/asset-book/home/asset-query";
+import { KeyValueUsageLogDataSource, USAGE_LOGS_KEY } from "../src/features/stock/usage-log-data-source";
 import { openMemoryKeyValueStore } from "../src/platform/kv-store";
 
 export interface Dataset {

@@ -20,7 +20,7 @@ import { installOverlayRenderer, showToast } from "./core/views";
 import { KeyboardDismissArea } from "./core/views/keyboard-dismiss-area";
 import { errorText } from "./data/result";
 import { registerLazyPages } from "./app/lazy-pages";
-import { registerHomeTab } from "./features/asset_book/home/register-home-tab";
+import { registerHomeTab } from "./features/asset-book/home/register-home-tab";
 import { setExitHandler } from "./platform/app-exit";
 import { holdRegisterStorage } from "./platform/single-window";
 import { peekIndexedDbValue } from "./platform/kv-store";

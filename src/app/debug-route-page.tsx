@@ -1,4 +1,4 @@
-import { DebugInfoPage } from "../features/backup_settings/debug/debug-info-page";
+import { DebugInfoPage } from "../features/settings/debug/debug-info-page";
 import { setRoutePage, useRouter } from "../core/router";
 
 function DebugRoutePage() {

@@ -16,12 +16,17 @@ export const lazyPageGroups: ReadonlyArray<{ readonly paths: readonly RoutePath[
   {
     paths: ["/asset/detail", "/asset/more_action", "/inbound_outbound", "/asset/detail/usage_logs"],
     load: () =>
-      Promise.all([import("../features/asset_book/detail/register-services"), import("../features/asset_book/detail/register-pages")]).then(
-        ([services, pages]) => {
-          services.registerDetailServices(serviceLocator);
-          pages.registerDetailPages();
-        },
-      ),
+      Promise.all([
+        import("../features/stock/register-services"),
+        import("../features/asset-book/detail/register-services"),
+        import("../features/asset-book/detail/register-pages"),
+        import("../features/stock/register-pages"),
+      ]).then(([stockServices, services, pages, stockPages]) => {
+        stockServices.registerStockServices(serviceLocator);
+        services.registerDetailServices(serviceLocator);
+        pages.registerDetailPages();
+        stockPages.registerStockPages();
+      }),
   },
   {
     paths: ["/asset/add_asset", "/asset/edit_asset", "/asset/remark_edit", "/asset/quick_add", "/asset/barcode_detail"],
@@ -29,7 +34,7 @@ export const lazyPageGroups: ReadonlyArray<{ readonly paths: readonly RoutePath[
   },
   {
     paths: ["/asset/type-list", "/search"],
-    load: () => import("../features/asset_book/home/register-pages").then((m) => m.registerHomePages()),
+    load: () => import("../features/asset-book/home/register-pages").then((m) => m.registerHomePages()),
   },
   {
     paths: [
@@ -56,11 +61,11 @@ export const lazyPageGroups: ReadonlyArray<{ readonly paths: readonly RoutePath[
   },
   {
     paths: ["/setting/aboutus"],
-    load: () => import("../features/backup_settings/about/about-us-page").then((m) => m.registerAboutUsPage()),
+    load: () => import("../features/settings/about/about-us-page").then((m) => m.registerAboutUsPage()),
   },
   {
     paths: ["/setting/custom_theme"],
-    load: () => import("../features/backup_settings/custom_theme").then((m) => m.registerCustomThemePage()),
+    load: () => import("../features/settings/custom-theme").then((m) => m.registerCustomThemePage()),
   },
   {
     paths: ["/login", "/password_login", "/register", "/user/bind_email", "/edit_password", "/edit_user_info", "/message_list", "/faq", "/share"],
@@ -73,7 +78,7 @@ export const lazyPageGroups: ReadonlyArray<{ readonly paths: readonly RoutePath[
   {
     paths: ["/cache/cache_center", "/webdav_config", "/setting/data_backup"],
     load: () =>
-      Promise.all([import("../features/backup_settings/backup/register-services"), import("../features/backup_settings/backup/register-pages")]).then(
+      Promise.all([import("../features/backup/register-services"), import("../features/backup/register-pages")]).then(
         ([services, pages]) => {
           services.registerBackupServices(serviceLocator);
           pages.registerBackupPages();
@@ -91,7 +96,7 @@ export const lazyPageGroups: ReadonlyArray<{ readonly paths: readonly RoutePath[
   {
     paths: ["/asset/batch_manage", "/asset/recycle_bin"],
     load: () =>
-      Promise.all([import("../features/asset_book/batch/register-services"), import("../features/asset_book/batch/register-pages")]).then(([services, pages]) => {
+      Promise.all([import("../features/asset-book/batch/register-services"), import("../features/asset-book/batch/register-pages")]).then(([services, pages]) => {
         services.registerBatchServices(serviceLocator);
         pages.registerBatchPages();
       }),
@@ -107,8 +112,8 @@ let formPages: Promise<void> | undefined;
 /** The asset form with the add-options sheet, and the barcode scanner that the form and the sheet use. */
 function loadFormPages(): Promise<void> {
   formPages ??= Promise.all([
-    import("../features/asset_book/form/register-services"),
-    import("../features/asset_book/form/register-pages"),
+    import("../features/asset-book/form/register-services"),
+    import("../features/asset-book/form/register-pages"),
     import("../features/catalogues/barcode/register-pages"),
   ]).then(
     ([services, form, barcode]) => {
@@ -128,10 +133,17 @@ let settingsPages: Promise<void> | undefined;
 let minePage: ((props: { selected: boolean }) => ReactNode) | undefined;
 
 function loadSettingsPages(): Promise<void> {
-  settingsPages ??= Promise.all([import("../features/backup_settings/register-services"), import("../features/backup_settings/register-pages")]).then(
-    ([services, m]) => {
+  settingsPages ??= Promise.all([
+    import("../features/mine/register-services"),
+    import("../features/settings/register-services"),
+    import("../features/settings/register-pages"),
+    import("../features/mine/register-pages"),
+  ]).then(
+    ([mineServices, services, m, mine]) => {
+      mineServices.registerMineServices(serviceLocator);
       services.registerSettingsServices(serviceLocator);
       m.registerSettingsPages();
+      mine.registerMinePages();
       // the shell keeps showing the slot below, which now shows the page the registration gave
       minePage = shellSlots.mine;
       shellSlots.mine = mineSlot;

@@ -27,7 +27,7 @@ describe("registerServices", () => {
 
   it("collects a whole backup when only the backup pages have registered services of their own", async () => {
     const locator = await registerServices(new ServiceLocator(), memoryPlatform());
-    const { registerBackupServices } = await import("../features/backup_settings/backup/register-services");
+    const { registerBackupServices } = await import("../features/backup/register-services");
     registerBackupServices(locator);
     const bundle = await locator.get("BackupDataService").collect();
     expect(Object.keys(bundle)).toEqual(expect.arrayContaining(["assets", "categories"]));

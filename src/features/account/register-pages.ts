@@ -1,7 +1,7 @@
 import { setRoutePage } from "../../core/router/route-table";
-import { BindEmailPage } from "./bind_email/bind-email-page";
-import { EditPasswordPage } from "./edit_password/edit-password-page";
-import { EditUserInfoPage } from "./edit_user_info/edit-user-info-page";
+import { BindEmailPage } from "./bind-email/bind-email-page";
+import { EditPasswordPage } from "./edit-password/edit-password-page";
+import { EditUserInfoPage } from "./edit-user-info/edit-user-info-page";
 import { FaqPage } from "./faq/faq-page";
 import { LoginPage } from "./login/login-page";
 import { MessageListPage } from "./message/message-list-page";

@@ -5,7 +5,7 @@ import { FaqRepository } from "./data/faq-repository";
 import { InviteRepository } from "./data/invite-repository";
 import { MessageRepository } from "./data/message-repository";
 import { UserStoreBase } from "./data/user-store";
-import { _EditPasswordVM } from "./edit_password/edit-password-vm";
+import { _EditPasswordVM } from "./edit-password/edit-password-vm";
 import { UnavailableWechatBridge, type WechatBridge } from "./wechat/wechat-bridge";
 
 declare module "../../core/locator/service-locator" {

@@ -2,7 +2,7 @@ import { http, HttpResponse } from "msw";
 import { describe, expect, it } from "vitest";
 import { makeStack, startMswServer, TEST_BASE } from "../../../core/http/http-test-kit";
 import { BarcodeDetail } from "../../../data/models";
-import { KeyValueBarcodeDetailCache } from "../../asset_book/detail/barcode-detail-cache";
+import { KeyValueBarcodeDetailCache } from "../../asset-book/detail/barcode-detail-cache";
 import { BarcodeRepository, HttpBarcodeRestApi } from "./barcode-repository";
 
 const { server, toasts } = startMswServer();

@@ -5,7 +5,7 @@ import { safeApiCall } from "../../../core/http/safe-api-call";
 import { BarcodeDetail } from "../../../data/models";
 import type { Result } from "../../../data/result";
 import type { KeyValueStore } from "../../../platform/kv-store";
-import { barcodeDetailKey, type BarcodeDetailCache } from "../../asset_book/detail/barcode-detail-cache";
+import { barcodeDetailKey, type BarcodeDetailCache } from "../../asset-book/detail/barcode-detail-cache";
 
 export const BARCODE_DETAIL_PATH = "/barcode/detail";
 

@@ -1,6 +1,6 @@
 import { serviceLocator } from "../../../core/locator/service-locator";
 import { setRoutePage } from "../../../core/router/route-table";
-import { assetFormBarcodeSlot } from "../../asset_book/form/barcode-scan-slot";
+import { assetFormBarcodeSlot } from "../../asset-book/form/barcode-scan-slot";
 import { BarcodeDetailPage } from "./barcode-detail-page";
 import { scanBarcode } from "./scan-barcode";
 

@@ -4,7 +4,7 @@ import type { CategoryEntity } from "../../../data/models";
 import type { AssetRepository } from "../../../data/repositories/asset-repository";
 import type { CategoryRepository } from "../../../data/repositories/catalogue-repositories";
 import type { CategoryStoreBase } from "../../../data/stores/category-store";
-import { finalPosition } from "../dialogs/reorder-math";
+import { finalPosition } from "../../../core/views/reorder-math";
 
 /** The category management page: the app-wide list, reordered and deleted through the repository. */
 export class _CategoryManageState {

@@ -8,7 +8,7 @@ import { useLocalizedTexts } from "../../../l10n";
 import { useUiTexts } from "../../../l10n/ui";
 import { catalogueUiTexts } from "../../../l10n/ui/catalogues";
 import { IconImage } from "../images/icon-image";
-import { CatalogueEditPage, CatalogueManagePage } from "../dialogs/catalogue-pages";
+import { CatalogueEditPage, CatalogueManagePage } from "../shared/catalogue-pages";
 import { _CategoryManageState } from "./category-manage-state";
 
 export const CATEGORY_EDIT_PATH = "/category/edit";

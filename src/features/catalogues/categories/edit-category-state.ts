@@ -2,7 +2,7 @@ import { EditCategoryEvent, type CategoryEntity } from "../../../data/models";
 import type { CategoryRepository } from "../../../data/repositories/catalogue-repositories";
 import type { CategoryStoreBase } from "../../../data/stores/category-store";
 import { catalogueUiTexts } from "../../../l10n/ui/catalogues";
-import { CatalogueEditState, refused, SAVED, type CatalogueEditTarget, type CatalogueEditTexts } from "../dialogs/catalogue-edit-state";
+import { CatalogueEditState, refused, SAVED, type CatalogueEditTarget, type CatalogueEditTexts } from "../shared/catalogue-edit-state";
 
 const texts = catalogueUiTexts.texts;
 

@@ -4,7 +4,7 @@ import { serviceLocator } from "../../../core/locator/service-locator";
 import { useRoute } from "../../../core/router/hooks";
 import { EditBuyChannelEvent, type BuyChannel } from "../../../data/models";
 import { useLocalizedTexts } from "../../../l10n";
-import { CatalogueEditPage, CatalogueManagePage } from "../dialogs/catalogue-pages";
+import { CatalogueEditPage, CatalogueManagePage } from "../shared/catalogue-pages";
 import { _BuyChannelManageState, _EditBuyChannelState } from "./buy-channel-states";
 
 export const BUY_CHANNEL_EDIT_PATH = "/buy_channel/edit_buy_channel";

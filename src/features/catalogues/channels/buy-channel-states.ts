@@ -5,8 +5,8 @@ import type { BuyChannelRepository } from "../../../data/repositories/catalogue-
 import type { BuyChannelStoreBase } from "../../../data/stores/buy-channel-store";
 import type { AppTexts } from "../../../l10n";
 import { catalogueUiTexts } from "../../../l10n/ui/catalogues";
-import { CatalogueEditState, refused, SAVED, type CatalogueEditTarget, type CatalogueEditTexts } from "../dialogs/catalogue-edit-state";
-import { finalPosition } from "../dialogs/reorder-math";
+import { CatalogueEditState, refused, SAVED, type CatalogueEditTarget, type CatalogueEditTexts } from "../shared/catalogue-edit-state";
+import { finalPosition } from "../../../core/views/reorder-math";
 
 const ui = catalogueUiTexts.texts;
 

@@ -15,7 +15,7 @@ import { showToast } from "../../../core/views/toast";
 import { PageTopBar } from "../../../core/views/top-bars";
 import { type CategoryEntity, type ImportAssetItem, ImportPreviewEvent } from "../../../data/models";
 import { useUiTexts } from "../../../l10n/ui";
-import { currentPreferences } from "../../asset_book/batch/format-money";
+import { currentPreferences } from "../../asset-book/batch/format-money";
 import { csvUiTexts } from "../../../l10n/ui/csv";
 import { CsvProgress, percentOf } from "./csv-progress";
 import { missingNamesOf } from "./import-catalogue";

@@ -7,7 +7,7 @@ import { PrimaryButton, SecondaryButton } from "../../../core/views/buttons";
 import { TextInputField, type KeyboardType } from "../../../core/views/input-fields";
 import { Result } from "../../../data/result";
 import { currentTexts } from "../../../l10n";
-import { useKeyboardInset } from "./keyboard-inset";
+import { useKeyboardInset } from "../../../core/views/keyboard-inset";
 
 /** The message of the answer when the sheet is closed without confirming. */
 export const TEXT_INPUT_CANCELLED = "取消";

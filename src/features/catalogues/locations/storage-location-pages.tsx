@@ -8,7 +8,7 @@ import { EditStorageLocationEvent, type StorageLocation } from "../../../data/mo
 import { useLocalizedTexts } from "../../../l10n";
 import { useUiTexts } from "../../../l10n/ui";
 import { catalogueUiTexts } from "../../../l10n/ui/catalogues";
-import { CatalogueEditPage, CatalogueManagePage } from "../dialogs/catalogue-pages";
+import { CatalogueEditPage, CatalogueManagePage } from "../shared/catalogue-pages";
 
 export const STORAGE_LOCATION_EDIT_PATH = "/storage_location/edit";
 const FAILURE_LOG = "保存存放位置失败: ";

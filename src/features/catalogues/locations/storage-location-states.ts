@@ -6,8 +6,8 @@ import { MISSING_LOCATION_MESSAGE, type StorageLocationStoreBase } from "../../.
 import { Result } from "../../../data/result";
 import { currentTexts } from "../../../l10n";
 import { catalogueUiTexts } from "../../../l10n/ui/catalogues";
-import { CatalogueEditState, outcomeOf, refused, type CatalogueEditTarget, type CatalogueEditTexts } from "../dialogs/catalogue-edit-state";
-import { finalPosition } from "../dialogs/reorder-math";
+import { CatalogueEditState, outcomeOf, refused, type CatalogueEditTarget, type CatalogueEditTexts } from "../shared/catalogue-edit-state";
+import { finalPosition } from "../../../core/views/reorder-math";
 
 type LocationStore = Pick<
   StorageLocationStoreBase,

@@ -8,13 +8,13 @@ import { PageFrame } from "../../../core/views/page-frame";
 import { PageTopBar } from "../../../core/views/top-bars";
 import type { Tag } from "../../../data/models";
 import { isStorableTagName } from "../../../data/repositories/tag-repository";
-import { CatalogueRow } from "../dialogs/catalogue-row";
-import { CentredProgress, EmptyListHint, TopBarTextButton } from "../dialogs/empty-views";
-import { InfoTipBox } from "../dialogs/info-tip-box";
-import { ReorderableList } from "../dialogs/reorderable-list";
+import { CatalogueRow } from "../shared/catalogue-row";
+import { CentredProgress, EmptyListHint, TopBarTextButton } from "../shared/empty-views";
+import { InfoTipBox } from "../../../core/views/info-tip-box";
+import { ReorderableList } from "../../../core/views/reorderable-list";
 import { showTextInputDialog } from "../dialogs/text-input-dialog";
 import type { _TagManageVM } from "./tag-manage-vm";
-import { reportCatalogueFailure } from "../dialogs/catalogue-failure";
+import { reportCatalogueFailure } from "../shared/catalogue-failure";
 import { useUiTexts } from "../../../l10n/ui";
 import { catalogueUiTexts } from "../../../l10n/ui/catalogues";
 

@@ -2,7 +2,7 @@ import { observable, type IObservableArray } from "mobx";
 import { bindActions, runNamed } from "../../../core/mobx-actions";
 import type { Tag } from "../../../data/models";
 import type { TagRepository } from "../../../data/repositories/tag-repository";
-import { reorderedCopy } from "../dialogs/reorder-math";
+import { reorderedCopy } from "../../../core/views/reorder-math";
 
 const NAME = "_TagManageVM";
 

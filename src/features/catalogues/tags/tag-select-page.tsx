@@ -9,10 +9,10 @@ import { textStyleCss, useThemeData } from "../../../core/theme/theme-context";
 import { TextInputField } from "../../../core/views/input-fields";
 import { MaterialIcon } from "../../../core/views/material-icon";
 import type { Tag } from "../../../data/models";
-import { TopBarTextButton } from "../dialogs/empty-views";
+import { TopBarTextButton } from "../shared/empty-views";
 import { showNewTagDialog } from "./new-tag-dialog";
 import type { _TagSelectVM } from "./tag-select-vm";
-import { reportCatalogueFailure } from "../dialogs/catalogue-failure";
+import { reportCatalogueFailure } from "../shared/catalogue-failure";
 import { useUiTexts } from "../../../l10n/ui";
 import { catalogueUiTexts } from "../../../l10n/ui/catalogues";
 

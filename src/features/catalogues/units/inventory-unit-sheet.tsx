@@ -6,7 +6,7 @@ import { useBackHandler, useRoute, useRouter } from "../../../core/router/hooks"
 import { cssColor, withOpacity } from "../../../core/theme/color";
 import { textStyleCss, useThemeData } from "../../../core/theme/theme-context";
 import { SecondaryButton } from "../../../core/views/buttons";
-import { CentredProgress } from "../dialogs/empty-views";
+import { CentredProgress } from "../shared/empty-views";
 import type { InventoryUnitSheetState } from "./inventory-unit-sheet-state";
 import { useUiTexts } from "../../../l10n/ui";
 import { catalogueUiTexts } from "../../../l10n/ui/catalogues";

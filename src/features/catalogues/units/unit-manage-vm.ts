@@ -2,7 +2,7 @@ import { observable, type IObservableArray } from "mobx";
 import { bindActions, runNamed } from "../../../core/mobx-actions";
 import type { InventoryUnit } from "../../../data/models";
 import type { InventoryUnitRepository } from "../../../data/repositories/inventory-unit-repository";
-import { reorderedCopy } from "../dialogs/reorder-math";
+import { reorderedCopy } from "../../../core/views/reorder-math";
 
 const NAME = "_UnitManageVM";
 

@@ -1,0 +1,26 @@
+import type { ServiceLocator } from "../../../core/locator/service-locator";
+import { registerStockServices } from "../../stock/register-services";
+import type { BarcodeDetailCache } from "./barcode-detail-cache";
+import { _AssetDetailVM } from "./asset-detail-vm";
+import { MoreActionsViewModel } from "./more-actions-vm";
+
+declare module "../../../core/locator/service-locator" {
+  interface Services {
+    BarcodeDetailCache: BarcodeDetailCache;
+    _AssetDetailVM: _AssetDetailVM;
+    MoreActionsViewModel: MoreActionsViewModel;
+  }
+}
+
+/** Records how the services and view-models of this part of the application are made. */
+export function registerDetailServices(locator: ServiceLocator): void {
+  registerStockServices(locator);
+  const get = locator.get.bind(locator);
+  // the product lookup keeps the cache the detail reads
+  locator.registerLazySingleton("BarcodeDetailCache", () => get("BarcodeRepository"));
+  locator.registerFactory(
+    "_AssetDetailVM",
+    () => new _AssetDetailVM(get("AssetService"), get("AssetStoreBase"), get("UsageLogLocalDataSource"), get("BarcodeDetailCache")),
+  );
+  locator.registerFactory("MoreActionsViewModel", () => new MoreActionsViewModel(get("InventoryUseCase"), get("AssetService")));
+}

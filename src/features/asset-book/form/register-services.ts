@@ -1,0 +1,26 @@
+import type { ServiceLocator } from "../../../core/locator/service-locator";
+import { registerStockServices } from "../../stock/register-services";
+import { _ImportOptionsVM } from "./add-options/import-options-vm";
+import { _AssetFormStore } from "./asset-form-store";
+import { assetFormBarcodeSlot } from "./barcode-scan-slot";
+import { _EditAssetVM } from "./edit-asset-vm";
+import { _AssetAddState } from "./quick-add/asset-add-state";
+
+declare module "../../../core/locator/service-locator" {
+  interface Services {
+    _AssetFormStore: _AssetFormStore;
+    _EditAssetVM: _EditAssetVM;
+    _AssetAddState: _AssetAddState;
+    _ImportOptionsVM: _ImportOptionsVM;
+  }
+}
+
+/** Records how the services and view-models of this part of the application are made. */
+export function registerFormServices(locator: ServiceLocator): void {
+  registerStockServices(locator);
+  const get = locator.get.bind(locator);
+  locator.registerFactory("_AssetFormStore", () => new _AssetFormStore(get("AssetService"), get("CategoryRepository")));
+  locator.registerFactory("_EditAssetVM", () => new _EditAssetVM(get("InventoryUseCase"), get("AssetStoreBase"), get("_AssetFormStore")));
+  locator.registerFactory("_AssetAddState", () => new _AssetAddState(get("AssetService"), get("UserPreferencesRepository"), get("AssetStoreBase")));
+  locator.registerFactory("_ImportOptionsVM", () => new _ImportOptionsVM(() => assetFormBarcodeSlot.scanner));
+}

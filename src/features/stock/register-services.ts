@@ -1,0 +1,27 @@
+import type { ServiceLocator } from "../../core/locator/service-locator";
+import { _InboundOutboundVM } from "./inbound-outbound-vm";
+import { InventoryUseCase } from "./inventory-use-case";
+import { _UsageLogManagementViewModel } from "./usage-log-management-vm";
+
+declare module "../../core/locator/service-locator" {
+  interface Services {
+    InventoryUseCase: InventoryUseCase;
+    _UsageLogManagementViewModel: _UsageLogManagementViewModel;
+    _InboundOutboundVM: _InboundOutboundVM;
+  }
+}
+
+/**
+ * Records how the stock operations and the stock pages' view-models are made, once: the stock
+ * pages, the asset detail and the asset form, whichever is opened first, add them.
+ */
+export function registerStockServices(locator: ServiceLocator): void {
+  if (locator.isRegistered("InventoryUseCase")) return;
+  const get = locator.get.bind(locator);
+  locator.registerLazySingleton("InventoryUseCase", () => new InventoryUseCase(get("AssetRepository"), get("UsageLogLocalDataSource")));
+  locator.registerFactory(
+    "_UsageLogManagementViewModel",
+    () => new _UsageLogManagementViewModel(get("AssetRepository"), get("UsageLogLocalDataSource")),
+  );
+  locator.registerFactory("_InboundOutboundVM", () => new _InboundOutboundVM(get("AssetService"), get("InventoryUseCase")));
+}
