@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { openAgreed, readStoredValues, assetJson, type Json } from "./support";
+import { openAgreed, readStoredValues, assetJson, type Json, confirmDialog } from "./support";
 
 /** The toast with exactly this text (an earlier one may still be fading out). */
 function toast(page: Page, text: string): Locator {
@@ -243,4 +243,154 @@ test("more actions: copy opens the add form above the sheet", async ({ page }) =
   await expect(page.locator('[data-route-path="/asset/add_asset"]')).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId("more-actions-sheet")).toBeVisible();
+});
+
+const value = (page: Page, id: string) => page.getByTestId(`${id}-value`);
+
+/** An asset's card: its main action (named by the asset) and the stock bar's button side by side. */
+const card = (page: Page, grid: string, name: string) => page.getByTestId(grid).getByTestId("asset-card").filter({ has: page.getByRole("button", { name, exact: true }) });
+
+async function stored(page: Page, key: string): Promise<unknown> {
+  const text = (await readStoredValues(page))[key];
+  return text === undefined ? undefined : JSON.parse(String(text));
+}
+
+test.describe("the detail page", () => {
+  const CAMERA = asset("a-1", "相机", { price: 12.5, categoryId: "c-digital", barcode: "690123" });
+  const LENS = asset("a-2", "镜头", { price: 30, barcode: "690123", categoryId: "c-gone" });
+  const LAMP = asset("a-3", "台灯");
+
+  test("names the category, or says 未分类, and writes every price with the chosen currency symbol", async ({ page }) => {
+    await openAgreed(page, "/currency_setting", { assets: JSON.stringify([CAMERA, LENS, LAMP]) });
+    await page.getByTestId("currency-preset-USD").click();
+    await expect(page.getByTestId("currency-preset-USD")).toHaveAttribute("aria-pressed", "true");
+    await expect.poll(async () => (await stored(page, "user_preferences")) as Json).toMatchObject({ currencyCode: "USD", currencySymbol: "$" });
+    await page.goBack();
+
+    await card(page, "home-grid", "相机").click();
+    await expect(page.getByTestId("detail-header-price")).toHaveText("$ 12.50");
+    await expect(value(page, "detail-row-price")).toHaveText("$ 12.50");
+    await expect(value(page, "detail-row-category")).toHaveText("数码");
+    await expect(page.getByTestId("detail-same-barcode-subtitle")).toHaveText("$30.00");
+
+    // a category that was deleted reads as none, never as its id
+    await page.getByTestId("detail-same-barcode-row").click();
+    await expect(page.getByTestId("detail-header-name").last()).toHaveText("镜头");
+    await expect(value(page, "detail-row-category").last()).toHaveText("未分类");
+    await page.goBack();
+    await page.goBack();
+    await expect(page.getByTestId("asset-detail-page")).toHaveCount(0);
+    await card(page, "home-grid", "台灯").click();
+    await expect(value(page, "detail-row-category")).toHaveText("未分类");
+    await expect(value(page, "detail-row-price")).toHaveText("-");
+    await page.goBack();
+
+    // the lists with prices use the same symbol
+    await openAgreed(page, "/asset/batch_manage");
+    await expect(page.getByTestId("batch-row-a-1").getByTestId("batch-row-money")).toContainText("$");
+    await expect(page.getByTestId("batch-row-a-1").getByTestId("batch-row-money")).not.toContainText("¥");
+  });
+
+  test("shows the asset as stored now after the edit page, a stock movement and the usage log", async ({ page }) => {
+    const TISSUE = asset("s-1", "抽纸", { inventoryInfo: { storeNum: 3, totalInboundQuantity: 10, stockUnit: "包", warningQuantity: 0 } });
+    const LOG = { id: "l-1", assetId: "s-1", type: "out", quantity: 2, operator: null, notes: null, createAt: "2024-03-05T12:00:00.000" };
+    await openAgreed(page, "/", { assets: JSON.stringify([TISSUE]), usage_logs: JSON.stringify([LOG]) });
+    await card(page, "home-grid", "抽纸").click();
+    await expect(value(page, "detail-row-store-num")).toHaveText("3 包");
+
+    await page.getByTestId("detail-edit").click();
+    await page.getByTestId("asset-form-name").locator("input").fill("抽纸大包");
+    await page.getByTestId("asset-form-save").click();
+    await expect(page.getByTestId("detail-header-name")).toHaveText("抽纸大包");
+    await expect(value(page, "detail-row-name")).toHaveText("抽纸大包");
+
+    // a stock-in from the further actions shows under the sheet, which stays open
+    await page.getByTestId("detail-more").click();
+    await page.getByTestId("more-action-stock-in").click();
+    const sheet = page.getByTestId("inbound-outbound-page");
+    await sheet.getByTestId("stock-in-stepper-input").fill("4");
+    await sheet.getByTestId("stock-save").click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId("more-actions-sheet")).toBeVisible();
+    await expect(value(page, "detail-row-store-num")).toHaveText("7 包");
+    await expect(value(page, "detail-row-total")).toHaveText("14 包");
+    await page.getByTestId("route-sheet-barrier").click({ position: { x: 180, y: 60 } });
+    await expect(page.getByTestId("more-actions-sheet")).toHaveCount(0);
+
+    // deleting the stock-out on the log page puts its 2 back
+    await page.getByTestId("detail-more-logs").click();
+    const row = page.getByTestId("usage-log-row-l-1");
+    const box = (await row.boundingBox())!;
+    await page.mouse.move(box.x + box.width - 10, box.y + box.height / 2);
+    await page.mouse.down();
+    for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width - 10 - (box.width * 0.7 * i) / 8, box.y + box.height / 2);
+    await page.mouse.up();
+    await page.getByTestId("usage-log-delete-confirm").click();
+    await expect(page.getByTestId("usage-log-row-l-1")).toHaveCount(0);
+    await expect(page.getByTestId("usage-log-delete-dialog")).toHaveCount(0);
+    await page.goBack();
+    // the covered detail page stays in the document: read it once the log page is gone
+    await expect(page.locator('[data-testid="route-page"][data-route-path="/asset/detail/usage_logs"]')).toHaveCount(0);
+    await expect(value(page, "detail-row-store-num")).toHaveText("9 包");
+    expect((await storedAsset(page, "s-1"))?.inventoryInfo).toMatchObject({ storeNum: 9 });
+  });
+});
+
+/** A local date `days` from today at noon, as the application stores it. */
+function dayFromToday(days: number): string {
+  const date = new Date();
+  date.setDate(date.getDate() + days);
+  const two = (n: number) => String(n).padStart(2, "0");
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}T12:00:00.000`;
+}
+
+const REGISTER = [
+  asset("a-used", "旧电池", { stockStatus: "used_up", categoryId: "c-digital" }),
+  asset("a-low", "洗衣液", { categoryId: "c-digital", inventoryInfo: { storeNum: 1, totalInboundQuantity: 4, stockUnit: "瓶", warningQuantity: 2 } }),
+  asset("a-soon", "电水壶", { categoryId: "c-daily", warrantyDate: dayFromToday(10) }),
+  asset("a-plain", "台灯", { categoryId: "c-daily" }),
+];
+
+async function storedIds(page: Page): Promise<string[]> {
+  return (JSON.parse(String((await readStoredValues(page)).assets ?? "[]")) as Json[]).map((item) => String(item.id));
+}
+
+test.describe("an asset that is gone", () => {
+  test("deleted from the edit page: the user lands on the list the detail page was opened from", async ({ page }) => {
+    await openAgreed(page, "/", { assets: JSON.stringify(REGISTER) });
+    await page.getByTestId("home-grid").getByRole("button", { name: "台灯", exact: true }).click();
+    await expect(page.getByTestId("asset-detail-body")).toBeVisible();
+    await page.getByTestId("detail-edit").click();
+    await page.getByTestId("asset-form-delete").click();
+    await confirmDialog(page, "是否确认删除当前物品？");
+    await expect(page.getByTestId("asset-form-page")).toHaveCount(0);
+    await expect(page.getByTestId("asset-detail-page")).toHaveCount(0);
+    await expect(page.getByTestId("home-grid").getByTestId("asset-card-name")).toHaveText(["洗衣液", "电水壶"]);
+    await expect(page).toHaveURL(/\/$/);
+    expect(await storedIds(page)).not.toContain("a-plain");
+  });
+
+  test("deleted through 更多 from a search result's detail page: the user lands on the results", async ({ page }) => {
+    await openAgreed(page, "/search", { assets: JSON.stringify(REGISTER) });
+    const input = page.getByTestId("search-top-bar").getByRole("searchbox");
+    await input.fill("台灯");
+    await input.press("Enter");
+    await page.getByTestId("asset-card-grid").getByRole("button", { name: "台灯", exact: true }).click();
+    await expect(page.getByTestId("asset-detail-body")).toBeVisible();
+    await page.getByTestId("detail-more").click();
+    await page.getByTestId("more-action-delete").click();
+    await confirmDialog(page);
+    await expect(page.getByTestId("asset-detail-page")).toHaveCount(0);
+    await expect(page.getByTestId("search-page")).toBeVisible();
+    await expect(page).toHaveURL(/\/search$/);
+  });
+
+  test("an edit link with an unknown id says the asset is not there and offers the way back", async ({ page }) => {
+    await openAgreed(page, "/asset/edit_asset?asset-id=nobody", { assets: JSON.stringify(REGISTER) });
+    await expect(page.getByTestId("asset-missing-text")).toHaveText("该物品不存在或已被删除");
+    await expect(page.getByTestId("asset-form-save")).toHaveCount(0);
+    await page.getByTestId("asset-missing-back").click();
+    await expect(page.getByTestId("main-shell")).toBeVisible();
+    expect(await storedIds(page)).toEqual(["a-used", "a-low", "a-soon", "a-plain"]);
+  });
 });

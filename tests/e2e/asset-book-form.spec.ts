@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { openAgreed, readStoredValues } from "./support";
+import { openAgreed, readStoredValues, assetJson, expectToast } from "./support";
 
 interface StoredAsset {
   id: string;
@@ -341,5 +341,60 @@ test.describe("the form's pickers", () => {
     const [button, label] = [await manage.boundingBox(), await manage.getByText("Manage Locations").boundingBox()];
     expect(button && label && label.y >= button.y && label.y + label.height <= button.y + button.height + 0.5).toBe(true);
     expect(button && label && label.x >= button.x && label.x + label.width <= button.x + button.width + 0.5).toBe(true);
+  });
+});
+
+test.describe("prices with the chosen currency symbol", () => {
+  const EURO = { user_preferences: JSON.stringify({ currencyCode: "EUR", currencySymbol: "€" }) };
+  const cases: Array<[string, Record<string, string>, string]> = [
+    ["the chosen symbol", EURO, "€"],
+    ["the default symbol", {}, "¥"],
+  ];
+
+  for (const [name, values, symbol] of cases) {
+    test(`the form's price field and the CSV preview write ${name}`, async ({ page }) => {
+      await openAgreed(page, "/asset/add_asset", values);
+      await expect(page.getByTestId("asset-form-price-symbol")).toHaveText(symbol);
+
+      await openAgreed(page, "/cache-center/batch-import", values);
+      const chooser = page.waitForEvent("filechooser");
+      await page.getByTestId("csv-import-button").click();
+      const csv = "拾藏ID,物品名称,物品分类,现有数量,理想数量,存放位置,备注,添加日期\nGG001,小饼干,零食,50,100,厨房柜子,,2024-01-15\n";
+      await (await chooser).setFiles({ name: "stock.csv", mimeType: "text/csv", buffer: Buffer.from(csv, "utf8") });
+      await expect(page.getByTestId("import-preview-page").getByTestId("import-item-price")).toHaveText(`💰 价格: ${symbol}0`);
+    });
+  }
+
+  test("the edit form writes the chosen symbol too", async ({ page }) => {
+    const camera = assetJson("a1", "相机", { price: 800 });
+    await openAgreed(page, `/?route-url=${encodeURIComponent("/asset/edit_asset?asset-id=a1")}`, { ...EURO, assets: JSON.stringify([camera]) });
+    await expect(page.getByTestId("asset-form-page")).toBeVisible();
+    await expect(page.getByTestId("asset-form-price-symbol")).toHaveText("€");
+  });
+});
+
+/** From now on every IndexedDB write of the page fails as it does on a full disk. */
+async function fillTheDisk(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    IDBObjectStore.prototype.put = function () {
+      throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+    };
+  });
+}
+
+const STORAGE_FULL = "手机存储空间已满，请清理空间后重试";
+
+test.describe("a full disk", () => {
+  test("is named when an edited asset cannot be saved", async ({ page }) => {
+    const camera = { id: "a1", name: "旧相机", inventoryInfo: { storeNum: 1, totalInboundQuantity: 1, stockUnit: "个", warningQuantity: 0 } };
+    await openAgreed(page, `/?route-url=${encodeURIComponent("/asset/edit_asset?asset-id=a1")}`, { assets: JSON.stringify([camera]), usage_logs: "[]" });
+    const name = page.getByTestId("asset-form-name").locator("input, textarea").first();
+    await expect(name).toHaveValue("旧相机");
+    await name.fill("新相机");
+    await fillTheDisk(page);
+    await page.getByTestId("asset-form-save").click();
+    await expectToast(page, `保存失败: ${STORAGE_FULL}`);
+    await expect(page.getByTestId("asset-form-page")).toBeVisible();
+    expect(JSON.parse(String((await readStoredValues(page)).assets))).toEqual([camera]);
   });
 });
