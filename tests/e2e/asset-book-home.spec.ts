@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import type { Page, Locator } from "@playwright/test";
 import { test, expect } from "./fixtures";
 import { openAgreed, readStoredValues, assetJson, type Json } from "./support";
+import { homePage } from "./pages/home-page";
 
 interface ShippedAsset {
   id: string;
@@ -14,19 +15,19 @@ const shipped = JSON.parse(readFileSync("public/assets/cache/cache.json", "utf8"
 const inUse = shipped.assets.filter((asset) => asset.stockStatus === "normal");
 const inWarning = inUse.filter((a) => a.inventoryInfo.warningQuantity >= 1 && a.inventoryInfo.storeNum <= a.inventoryInfo.warningQuantity);
 
-const grid = (page: Page) => page.getByTestId("home-grid");
+const grid = (page: Page) => homePage(page).grid;
 const cardNames = (page: Page) => grid(page).getByTestId("asset-card-name");
 const storedFilter = async (page: Page) => JSON.parse(String((await readStoredValues(page)).assets_filter ?? "null")) as Record<string, unknown> | null;
 
 test("the Home tab shows the assets in use as cards under their counts", async ({ page }) => {
   await openAgreed(page, "/");
-  await expect(page.getByTestId("home-title")).toHaveText("首页");
+  await expect(homePage(page).title).toHaveText("首页");
   await expect(cardNames(page)).toHaveText(inUse.map((a) => a.name));
-  await expect(page.getByTestId("home-total-value")).toHaveText(String(inUse.length));
-  await expect(page.getByTestId("home-stock-warning-value")).toHaveText(String(inWarning.length));
-  await expect(page.getByTestId("home-near-expiry-value")).toHaveText("0");
-  await expect(page.getByTestId("home-sort-button-label")).toHaveText("默认排序");
-  await expect(page.getByTestId("home-category-chip-label")).toHaveText("全部分类");
+  await expect(homePage(page).totalValue).toHaveText(String(inUse.length));
+  await expect(homePage(page).stockWarningValue).toHaveText(String(inWarning.length));
+  await expect(homePage(page).nearExpiryValue).toHaveText("0");
+  await expect(homePage(page).sortButtonLabel).toHaveText("默认排序");
+  await expect(homePage(page).categoryChipLabel).toHaveText("全部分类");
 
   // the assets at their warning quantity carry the restock badge; every card here is in use
   const badged = grid(page).getByTestId("card-grid-cell").filter({ has: page.getByTestId("asset-card-restock") });
@@ -37,44 +38,44 @@ test("the Home tab shows the assets in use as cards under their counts", async (
 test("the sort menu reverses the grid, and the choice is stored and kept", async ({ page }) => {
   await openAgreed(page, "/");
   await expect(cardNames(page)).toHaveCount(inUse.length);
-  await page.getByTestId("home-sort-button").click();
+  await homePage(page).sortButton.click();
   const options = page.getByTestId("sort-menu-option");
   await expect(options.getByTestId("sort-menu-option-label")).toHaveText(["默认排序", "默认排序反序", "价格从低到高", "价格从高到低", "使用天数从多到少", "使用天数从少到多"]);
   await expect(options.first()).toHaveAttribute("aria-pressed", "true");
   // the back button closes the menu and leaves the order as it was
   await page.goBack();
   await expect(page.getByTestId("sort-menu")).toHaveCount(0);
-  await expect(page.getByTestId("home-sort-button-label")).toHaveText("默认排序");
-  await page.getByTestId("home-sort-button").click();
+  await expect(homePage(page).sortButtonLabel).toHaveText("默认排序");
+  await homePage(page).sortButton.click();
   await options.nth(1).click();
   await expect(page.getByTestId("sort-menu")).toHaveCount(0);
 
   await expect(cardNames(page)).toHaveText(inUse.map((a) => a.name).reverse());
-  await expect(page.getByTestId("home-sort-button-label")).toHaveText("默认排序反序");
+  await expect(homePage(page).sortButtonLabel).toHaveText("默认排序反序");
   await expect.poll(() => storedFilter(page)).toEqual({ stockStatus: "normal", status: null, categoryId: null, sortType: "defaultSortRevert" });
 
   await page.reload();
   await expect(cardNames(page)).toHaveText(inUse.map((a) => a.name).reverse());
-  await expect(page.getByTestId("home-sort-button-label")).toHaveText("默认排序反序");
+  await expect(homePage(page).sortButtonLabel).toHaveText("默认排序反序");
 });
 
 test("a category narrows the grid and its counts; closing the chooser clears it", async ({ page }) => {
   await openAgreed(page, "/");
   await expect(cardNames(page)).toHaveCount(inUse.length);
-  await page.getByTestId("home-category-chip").click();
+  await homePage(page).categoryChip.click();
   await page.getByTestId("category-option-c-daily").click();
 
   const daily = inUse.filter((a) => a.categoryId === "c-daily");
   await expect(cardNames(page)).toHaveText(daily.map((a) => a.name));
-  await expect(page.getByTestId("home-category-chip-label")).toHaveText("日用品");
-  await expect(page.getByTestId("home-total-value")).toHaveText(String(daily.length));
-  await expect(page.getByTestId("home-stock-warning-value")).toHaveText(String(inWarning.filter((a) => a.categoryId === "c-daily").length));
+  await expect(homePage(page).categoryChipLabel).toHaveText("日用品");
+  await expect(homePage(page).totalValue).toHaveText(String(daily.length));
+  await expect(homePage(page).stockWarningValue).toHaveText(String(inWarning.filter((a) => a.categoryId === "c-daily").length));
   await expect.poll(async () => (await storedFilter(page))?.categoryId).toBe("c-daily");
 
-  await page.getByTestId("home-category-chip").click();
+  await homePage(page).categoryChip.click();
   await expect(page.getByTestId("category-option-c-daily")).toHaveAttribute("aria-pressed", "true");
   await page.getByTestId("category-selector-close").click();
-  await expect(page.getByTestId("home-category-chip-label")).toHaveText("全部分类");
+  await expect(homePage(page).categoryChipLabel).toHaveText("全部分类");
   await expect(cardNames(page)).toHaveCount(inUse.length);
   await expect.poll(async () => (await storedFilter(page))?.categoryId).toBeNull();
 });
@@ -82,9 +83,9 @@ test("a category narrows the grid and its counts; closing the chooser clears it"
 test("deleting the category the filter holds brings back all categories, on the chip, in the grid and as stored", async ({ page }) => {
   await openAgreed(page, "/");
   await expect(cardNames(page)).toHaveCount(inUse.length);
-  await page.getByTestId("home-category-chip").click();
+  await homePage(page).categoryChip.click();
   await page.getByTestId("category-option-c-daily").click();
-  await expect(page.getByTestId("home-category-chip-label")).toHaveText("日用品");
+  await expect(homePage(page).categoryChipLabel).toHaveText("日用品");
   await expect.poll(async () => (await storedFilter(page))?.categoryId).toBe("c-daily");
 
   // deleted from the category page reached from the Mine tab, with Home still open beneath
@@ -96,9 +97,9 @@ test("deleting the category the filter holds brings back all categories, on the 
   await expect(row).toHaveCount(0);
   await page.goBack();
   await page.getByTestId("tab-item-home").click();
-  await expect(page.getByTestId("home-category-chip-label")).toHaveText("全部分类");
+  await expect(homePage(page).categoryChipLabel).toHaveText("全部分类");
   await expect(cardNames(page)).toHaveText(inUse.map((a) => a.name));
-  await expect(page.getByTestId("home-total-value")).toHaveText(String(inUse.length));
+  await expect(homePage(page).totalValue).toHaveText(String(inUse.length));
   expect(await storedFilter(page)).toEqual({ stockStatus: "normal", status: null, categoryId: null, sortType: "defaultSort" });
 });
 
@@ -110,7 +111,7 @@ test("a category deleted while Home is not open leaves no saved filter on it", a
   await expect(row).toHaveCount(0);
   await expect.poll(() => storedFilter(page)).toEqual({ stockStatus: "normal", status: null, categoryId: null, sortType: "defaultSortRevert" });
   await page.goto("/");
-  await expect(page.getByTestId("home-category-chip-label")).toHaveText("全部分类");
+  await expect(homePage(page).categoryChipLabel).toHaveText("全部分类");
   await expect(cardNames(page)).toHaveText(inUse.map((a) => a.name).reverse());
 });
 
@@ -180,7 +181,7 @@ test("a deletion from a card's further actions and a stock-out from its bar show
   await page.getByTestId("confirm-dialog-confirm").click();
   await expect(page.getByTestId("more-actions-sheet")).toHaveCount(0);
   await expect(toilet).toHaveCount(0);
-  await expect(page.getByTestId("home-total-value")).toHaveText(String(inUse.length - 1));
+  await expect(homePage(page).totalValue).toHaveText(String(inUse.length - 1));
 
   const rice = grid(page).getByTestId("asset-card").filter({ has: page.getByRole("button", { name: "大米", exact: true }) });
   await expect(rice.getByTestId("asset-card-stock-bar")).toContainText("余10斤");
@@ -195,7 +196,7 @@ test("a deletion from a card's further actions and a stock-out from its bar show
 test("the stock-warning tile lists the assets at their warning quantity", async ({ page }) => {
   await openAgreed(page, "/");
   await expect(cardNames(page)).toHaveCount(inUse.length);
-  await page.getByTestId("home-stock-warning").click();
+  await homePage(page).stockWarning.click();
   await expect(page).toHaveURL(/\/asset\/type-list\?title=/);
   await expect(page.getByTestId("asset-type-list-page").getByTestId("page-top-bar-title")).toHaveText("库存告急");
   await expect(page.getByTestId("asset-type-list-grid").getByTestId("asset-card-name")).toHaveText(inWarning.map((a) => a.name));
@@ -204,8 +205,8 @@ test("the stock-warning tile lists the assets at their warning quantity", async 
 test("with no assets the Home tab shows its empty state and zero counts", async ({ page }) => {
   await openAgreed(page, "/", { assets: "[]" });
   await expect(page.getByTestId("home-empty")).toContainText("暂无数据，去添加吧。");
-  await expect(page.getByTestId("home-total-value")).toHaveText("0");
-  await expect(page.getByTestId("home-stock-warning-value")).toHaveText("0");
+  await expect(homePage(page).totalValue).toHaveText("0");
+  await expect(homePage(page).stockWarningValue).toHaveText("0");
 });
 
 test("ten thousand assets are counted in full but only a few screens of cards are in the page", async ({ page }) => {
@@ -217,14 +218,14 @@ test("ten thousand assets are counted in full but only a few screens of cards ar
     stockStatus: "normal",
   }));
   await openAgreed(page, "/", { assets: JSON.stringify(many) });
-  await expect(page.getByTestId("home-total-value")).toHaveText("10000");
+  await expect(homePage(page).totalValue).toHaveText("10000");
   // storeNum 0 or 1 of 7 values is in warning
-  await expect(page.getByTestId("home-stock-warning-value")).toHaveText(String(many.filter((a) => a.inventoryInfo.storeNum <= 1).length));
+  await expect(homePage(page).stockWarningValue).toHaveText(String(many.filter((a) => a.inventoryInfo.storeNum <= 1).length));
   const cards = grid(page).getByTestId("asset-card");
   await expect(cards.first()).toBeVisible();
   expect(await cards.count()).toBeLessThan(60);
 
-  await page.getByTestId("home-page").evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await homePage(page).root.evaluate((element) => element.scrollTo(0, element.scrollHeight));
   await expect(grid(page).getByRole("button", { name: "物品9999", exact: true })).toBeVisible();
   expect(await cards.count()).toBeLessThan(60);
 });
@@ -267,7 +268,7 @@ test.describe("home cards under a saved custom theme", () => {
   const IN_SERVICE = assetJson("d-1", "在用的", { isPinned: true, purchaseDate: "2024-01-01T12:00:00.000" });
   const UNDER_WARRANTY = assetJson("d-2", "保修的", { warrantyDate: "2099-01-01T12:00:00.000" });
   /** An asset's card: the whole card around its main button (its name) and its stock bar. */
-  const card = (page: Page, name: string) => page.getByTestId("home-grid").getByTestId("asset-card").filter({ has: page.getByRole("button", { name, exact: true }) });
+  const card = (page: Page, name: string) => homePage(page).grid.getByTestId("asset-card").filter({ has: page.getByRole("button", { name, exact: true }) });
   /** The colours of a card's name, day number and unit. */
   const colours = async (page: Page, name: string) => {
     const counter = card(page, name).getByTestId("asset-card-counter");
@@ -341,7 +342,7 @@ test.describe("the add-options sheet", () => {
     });
     await openAgreed(page, "/");
     await page.getByTestId("shell-add-button").click();
-    const sheet = page.getByTestId("home-add-menu");
+    const sheet = homePage(page).addMenu;
     await expect(sheet).toBeVisible();
     const pictures = sheet.locator("img");
     await expect(pictures).toHaveCount(3);
@@ -366,7 +367,7 @@ test.describe("day counters in English", () => {
     ];
     const cur_locale = JSON.stringify({ countryCode: "US", languageCode: "en", moneySymbol: "$" });
     await openAgreed(page, "/", { assets: JSON.stringify(assets), cur_locale });
-    const grid = page.getByTestId("home-grid");
+    const grid = homePage(page).grid;
     // the whole card around its main button (its name)
     const cardOf = (name: string) => grid.getByTestId("asset-card").filter({ has: page.getByRole("button", { name, exact: true }) });
     await expect(cardOf("Warranty").getByTestId("asset-card-counter")).toContainText("days to expiry");
@@ -389,7 +390,7 @@ const asset = assetJson;
 
 const value = (page: Page, id: string) => page.getByTestId(`${id}-value`);
 
-const homeCards = (page: Page) => page.getByTestId("home-grid").getByTestId("asset-card-name");
+const homeCards = (page: Page) => homePage(page).cardNames;
 
 const typeListCards = (page: Page) => page.getByTestId("asset-type-list-grid").getByTestId("asset-card-name");
 
@@ -432,7 +433,7 @@ test.describe("the 临期 tile", () => {
     await openAgreed(page, "/", { assets: JSON.stringify(assets) });
     await expect(homeCards(page)).toHaveCount(6);
     await expect(value(page, "home-near-expiry")).toHaveText("3");
-    await page.getByTestId("home-near-expiry").click();
+    await homePage(page).nearExpiry.click();
     await expect(page.getByTestId("asset-type-list-page").getByTestId("page-top-bar-title")).toHaveText("临期");
     await expect(typeListCards(page)).toHaveText(["今天", "两天", "三十天"]);
 
@@ -445,11 +446,11 @@ test.describe("the 临期 tile", () => {
     await page.goBack();
 
     // the count and the list follow the home filter's category
-    await page.getByTestId("home-category-chip").click();
+    await homePage(page).categoryChip.click();
     await page.getByTestId("category-option-c-daily").click();
     await expect(homeCards(page)).toHaveCount(4);
     await expect(value(page, "home-near-expiry")).toHaveText("2");
-    await page.getByTestId("home-near-expiry").click();
+    await homePage(page).nearExpiry.click();
     await expect(typeListCards(page)).toHaveText(["今天", "三十天"]);
   });
 });
@@ -518,7 +519,7 @@ test.describe("a saved custom theme", () => {
     await expect.poll(() => backgroundOf(card(page, "home-grid", "置顶的"))).toBe("linear-gradient(to right, rgb(0, 0, 0), rgb(0, 0, 0))");
     expect(await backgroundOf(card(page, "home-grid", "普通的"))).toContain("linear-gradient");
     await expect(card(page, "home-grid", "置顶的").getByTestId("asset-card-name")).toHaveCSS("color", "rgb(255, 255, 255)");
-    await page.getByTestId("home-stock-warning").click();
+    await homePage(page).stockWarning.click();
     await expect.poll(() => backgroundOf(card(page, "asset-type-list-grid", "置顶的"))).toContain("linear-gradient");
     await page.goBack();
 
@@ -545,7 +546,7 @@ const typeListTitle = (page: Page) => page.getByTestId("asset-type-list-page").g
 test.describe("a type list", () => {
   test("lists the assets it was opened for after a reload, not those of the home filter", async ({ page }) => {
     await openAgreed(page, "/", { assets: JSON.stringify(REGISTER), assets_filter: HOME_FILTER });
-    await expect(page.getByTestId("home-grid").getByTestId("asset-card-name")).toHaveText(["电水壶", "台灯"]);
+    await expect(homePage(page).cardNames).toHaveText(["电水壶", "台灯"]);
 
     await page.getByTestId("tab-item-mine").click();
     await page.getByTestId("mine-tile-archived").click();
@@ -557,14 +558,14 @@ test.describe("a type list", () => {
     await page.goBack();
 
     await page.getByTestId("tab-item-home").click();
-    await page.getByTestId("home-stock-warning").click();
+    await homePage(page).stockWarning.click();
     await expect(typeListCards(page)).toHaveText(["洗衣液"]);
     await page.reload();
     await expect(typeListTitle(page)).toHaveText("库存告急");
     await expect(typeListCards(page)).toHaveText(["洗衣液"]);
     await page.goBack();
 
-    await page.getByTestId("home-near-expiry").click();
+    await homePage(page).nearExpiry.click();
     await expect(typeListCards(page)).toHaveText(["电水壶"]);
     await page.reload();
     await expect(typeListTitle(page)).toHaveText("临期");
