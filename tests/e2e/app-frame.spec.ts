@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { test, expect } from "./fixtures";
-import { openAgreed, readStoredValues } from "./support";
+import { openAgreed, readStoredValues, assetJson } from "./support";
+import type { Page, Locator } from "@playwright/test";
 
 test.describe("first start", () => {
   test("shows the consent after about 500 ms and sends nothing before Agree", async ({ page, operator }) => {
@@ -210,4 +211,226 @@ test("the loading view speaks the chosen language, and a toast on screen moves b
       return box !== null && toastBox !== null && toastBox.y >= box.y + box.height;
     })
     .toBe(true);
+});
+
+test.describe("a sheet page above Home", () => {
+  /** The colour drawn on screen at a point, as [red, green, blue]. */
+  async function shownColour(page: Page, x: number, y: number): Promise<number[]> {
+    const shot = await page.screenshot({ clip: { x: x - 1, y: y - 1, width: 2, height: 2 } });
+    return page.evaluate(async (base64) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${base64}`;
+      await image.decode();
+      const canvas = document.createElement("canvas");
+      [canvas.width, canvas.height] = [image.width, image.height];
+      const context = canvas.getContext("2d")!;
+      context.drawImage(image, 0, 0);
+      return Array.from(context.getImageData(Math.floor(image.width / 2), Math.floor(image.height / 2), 1, 1).data.slice(0, 3));
+    }, shot.toString("base64"));
+  }
+
+  test("dims all of Home beneath it, the raised filter row included", async ({ page }) => {
+    await openAgreed(page, "/");
+    const row = (await page.getByTestId("home-filter-row").boundingBox())!;
+    const point = [row.x + row.width - 20, row.y + row.height / 2] as const;
+    const before = await shownColour(page, ...point);
+    await page.getByTestId("shell-add-button").click();
+    await page.getByTestId("add-more-quick-add").click();
+    await expect(page.getByTestId("quick-add-page")).toBeVisible();
+    await page.waitForTimeout(500);
+    const under = await shownColour(page, ...point);
+    // the barrier is black at 54 %: what lies beneath it keeps less than about half its light
+    for (let i = 0; i < 3; i++) expect(under[i], `channel ${i} of ${String(before)} → ${String(under)}`).toBeLessThan(before[i] * 0.6);
+  });
+});
+
+test.describe("a page whose code cannot be fetched", () => {
+  test("says so under its title and loads the application again on a retry, for a pushed page and for the Mine tab", async ({ page }) => {
+    await openAgreed(page, "/");
+    await expect(page.getByTestId("asset-card").first()).toBeVisible();
+    let blocked = true;
+    await page.route(/\.js(\?.*)?$/, (route) => (blocked ? route.abort() : route.continue()));
+
+    await page.getByTestId("home-search-button").click();
+    await expect(page.getByTestId("page-load-failed")).toHaveText("页面加载失败，请检查网络后重试");
+    blocked = false;
+    await page.getByTestId("page-load-retry").click();
+    await expect(page.getByTestId("search-page")).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId("search-page")).toHaveCount(0);
+
+    blocked = true;
+    await page.getByTestId("tab-item-mine").click();
+    await expect(page.getByTestId("page-load-failed")).toBeVisible();
+    blocked = false;
+    await page.getByTestId("page-load-retry").click();
+    // the reload starts again where the user was: on the Mine tab, now with its page
+    await expect(page.getByTestId("user-center-card")).toBeVisible();
+  });
+});
+
+/** The toast with exactly this text (an earlier one may still be fading out). */
+function toast(page: Page, text: string): Locator {
+  return page.getByTestId("app-toast").and(page.getByText(text, { exact: true }));
+}
+
+test.describe("a location no route answers", () => {
+  test("typed by hand, it opens the not-found page above Home, which leads back to it", async ({ page }) => {
+    await openAgreed(page, "/no/such/page?x=1");
+    await expect(page.getByTestId("route-not-found")).toHaveText("/no/such/page?x=1");
+    await expect(page.getByTestId("page-title")).toHaveText("页面不存在");
+    await page.getByTestId("route-not-found-action").click();
+    await expect(page.getByTestId("route-not-found")).toHaveCount(0);
+    await expect(page.getByTestId("home-grid")).toBeVisible();
+  });
+
+  test("reopened with nothing below it, the page leads to Home", async ({ page }) => {
+    await openAgreed(page, `/?route-url=${encodeURIComponent("/nowhere")}`);
+    await expect(page.getByTestId("route-not-found")).toHaveText("/nowhere");
+    await page.reload();
+    await expect(page.getByTestId("route-not-found-action")).toHaveText("返回首页");
+    await page.getByTestId("route-not-found-action").click();
+    await expect(page.getByTestId("home-grid")).toBeVisible();
+  });
+
+  test("an in-app link of a message to a missing page shows the not-found page; back returns to the list", async ({ page, operator }) => {
+    operator.state.account.messages = [{ id: "1", title: "Gone", content: "x", actionType: "INNER", action: "/asset/gone?asset-id=1" }];
+    await openAgreed(page, "/message_list");
+    await page.getByTestId("message-row").first().click();
+    await expect(page.getByTestId("route-not-found")).toHaveText("/asset/gone?asset-id=1");
+    await page.getByTestId("page-back").click();
+    await expect(page.getByTestId("message-list-page")).toBeVisible();
+  });
+});
+
+test.describe("requests and records", () => {
+  test("a request without a body, the configuration fetch, still names JSON as its content type", async ({ page, operator }) => {
+    await openAgreed(page, "/");
+    await expect.poll(() => operator.requests.find((r) => r.method === "GET" && !r.path.startsWith("/user"))?.headers["content-type"]).toBe("application/json");
+  });
+
+  test("a newer toast takes the place of a waiting older one, so it comes within about two seconds", async ({ page }) => {
+    await openAgreed(page, "/login");
+    const submit = page.getByTestId("login-submit");
+    await submit.click();
+    await expect(toast(page, "用户名不能为空")).toBeVisible();
+    await page.getByTestId("login-username").locator("input").fill("ann");
+    await submit.click();
+    await page.getByTestId("login-mode-email").click();
+    const asked = Date.now();
+    await page.getByTestId("login-submit").click();
+    await expect(toast(page, "请输入有效的邮箱")).toBeVisible({ timeout: 2_800 });
+    expect(Date.now() - asked).toBeLessThan(2_800);
+    // the one in between gave way
+    await expect(toast(page, "密码不能为空")).toHaveCount(0);
+  });
+});
+
+test.describe("a page opened by a reload", () => {
+  test("shows its back arrow, which leads to the tab shell", async ({ page }) => {
+    await openAgreed(page, "/?tab=mine&route-url=%2Fsetting%2Fcustom_theme");
+    const theme = page.getByTestId("custom-theme-page");
+    await expect(theme).toBeVisible();
+    await page.reload();
+    await expect(theme).toBeVisible();
+    await theme.getByTestId("page-top-bar").locator(".adm-nav-bar-back").click();
+    await expect(page.getByTestId("main-shell")).toBeVisible();
+    await expect(page.getByTestId("custom-theme-page")).toHaveCount(0);
+  });
+});
+
+test.describe("a page whose code comes late", () => {
+  test("closed before its code arrived mounts nothing, asks the server nothing, and the shell's back shows the exit hint", async ({ page, operator }) => {
+    await openAgreed(page, "/?tab=mine");
+    await expect(page.getByTestId("mine-faq")).toBeVisible();
+    // the FAQ answers only after a long while, so that a loading view would stay up
+    operator.route("GET /faq/list", async () => {
+      await new Promise((resolve) => setTimeout(resolve, 8_000));
+      return { body: { code: 0, msg: "ok", data: { list: [] } } };
+    });
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const requested: string[] = [];
+    await page.route(/\.js(\?.*)?$/, async (route) => {
+      requested.push(route.request().url());
+      await held;
+      await route.continue().catch(() => undefined);
+    });
+
+    await page.getByTestId("mine-faq").click();
+    await expect(page.locator('[data-route-path="/faq"]')).toBeVisible();
+    await expect.poll(() => requested.length).toBeGreaterThan(0);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/(\?tab=mine)?$/);
+    // the code arrives while the page slides out
+    release();
+    await page.waitForTimeout(600);
+    await expect(page.getByTestId("faq-page")).toHaveCount(0);
+    await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
+    expect(operator.requests.filter((request) => request.path.startsWith("/faq"))).toEqual([]);
+
+    await page.goBack();
+    await expect(page.getByTestId("app-toast").filter({ hasText: "再按一次退出应用" })).toBeVisible();
+    await expect(page.getByTestId("main-shell")).toBeVisible();
+  });
+});
+
+// What a keyboard user and a finger meet on the pages: rows whose main action is a button of its own,
+// a focus that is always drawn, and controls that answer wherever they are drawn.
+
+const LAMP = assetJson("a-lamp", "Desk lamp", { inventoryInfo: { storeNum: 1, totalInboundQuantity: 3, stockUnit: "个", warningQuantity: 2 } });
+
+const TEA = assetJson("a-tea", "Green tea");
+
+const REGISTER = {
+  assets: JSON.stringify([LAMP, TEA]),
+  custom_tags: JSON.stringify([{ id: "TAG_1700000000000", name: "Bedroom", itemCount: 0 }]),
+  cur_locale: JSON.stringify({ languageCode: "en", countryCode: "US", moneySymbol: "¥" }),
+};
+
+/** The focused element's outline as drawn. */
+const focusRing = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    if (element === null || element === document.body) return { tag: "body", drawn: false };
+    const style = getComputedStyle(element);
+    return { tag: `${element.tagName.toLowerCase()}[${element.dataset.testid ?? ""}]`, drawn: style.outlineStyle !== "none" && parseFloat(style.outlineWidth) >= 1 };
+  });
+
+/** Presses Tab until the element is focused; fails after `limit` presses. */
+async function tabTo(page: Page, target: Locator, limit = 40): Promise<void> {
+  for (let press = 0; press < limit; press++) {
+    await page.keyboard.press("Tab");
+    if (await target.evaluate((element) => element === document.activeElement)) return;
+  }
+  throw new Error("the keyboard never reached the element");
+}
+
+test("the keyboard opens an asset from its card and comes back with the top bar's back button", async ({ page }) => {
+  await openAgreed(page, "/", REGISTER);
+  const card = page.getByTestId("home-grid").getByRole("button", { name: "Desk lamp", exact: true });
+  await tabTo(page, card);
+  expect(await focusRing(page)).toMatchObject({ drawn: true });
+  await page.keyboard.press("Enter");
+  await expect(page.getByTestId("asset-detail-body")).toBeVisible();
+
+  const back = page.getByTestId("page-top-bar").getByRole("button", { name: "Back", exact: true }).first();
+  await tabTo(page, back);
+  expect(await focusRing(page)).toMatchObject({ drawn: true });
+  await page.keyboard.press("Enter");
+  await expect(page.getByTestId("home-page")).toBeVisible();
+  await expect(page.getByTestId("asset-detail-body")).toHaveCount(0);
+});
+
+test("the top bar's back control answers over the whole area it is drawn in, at least 24 x 24 px", async ({ page }) => {
+  await openAgreed(page, "/tag/manage", REGISTER);
+  await expect(page.getByTestId("tag-manage-page")).toBeVisible();
+  const back = page.getByTestId("tag-manage-page").getByRole("button", { name: "Back", exact: true });
+  const box = await back.boundingBox();
+  expect(box).not.toBeNull();
+  expect(box!.width).toBeGreaterThanOrEqual(24);
+  expect(box!.height).toBeGreaterThanOrEqual(24);
+  // a tap near its right and bottom edges, well away from the arrow (the tap lands on the button itself)
+  await back.tap({ position: { x: box!.width - 3, y: box!.height - 3 } });
+  await expect(page.getByTestId("tag-manage-page")).toHaveCount(0);
 });

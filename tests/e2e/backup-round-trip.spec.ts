@@ -5,6 +5,7 @@ import { assetJson, confirmDialog, expectToast, openAgreed, readStoredValues, si
 import { backUpToWebdav, fillWebdavForm, startWebdav, type TestWebdav } from "./webdav-double";
 import { E2E_OPERATOR_BASE } from "../support/e2e-global-setup";
 import type { OperatorServer } from "../support/operator-server";
+import { backupCentrePage, dataBackupPage } from "./pages/backup-centre-page";
 
 // ---- a register with every kind of record -------------------------------------------------------------
 
@@ -178,7 +179,7 @@ async function freshProfile(
 async function configureWebdav(page: Page, dav: TestWebdav): Promise<void> {
   await fillWebdavForm(page, dav.url);
   await page.getByTestId("webdav-save").click();
-  await expect(page.getByTestId("cache-center-page")).toBeVisible();
+  await expect(backupCentrePage(page).root).toBeVisible();
 }
 
 async function expectSameRegister(page: Page, register: Record<string, unknown>, pictures: Record<string, number[]>): Promise<void> {
@@ -219,7 +220,7 @@ test.describe("a register backed up and restored into a fresh profile", () => {
     const { register, pictures } = await makeRegister(page, token);
     await page.goto("/setting/data_backup");
     const download = page.waitForEvent("download");
-    await page.getByTestId("data-backup-export-button").click();
+    await dataBackupPage(page).exportButton.click();
     const zipPath = await (await download).path();
 
     const own = [assetJson("a-other", "别的东西")];
@@ -246,7 +247,7 @@ test.describe("a register backed up and restored into a fresh profile", () => {
     const token = operator.addUser({ id: "u1", username: "ann", createdAt: 1 });
     const { register } = await makeRegister(page, token);
     await page.goto("/cache/cache_center");
-    await page.getByTestId("cache-center-backup-server").click();
+    await backupCentrePage(page).backUpToServer.click();
     await confirmDialog(page, "资产照片和自定义图片只随WebDAV备份和ZIP导出保存");
     await expectToast(page, "缓存成功");
 

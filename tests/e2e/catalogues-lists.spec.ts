@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { openAgreed, readStoredValues } from "./support";
+import { openAgreed, readStoredValues, assetJson } from "./support";
 
 type Json = Record<string, unknown>;
 
@@ -285,4 +285,78 @@ test("custom units: add, rename, reorder and delete, and the unit sheet hands th
   await page.getByTestId("route-sheet-barrier").last().click({ position: { x: 180, y: 40 } });
   await expect(sheet).toBeHidden();
   await expect(page.getByTestId("asset-form-stock-unit")).toHaveText("箱");
+});
+
+test.describe("the hint above a catalogue list", () => {
+  /** The WCAG contrast of two CSS rgb() colours. */
+  function contrast(a: string, b: string): number {
+    const luminance = (css: string) => {
+      const [r, g, bl] = (css.match(/[\d.]+/g) ?? []).slice(0, 3).map((part) => {
+        const channel = Number(part) / 255;
+        return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+    };
+    const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (light + 0.05) / (dark + 0.05);
+  }
+
+  test("is written in a colour that reads well on its box, on every page that shows it", async ({ page }) => {
+    for (const path of ["/category/manage", "/asset/unit-manage", "/asset/batch_manage"]) {
+      await openAgreed(page, path);
+      const box = page.getByTestId("info-tip-box").first();
+      await expect(box).toBeVisible();
+      const [background, text] = await box.evaluate((element) => [getComputedStyle(element).backgroundColor, getComputedStyle(element.querySelector("span:last-child")!).color]);
+      expect(contrast(background, text), `${path}: ${text} on ${background}`).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+});
+
+// What a keyboard user and a finger meet on the pages: rows whose main action is a button of its own,
+// a focus that is always drawn, and controls that answer wherever they are drawn.
+
+const LAMP = assetJson("a-lamp", "Desk lamp", { inventoryInfo: { storeNum: 1, totalInboundQuantity: 3, stockUnit: "个", warningQuantity: 2 } });
+
+const TEA = assetJson("a-tea", "Green tea");
+
+const REGISTER = {
+  assets: JSON.stringify([LAMP, TEA]),
+  custom_tags: JSON.stringify([{ id: "TAG_1700000000000", name: "Bedroom", itemCount: 0 }]),
+  cur_locale: JSON.stringify({ languageCode: "en", countryCode: "US", moneySymbol: "¥" }),
+};
+
+/** The focused element's outline as drawn. */
+const focusRing = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    if (element === null || element === document.body) return { tag: "body", drawn: false };
+    const style = getComputedStyle(element);
+    return { tag: `${element.tagName.toLowerCase()}[${element.dataset.testid ?? ""}]`, drawn: style.outlineStyle !== "none" && parseFloat(style.outlineWidth) >= 1 };
+  });
+
+/** Presses Tab until the element is focused; fails after `limit` presses. */
+async function tabTo(page: Page, target: Locator, limit = 40): Promise<void> {
+  for (let press = 0; press < limit; press++) {
+    await page.keyboard.press("Tab");
+    if (await target.evaluate((element) => element === document.activeElement)) return;
+  }
+  throw new Error("the keyboard never reached the element");
+}
+
+test("a catalogue row opens by keyboard from its own button, and its delete button sits beside it", async ({ page }) => {
+  await openAgreed(page, "/tag/manage", REGISTER);
+  const row = page.getByTestId("tag-list-row").first();
+  const open = row.getByRole("button", { name: "Bedroom" });
+  await expect(open).toBeVisible();
+  // no control inside another
+  expect(await row.locator("button button, [role=button] button, button [role=button]").count()).toBe(0);
+  await tabTo(page, open);
+  expect(await focusRing(page)).toMatchObject({ drawn: true });
+  await page.keyboard.press("Enter");
+  const field = page.getByTestId("text-input-dialog-field").locator("input");
+  await expect(field).toHaveValue("Bedroom");
+  await field.fill("Hallway");
+  await page.getByTestId("text-input-dialog-confirm").click();
+  await expect(row.getByTestId("catalogue-row-name")).toHaveText("Hallway");
+  expect(JSON.parse(String((await readStoredValues(page)).custom_tags))).toMatchObject([{ id: "TAG_1700000000000", name: "Hallway" }]);
 });

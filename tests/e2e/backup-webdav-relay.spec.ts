@@ -8,6 +8,7 @@ import type { OperatorServer } from "../support/operator-server";
 import { test, expect } from "./fixtures";
 import { confirmDialog, expectToast, openAgreed, readStoredValues, signIn } from "./support";
 import { backUpToWebdav, fillWebdavForm, startWebdav, type TestWebdav } from "./webdav-double";
+import { backupCentrePage } from "./pages/backup-centre-page";
 
 // ---- the application ------------------------------------------------------------------------------------
 
@@ -16,7 +17,7 @@ const ownAssets = JSON.stringify([{ id: "a-mine", name: "我的台灯" }]);
 async function openBackupCentre(page: Page, operator: OperatorServer): Promise<void> {
   await signIn(page, operator);
   await openAgreed(page, "/cache/cache_center", { assets: ownAssets, categories: "[]" });
-  await expect(page.getByTestId("cache-center-page")).toBeVisible();
+  await expect(backupCentrePage(page).root).toBeVisible();
 }
 
 /** The refusal explained, with the page's own origin and both ways out; closed again. */
@@ -59,16 +60,16 @@ davTest("straight to a server that allows no other origin, every action says why
   await expectRefusal(page, dav);
   // an address on this machine is saved without a warning
   await page.getByTestId("webdav-save").click();
-  await expect(page.getByTestId("cache-center-page")).toBeVisible();
+  await expect(backupCentrePage(page).root).toBeVisible();
 
-  await page.getByTestId("cache-center-backup-webdav").click();
+  await backupCentrePage(page).backUpToWebdav.click();
   await confirmDialog(page);
   await expectRefusal(page, dav);
   expect(operator.state.backup.versions.map((version) => version.id)).toEqual(["1"]);
   // no backup file went up (the folders may exist: a browser may send a request and only then refuse its answer)
   expect((await dav.list("/stashle")).filter((name) => name.startsWith("backup_"))).toEqual([]);
 
-  await page.getByTestId("backup-version-restore").click();
+  await backupCentrePage(page).versionRestore.click();
   await confirmDialog(page);
   await expectRefusal(page, dav, "恢复数据失败:");
   expect(await storedAssetIds(page)).toEqual(["a-mine"]);
@@ -116,7 +117,7 @@ for (const scheme of ["basic", "digest"] as const) {
       await page.getByTestId("webdav-test").click();
       await expectToast(page, "连接测试成功");
       await page.getByTestId("webdav-save").click();
-      await expect(page.getByTestId("cache-center-page")).toBeVisible();
+      await expect(backupCentrePage(page).root).toBeVisible();
 
       await backUpToWebdav(page);
       const version = operator.state.backup.versions[0];
@@ -126,7 +127,7 @@ for (const scheme of ["basic", "digest"] as const) {
       expect(file.syncData.assets.map((asset) => asset.id)).toEqual(["a-mine"]);
 
       await openAgreed(page, "/cache/cache_center", { assets: JSON.stringify([{ id: "a-new", name: "新的" }]) });
-      await page.getByTestId("backup-version-restore").click();
+      await backupCentrePage(page).versionRestore.click();
       await confirmDialog(page);
       await expectToast(page, "覆盖数据成功，请划掉应用重新进入");
       await expect.poll(() => storedAssetIds(page)).toEqual(["a-mine"]);

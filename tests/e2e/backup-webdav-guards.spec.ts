@@ -5,6 +5,7 @@ import type { OperatorServer } from "../support/operator-server";
 import { test, expect } from "./fixtures";
 import { confirmDialog, expectToast, openAgreed, readStoredValues, signIn, storePictures } from "./support";
 import { backUpToWebdav, fillWebdavForm, startWebdav, type TestWebdav, type WebdavCors, type WebdavIntercept } from "./webdav-double";
+import { backupCentrePage } from "./pages/backup-centre-page";
 
 // ---- the register --------------------------------------------------------------------------------------
 
@@ -24,7 +25,7 @@ async function openBackupCentre(page: Page, operator: OperatorServer, pictures: 
   await signIn(page, operator);
   await storePictures(page, pictures);
   await openAgreed(page, "/cache/cache_center", { assets: ASSETS, categories: CATEGORIES });
-  await expect(page.getByTestId("cache-center-page")).toBeVisible();
+  await expect(backupCentrePage(page).root).toBeVisible();
 }
 
 async function storedAssetIds(page: Page): Promise<string[]> {
@@ -76,11 +77,11 @@ async function saveWebdavForm(page: Page, dav: TestWebdav): Promise<void> {
   await page.getByTestId("webdav-test").click();
   await expectToast(page, "连接测试成功");
   await page.getByTestId("webdav-save").click();
-  await expect(page.getByTestId("cache-center-page")).toBeVisible();
+  await expect(backupCentrePage(page).root).toBeVisible();
 }
 
 async function restoreFirstVersion(page: Page): Promise<void> {
-  await page.getByTestId("backup-version-restore").first().click();
+  await backupCentrePage(page).versionRestore.first().click();
   await confirmDialog(page);
   await expectToast(page, "覆盖数据成功，请划掉应用重新进入");
 }
@@ -196,7 +197,7 @@ davTest.describe("straight to a server that sends the backup elsewhere", () => {
   davTest("the copy fails, saying why, and nothing reaches the other origin", async ({ page, operator, dav }) => {
     await openBackupCentre(page, operator);
     await saveWebdavForm(page, dav);
-    await page.getByTestId("cache-center-backup-webdav").click();
+    await backupCentrePage(page).backUpToWebdav.click();
     await confirmDialog(page);
     await expectToast(page, "WebDAV服务器把请求转到了另一个地址（重定向），本应用不跟随");
     expect(dav.requests).toContainEqual(expect.stringMatching(/^PUT \/stashle\/backup_\d+\.json$/));

@@ -228,3 +228,14 @@ test.describe("account", () => {
     await expect(page.getByTestId("faq-answer").first()).toBeVisible();
   });
 });
+
+test.describe("requests and records", () => {
+  test("the login sends the user name as typed, blanks included", async ({ page, operator }) => {
+    await openAgreed(page, "/login");
+    await page.getByTestId("login-username").locator("input").fill("  ann lee ");
+    await page.getByTestId("login-password").locator("input").fill("Secret1!");
+    await page.getByTestId("agreement-check").click();
+    await page.getByTestId("login-submit").click();
+    await expect.poll(() => operator.requests.find((r) => r.path === "/user/v1/login")?.body).toMatchObject({ username: "  ann lee " });
+  });
+});

@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { assetJson, openAgreed, readStoredValues, type Json } from "./support";
+import { assetFormPage } from "./pages/asset-form-page";
 
 const KITCHEN = { id: "l1", name: "厨房柜子", order: 0 };
 const PURCHASE = "2024-01-02T08:30:00.123456Z";
@@ -39,7 +40,7 @@ async function storedCamera(page: Page): Promise<Json> {
 
 async function openCameraEditor(page: Page): Promise<Locator> {
   await openAgreed(page, `/?route-url=${encodeURIComponent("/asset/edit_asset?asset-id=a1")}`, { ...CATALOGUES, assets: JSON.stringify([CAMERA]) });
-  const form = page.getByTestId("asset-form-page");
+  const form = assetFormPage(page).root;
   await expect(form.getByTestId("asset-form-name").locator("input")).toHaveValue("旧相机");
   return form;
 }
@@ -47,7 +48,7 @@ async function openCameraEditor(page: Page): Promise<Locator> {
 /** Saves the form and waits until the page has closed. */
 async function save(page: Page, form: Locator): Promise<void> {
   await form.getByTestId("asset-form-save").click();
-  await expect(page.getByTestId("asset-form-page")).toHaveCount(0);
+  await expect(assetFormPage(page).root).toHaveCount(0);
 }
 
 /** The ways of closing something over the form without choosing. */

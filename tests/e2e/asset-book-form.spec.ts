@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { openAgreed, readStoredValues } from "./support";
+import { openAgreed, readStoredValues, assetJson, expectToast } from "./support";
+import { assetFormPage } from "./pages/asset-form-page";
 
 interface StoredAsset {
   id: string;
@@ -54,7 +55,7 @@ const pad = (n: number) => String(n).padStart(2, "0");
 /** Opens the edit form of the stored camera above the main shell. */
 async function openCameraEditor(page: Page): Promise<void> {
   await openAgreed(page, `/?route-url=${encodeURIComponent("/asset/edit_asset?asset-id=a1")}`, { assets: JSON.stringify([CAMERA]), usage_logs: "[]" });
-  await expect(page.getByTestId("asset-form-page")).toBeVisible();
+  await expect(assetFormPage(page).root).toBeVisible();
   await expect(field(page, "asset-form-name")).toHaveValue("旧相机");
 }
 
@@ -68,7 +69,7 @@ test.describe("adding an asset", () => {
     await expect(sheet.locator("[data-testid^='add-option-']")).toHaveText([/手动添加$/, /批量导入（CSV\/EXCEL\)/]);
     await sheet.getByTestId("add-option-manual").click();
 
-    const form = page.getByTestId("asset-form-page");
+    const form = assetFormPage(page).root;
     await expect(form).toBeVisible();
     await expect(form.getByTestId("page-top-bar-title")).toHaveText("添加物品");
     await field(page, "asset-form-name").fill("我的新相机");
@@ -95,7 +96,7 @@ test.describe("adding an asset", () => {
     await form.getByTestId("asset-form-save").click();
 
     // back from the form, the sheet shows again
-    await expect(page.getByTestId("asset-form-page")).toHaveCount(0);
+    await expect(assetFormPage(page).root).toHaveCount(0);
     await expect(page.getByTestId("home-add-menu")).toBeVisible();
     await page.getByTestId("add-options-close").click();
     await expect(page.getByTestId("home-add-menu")).toHaveCount(0);
@@ -118,7 +119,7 @@ test.describe("adding an asset", () => {
 
   test("an empty name shows its message and saves nothing", async ({ page }) => {
     await openAgreed(page, `/?route-url=${encodeURIComponent("/asset/add_asset")}`, { assets: JSON.stringify([CAMERA]) });
-    const form = page.getByTestId("asset-form-page");
+    const form = assetFormPage(page).root;
     await expect(form).toBeVisible();
     await field(page, "asset-form-price").fill("30");
     await field(page, "asset-form-remark").fill("不要丢");
@@ -137,8 +138,8 @@ test.describe("editing an asset", () => {
     await openCameraEditor(page);
     await expect(page.getByTestId("page-top-bar-title")).toHaveText("编辑物品");
     await field(page, "asset-form-name").fill("新相机");
-    await page.getByTestId("asset-form-save").click();
-    await expect(page.getByTestId("asset-form-page")).toHaveCount(0);
+    await assetFormPage(page).save.click();
+    await expect(assetFormPage(page).root).toHaveCount(0);
     await expect.poll(async () => (await storedAssets(page)).map((a) => [a.id, a.name])).toEqual([["a1", "新相机"]]);
     expect(await storedLogs(page)).toEqual([]);
     await expect(page.getByTestId("tab-home").getByText("新相机")).toBeVisible();
@@ -151,8 +152,8 @@ test.describe("editing an asset", () => {
     await expect(field(page, "asset-form-stock")).toHaveValue("3");
     await page.getByTestId("asset-form-stock-plus").click();
     await expect(field(page, "asset-form-stock")).toHaveValue("4");
-    await page.getByTestId("asset-form-save").click();
-    await expect(page.getByTestId("asset-form-page")).toHaveCount(0);
+    await assetFormPage(page).save.click();
+    await expect(assetFormPage(page).root).toHaveCount(0);
     await expect.poll(async () => (await storedAssets(page))[0]?.inventoryInfo).toEqual({ storeNum: 4, totalInboundQuantity: 11, stockUnit: "包", warningQuantity: 0 });
     expect(await storedLogs(page)).toMatchObject([{ assetId: "t1", type: "in", quantity: 1, notes: "编辑物品时调整库存" }]);
 
@@ -176,10 +177,10 @@ test.describe("editing an asset", () => {
     const archived = { ...CAMERA, isPinned: true, stockStatus: "used_up", purchaseDate: null, inventoryInfo: { storeNum: 0, totalInboundQuantity: 4, stockUnit: "个", warningQuantity: 0 } };
     await openAgreed(page, `/?route-url=${encodeURIComponent("/asset/edit_asset?asset-id=a1")}`, { assets: JSON.stringify([archived]), usage_logs: "[]" });
     await expect(field(page, "asset-form-name")).toHaveValue("旧相机");
-    await expect(page.getByTestId("asset-form-purchase-date")).toContainText("请选择");
+    await expect(assetFormPage(page).purchaseDate).toContainText("请选择");
     await field(page, "asset-form-name").fill("旧相机（已坏）");
-    await page.getByTestId("asset-form-save").click();
-    await expect(page.getByTestId("asset-form-page")).toHaveCount(0);
+    await assetFormPage(page).save.click();
+    await expect(assetFormPage(page).root).toHaveCount(0);
     await expect.poll(async () => (await storedAssets(page))[0]?.name).toBe("旧相机（已坏）");
     expect((await storedAssets(page))[0]).toEqual({ ...archived, name: "旧相机（已坏）" });
     expect(await storedLogs(page)).toEqual([]);
@@ -187,10 +188,10 @@ test.describe("editing an asset", () => {
 
   test("a number the form cannot store is refused with the field's message, and the stored values stay", async ({ page }) => {
     await openCameraEditor(page);
-    const form = page.getByTestId("asset-form-page");
+    const form = assetFormPage(page).root;
     const refused = async (testId: string, text: string, message: string) => {
       await field(page, testId).fill(text);
-      await page.getByTestId("asset-form-save").click();
+      await assetFormPage(page).save.click();
       await expect(page.getByTestId("app-toast").filter({ hasText: message })).toBeVisible();
       await expect(form).toBeVisible();
       await expect(field(page, testId)).toHaveValue(text);
@@ -207,7 +208,7 @@ test.describe("editing an asset", () => {
     expect(await storedLogs(page)).toEqual([]);
 
     await field(page, "asset-form-warning").fill("2");
-    await page.getByTestId("asset-form-save").click();
+    await assetFormPage(page).save.click();
     await expect(form).toHaveCount(0);
     await expect.poll(async () => (await storedAssets(page))[0]?.price).toBe(12.5);
     expect((await storedAssets(page))[0].inventoryInfo).toEqual({ storeNum: 12, totalInboundQuantity: 12, stockUnit: "个", warningQuantity: 2 });
@@ -218,14 +219,14 @@ test.describe("the back button over the form", () => {
   test("closes the open calendar and then the confirm dialog, and keeps the form with what was typed", async ({ page }) => {
     await openCameraEditor(page);
     await field(page, "asset-form-name").fill("改了名的相机");
-    await page.getByTestId("asset-form-purchase-date").click();
+    await assetFormPage(page).purchaseDate.click();
     await expect(page.getByTestId("calendar-picker")).toBeVisible();
     await page.goBack();
     await expect(page.getByTestId("calendar-picker")).toHaveCount(0);
-    await expect(page.getByTestId("asset-form-page")).toBeVisible();
+    await expect(assetFormPage(page).root).toBeVisible();
     await expect(field(page, "asset-form-name")).toHaveValue("改了名的相机");
 
-    await page.getByTestId("asset-form-delete").click();
+    await assetFormPage(page).delete.click();
     await expect(page.getByTestId("confirm-dialog-confirm")).toBeVisible();
     await page.goBack();
     await expect(page.getByTestId("confirm-dialog-confirm")).toHaveCount(0);
@@ -234,23 +235,23 @@ test.describe("the back button over the form", () => {
 
     // with nothing over it, back leaves the form
     await page.goBack();
-    await expect(page.getByTestId("asset-form-page")).toHaveCount(0);
+    await expect(assetFormPage(page).root).toHaveCount(0);
   });
 });
 
 test.describe("deleting from the edit form", () => {
   test("asks first, then moves the asset to the recycle bin and closes", async ({ page }) => {
     await openCameraEditor(page);
-    await page.getByTestId("asset-form-delete").click();
+    await assetFormPage(page).delete.click();
     await expect(page.getByText("是否确认删除当前物品？")).toBeVisible();
     await page.getByTestId("confirm-dialog-cancel").click();
-    await expect(page.getByTestId("asset-form-page")).toBeVisible();
+    await expect(assetFormPage(page).root).toBeVisible();
     expect((await storedAssets(page)).map((a) => a.id)).toEqual(["a1"]);
 
-    await page.getByTestId("asset-form-delete").click();
+    await assetFormPage(page).delete.click();
     await page.getByTestId("confirm-dialog-confirm").click();
     await expect(page.getByTestId("app-toast").filter({ hasText: "删除成功" })).toBeVisible();
-    await expect(page.getByTestId("asset-form-page")).toHaveCount(0);
+    await expect(assetFormPage(page).root).toHaveCount(0);
     expect(await storedAssets(page)).toEqual([]);
     const bin = await storedList<{ asset: { id: string } }>(page, "recycle_bin_items");
     expect(bin.map((item) => item.asset.id)).toEqual(["a1"]);
@@ -341,5 +342,60 @@ test.describe("the form's pickers", () => {
     const [button, label] = [await manage.boundingBox(), await manage.getByText("Manage Locations").boundingBox()];
     expect(button && label && label.y >= button.y && label.y + label.height <= button.y + button.height + 0.5).toBe(true);
     expect(button && label && label.x >= button.x && label.x + label.width <= button.x + button.width + 0.5).toBe(true);
+  });
+});
+
+test.describe("prices with the chosen currency symbol", () => {
+  const EURO = { user_preferences: JSON.stringify({ currencyCode: "EUR", currencySymbol: "€" }) };
+  const cases: Array<[string, Record<string, string>, string]> = [
+    ["the chosen symbol", EURO, "€"],
+    ["the default symbol", {}, "¥"],
+  ];
+
+  for (const [name, values, symbol] of cases) {
+    test(`the form's price field and the CSV preview write ${name}`, async ({ page }) => {
+      await openAgreed(page, "/asset/add_asset", values);
+      await expect(assetFormPage(page).priceSymbol).toHaveText(symbol);
+
+      await openAgreed(page, "/cache-center/batch-import", values);
+      const chooser = page.waitForEvent("filechooser");
+      await page.getByTestId("csv-import-button").click();
+      const csv = "拾藏ID,物品名称,物品分类,现有数量,理想数量,存放位置,备注,添加日期\nGG001,小饼干,零食,50,100,厨房柜子,,2024-01-15\n";
+      await (await chooser).setFiles({ name: "stock.csv", mimeType: "text/csv", buffer: Buffer.from(csv, "utf8") });
+      await expect(page.getByTestId("import-preview-page").getByTestId("import-item-price")).toHaveText(`💰 价格: ${symbol}0`);
+    });
+  }
+
+  test("the edit form writes the chosen symbol too", async ({ page }) => {
+    const camera = assetJson("a1", "相机", { price: 800 });
+    await openAgreed(page, `/?route-url=${encodeURIComponent("/asset/edit_asset?asset-id=a1")}`, { ...EURO, assets: JSON.stringify([camera]) });
+    await expect(assetFormPage(page).root).toBeVisible();
+    await expect(assetFormPage(page).priceSymbol).toHaveText("€");
+  });
+});
+
+/** From now on every IndexedDB write of the page fails as it does on a full disk. */
+async function fillTheDisk(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    IDBObjectStore.prototype.put = function () {
+      throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+    };
+  });
+}
+
+const STORAGE_FULL = "手机存储空间已满，请清理空间后重试";
+
+test.describe("a full disk", () => {
+  test("is named when an edited asset cannot be saved", async ({ page }) => {
+    const camera = { id: "a1", name: "旧相机", inventoryInfo: { storeNum: 1, totalInboundQuantity: 1, stockUnit: "个", warningQuantity: 0 } };
+    await openAgreed(page, `/?route-url=${encodeURIComponent("/asset/edit_asset?asset-id=a1")}`, { assets: JSON.stringify([camera]), usage_logs: "[]" });
+    const name = assetFormPage(page).name.locator("input, textarea").first();
+    await expect(name).toHaveValue("旧相机");
+    await name.fill("新相机");
+    await fillTheDisk(page);
+    await assetFormPage(page).save.click();
+    await expectToast(page, `保存失败: ${STORAGE_FULL}`);
+    await expect(assetFormPage(page).root).toBeVisible();
+    expect(JSON.parse(String((await readStoredValues(page)).assets))).toEqual([camera]);
   });
 });

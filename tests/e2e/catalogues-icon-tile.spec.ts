@@ -200,3 +200,31 @@ test.describe("icon tile", () => {
     expect(await storedPictures(page)).toHaveLength(1);
   });
 });
+
+/** A 16 x 16 PNG of a colour ramp. */
+function smallPng(): Buffer {
+  const size = 16;
+  const raw = Buffer.alloc((size * 3 + 1) * size);
+  for (let y = 0; y < size; y++) for (let x = 0; x < size; x++) raw.set([200, x * 10, y * 10], y * (size * 3 + 1) + 1 + x * 3);
+  return encodePng({ width: size, height: size, bitDepth: 8, colourType: 2, rows: raw });
+}
+
+test.describe("requests and records", () => {
+  test("a saved picture is named after the UTC date and time it was made, as a version-8 UUID", async ({ page }) => {
+    await page.goto("/tests/e2e/harness/icon-tile.html?lang=en");
+    await page.getByTestId("icon-choice-tile").click();
+    const chooser = page.waitForEvent("filechooser");
+    const before = new Date();
+    await page.getByTestId("picture-option-gallery").click();
+    await (await chooser).setFiles({ name: "p.png", mimeType: "image/png", buffer: smallPng() });
+    await page.getByTestId("crop-confirm").click();
+    await expect(page.getByTestId("icon-choice-tile")).toHaveAttribute("data-has-icon", "true");
+    const after = new Date();
+    const icon = JSON.parse((await page.getByTestId("harness-icon").textContent()) ?? "") as { value: string };
+    const name = icon.value.split("/").pop() ?? "";
+    expect(name).toMatch(/^image_\d{8}-\d{4}-8[0-9a-f]\d{2}-[89ab]\d{3}-[0-9a-f]{12}\.(png|jpg)$/);
+    const stamp = (d: Date) => d.toISOString().replace(/\D/g, "").slice(0, 12);
+    const named = name.slice(6, 14) + name.slice(15, 19);
+    expect(named >= stamp(before).slice(0, 12) && named <= stamp(after).slice(0, 12)).toBe(true);
+  });
+});
