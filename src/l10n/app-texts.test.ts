@@ -7,7 +7,7 @@ import type { TextArgument } from "./text-table";
 
 type Member = { key: string; read: (texts: AppTexts) => string; args: TextArgument[] };
 
-const sampleArgs: Readonly<Record<number, TextArgument[]>> = { 0: [], 1: [17], 3: [9, 4, 2031] };
+const sampleArgs: Readonly<Record<number, TextArgument[]>> = { 0: [], 1: [17], 2: [17, 4], 3: [9, 4, 2031] };
 
 /** Every text member of AppTexts: getters read as properties, the others called with sample arguments. */
 function members(): Member[] {
