@@ -1,9 +1,10 @@
 import type { TextArgument } from "./text-table";
 import type { UiRow } from "./ui/define";
 
-// The keyed texts of the whole application, one row a key: simplified Chinese, traditional Chinese
-// and English, in ascending key order. A text with values is a function of its arguments in each
-// language, joining fixed pieces and the arguments with no placeholder syntax.
+// The application's catalogue of keyed texts, one row a key: simplified Chinese, traditional
+// Chinese and English, in ascending key order (the text groups of ui/*.ts hold the rest, in the same
+// shape). A text with values is a function of its arguments in each language, joining fixed pieces
+// and the arguments with no placeholder syntax.
 
 /** The texts the views read; each has a member of the same name on `AppTexts`. */
 export const appTextRows = {

@@ -59,6 +59,8 @@ export function defineUiTexts<T extends Record<string, UiRow>>(rows: T): UiTextG
 /**
  * The texts of a group for a view: reading the root view's texts makes the view render again when
  * the language changes, so a memoised (observer) view never keeps the texts of the last language.
+ *
+ * @deprecated The group's members stand on `AppTexts` as well: a view reads `useLocalizedTexts()`.
  */
 export function useUiTexts<T extends Record<string, UiRow>>(group: UiTextGroup<T>): UiTexts<T> {
   useContext(AppTextsContext);
