@@ -2,11 +2,12 @@ import { appTextRows } from "./text-rows";
 import { defineTextMembers, uiTextGroups, type UiGroupTexts, type UiTexts } from "./ui";
 
 /**
- * The texts that follow the user's language, one member per key a view reads: a getter for a fixed
- * text, a function of the text's arguments for a text with values. Each member passes the English
- * text of its row (for a text with values, built by the row's English rule) and its key to the
- * lookup, so the English table and these defaults always agree. Every lookup uses the current
- * locale, so any instance answers in the language of the last load.
+ * The texts that follow the user's language, one member per key something reads (the catalogue's
+ * and every text group's): a getter for a fixed text, a function of its arguments for a text with
+ * values. Each member passes the English text of its row (for a text with values, built by the
+ * row's English rule) and its key to the lookup, so the English table and these defaults always
+ * agree. Every lookup uses the current locale, so any instance answers in the language of the last
+ * load.
  */
 export type AppTexts = UiTexts<typeof appTextRows> & UiGroupTexts;
 
