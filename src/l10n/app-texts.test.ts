@@ -4,10 +4,12 @@ import { AppTexts } from "./app-texts";
 import { makeLocale } from "./locale-names";
 import { localizedText, lookupMessage, textTableFor } from "./message-lookup";
 import type { TextArgument } from "./text-table";
+import { unreadTextRows } from "./text-rows";
+import { uiTextGroups } from "./ui";
 
 type Member = { key: string; read: (texts: AppTexts) => string; args: TextArgument[] };
 
-const sampleArgs: Readonly<Record<number, TextArgument[]>> = { 0: [], 1: [17], 3: [9, 4, 2031] };
+const sampleArgs: Readonly<Record<number, TextArgument[]>> = { 0: [], 1: [17], 2: [17, 4], 3: [9, 4, 2031] };
 
 /** Every text member of AppTexts: getters read as properties, the others called with sample arguments. */
 function members(): Member[] {
@@ -54,6 +56,21 @@ describe("AppTexts", () => {
       expect(entry, member.key).toBeDefined();
       expect(member.read(texts), member.key).toBe(entry?.(...member.args));
     }
+  });
+
+  it("carries the members of the text groups, and none for the rows no view reads", () => {
+    const texts = loadAppTexts(makeLocale("zh", "TW"));
+    for (const group of uiTextGroups()) {
+      for (const key of Object.keys(group.rows)) {
+        const member = all.find((candidate) => candidate.key === key);
+        expect(member, key).toBeDefined();
+        const fromGroup = (group.texts as Record<string, unknown>)[key];
+        const args = member?.args ?? [];
+        expect(member?.read(texts), key).toBe(typeof fromGroup === "function" ? fromGroup(...args) : fromGroup);
+      }
+    }
+    for (const key of Object.keys(unreadTextRows)) expect(key in texts, key).toBe(false);
+    expect(Object.keys(unreadTextRows)).toEqual(expect.arrayContaining(["homePrivacyDesc", "ucenterAsset"]));
   });
 
   it("takes its arguments in the order of the entry", () => {

@@ -1,4 +1,18 @@
 // Public entry of the localization: the text lookup, the texts by key, and locale loading.
+//
+// Every keyed text is one row, its key with the text in simplified Chinese, traditional Chinese and
+// English (`[zhCN, zhTW, en]`, a function of the text's arguments for a text with values): the
+// application's catalogue in text-rows.ts, and the groups of ui/*.ts written with `defineUiTexts`.
+// The three tables (texts-en.ts, texts-zh-cn.ts, texts-zh-tw.ts) take their column of every row, and
+// `AppTexts` has one member per row that something reads, passing the row's English text as the
+// fall-back; rows no view reads stay in the tables (`unreadTextRows`) without a member.
+//
+// Reading a text: a view reads `useLocalizedTexts()` and takes the member of its key, whichever
+// group the row stands in (`texts.cancel`, `texts.coreClose`); a view that may be shown outside the
+// root view (an overlay in a root of its own) reads `useLocalizedTextsOrNone() ?? currentTexts()`;
+// handlers, stores and view-models, which run outside a view, read `currentTexts()`. The group
+// spellings `useUiTexts(group)` and `group.texts` answer the same texts and remain for the views
+// written before the groups' rows stood on `AppTexts`; new code does not use them.
 export { AppTexts } from "./app-texts";
 export { AppTextsContext, useLocalizedTexts, useLocalizedTextsOrNone } from "./app-texts-context";
 export {

@@ -28,29 +28,39 @@ export interface UiTextGroup<T extends Record<string, UiRow> = Record<string, Ui
 }
 
 /**
+ * Gives `target` one member per row, answering in the current locale and falling back to the row's
+ * English text when the current table lacks the key: a getter for a fixed text, a function taking
+ * the row's arguments for a text with values.
+ */
+export function defineTextMembers(target: object, rows: Readonly<Record<string, UiRow>>): void {
+  for (const [key, row] of Object.entries(rows)) {
+    const english = row[2];
+    if (typeof english === "string") {
+      Object.defineProperty(target, key, { enumerable: true, get: () => localizedText(english, key, []) });
+    } else {
+      const entry = english as (...args: TextArgument[]) => string;
+      const member = (...args: TextArgument[]) => localizedText(entry(...args), key, args);
+      Object.defineProperty(member, "length", { value: entry.length });
+      Object.defineProperty(target, key, { enumerable: true, value: member });
+    }
+  }
+}
+
+/**
  * Describes a group of texts. Each key is a key of the text tables (unique across groups), and its
  * lookup answers in the current locale, falling back to English when a table lacks the key.
  */
 export function defineUiTexts<T extends Record<string, UiRow>>(rows: T): UiTextGroup<T> {
-  const texts: Record<string, unknown> = {};
-  for (const [key, row] of Object.entries(rows)) {
-    const english = row[2];
-    if (typeof english === "string") {
-      Object.defineProperty(texts, key, { enumerable: true, get: () => localizedText(english, key, []) });
-    } else {
-      const entry = english as (...args: TextArgument[]) => string;
-      Object.defineProperty(texts, key, {
-        enumerable: true,
-        value: (...args: TextArgument[]) => localizedText(entry(...args), key, args),
-      });
-    }
-  }
+  const texts = {};
+  defineTextMembers(texts, rows);
   return { texts: texts as UiTexts<T>, rows };
 }
 
 /**
  * The texts of a group for a view: reading the root view's texts makes the view render again when
  * the language changes, so a memoised (observer) view never keeps the texts of the last language.
+ *
+ * @deprecated The group's members stand on `AppTexts` as well: a view reads `useLocalizedTexts()`.
  */
 export function useUiTexts<T extends Record<string, UiRow>>(group: UiTextGroup<T>): UiTexts<T> {
   useContext(AppTextsContext);

@@ -1,5 +1,5 @@
 import type { TextRow } from "../text-table";
-import type { UiTextGroup } from "./define";
+import type { UiRow, UiTextGroup } from "./define";
 
 // Every group of texts, one import a line. The tables read them when they are first built.
 import { commonUiTexts } from "./common";
@@ -20,7 +20,8 @@ import { coreUiTexts } from "./core";
 import { svcUiTexts } from "./services";
 import { debugUiTexts } from "./debug";
 
-function groups(): readonly UiTextGroup[] {
+/** Every group of texts; each key stands in one group only. */
+export function uiTextGroups(): readonly UiTextGroup[] {
   return [
     commonUiTexts,
     navUiTexts,
@@ -42,21 +43,45 @@ function groups(): readonly UiTextGroup[] {
   ];
 }
 
+/** The members of every group, as `AppTexts` carries them. */
+export type UiGroupTexts = typeof commonUiTexts.texts &
+  typeof navUiTexts.texts &
+  typeof csvUiTexts.texts &
+  typeof backupUiTexts.texts &
+  typeof startUiTexts.texts &
+  typeof webdavUiTexts.texts &
+  typeof settingsUiTexts.texts &
+  typeof assetsUiTexts.texts &
+  typeof assetsDetailUiTexts.texts &
+  typeof factsUiTexts.texts &
+  typeof catalogueUiTexts.texts &
+  typeof stockUiTexts.texts &
+  typeof barcodeUiTexts.texts &
+  typeof accountUiTexts.texts &
+  typeof coreUiTexts.texts &
+  typeof svcUiTexts.texts &
+  typeof debugUiTexts.texts;
+
 const localeColumn = { zh_CN: 0, zh_TW: 1, en: 2 } as const;
+
+/** One locale's column of rows, in the order given. */
+export function columnOf(localeName: keyof typeof localeColumn, rows: Readonly<Record<string, UiRow>>): TextRow[] {
+  const column = localeColumn[localeName];
+  return Object.entries(rows).map(([key, row]) => [key, row[column] as TextRow[1]]);
+}
 
 /** The rows every group gives one locale's table; a key given twice is a programming error. */
 export function uiTextRows(localeName: keyof typeof localeColumn): TextRow[] {
-  const column = localeColumn[localeName];
   const rows: TextRow[] = [];
   const seen = new Set<string>();
-  for (const group of groups()) {
-    for (const [key, row] of Object.entries(group.rows)) {
-      if (seen.has(key)) throw new Error(`text key ${key} is defined twice`);
-      seen.add(key);
-      rows.push([key, row[column] as TextRow[1]]);
+  for (const group of uiTextGroups()) {
+    for (const row of columnOf(localeName, group.rows)) {
+      if (seen.has(row[0])) throw new Error(`text key ${row[0]} is defined twice`);
+      seen.add(row[0]);
+      rows.push(row);
     }
   }
   return rows;
 }
 
-export { defineUiTexts, useUiTexts, type UiTexts, type UiTextGroup } from "./define";
+export { defineTextMembers, defineUiTexts, useUiTexts, type UiRow, type UiTexts, type UiTextGroup } from "./define";
