@@ -19,8 +19,9 @@ import { afterNextPaint } from "./core/utils/after-paint";
 import { installOverlayRenderer, showToast } from "./core/views";
 import { KeyboardDismissArea } from "./core/views/keyboard-dismiss-area";
 import { errorText } from "./data/result";
-import { registerLazyPages } from "./app/lazy-pages";
-import { registerHomeTab } from "./features/asset-book/home/register-home-tab";
+import { appFeatures } from "./app/features";
+import { installFeatures } from "./core/app/feature";
+import { serviceLocator } from "./core/locator/service-locator";
 import { setExitHandler } from "./platform/app-exit";
 import { holdRegisterStorage } from "./platform/single-window";
 import { peekIndexedDbValue } from "./platform/kv-store";
@@ -31,8 +32,7 @@ import { savedLocaleKey } from "./l10n/locale-service";
 // Only the first screen's pages come with this script; the others are fetched when first opened.
 function registerPages(): void {
   registerFramePages();
-  registerHomeTab();
-  registerLazyPages();
+  installFeatures(appFeatures, serviceLocator);
 }
 
 async function main(): Promise<void> {

@@ -28,10 +28,9 @@ import { UserPreferencesStoreBase } from "../data/preferences/user-preferences-s
 import { KeyValueUsageLogDataSource, type UsageLogLocalDataSource } from "../features/stock/usage-log-data-source";
 import { AssetListItemBuilder } from "../features/asset-book/home/asset-list-item-builder";
 import { AssetQueryService } from "../features/asset-book/home/asset-query";
-import { registerHomeServices } from "../features/asset-book/home/register-services";
-import { registerIconServices } from "../features/catalogues/icons/register-services";
-import { registerBarcodeServices } from "../features/catalogues/barcode/register-services";
 import type { ServiceLocator } from "../core/locator/service-locator";
+import { registerStartServices } from "../core/app/feature";
+import { appFeatures } from "./features";
 
 declare module "../core/locator/service-locator" {
   interface Services {
@@ -117,12 +116,8 @@ export async function registerServices(locator: ServiceLocator, platform: Platfo
   );
   locator.registerLazySingleton("AssetQueryService", () => new AssetQueryService(get("AssetListItemBuilder"), get("AssetRepository")));
   locator.registerFactory("_MainVM", () => new _MainVM());
-  // The services of the feature areas, each area's rows in its own order. The areas whose services
-  // serve only their own pages (asset detail and form with the stock pages, catalogues, settings and
-  // the Mine tab, the account pages, backup centre, stock CSV, batch management) add theirs when
-  // their pages are first opened.
-  registerBarcodeServices(locator);
-  registerHomeServices(locator);
-  registerIconServices(locator);
+  // The services of the features that the first screen reads; the services that serve only a
+  // feature's own pages are added when those pages are first opened.
+  registerStartServices(appFeatures, locator);
   return locator;
 }

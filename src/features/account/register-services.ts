@@ -21,12 +21,8 @@ declare module "../../core/locator/service-locator" {
   }
 }
 
-/**
- * Records how the services and view-models of this part of the application are made, once: the
- * account pages and the Mine tab with the settings, whichever is opened first, add them.
- */
+/** Records how the services and view-models of this part of the application are made; the Mine tab and the settings read them too. */
 export function registerAccountServices(locator: ServiceLocator): void {
-  if (locator.isRegistered("AccountRepository")) return;
   const get = locator.get.bind(locator);
   locator.registerLazySingleton("AccountRepository", () => new AccountRepository(get("LocalAuthStore"), get("ApiService"), get("RestApi")));
   locator.registerLazySingleton("AccountService", () => new AccountService(get("LocalAuthStore"), get("AccountRepository")));

@@ -1,5 +1,4 @@
 import type { ServiceLocator } from "../../core/locator/service-locator";
-import { registerAccountServices } from "../account/register-services";
 import { _UserCenterState } from "./user-center-state";
 
 declare module "../../core/locator/service-locator" {
@@ -8,9 +7,8 @@ declare module "../../core/locator/service-locator" {
   }
 }
 
-/** Records how the Mine tab's view-model is made. */
+/** Records how the Mine tab's view-model is made (after the account services it reads). */
 export function registerMineServices(locator: ServiceLocator): void {
-  registerAccountServices(locator);
   const get = locator.get.bind(locator);
   // It reads the account area's signed-in user store, made at its first lookup.
   locator.registerFactory("_UserCenterState", () => new _UserCenterState(get("ConfigRepository"), get("UserStoreBase")));

@@ -1,5 +1,4 @@
 import type { ServiceLocator } from "../../core/locator/service-locator";
-import { registerAccountServices } from "../account/register-services";
 import { _SettingState } from "./setting-state";
 
 declare module "../../core/locator/service-locator" {
@@ -8,9 +7,8 @@ declare module "../../core/locator/service-locator" {
   }
 }
 
-/** Records how the services and view-models of this part of the application are made. */
+/** Records how the services and view-models of this part of the application are made (after the account services they read). */
 export function registerSettingsServices(locator: ServiceLocator): void {
-  registerAccountServices(locator);
   const get = locator.get.bind(locator);
   // It reads the account area's signed-in user store, made at its first lookup.
   locator.registerFactory("_SettingState", () => new _SettingState(get("UserStoreBase")));

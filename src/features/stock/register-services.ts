@@ -11,12 +11,8 @@ declare module "../../core/locator/service-locator" {
   }
 }
 
-/**
- * Records how the stock operations and the stock pages' view-models are made, once: the stock
- * pages, the asset detail and the asset form, whichever is opened first, add them.
- */
+/** Records how the stock operations and the stock pages' view-models are made; the asset detail and the asset form read them. */
 export function registerStockServices(locator: ServiceLocator): void {
-  if (locator.isRegistered("InventoryUseCase")) return;
   const get = locator.get.bind(locator);
   locator.registerLazySingleton("InventoryUseCase", () => new InventoryUseCase(get("AssetRepository"), get("UsageLogLocalDataSource")));
   locator.registerFactory(

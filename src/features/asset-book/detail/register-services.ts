@@ -1,5 +1,4 @@
 import type { ServiceLocator } from "../../../core/locator/service-locator";
-import { registerStockServices } from "../../stock/register-services";
 import type { BarcodeDetailCache } from "./barcode-detail-cache";
 import { _AssetDetailVM } from "./asset-detail-vm";
 import { MoreActionsViewModel } from "./more-actions-vm";
@@ -12,9 +11,8 @@ declare module "../../../core/locator/service-locator" {
   }
 }
 
-/** Records how the services and view-models of this part of the application are made. */
+/** Records how the services and view-models of this part of the application are made (after the stock services they read). */
 export function registerDetailServices(locator: ServiceLocator): void {
-  registerStockServices(locator);
   const get = locator.get.bind(locator);
   // the product lookup keeps the cache the detail reads
   locator.registerLazySingleton("BarcodeDetailCache", () => get("BarcodeRepository"));

@@ -1,5 +1,4 @@
 import type { ServiceLocator } from "../../../core/locator/service-locator";
-import { registerStockServices } from "../../stock/register-services";
 import { _ImportOptionsVM } from "./add-options/import-options-vm";
 import { _AssetFormStore } from "./asset-form-store";
 import { assetFormBarcodeSlot } from "./barcode-scan-slot";
@@ -15,9 +14,8 @@ declare module "../../../core/locator/service-locator" {
   }
 }
 
-/** Records how the services and view-models of this part of the application are made. */
+/** Records how the services and view-models of this part of the application are made (after the stock services they read). */
 export function registerFormServices(locator: ServiceLocator): void {
-  registerStockServices(locator);
   const get = locator.get.bind(locator);
   locator.registerFactory("_AssetFormStore", () => new _AssetFormStore(get("AssetService"), get("CategoryRepository")));
   locator.registerFactory("_EditAssetVM", () => new _EditAssetVM(get("InventoryUseCase"), get("AssetStoreBase"), get("_AssetFormStore")));

@@ -1,7 +1,6 @@
 import { useState, type CSSProperties } from "react";
 import { openExternalUrl } from "../../../core/app/open-external-url";
 import { useRouter } from "../../../core/router";
-import { setRoutePage } from "../../../core/router/route-table";
 import { cssColor } from "../../../core/theme/color";
 import { textStyleCss, useThemeData } from "../../../core/theme/theme-context";
 import { MaterialIcon } from "../../../core/views/material-icon";
@@ -74,8 +73,4 @@ export function AboutUsPage() {
       />
     </PageFrame>
   );
-}
-
-export function registerAboutUsPage(): void {
-  setRoutePage("/setting/aboutus", AboutUsPage);
 }

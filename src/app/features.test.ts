@@ -1,0 +1,47 @@
+import { describe, expect, it } from "vitest";
+import { installFeatures, pageGroup, route, type Feature, type PageGroup } from "../core/app/feature";
+import { ServiceLocator } from "../core/locator/service-locator";
+import { allRoutes, findRoute } from "../core/router";
+import { MemoryCredentialStore } from "../platform/credential-store";
+import { CachedKeyValueStore, MemoryBackend } from "../platform/kv-store";
+import { memoryResources } from "../platform/resources";
+import { appFeatures, FRAME_ROUTE_PATHS } from "./features";
+import { registerServices } from "./register-services";
+
+async function startedLocator(): Promise<ServiceLocator> {
+  return registerServices(new ServiceLocator(), {
+    openKeyValueStore: () => CachedKeyValueStore.open(new MemoryBackend()),
+    openCredentialStore: async () => new MemoryCredentialStore(),
+    resources: memoryResources({ "assets/cache/cache.json": JSON.stringify({ assets: [], categories: [] }) }),
+  });
+}
+
+describe("the application's features", () => {
+  it("give every route of the table but the frame's own a page, fetched with its group, and register what that page reads", async () => {
+    const declared = appFeatures.flatMap((feature) => feature.pages.flatMap((group) => group.routes.map((entry) => entry.path)));
+    expect(new Set(declared).size).toBe(declared.length);
+    const featureRoutes = allRoutes().filter((definition) => !(FRAME_ROUTE_PATHS as readonly string[]).includes(definition.path));
+    expect(featureRoutes.map((definition) => definition.path).sort()).toEqual([...declared].sort());
+    for (const definition of featureRoutes) {
+      // each route on its own, as if it were the first page opened after start-up
+      for (const other of allRoutes()) other.page = undefined;
+      const locator = await startedLocator();
+      installFeatures(appFeatures, locator);
+      const before = locator.registeredNames().length;
+      await definition.load?.();
+      expect(definition.page, definition.path).toBeDefined();
+      const groups: readonly PageGroup[] = appFeatures.flatMap((feature): readonly PageGroup[] => feature.pages);
+      const group = groups.find((pages) => pages.routes.some((entry) => entry.path === definition.path));
+      for (const entry of group?.routes ?? []) expect(findRoute(entry.path)?.page, entry.path).toBeDefined();
+      if (group?.services !== undefined) expect(locator.registeredNames().length, definition.path).toBeGreaterThan(before);
+      // every service is made from services that are there: a group that reads another's has it registered first
+      for (const name of locator.registeredNames()) expect(() => locator.get(name as never), `${definition.path}: ${name}`).not.toThrow();
+    }
+  }, 60_000);
+
+  it("refuses a path that two features declare", () => {
+    const pages = () => Promise.resolve({ Page: () => null });
+    const twice: Feature = { name: "twice", pages: [pageGroup({ routes: [route("/faq", pages, "Page")] }), pageGroup({ routes: [route("/faq", pages, "Page")] })] };
+    expect(() => installFeatures([twice], new ServiceLocator())).toThrow("/faq is declared twice");
+  });
+});

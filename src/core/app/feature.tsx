@@ -1,0 +1,231 @@
+import { useEffect, useState, type ComponentType, type ReactNode } from "react";
+import { MainTab } from "../../data/models/enums";
+import type { ServiceLocator } from "../locator/service-locator";
+import type { AnyRoutePage, RoutePageProps } from "../router/route-definition";
+import type { RoutePath } from "../router/route-paths";
+import { PageLoadFailed } from "../router/route-page-frame";
+import { setRoutePage, setRoutePageLoader, type RouteRecords } from "../router/route-table";
+import { MainRoute } from "../router/routes";
+import { shellSlots } from "../shell/main-shell-page";
+import { MinePlaceholder } from "./placeholder-page";
+
+// A feature declares its pages, the services they need and what it shows in the shell in one
+// list; `installFeatures` derives from the application's features the page loaders of the route
+// table, the order in which services are registered, and the shell's slots.
+
+/** The page of one route, fetched when the route is first opened; it is given that route's record. */
+export interface FeatureRoute<P extends RoutePath = RoutePath> {
+  readonly path: P;
+  readonly page: () => Promise<AnyRoutePage>;
+}
+
+type PageOf<P extends RoutePath> = ComponentType<RoutePageProps<RouteRecords[P]>>;
+
+/** The names under which a module exports a page for the route at `P`. */
+type PageNames<M, P extends RoutePath> = { [K in keyof M & string]: M[K] extends PageOf<P> ? K : never }[keyof M & string];
+
+/**
+ * A route of a feature: its path and its page, exported under `name` by the module that `load`
+ * fetches (`() => import("./pages")`); a page made for another route's record does not compile.
+ */
+export function route<P extends RoutePath, M>(path: P, load: () => Promise<M>, name: PageNames<M, P>): FeatureRoute<P> {
+  return { path, page: () => load().then((module) => module[name] as AnyRoutePage) };
+}
+
+/**
+ * Services registered together, once per locator, when the first page that needs them is loaded.
+ * The groups they read are registered first.
+ */
+export interface ServiceGroup {
+  readonly needs: readonly ServiceGroup[];
+  readonly load: () => Promise<(locator: ServiceLocator) => void>;
+}
+
+export function serviceGroup(load: ServiceGroup["load"], needs: readonly ServiceGroup[] = []): ServiceGroup {
+  return { load, needs };
+}
+
+/**
+ * Pages fetched together when one of them is first opened (their code usually shares one chunk),
+ * with the services they read; `wire` runs once they are there, for what the pages plug in
+ * elsewhere.
+ */
+export interface PageGroup<P extends RoutePath = RoutePath> {
+  readonly routes: readonly FeatureRoute<P>[];
+  readonly services?: ServiceGroup;
+  readonly wire?: () => Promise<void>;
+}
+
+export function pageGroup<P extends RoutePath>(group: PageGroup<P>): PageGroup<P> {
+  return group;
+}
+
+/**
+ * What a feature shows in the shell: the Home tab (with the first screen), the Mine tab and the
+ * add button's sheet (each with a page group fetched beside it). The Mine tab's own services are
+ * registered before it shows.
+ */
+export interface FeatureShellSlots {
+  readonly home?: (props: { onGoTop: (flag: boolean) => void }) => ReactNode;
+  readonly mine?: {
+    readonly pages: PageGroup;
+    readonly services?: ServiceGroup;
+    readonly tab: () => Promise<(props: { selected: boolean }) => ReactNode>;
+  };
+  readonly addOptions?: { readonly pages: PageGroup; readonly show: () => Promise<(push: (location: string) => void) => void> };
+}
+
+export interface Feature<P extends RoutePath = RoutePath> {
+  readonly name: string;
+  readonly pages: readonly PageGroup<P>[];
+  /** The services the first screen reads, registered at start-up in the features' order. */
+  readonly startServices?: (locator: ServiceLocator) => void;
+  readonly shell?: FeatureShellSlots;
+}
+
+/** The paths whose pages a list of features declares. */
+export type FeaturePaths<F extends Feature> = F["pages"][number]["routes"][number]["path"];
+
+/** Runs `load` once; a failed run is tried again at the next call. */
+function once<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+    return loading;
+  };
+}
+
+/** Registers a service group after the groups it needs, each at most once on the locator. */
+function serviceRegistrar(locator: ServiceLocator): (group: ServiceGroup) => Promise<void> {
+  const registered = new Map<ServiceGroup, Promise<void>>();
+  const ensure = (group: ServiceGroup): Promise<void> => {
+    let done = registered.get(group);
+    if (done === undefined) {
+      done = Promise.all([Promise.all(group.needs.map(ensure)), group.load()]).then(([, register]) => register(locator));
+      done.catch(() => registered.delete(group));
+      registered.set(group, done);
+    }
+    return done;
+  };
+  return ensure;
+}
+
+/** The loader of each page group: its services and its pages' code, then the pages plugged in. */
+function pageGroupLoaders(features: readonly Feature[], ensureServices: (group: ServiceGroup) => Promise<void>): Map<PageGroup, () => Promise<void>> {
+  const loaders = new Map<PageGroup, () => Promise<void>>();
+  for (const feature of features) {
+    for (const group of feature.pages) {
+      loaders.set(
+        group,
+        once(async () => {
+          const [, pages] = await Promise.all([
+            group.services === undefined ? undefined : ensureServices(group.services),
+            Promise.all(group.routes.map((entry) => entry.page())),
+          ]);
+          // each page was checked against its route's record by `route`
+          group.routes.forEach((entry, index) => setRoutePage(entry.path, pages[index] as never));
+          await group.wire?.();
+        }),
+      );
+    }
+  }
+  return loaders;
+}
+
+function loaderOf(loaders: Map<PageGroup, () => Promise<void>>, group: PageGroup): () => Promise<void> {
+  const load = loaders.get(group);
+  if (load === undefined) throw new Error("A shell slot names a page group that no feature lists");
+  return load;
+}
+
+/**
+ * The Mine tab: its code is fetched when the tab is first selected; its title shows until then,
+ * and when the fetch fails, the tab says so and offers to load again.
+ */
+function lazyMineSlot(load: () => Promise<(props: { selected: boolean }) => ReactNode>): {
+  slot: (props: { selected: boolean }) => ReactNode;
+  loadTab: () => Promise<unknown>;
+} {
+  let loaded: ((props: { selected: boolean }) => ReactNode) | undefined;
+  const loadTab = once(() => load().then((tab) => (loaded = tab)));
+  function LazyMineTab({ selected }: { selected: boolean }) {
+    const [opened, setOpened] = useState(selected);
+    const [page, setPage] = useState(() => loaded);
+    const [failed, setFailed] = useState(false);
+    if (selected && !opened) setOpened(true);
+    useEffect(() => {
+      if (!opened || page !== undefined) return;
+      let live = true;
+      loadTab().then(
+        (tab) => live && setPage(() => tab),
+        (error: unknown) => {
+          console.warn("页面加载失败: ", error);
+          if (live) setFailed(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [opened, page]);
+    if (page !== undefined) return page({ selected });
+    return <MinePlaceholder>{failed && <PageLoadFailed location={new MainRoute({ tab: MainTab.mine }).location} />}</MinePlaceholder>;
+  }
+  return { slot: ({ selected }) => <LazyMineTab selected={selected} />, loadTab };
+}
+
+/**
+ * Plugs the features into the route table and the shell: each route's page loads with its page
+ * group (services first), the Home tab is set at once, the Mine tab and the add button's sheet
+ * load with their page groups. A path listed twice is refused.
+ */
+export function installFeatures(features: readonly Feature[], locator: ServiceLocator): void {
+  const ensureServices = serviceRegistrar(locator);
+  const loaders = pageGroupLoaders(features, ensureServices);
+  for (const { shell } of features) {
+    if (shell?.home !== undefined) shellSlots.home = shell.home;
+    const mine = shell?.mine;
+    if (mine !== undefined) {
+      const loadGroup = loaderOf(loaders, mine.pages);
+      const tabServices = mine.services;
+      const { slot, loadTab } = lazyMineSlot(() =>
+        Promise.all([tabServices === undefined ? undefined : ensureServices(tabServices), loadGroup(), mine.tab()]).then(([, , tab]) => tab),
+      );
+      shellSlots.mine = slot;
+      // a page of the tab's group opened first brings the tab along
+      loaders.set(mine.pages, () => loadGroup().then(loadTab).then(() => undefined));
+    }
+    const addOptions = shell?.addOptions;
+    if (addOptions !== undefined) {
+      const loadGroup = loaderOf(loaders, addOptions.pages);
+      let shown: ((push: (location: string) => void) => void) | undefined;
+      const loadShow = once(() => Promise.all([loadGroup(), addOptions.show()]).then(([, show]) => (shown = show)));
+      // the sheet opens at once when its code is there, otherwise once it is
+      shellSlots.showAddOptions = (push) => {
+        if (shown !== undefined) return shown(push);
+        loadShow().then(
+          (show) => show(push),
+          (error: unknown) => console.warn("页面加载失败: ", error),
+        );
+      };
+    }
+  }
+  const seen = new Set<string>();
+  for (const [group, load] of loaders) {
+    for (const { path } of group.routes) {
+      if (seen.has(path)) throw new Error(`${path} is declared twice`);
+      seen.add(path);
+    }
+    setRoutePageLoader(
+      group.routes.map((entry) => entry.path),
+      load,
+    );
+  }
+}
+
+/** Registers the services the first screen reads, feature by feature. */
+export function registerStartServices(features: readonly Feature[], locator: ServiceLocator): void {
+  for (const feature of features) feature.startServices?.(locator);
+}

@@ -1,0 +1,58 @@
+import { createElement } from "react";
+import { pageGroup, route, serviceGroup, type Feature } from "../../core/app/feature";
+import { stockRoutes, stockServices } from "../stock/feature";
+import { HomeListPage } from "./home/home-page";
+import { registerHomeServices } from "./home/register-services";
+
+const detailPages = () => import("./detail/pages");
+const formPages = () => import("./form/pages");
+const homePages = () => import("./home/pages");
+const batchPages = () => import("./batch/pages");
+
+/** The asset form with quick add and the remark editor, and the barcode product page that the form and the add button's sheet open. */
+const formGroup = pageGroup({
+  services: serviceGroup(() => import("./form/register-services").then((m) => m.registerFormServices), [stockServices]),
+  routes: [
+    route("/asset/add_asset", formPages, "AddAssetRoutePage"),
+    route("/asset/edit_asset", formPages, "EditAssetRoutePage"),
+    route("/asset/remark_edit", formPages, "RemarkEditorPage"),
+    route("/asset/quick_add", formPages, "QuickAddRoutePage"),
+    route("/asset/barcode_detail", () => import("../catalogues/barcode/pages"), "BarcodeDetailPage"),
+  ],
+  wire: () => import("../catalogues/barcode/pages").then((m) => m.plugBarcodeScanner()),
+});
+
+/** The assets: the Home tab with its type lists, search, the asset detail, the add and edit form, batch management and the recycle bin. */
+export const assetBookFeature = {
+  name: "asset-book",
+  pages: [
+    pageGroup({
+      services: serviceGroup(() => import("./detail/register-services").then((m) => m.registerDetailServices), [stockServices]),
+      routes: [
+        route("/asset/detail", detailPages, "AssetDetailPage"),
+        route("/asset/more_action", detailPages, "MoreActionsSheet"),
+        // the stock pages that the detail opens
+        ...stockRoutes,
+      ],
+    }),
+    formGroup,
+    pageGroup({
+      routes: [
+        route("/asset/type-list", homePages, "AssetTypeListPage"),
+        route("/search", homePages, "SearchPage"),
+      ],
+    }),
+    pageGroup({
+      services: serviceGroup(() => import("./batch/register-services").then((m) => m.registerBatchServices)),
+      routes: [
+        route("/asset/batch_manage", batchPages, "BatchManagePage"),
+        route("/asset/recycle_bin", batchPages, "RecycleBinPage"),
+      ],
+    }),
+  ],
+  startServices: registerHomeServices,
+  shell: {
+    home: ({ onGoTop }) => createElement(HomeListPage, { onGoTop }),
+    addOptions: { pages: formGroup, show: () => formPages().then((m) => m.showAddOptionsSheet) },
+  },
+} satisfies Feature;

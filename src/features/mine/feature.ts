@@ -1,0 +1,16 @@
+import { serviceGroup, type Feature } from "../../core/app/feature";
+import { accountServices } from "../account/feature";
+import { settingsGroup } from "../settings/feature";
+
+/** The Mine tab in the shell: fetched with the settings pages, after the account services it reads. */
+export const mineFeature = {
+  name: "mine",
+  pages: [],
+  shell: {
+    mine: {
+      pages: settingsGroup,
+      services: serviceGroup(() => import("./register-services").then((m) => m.registerMineServices), [accountServices]),
+      tab: () => import("./pages").then((m) => m.MineTab),
+    },
+  },
+} satisfies Feature;

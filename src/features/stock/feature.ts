@@ -1,0 +1,19 @@
+import { route, serviceGroup, type Feature } from "../../core/app/feature";
+
+const pages = () => import("./pages");
+
+/** The stock operations and the stock pages' view-models; the asset detail and the asset form read them. */
+export const stockServices = serviceGroup(() => import("./register-services").then((m) => m.registerStockServices));
+
+/** The stock pages, in the asset detail's page group: the detail opens them, and they load beside it. */
+export const stockRoutes = [
+  route("/inbound_outbound", pages, "InboundOutboundPage"),
+  route("/asset/detail/usage_logs", pages, "UsageLogManagementPage"),
+] as const;
+
+/** The stock-in/out page, the usage logs and the stock operations behind them. */
+export const stockFeature = {
+  name: "stock",
+  // the routes above are listed by the asset detail's group
+  pages: [],
+} satisfies Feature;
