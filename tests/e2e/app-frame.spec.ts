@@ -1,7 +1,8 @@
 import { readFileSync } from "node:fs";
 import { test, expect } from "./fixtures";
-import { openAgreed, readStoredValues, assetJson } from "./support";
+import { openAgreed, readStoredValues } from "./support";
 import type { Page, Locator } from "@playwright/test";
+import { focusRing, tabTo, KEYBOARD_REGISTER } from "./keyboard";
 
 test.describe("first start", () => {
   test("shows the consent after about 500 ms and sends nothing before Agree", async ({ page, operator }) => {
@@ -378,36 +379,8 @@ test.describe("a page whose code comes late", () => {
 // What a keyboard user and a finger meet on the pages: rows whose main action is a button of its own,
 // a focus that is always drawn, and controls that answer wherever they are drawn.
 
-const LAMP = assetJson("a-lamp", "Desk lamp", { inventoryInfo: { storeNum: 1, totalInboundQuantity: 3, stockUnit: "个", warningQuantity: 2 } });
-
-const TEA = assetJson("a-tea", "Green tea");
-
-const REGISTER = {
-  assets: JSON.stringify([LAMP, TEA]),
-  custom_tags: JSON.stringify([{ id: "TAG_1700000000000", name: "Bedroom", itemCount: 0 }]),
-  cur_locale: JSON.stringify({ languageCode: "en", countryCode: "US", moneySymbol: "¥" }),
-};
-
-/** The focused element's outline as drawn. */
-const focusRing = (page: Page) =>
-  page.evaluate(() => {
-    const element = document.activeElement as HTMLElement | null;
-    if (element === null || element === document.body) return { tag: "body", drawn: false };
-    const style = getComputedStyle(element);
-    return { tag: `${element.tagName.toLowerCase()}[${element.dataset.testid ?? ""}]`, drawn: style.outlineStyle !== "none" && parseFloat(style.outlineWidth) >= 1 };
-  });
-
-/** Presses Tab until the element is focused; fails after `limit` presses. */
-async function tabTo(page: Page, target: Locator, limit = 40): Promise<void> {
-  for (let press = 0; press < limit; press++) {
-    await page.keyboard.press("Tab");
-    if (await target.evaluate((element) => element === document.activeElement)) return;
-  }
-  throw new Error("the keyboard never reached the element");
-}
-
 test("the keyboard opens an asset from its card and comes back with the top bar's back button", async ({ page }) => {
-  await openAgreed(page, "/", REGISTER);
+  await openAgreed(page, "/", KEYBOARD_REGISTER);
   const card = page.getByTestId("home-grid").getByRole("button", { name: "Desk lamp", exact: true });
   await tabTo(page, card);
   expect(await focusRing(page)).toMatchObject({ drawn: true });
@@ -423,7 +396,7 @@ test("the keyboard opens an asset from its card and comes back with the top bar'
 });
 
 test("the top bar's back control answers over the whole area it is drawn in, at least 24 x 24 px", async ({ page }) => {
-  await openAgreed(page, "/tag/manage", REGISTER);
+  await openAgreed(page, "/tag/manage", KEYBOARD_REGISTER);
   await expect(page.getByTestId("tag-manage-page")).toBeVisible();
   const back = page.getByTestId("tag-manage-page").getByRole("button", { name: "Back", exact: true });
   const box = await back.boundingBox();

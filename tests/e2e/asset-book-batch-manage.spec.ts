@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { openAgreed, readStoredValues, assetJson, type Json } from "./support";
+import { tabTo, KEYBOARD_REGISTER } from "./keyboard";
 
 
 const asset = assetJson;
@@ -180,27 +181,8 @@ test("a long list keeps only a few screens of rows in the page and saves every a
 // What a keyboard user and a finger meet on the pages: rows whose main action is a button of its own,
 // a focus that is always drawn, and controls that answer wherever they are drawn.
 
-const LAMP = assetJson("a-lamp", "Desk lamp", { inventoryInfo: { storeNum: 1, totalInboundQuantity: 3, stockUnit: "个", warningQuantity: 2 } });
-
-const TEA = assetJson("a-tea", "Green tea");
-
-const REGISTER = {
-  assets: JSON.stringify([LAMP, TEA]),
-  custom_tags: JSON.stringify([{ id: "TAG_1700000000000", name: "Bedroom", itemCount: 0 }]),
-  cur_locale: JSON.stringify({ languageCode: "en", countryCode: "US", moneySymbol: "¥" }),
-};
-
-/** Presses Tab until the element is focused; fails after `limit` presses. */
-async function tabTo(page: Page, target: Locator, limit = 40): Promise<void> {
-  for (let press = 0; press < limit; press++) {
-    await page.keyboard.press("Tab");
-    if (await target.evaluate((element) => element === document.activeElement)) return;
-  }
-  throw new Error("the keyboard never reached the element");
-}
-
 test("a batch row is selected by a tap anywhere on it or by the keyboard on its toggle", async ({ page }) => {
-  await openAgreed(page, "/asset/batch_manage", REGISTER);
+  await openAgreed(page, "/asset/batch_manage", KEYBOARD_REGISTER);
   const lamp = page.getByTestId("batch-row-a-lamp");
   const toggle = lamp.getByRole("button", { pressed: false }).first();
   await tabTo(page, toggle);

@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { openAgreed, readStoredValues, assetJson } from "./support";
+import { openAgreed, readStoredValues } from "./support";
+import { focusRing, tabTo, KEYBOARD_REGISTER } from "./keyboard";
 
 type Json = Record<string, unknown>;
 
@@ -315,36 +316,8 @@ test.describe("the hint above a catalogue list", () => {
 // What a keyboard user and a finger meet on the pages: rows whose main action is a button of its own,
 // a focus that is always drawn, and controls that answer wherever they are drawn.
 
-const LAMP = assetJson("a-lamp", "Desk lamp", { inventoryInfo: { storeNum: 1, totalInboundQuantity: 3, stockUnit: "个", warningQuantity: 2 } });
-
-const TEA = assetJson("a-tea", "Green tea");
-
-const REGISTER = {
-  assets: JSON.stringify([LAMP, TEA]),
-  custom_tags: JSON.stringify([{ id: "TAG_1700000000000", name: "Bedroom", itemCount: 0 }]),
-  cur_locale: JSON.stringify({ languageCode: "en", countryCode: "US", moneySymbol: "¥" }),
-};
-
-/** The focused element's outline as drawn. */
-const focusRing = (page: Page) =>
-  page.evaluate(() => {
-    const element = document.activeElement as HTMLElement | null;
-    if (element === null || element === document.body) return { tag: "body", drawn: false };
-    const style = getComputedStyle(element);
-    return { tag: `${element.tagName.toLowerCase()}[${element.dataset.testid ?? ""}]`, drawn: style.outlineStyle !== "none" && parseFloat(style.outlineWidth) >= 1 };
-  });
-
-/** Presses Tab until the element is focused; fails after `limit` presses. */
-async function tabTo(page: Page, target: Locator, limit = 40): Promise<void> {
-  for (let press = 0; press < limit; press++) {
-    await page.keyboard.press("Tab");
-    if (await target.evaluate((element) => element === document.activeElement)) return;
-  }
-  throw new Error("the keyboard never reached the element");
-}
-
 test("a catalogue row opens by keyboard from its own button, and its delete button sits beside it", async ({ page }) => {
-  await openAgreed(page, "/tag/manage", REGISTER);
+  await openAgreed(page, "/tag/manage", KEYBOARD_REGISTER);
   const row = page.getByTestId("tag-list-row").first();
   const open = row.getByRole("button", { name: "Bedroom" });
   await expect(open).toBeVisible();
