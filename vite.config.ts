@@ -28,15 +28,15 @@ function paintBeforeScript(): Plugin {
           "var started = false;" +
           "function start() {" +
           "if (started) return; started = true;" +
-          'var script = document.createElement("script"); script.type = "module"; script.crossOrigin = ""; script.src = ' + JSON.stringify(src) + ";" +
+          'var script = document.createElement("script"); script.type = "module"; script.crossOrigin = ""; script.src = ' +
+          JSON.stringify(src) +
+          ";" +
           "document.head.appendChild(script);" +
           "}" +
           "requestAnimationFrame(function () { setTimeout(start, 0); });" +
           "setTimeout(start, 100);" +
           "})();";
-        return html
-          .replace(entry, "")
-          .replace("</body>", `  <script>${start}</script>\n  </body>`);
+        return html.replace(entry, "").replace("</body>", `  <script>${start}</script>\n  </body>`);
       },
     },
   };

@@ -27,7 +27,11 @@ export function phoneContext(browser: Browser): Promise<BrowserContext> {
 /** Builds the production bundle, serves it and opens Chromium for `run`; everything is taken down after. */
 export async function withBuiltApp(run: (browser: Browser, url: string) => Promise<void>): Promise<void> {
   const outDir = `${root}.tmp/bench-dist-${process.pid}`;
-  const built = spawnSync("npx", ["vite", "build", "--outDir", outDir, "--emptyOutDir", "--logLevel", "error"], { cwd: root, stdio: "inherit", env: { ...process.env, NODE_ENV: "production" } });
+  const built = spawnSync("npx", ["vite", "build", "--outDir", outDir, "--emptyOutDir", "--logLevel", "error"], {
+    cwd: root,
+    stdio: "inherit",
+    env: { ...process.env, NODE_ENV: "production" },
+  });
   if (built.status !== 0) throw new Error("The production build failed");
   const { server, url } = await startStaticServer({ root: outDir, port: 0 });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"] });

@@ -5,7 +5,8 @@ import { fileURLToPath } from "node:url";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 // `node bench/run.mjs bench/start-page.ts` runs one of them
-const benchmarks = process.argv.length > 2 ? process.argv.slice(2) : ["bench/home-list.ts", "bench/start-page.ts", "bench/long-lists.ts", "bench/csv-import.ts"];
+const benchmarks =
+  process.argv.length > 2 ? process.argv.slice(2) : ["bench/home-list.ts", "bench/start-page.ts", "bench/long-lists.ts", "bench/csv-import.ts"];
 
 for (const path of benchmarks) {
   const { module } = await runnerImport(fileURLToPath(new URL(`../${path}`, import.meta.url)), {

@@ -52,8 +52,14 @@ function isNoCache(file) {
 /** The host names of a comma-separated ALLOWED_HOSTS list, lower case; anything else throws. */
 export function parseAllowedHosts(text) {
   const names = [];
-  for (const entry of text.split(",").map((part) => part.trim()).filter((part) => part !== "")) {
-    const name = /^[a-z0-9.-]+$/i.test(entry) || /^\[?[0-9a-f:.]+\]?$/i.test(entry) ? hostNameOf(entry.includes(":") && !entry.startsWith("[") ? `[${entry}]` : entry) : undefined;
+  for (const entry of text
+    .split(",")
+    .map((part) => part.trim())
+    .filter((part) => part !== "")) {
+    const name =
+      /^[a-z0-9.-]+$/i.test(entry) || /^\[?[0-9a-f:.]+\]?$/i.test(entry)
+        ? hostNameOf(entry.includes(":") && !entry.startsWith("[") ? `[${entry}]` : entry)
+        : undefined;
     if (name === undefined || name === "") {
       throw new Error(`ALLOWED_HOSTS: "${entry}" is not a host name (write names only, without scheme or port, such as register.example.com)`);
     }
@@ -161,7 +167,8 @@ export function listenFailure(error, host, port) {
   const code = error && typeof error === "object" ? error.code : undefined;
   if (code === "EADDRINUSE") return `Port ${port} on ${host} is already in use: stop what uses it, or set PORT to another port (PORT=0 picks a free one).`;
   if (code === "EACCES") return `Port ${port} on ${host} may not be used by this user: set PORT to a port above 1023.`;
-  if (code === "EADDRNOTAVAIL" || code === "ENOTFOUND") return `HOST ${host} is not an address of this machine: set HOST to one of its addresses, or 0.0.0.0 for all.`;
+  if (code === "EADDRNOTAVAIL" || code === "ENOTFOUND")
+    return `HOST ${host} is not an address of this machine: set HOST to one of its addresses, or 0.0.0.0 for all.`;
   return `The server could not start on ${host}:${port}: ${error instanceof Error ? error.message : String(error)}`;
 }
 

@@ -1,6 +1,6 @@
-// Runs every check in order (typecheck, lint, unit and component tests, production build, browser
+// Runs every check in order (typecheck, lint and format, unit and component tests, production build, browser
 // tests) and ends with one line "N passed, N failed" summed over the test runners. A step that is
-// not a test runner (typecheck, lint, build) counts as one failed check when it fails.
+// not a test runner (typecheck, lint, format, build) counts as one failed check when it fails.
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
 
@@ -38,11 +38,10 @@ function countPlaywright(file) {
 
 if (!run("typecheck", "npx", ["tsc", "-p", "tsconfig.json"])) failed += 1;
 if (!run("lint", "npx", ["eslint", ".", "--max-warnings", "0"])) failed += 1;
+if (!run("format", "npx", ["prettier", "--check", "."])) failed += 1;
 
 const vitestReport = `${tmp}/vitest.json`;
-const unitOk = run("unit and component tests", "npx", [
-  "vitest", "run", "--reporter=default", "--reporter=json", `--outputFile.json=${vitestReport}`,
-]);
+const unitOk = run("unit and component tests", "npx", ["vitest", "run", "--reporter=default", "--reporter=json", `--outputFile.json=${vitestReport}`]);
 if (!countVitest(vitestReport) && !unitOk) failed += 1;
 
 const buildOk = run("production build", "npx", ["vite", "build"]);

@@ -44,7 +44,10 @@ export const RELAY_MAX_BYTES = 1024 * 1024 * 1024;
 /** The origins of a comma-separated list; anything that is not an http(s) origin throws. */
 export function parseRelayTargets(text) {
   const origins = [];
-  for (const entry of text.split(",").map((part) => part.trim()).filter((part) => part !== "")) {
+  for (const entry of text
+    .split(",")
+    .map((part) => part.trim())
+    .filter((part) => part !== "")) {
     let url;
     try {
       url = new URL(entry);

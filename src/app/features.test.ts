@@ -41,7 +41,10 @@ describe("the application's features", () => {
 
   it("refuses a path that two features declare", () => {
     const pages = () => Promise.resolve({ Page: () => null });
-    const twice: Feature = { name: "twice", pages: [pageGroup({ routes: [route("/faq", pages, "Page")] }), pageGroup({ routes: [route("/faq", pages, "Page")] })] };
+    const twice: Feature = {
+      name: "twice",
+      pages: [pageGroup({ routes: [route("/faq", pages, "Page")] }), pageGroup({ routes: [route("/faq", pages, "Page")] })],
+    };
     expect(() => installFeatures([twice], new ServiceLocator())).toThrow("/faq is declared twice");
   });
 });

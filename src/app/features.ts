@@ -13,15 +13,7 @@ import { stockFeature } from "../features/stock/feature";
  * shell are the frame's own), the services those pages read and the shell's slots; start-up
  * services and slots follow this order.
  */
-export const appFeatures = [
-  assetBookFeature,
-  stockFeature,
-  cataloguesFeature,
-  accountFeature,
-  mineFeature,
-  settingsFeature,
-  backupFeature,
-] as const;
+export const appFeatures = [assetBookFeature, stockFeature, cataloguesFeature, accountFeature, mineFeature, settingsFeature, backupFeature] as const;
 
 /** The routes whose pages the application frame plugs in itself. */
 export const FRAME_ROUTE_PATHS = ["/splash", "/"] as const satisfies readonly RoutePath[];

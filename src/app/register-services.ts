@@ -110,10 +110,7 @@ export async function registerServices(locator: ServiceLocator, platform: Platfo
     "AssetService",
     () => new AssetService(get("AssetRepository"), get("UserPreferencesRepository"), () => get("RecycleBinRepository")),
   );
-  locator.registerLazySingleton(
-    "AssetStoreBase",
-    () => new AssetStoreBase(get("AssetService"), get("AssetRepository"), get("RefreshWidgetUseCase")),
-  );
+  locator.registerLazySingleton("AssetStoreBase", () => new AssetStoreBase(get("AssetService"), get("AssetRepository"), get("RefreshWidgetUseCase")));
   locator.registerLazySingleton("AssetQueryService", () => new AssetQueryService(get("AssetListItemBuilder"), get("AssetRepository")));
   locator.registerFactory("_MainVM", () => new _MainVM());
   // The services of the features that the first screen reads; the services that serve only a

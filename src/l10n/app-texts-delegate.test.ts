@@ -2,14 +2,7 @@ import { render } from "@testing-library/react";
 import { ErrorBlock } from "antd-mobile";
 import { createElement } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
-import {
-  AppTextsDelegate,
-  currentTexts,
-  loadAppTexts,
-  parseLanguageTag,
-  resolveAppLocale,
-  setCurrentTextsForTests,
-} from "./app-texts-delegate";
+import { AppTextsDelegate, currentTexts, loadAppTexts, parseLanguageTag, resolveAppLocale, setCurrentTextsForTests } from "./app-texts-delegate";
 import { currentLocaleName, defaultLocaleName, makeLocale, setDefaultLocaleName } from "./locale-names";
 import { localizedText, messageCatalog, resetMessageCatalogForTests } from "./message-lookup";
 

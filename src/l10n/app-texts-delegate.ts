@@ -3,13 +3,7 @@
  */
 import { AppTexts } from "./app-texts";
 import { applyKitLocale } from "./kit-locale";
-import {
-  type AppLocale,
-  canonicalLocaleName,
-  localeNameOf,
-  makeLocale,
-  setDefaultLocaleName,
-} from "./locale-names";
+import { type AppLocale, canonicalLocaleName, localeNameOf, makeLocale, setDefaultLocaleName } from "./locale-names";
 import { fetchTextTable, initializeTextTables, textTableFetched, textTableNameFor } from "./message-lookup";
 
 /** The locales the application has texts for, in this order. */
@@ -117,8 +111,7 @@ function matchOne(requested: AppLocale): AppLocale | undefined {
   if (exact) return exact;
   if (requested.countryCode) {
     const sameCountry = supportedAppLocales.find(
-      (supported) =>
-        supported.languageCode === requested.languageCode && supported.countryCode === requested.countryCode,
+      (supported) => supported.languageCode === requested.languageCode && supported.countryCode === requested.countryCode,
     );
     if (sameCountry) return sameCountry;
   }

@@ -30,9 +30,7 @@ describe("AppTexts", () => {
   const all = members();
 
   it("finds the members it checks, getters and methods alike", () => {
-    expect(all.map((member) => member.key)).toEqual(
-      expect.arrayContaining(["tips", "confirm", "cancel", "dateFormatYearMonthDay", "ucenterInviteFriends"]),
-    );
+    expect(all.map((member) => member.key)).toEqual(expect.arrayContaining(["tips", "confirm", "cancel", "dateFormatYearMonthDay", "ucenterInviteFriends"]));
   });
 
   it("passes defaults that agree with the English table", () => {

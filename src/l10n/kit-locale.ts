@@ -18,7 +18,11 @@ const kitLocales: ReadonlyMap<string, KitLocale> = new Map<string, KitLocale>([
  * table gets English, like every keyed text).
  */
 export function kitLocaleFor(localeName: string): KitLocale {
-  const verified = verifiedLocaleName(localeName, (name) => kitLocales.has(name), () => undefined);
+  const verified = verifiedLocaleName(
+    localeName,
+    (name) => kitLocales.has(name),
+    () => undefined,
+  );
   return (verified !== undefined ? kitLocales.get(verified) : undefined) ?? enUS;
 }
 

@@ -39,7 +39,10 @@ describe("forms of a locale name", () => {
 describe("verifiedLocaleName", () => {
   beforeEach(() => setDefaultLocaleName(undefined));
 
-  const known = (...names: string[]) => (name: string) => names.includes(name);
+  const known =
+    (...names: string[]) =>
+    (name: string) =>
+      names.includes(name);
 
   it.each([
     ["en_GB", ["en"], "en"],
@@ -63,7 +66,13 @@ describe("verifiedLocaleName", () => {
   });
 
   it("answers the failure handler's value when nothing is accepted", () => {
-    expect(verifiedLocaleName("fr", () => false, (name) => name + "!")).toBe("fr!");
+    expect(
+      verifiedLocaleName(
+        "fr",
+        () => false,
+        (name) => name + "!",
+      ),
+    ).toBe("fr!");
   });
 
   it("resolves a missing name as the current locale name, which the first read fixes to en_US", () => {

@@ -123,11 +123,7 @@ export function makeLocale(languageCode: string, countryCode?: string, scriptCod
 /** Same language, script and country (a missing and an empty code count as the same). */
 export function sameLocale(a: AppLocale | undefined, b: AppLocale | undefined): boolean {
   if (a === undefined || b === undefined) return a === b;
-  return (
-    a.languageCode === b.languageCode &&
-    (a.scriptCode ?? "") === (b.scriptCode ?? "") &&
-    (a.countryCode ?? "") === (b.countryCode ?? "")
-  );
+  return a.languageCode === b.languageCode && (a.scriptCode ?? "") === (b.scriptCode ?? "") && (a.countryCode ?? "") === (b.countryCode ?? "");
 }
 
 /**
@@ -210,15 +206,7 @@ export function verifiedLocaleName(
   const n = name ?? currentLocaleName();
   const canonical = canonicalLocaleName(n);
   const short = shortLocaleName(n);
-  const candidates = [
-    n,
-    canonical,
-    short,
-    alternateLocaleName(n),
-    alternateLocaleName(short),
-    alternateLocaleName(canonical),
-    "fallback",
-  ];
+  const candidates = [n, canonical, short, alternateLocaleName(n), alternateLocaleName(short), alternateLocaleName(canonical), "fallback"];
   for (const candidate of candidates) {
     if (exists(candidate)) return candidate;
   }

@@ -50,9 +50,7 @@ describe("LocaleService.saveLocale", () => {
     await service.saveLocale(locale);
     expect(store.getString("cur_locale")).toBe(after);
     expect(backend.data.get("cur_locale")).toBe(after);
-    expect(await service.loadLocale()).toEqual(
-      makeLocale(locale.languageCode, JSON.parse(after).countryCode as string),
-    );
+    expect(await service.loadLocale()).toEqual(makeLocale(locale.languageCode, JSON.parse(after).countryCode as string));
   });
 
   it("removes the choice to follow the device", async () => {

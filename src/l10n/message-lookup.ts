@@ -135,16 +135,15 @@ export function initializeTextTables(localeName: string): boolean {
   if (verified === undefined) return false;
   const catalogue = installMessageCatalog();
   if (textTableFetched(verified)) catalogue.addTable(verified);
-  else void textTableLoaders.get(verified)?.().then(() => catalogue.addTable(verified));
+  else
+    void textTableLoaders
+      .get(verified)?.()
+      .then(() => catalogue.addTable(verified));
   return true;
 }
 
 /** The text of `key` in the current locale, or undefined when there is nothing to answer with. */
-export function lookupMessage(
-  defaultText: string,
-  key: string,
-  args: readonly TextArgument[] = [],
-): string | undefined {
+export function lookupMessage(defaultText: string, key: string, args: readonly TextArgument[] = []): string | undefined {
   // Before the first load there is no catalogue; the caller's own text suits every caller.
   if (!catalog) return defaultText;
   return catalog.lookup(defaultText, key, args);

@@ -30,7 +30,9 @@ describe("text tables", () => {
 
   it("the three tables hold the same keys, the text groups' among them", () => {
     const english = enTextTable().keys();
-    expect(english).toEqual(expect.arrayContaining(["homePrivacyDesc", "ucenterAsset", "accountLoginButton", "coreHttpTimeout", "debugTitle", "svcBackupEmpty"]));
+    expect(english).toEqual(
+      expect.arrayContaining(["homePrivacyDesc", "ucenterAsset", "accountLoginButton", "coreHttpTimeout", "debugTitle", "svcBackupEmpty"]),
+    );
     expect(zhCnTextTable().keys()).toEqual(english);
     expect(zhTwTextTable().keys()).toEqual(english);
   });
@@ -157,7 +159,39 @@ describe("text tables", () => {
 
   it("writes no mainland wording into the traditional table", () => {
     // words a simplified-to-traditional conversion keeps, though Taiwan says them otherwise
-    const mainland = ["渠道", "跟蹤", "回收站", "保修", "當前", "模板", "配置", "恢復", "默認", "信息", "視頻", "軟件", "菜單", "網絡", "數據", "文件", "賬號", "登錄", "自定義", "拖拽", "二維碼", "識別", "訪問", "客戶端", "重置", "告警", "漸變", "歸檔", "臨期", "跟隨系統", "通過"];
+    const mainland = [
+      "渠道",
+      "跟蹤",
+      "回收站",
+      "保修",
+      "當前",
+      "模板",
+      "配置",
+      "恢復",
+      "默認",
+      "信息",
+      "視頻",
+      "軟件",
+      "菜單",
+      "網絡",
+      "數據",
+      "文件",
+      "賬號",
+      "登錄",
+      "自定義",
+      "拖拽",
+      "二維碼",
+      "識別",
+      "訪問",
+      "客戶端",
+      "重置",
+      "告警",
+      "漸變",
+      "歸檔",
+      "臨期",
+      "跟隨系統",
+      "通過",
+    ];
     const found = zhTwTextTable()
       .keys()
       .flatMap((key) => mainland.filter((word) => sampleText(zhTwTextTable(), key).includes(word)).map((word) => `${key}: ${word}`));

@@ -19,7 +19,10 @@ describe("abisFromProcessorFacts", () => {
 
 describe("BrowserAppInfo", () => {
   it("prefers the client hints and falls back on the platform text when they are refused", async () => {
-    const hinted = new BrowserAppInfo({ platform: "Linux x86_64", userAgentData: { getHighEntropyValues: async () => ({ architecture: "arm", bitness: "64" }) } });
+    const hinted = new BrowserAppInfo({
+      platform: "Linux x86_64",
+      userAgentData: { getHighEntropyValues: async () => ({ architecture: "arm", bitness: "64" }) },
+    });
     expect(await hinted.readSupportedAbis()).toEqual(["arm64-v8a", "armeabi-v7a", "armeabi"]);
     const refused = new BrowserAppInfo({
       platform: "Linux armv7l",

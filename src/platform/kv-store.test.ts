@@ -5,9 +5,7 @@ describe("CachedKeyValueStore", () => {
   it("reads typed values synchronously from the copy made at open", async () => {
     const { store } = await openMemoryKeyValueStore({ s: "text", n: 3, b: true });
     expect([store.getString("s"), store.getInt("n"), store.getBool("b")]).toEqual(["text", 3, true]);
-    expect([store.getString("n"), store.getInt("s"), store.getBool("s"), store.getString("none")]).toEqual([
-      undefined, undefined, undefined, undefined,
-    ]);
+    expect([store.getString("n"), store.getInt("s"), store.getBool("s"), store.getString("none")]).toEqual([undefined, undefined, undefined, undefined]);
   });
 
   it("applies a write in memory at once and writes the same key in order", async () => {
@@ -47,12 +45,19 @@ describe("CachedKeyValueStore", () => {
   it("writes several keys in one transaction: a refused one refuses them all", async () => {
     const { store, backend } = await openMemoryKeyValueStore({ a: "old a", b: "old b" });
     backend.failWrite = (key) => (key === "b" ? new Error("quota") : undefined);
-    const refused = store.setMany([["a", "new a"], ["b", "new b"], ["c", "new c"]]);
+    const refused = store.setMany([
+      ["a", "new a"],
+      ["b", "new b"],
+      ["c", "new c"],
+    ]);
     expect([store.getString("a"), store.getString("c")]).toEqual(["new a", "new c"]);
     await expect(refused).rejects.toThrow("quota");
     expect([store.getString("a"), store.getString("b"), store.containsKey("c")]).toEqual(["old a", "old b", false]);
     backend.failWrite = undefined;
-    await store.setMany([["a", "new a"], ["b", undefined]]);
+    await store.setMany([
+      ["a", "new a"],
+      ["b", undefined],
+    ]);
     expect([...backend.data]).toEqual([["a", "new a"]]);
   });
 
@@ -69,7 +74,10 @@ describe("CachedKeyValueStore", () => {
     });
     expect(await done).toBe("result");
     expect(writeMany).toHaveBeenCalledTimes(1);
-    expect([...backend.data]).toEqual([["a", "new a"], ["n", 2]]);
+    expect([...backend.data]).toEqual([
+      ["a", "new a"],
+      ["n", 2],
+    ]);
 
     // a group that fails writes nothing and shows what was there before
     await expect(

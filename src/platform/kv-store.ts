@@ -307,9 +307,7 @@ export class MemoryBackend implements KeyValueBackend {
 }
 
 /** A store over a fresh in-memory backend, for tests. */
-export async function openMemoryKeyValueStore(
-  initial: Record<string, StoredValue> = {},
-): Promise<{ store: CachedKeyValueStore; backend: MemoryBackend }> {
+export async function openMemoryKeyValueStore(initial: Record<string, StoredValue> = {}): Promise<{ store: CachedKeyValueStore; backend: MemoryBackend }> {
   const backend = new MemoryBackend(initial);
   return { store: await CachedKeyValueStore.open(backend), backend };
 }

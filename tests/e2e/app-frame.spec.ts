@@ -118,7 +118,10 @@ test.describe("leaving and hidden pages", () => {
 
   test("the about page and the debug page show the name and version also when a reload opens them", async ({ page }) => {
     const version = (JSON.parse(readFileSync("package.json", "utf8")) as { version: string }).version;
-    for (const [path, ready] of [["/setting/aboutus", "about-page"], ["/debug", "debug-page"]]) {
+    for (const [path, ready] of [
+      ["/setting/aboutus", "about-page"],
+      ["/debug", "debug-page"],
+    ]) {
       await openAgreed(page, path);
       for (let i = 0; i < 3; i++) {
         await expect(page.getByTestId(ready)).toContainText(`v${version}`);

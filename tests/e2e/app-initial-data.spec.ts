@@ -17,9 +17,9 @@ test("a fresh profile is seeded from the initial data and keeps its device id", 
   await expect(names.first()).toHaveText(inUse[0].name);
   await expect(page.getByTestId("home-total-value")).toHaveText(String(inUse.length));
 
-  await expect.poll(async () => Object.keys(await readStoredValues(page)).sort()).toEqual(
-    expect.arrayContaining(["assets", "buy_channels", "categories", "device_id"]),
-  );
+  await expect
+    .poll(async () => Object.keys(await readStoredValues(page)).sort())
+    .toEqual(expect.arrayContaining(["assets", "buy_channels", "categories", "device_id"]));
   const stored = await readStoredValues(page);
   expect(JSON.parse(String(stored.assets))).toHaveLength(shipped.assets.length);
   expect(JSON.parse(String(stored.categories))).toHaveLength(shipped.categories.length);

@@ -28,7 +28,12 @@ function stored(): Record<string, string> {
         isFavorite: true,
         barcode: CODE,
         inventoryInfo: { storeNum: 3, totalInboundQuantity: 10, stockUnit: "pack", warningQuantity: 5 },
-        extraInfo: { buyChannel: { id: "b1", name: "Market", order: 0 }, storageLocation: { id: "l1", name: "Shelf", order: 0 }, remark: "soft", extraImages: [] },
+        extraInfo: {
+          buyChannel: { id: "b1", name: "Market", order: 0 },
+          storageLocation: { id: "l1", name: "Shelf", order: 0 },
+          remark: "soft",
+          extraImages: [],
+        },
       }),
       counted("a-2", "Tissues Big", { barcode: CODE, price: 30, purchaseDate: "2024-01-02T00:00:00.000" }),
       counted("a-3", "Lamp", { warrantyDate: localDay(10), purchaseDate: localDay(-20) }),
@@ -40,7 +45,15 @@ function stored(): Record<string, string> {
       { id: "u2", assetId: "a-1", type: "out", quantity: 2, operator: null, notes: null, createAt: "2024-03-01T08:00:00.000" },
       { id: "u3", assetId: "a-1", type: "adjust", quantity: 10, operator: null, notes: null, createAt: "2024-02-20T08:00:00.000" },
     ]),
-    [`barcode_detail_${CODE}`]: JSON.stringify({ id: "p-1", barcode: CODE, goodsName: "Tissue 3-ply", price: "9.90", brand: "Breeze", supplier: "Acme", standard: "130 sheets" }),
+    [`barcode_detail_${CODE}`]: JSON.stringify({
+      id: "p-1",
+      barcode: CODE,
+      goodsName: "Tissue 3-ply",
+      price: "9.90",
+      brand: "Breeze",
+      supplier: "Acme",
+      standard: "130 sheets",
+    }),
     recycle_bin_items: JSON.stringify([{ id: "e-1", asset: counted("r-1", "Cup", { price: 30 }), deletedAt: "2025-03-07T10:15:00.000" }]),
     k_config: JSON.stringify({ showBarcode: true }),
   };
@@ -217,7 +230,38 @@ test("in simplified Chinese the asset pages show their texts as they stand", asy
 
   await open(page, simplified, "/asset/detail?asset-id=a-1");
   const detail = page.getByTestId("asset-detail-page");
-  await expectTexts(detail, ["资产详情", "基础信息", "正常", "已置顶", "已收藏", "资产名称", "资产ID", "分类", "保修截止日期", "库存信息", "当前库存", "库存低于告警值 (5)！", "近期使用日志", "查看更多>>", "入库", "出库", "调整库存", "价格与供应商", "跟踪库存", "是", "单价", "购买渠道", "条码信息", "参考价格", "公司", "规格", "同类物品 (1)", "额外信息", "存储位置", "更多"]);
+  await expectTexts(detail, [
+    "资产详情",
+    "基础信息",
+    "正常",
+    "已置顶",
+    "已收藏",
+    "资产名称",
+    "资产ID",
+    "分类",
+    "保修截止日期",
+    "库存信息",
+    "当前库存",
+    "库存低于告警值 (5)！",
+    "近期使用日志",
+    "查看更多>>",
+    "入库",
+    "出库",
+    "调整库存",
+    "价格与供应商",
+    "跟踪库存",
+    "是",
+    "单价",
+    "购买渠道",
+    "条码信息",
+    "参考价格",
+    "公司",
+    "规格",
+    "同类物品 (1)",
+    "额外信息",
+    "存储位置",
+    "更多",
+  ]);
   await detail.getByTestId("detail-more").click();
   await expectTexts(page.getByTestId("more-actions-sheet"), ["更多操作", "入库", "出库", "标识用完", "编辑", "修改分类", "复制数据", "删除"]);
   await page.getByTestId("more-action-used-up").click();

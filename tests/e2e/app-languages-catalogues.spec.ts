@@ -11,12 +11,8 @@ const STORED: Record<string, string> = {
   buy_channels: JSON.stringify([{ id: "b1", name: "Market", order: 0 }]),
   custom_tags: JSON.stringify([{ id: "t1", name: "Blue", itemCount: 2 }]),
   custom_inventory_units: JSON.stringify([{ category: "Mine", units: [{ id: "CUSTOM_1", name: "pack", isCustom: true }], isCustom: true }]),
-  assets: JSON.stringify([
-    assetJson("s-1", "Tissues", { inventoryInfo: { storeNum: 3, totalInboundQuantity: 10, stockUnit: "pack", warningQuantity: 0 } }),
-  ]),
-  usage_logs: JSON.stringify([
-    { id: "u1", assetId: "s-1", type: "in", quantity: 2, operator: "Ann", notes: "restock", createAt: "2024-03-05T09:07:00.000" },
-  ]),
+  assets: JSON.stringify([assetJson("s-1", "Tissues", { inventoryInfo: { storeNum: 3, totalInboundQuantity: 10, stockUnit: "pack", warningQuantity: 0 } })]),
+  usage_logs: JSON.stringify([{ id: "u1", assetId: "s-1", type: "in", quantity: 2, operator: "Ann", notes: "restock", createAt: "2024-03-05T09:07:00.000" }]),
   k_config: JSON.stringify({ showBarcode: true }),
 };
 
@@ -137,7 +133,10 @@ for (const language of languages) {
       const library = page.getByTestId("icon-library");
       await expect(library.getByTestId("icon-library-item").first()).toBeVisible();
       // the shipped library's category and icon names are data
-      const shipped = [...(await library.getByTestId("icon-library-category").allInnerTexts()), ...(await library.getByTestId("icon-library-item").allInnerTexts())];
+      const shipped = [
+        ...(await library.getByTestId("icon-library-category").allInnerTexts()),
+        ...(await library.getByTestId("icon-library-item").allInnerTexts()),
+      ];
       await expectInLanguage(language, library, shipped);
     });
 

@@ -26,12 +26,20 @@ const languages: Language[] = [
   {
     name: "simplified Chinese",
     saved: JSON.stringify({ countryCode: "CN", languageCode: "zh", moneySymbol: "¥" }),
-    foreign: (lines) => changedBy(toMainland, lines.map((line) => without(line, NAMES))),
+    foreign: (lines) =>
+      changedBy(
+        toMainland,
+        lines.map((line) => without(line, NAMES)),
+      ),
   },
   {
     name: "traditional Chinese",
     saved: JSON.stringify({ countryCode: "TW", languageCode: "zh", moneySymbol: "¥" }),
-    foreign: (lines) => changedBy(toTaiwan, lines.map((line) => without(line, NAMES))),
+    foreign: (lines) =>
+      changedBy(
+        toTaiwan,
+        lines.map((line) => without(line, NAMES)),
+      ),
   },
 ];
 

@@ -76,7 +76,10 @@ const REGISTER: Record<string, unknown> = {
 
 /** The same lists and records with nothing in them, for the pages' empty states. */
 const EMPTY_REGISTER: Record<string, unknown> = Object.fromEntries(
-  Object.keys(REGISTER).map((key) => [key, key === "user_preferences" ? { ...(REGISTER.user_preferences as Json), searchHistory: [], customCurrencies: [] } : []]),
+  Object.keys(REGISTER).map((key) => [
+    key,
+    key === "user_preferences" ? { ...(REGISTER.user_preferences as Json), searchHistory: [], customCurrencies: [] } : [],
+  ]),
 );
 
 const USER = { id: "u-walk", username: "walker", nickname: "Walker K", email: "walker@example.com", createdAt: 1, inviteCode: "WALK42" };
@@ -248,7 +251,11 @@ const WALK: Record<RoutePath, Stop | Stop[]> = {
     { ready: "data-backup-page", zhCN: ["导入与导出", "导入数据将覆盖当前所有数据，请谨慎操作", "初始化数据"] },
     { ready: "confirm-dialog", then: tapping("the reset question", "data-backup-reset-button"), zhCN: ["重置数据", "确定要重置数据吗？"] },
   ],
-  "/splash": { ready: "consent-agree", firstStart: true, zhCN: ["清点所有，心中有数", "温馨提示", "我们将按照您同意的条款使用您的个人信息，以便为您提供服务。"] },
+  "/splash": {
+    ready: "consent-agree",
+    firstStart: true,
+    zhCN: ["清点所有，心中有数", "温馨提示", "我们将按照您同意的条款使用您的个人信息，以便为您提供服务。"],
+  },
   "/": [
     { location: "/?tab=home", ready: "home-page", zhCN: ["物品总数", "库存告急", "天过期"] },
     { location: "/?tab=mine", ready: "mine-page", zhCN: ["导入/导出", "已归档", "客服：周一至周五 9:00-18:00"] },
@@ -267,9 +274,18 @@ const WALK: Record<RoutePath, Stop | Stop[]> = {
   "/asset/barcode_detail": { ready: "barcode-detail-page", zhCN: ["条码信息", "无数据"] },
   "/asset/detail": [
     { location: "/asset/detail?asset-id=a-lamp", ready: "asset-detail-body", zhCN: ["基础信息", "库存低于告警值 (2)！", "查看更多>>"] },
-    { location: "/asset/detail?asset-id=a-lamp", ready: "confirm-dialog", then: tapping("the delete question", "detail-delete"), zhCN: ["是否确认删除当前物品？"] },
+    {
+      location: "/asset/detail?asset-id=a-lamp",
+      ready: "confirm-dialog",
+      then: tapping("the delete question", "detail-delete"),
+      zhCN: ["是否确认删除当前物品？"],
+    },
   ],
-  "/asset/edit_asset": { location: "/asset/edit_asset?asset-id=a-lamp", ready: "asset-form-page", zhCN: ["编辑物品", "告警库存", "物品相关描述，需要备注的信息"] },
+  "/asset/edit_asset": {
+    location: "/asset/edit_asset?asset-id=a-lamp",
+    ready: "asset-form-page",
+    zhCN: ["编辑物品", "告警库存", "物品相关描述，需要备注的信息"],
+  },
   "/asset/inventory_unit_selector": { location: "/asset/inventory_unit_selector?asset-id=a-lamp", ready: "inventory-unit-sheet", zhCN: ["管理单位"] },
   "/asset/add_asset": [
     { ready: "asset-form-page", zhCN: ["添加物品", "选择分类", "暂无标签"] },
@@ -301,7 +317,12 @@ const WALK: Record<RoutePath, Stop | Stop[]> = {
   "/cache-center/batch-import": { ready: "batch-import-page", zhCN: ["批量导入csv", "保存模板", "选择文件"] },
   "/cache-center/import-preview": [
     { ready: "import-preview-page", zhCN: ["数据预览", "没有找到数据", "请检查CSV文件格式"] },
-    { location: "/cache-center/batch-import", then: pickCsvFile, ready: "import-preview-page", zhCN: ["确认囤入", "📍 未设置", "⚠️ 数据格式不正确，缺少必要字段"] },
+    {
+      location: "/cache-center/batch-import",
+      then: pickCsvFile,
+      ready: "import-preview-page",
+      zhCN: ["确认囤入", "📍 未设置", "⚠️ 数据格式不正确，缺少必要字段"],
+    },
   ],
   "/asset/unit-manage": [
     { ready: "unit-manage-page", zhCN: ["自定义单位管理", "长按可拖拽排序。点击编辑单位。"] },

@@ -23,10 +23,22 @@ const signedOutWays: WayIn[] = [
   { name: "general settings", tab: "mine", taps: [...settings, "settings-nav-general"], page: "general-setting-page", below: "setting-page" },
   { name: "language", tab: "mine", taps: [...settings, "settings-nav-general", "general-language"], page: "language-page", below: "general-setting-page" },
   // without a stored token the account row and the backup centre lead to the login page
-  { name: "account and security", tab: "mine", taps: [...settings, "settings-nav-general", "general-account"], page: "login-page", below: "general-setting-page" },
+  {
+    name: "account and security",
+    tab: "mine",
+    taps: [...settings, "settings-nav-general", "general-account"],
+    page: "login-page",
+    below: "general-setting-page",
+  },
   { name: "backup centre", tab: "mine", taps: [...settings, "settings-nav-backupCenter"], page: "login-page", below: "setting-page" },
   { name: "asset settings", tab: "mine", taps: [...settings, "settings-nav-assetSettings"], page: "asset-settings-page", below: "setting-page" },
-  { name: "currency", tab: "mine", taps: [...settings, "settings-nav-assetSettings", "asset-settings-currency"], page: "currency-page", below: "asset-settings-page" },
+  {
+    name: "currency",
+    tab: "mine",
+    taps: [...settings, "settings-nav-assetSettings", "asset-settings-currency"],
+    page: "currency-page",
+    below: "asset-settings-page",
+  },
   { name: "custom theme", tab: "mine", taps: [...settings, "settings-nav-customTheme"], page: "custom-theme-page", below: "setting-page" },
   { name: "purchase channels", tab: "mine", taps: [...settings, "settings-nav-buyChannels"], page: "channel-manage-page", below: "setting-page" },
   { name: "recycle bin", tab: "mine", taps: [...settings, "settings-nav-recycleBin"], page: "recycle-bin-page", below: "setting-page" },
@@ -38,7 +50,13 @@ const signedOutWays: WayIn[] = [
 ];
 
 const signedInWays: WayIn[] = [
-  { name: "account and security", tab: "mine", taps: [...settings, "settings-nav-general", "general-account"], page: "edit-user-info-page", below: "general-setting-page" },
+  {
+    name: "account and security",
+    tab: "mine",
+    taps: [...settings, "settings-nav-general", "general-account"],
+    page: "edit-user-info-page",
+    below: "general-setting-page",
+  },
   { name: "backup centre", tab: "mine", taps: [...settings, "settings-nav-backupCenter"], page: "cache-center-page", below: "setting-page" },
 ];
 
@@ -93,9 +111,27 @@ test("an asset deleted from its detail page is got back through the settings' re
 });
 
 for (const [language, locale, section, rows, mineRows] of [
-  ["simplified Chinese", { languageCode: "zh", countryCode: "CN" }, "应用设置", ["通用设置", "资产设置", "自定义主题", "备份中心", "购买渠道", "回收站"], ["消息", "邀请好友"]],
-  ["traditional Chinese", { languageCode: "zh", countryCode: "TW" }, "應用程式設定", ["通用設定", "資產設定", "自訂主題", "備份中心", "購買通路", "回收桶"], ["訊息", "邀請好友"]],
-  ["English", { languageCode: "en", countryCode: "US" }, "App Settings", ["General Setting", "Asset Settings", "Custom Theme", "Backup Center", "Purchase Channels", "Recycle Bin"], ["Messages", "Invite Friends"]],
+  [
+    "simplified Chinese",
+    { languageCode: "zh", countryCode: "CN" },
+    "应用设置",
+    ["通用设置", "资产设置", "自定义主题", "备份中心", "购买渠道", "回收站"],
+    ["消息", "邀请好友"],
+  ],
+  [
+    "traditional Chinese",
+    { languageCode: "zh", countryCode: "TW" },
+    "應用程式設定",
+    ["通用設定", "資產設定", "自訂主題", "備份中心", "購買通路", "回收桶"],
+    ["訊息", "邀請好友"],
+  ],
+  [
+    "English",
+    { languageCode: "en", countryCode: "US" },
+    "App Settings",
+    ["General Setting", "Asset Settings", "Custom Theme", "Backup Center", "Purchase Channels", "Recycle Bin"],
+    ["Messages", "Invite Friends"],
+  ],
 ] as const) {
   test(`the new entries speak ${language}`, async ({ page }) => {
     await openAgreed(page, "/?tab=mine", { cur_locale: JSON.stringify({ ...locale, moneySymbol: "¥" }) });

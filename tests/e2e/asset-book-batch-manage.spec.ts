@@ -3,7 +3,6 @@ import { expect, test } from "./fixtures";
 import { openAgreed, readStoredValues, assetJson, type Json } from "./support";
 import { tabTo, KEYBOARD_REGISTER } from "./keyboard";
 
-
 const asset = assetJson;
 
 const CATEGORIES = [

@@ -8,7 +8,6 @@ function toast(page: Page, text: string): Locator {
   return page.getByTestId("app-toast").and(page.getByText(text, { exact: true }));
 }
 
-
 const asset = assetJson;
 
 function log(id: string, assetId: string, type: string, quantity: number, createAt: string, operator: string | null = null): Json {
@@ -249,7 +248,11 @@ test("more actions: copy opens the add form above the sheet", async ({ page }) =
 const value = (page: Page, id: string) => page.getByTestId(`${id}-value`);
 
 /** An asset's card: its main action (named by the asset) and the stock bar's button side by side. */
-const card = (page: Page, grid: string, name: string) => page.getByTestId(grid).getByTestId("asset-card").filter({ has: page.getByRole("button", { name, exact: true }) });
+const card = (page: Page, grid: string, name: string) =>
+  page
+    .getByTestId(grid)
+    .getByTestId("asset-card")
+    .filter({ has: page.getByRole("button", { name, exact: true }) });
 
 async function stored(page: Page, key: string): Promise<unknown> {
   const text = (await readStoredValues(page))[key];

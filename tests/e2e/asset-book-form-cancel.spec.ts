@@ -56,7 +56,11 @@ type CloseWay = "cancel" | "barrier" | "back";
 
 async function closeCalendar(page: Page, way: CloseWay): Promise<void> {
   if (way === "cancel") await page.getByTestId("calendar-cancel").click();
-  else if (way === "barrier") await page.getByTestId("calendar-sheet").locator(".adm-mask").click({ position: { x: 180, y: 20 } });
+  else if (way === "barrier")
+    await page
+      .getByTestId("calendar-sheet")
+      .locator(".adm-mask")
+      .click({ position: { x: 180, y: 20 } });
   else await page.goBack();
   await expect(page.getByTestId("calendar-picker")).toHaveCount(0);
 }

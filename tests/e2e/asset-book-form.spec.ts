@@ -154,7 +154,9 @@ test.describe("editing an asset", () => {
     await expect(field(page, "asset-form-stock")).toHaveValue("4");
     await assetFormPage(page).save.click();
     await expect(assetFormPage(page).root).toHaveCount(0);
-    await expect.poll(async () => (await storedAssets(page))[0]?.inventoryInfo).toEqual({ storeNum: 4, totalInboundQuantity: 11, stockUnit: "包", warningQuantity: 0 });
+    await expect
+      .poll(async () => (await storedAssets(page))[0]?.inventoryInfo)
+      .toEqual({ storeNum: 4, totalInboundQuantity: 11, stockUnit: "包", warningQuantity: 0 });
     expect(await storedLogs(page)).toMatchObject([{ assetId: "t1", type: "in", quantity: 1, notes: "编辑物品时调整库存" }]);
 
     await page.goto("/asset/detail/usage_logs?asset-id=t1");
@@ -174,7 +176,13 @@ test.describe("editing an asset", () => {
   });
 
   test("a new name keeps the asset pinned, used up and without a purchase date", async ({ page }) => {
-    const archived = { ...CAMERA, isPinned: true, stockStatus: "used_up", purchaseDate: null, inventoryInfo: { storeNum: 0, totalInboundQuantity: 4, stockUnit: "个", warningQuantity: 0 } };
+    const archived = {
+      ...CAMERA,
+      isPinned: true,
+      stockStatus: "used_up",
+      purchaseDate: null,
+      inventoryInfo: { storeNum: 0, totalInboundQuantity: 4, stockUnit: "个", warningQuantity: 0 },
+    };
     await openAgreed(page, `/?route-url=${encodeURIComponent("/asset/edit_asset?asset-id=a1")}`, { assets: JSON.stringify([archived]), usage_logs: "[]" });
     await expect(field(page, "asset-form-name")).toHaveValue("旧相机");
     await expect(assetFormPage(page).purchaseDate).toContainText("请选择");
@@ -275,7 +283,9 @@ test.describe("quick add", () => {
     await panel.getByTestId("quick-add-confirm").click();
     await expect(page.getByTestId("app-toast").filter({ hasText: "请输入资产名称" })).toBeVisible();
     expect((await storedAssets(page)).map((a) => a.name).filter((name) => name === "第十个")).toHaveLength(1);
-    await expect.poll(async () => (JSON.parse(String((await readStoredValues(page))["user_preferences"] ?? "{}")) as { hasTipsReview?: boolean }).hasTipsReview).toBe(true);
+    await expect
+      .poll(async () => (JSON.parse(String((await readStoredValues(page))["user_preferences"] ?? "{}")) as { hasTipsReview?: boolean }).hasTipsReview)
+      .toBe(true);
 
     // nothing is left unsaved: back closes the panel without asking
     await page.goBack();
@@ -293,10 +303,12 @@ test.describe("quick add", () => {
     await expect(page.getByTestId("app-toast").filter({ hasText: "添加成功，继续添加下一个资产吧！" })).toBeVisible();
     await expect(field(page, "quick-add-name")).toHaveValue("");
     await expect(field(page, "quick-add-price")).toHaveValue("");
-    await expect.poll(async () => (await storedAssets(page)).map((a) => [a.name, a.price])).toEqual([
-      ["纸巾", 12.5],
-      ["旧相机", 800],
-    ]);
+    await expect
+      .poll(async () => (await storedAssets(page)).map((a) => [a.name, a.price]))
+      .toEqual([
+        ["纸巾", 12.5],
+        ["旧相机", 800],
+      ]);
 
     // typed text is not dropped without asking
     await field(page, "quick-add-name").fill("牙刷");

@@ -30,7 +30,9 @@ test("the Home tab shows the assets in use as cards under their counts", async (
   await expect(homePage(page).categoryChipLabel).toHaveText("全部分类");
 
   // the assets at their warning quantity carry the restock badge; every card here is in use
-  const badged = grid(page).getByTestId("card-grid-cell").filter({ has: page.getByTestId("asset-card-restock") });
+  const badged = grid(page)
+    .getByTestId("card-grid-cell")
+    .filter({ has: page.getByTestId("asset-card-restock") });
   await expect(badged.getByTestId("asset-card-name")).toHaveText(inWarning.map((a) => a.name));
   await expect(grid(page).getByTestId("asset-card-tag").filter({ hasText: "在用" })).toHaveCount(inUse.length);
 });
@@ -40,7 +42,14 @@ test("the sort menu reverses the grid, and the choice is stored and kept", async
   await expect(cardNames(page)).toHaveCount(inUse.length);
   await homePage(page).sortButton.click();
   const options = page.getByTestId("sort-menu-option");
-  await expect(options.getByTestId("sort-menu-option-label")).toHaveText(["默认排序", "默认排序反序", "价格从低到高", "价格从高到低", "使用天数从多到少", "使用天数从少到多"]);
+  await expect(options.getByTestId("sort-menu-option-label")).toHaveText([
+    "默认排序",
+    "默认排序反序",
+    "价格从低到高",
+    "价格从高到低",
+    "使用天数从多到少",
+    "使用天数从少到多",
+  ]);
   await expect(options.first()).toHaveAttribute("aria-pressed", "true");
   // the back button closes the menu and leaves the order as it was
   await page.goBack();
@@ -104,7 +113,9 @@ test("deleting the category the filter holds brings back all categories, on the 
 });
 
 test("a category deleted while Home is not open leaves no saved filter on it", async ({ page }) => {
-  await openAgreed(page, "/category/manage", { assets_filter: JSON.stringify({ stockStatus: "normal", status: null, categoryId: "c-daily", sortType: "defaultSortRevert" }) });
+  await openAgreed(page, "/category/manage", {
+    assets_filter: JSON.stringify({ stockStatus: "normal", status: null, categoryId: "c-daily", sortType: "defaultSortRevert" }),
+  });
   const row = page.getByTestId("category-list").getByTestId("category-list-row").filter({ hasText: "日用品" });
   await row.getByTestId("catalogue-row-delete").click();
   await page.getByTestId("confirm-dialog-confirm").click();
@@ -119,7 +130,9 @@ test("a card opens the asset's detail, a long press its further actions, the sto
   await openAgreed(page, "/");
   const first = inUse[0];
   // the card holds its main action (named by the asset) and the stock bar's button side by side
-  const card = grid(page).getByTestId("asset-card").filter({ has: page.getByRole("button", { name: first.name, exact: true }) });
+  const card = grid(page)
+    .getByTestId("asset-card")
+    .filter({ has: page.getByRole("button", { name: first.name, exact: true }) });
   await card.click();
   await expect(page).toHaveURL(new RegExp(`/asset/detail\\?asset-id=${first.id}$`));
   await page.goBack();
@@ -183,7 +196,9 @@ test("a deletion from a card's further actions and a stock-out from its bar show
   await expect(toilet).toHaveCount(0);
   await expect(homePage(page).totalValue).toHaveText(String(inUse.length - 1));
 
-  const rice = grid(page).getByTestId("asset-card").filter({ has: page.getByRole("button", { name: "大米", exact: true }) });
+  const rice = grid(page)
+    .getByTestId("asset-card")
+    .filter({ has: page.getByRole("button", { name: "大米", exact: true }) });
   await expect(rice.getByTestId("asset-card-stock-bar")).toContainText("余10斤");
   await rice.getByTestId("asset-card-stock-bar").click();
   const sheet = page.getByTestId("inbound-outbound-page");
@@ -244,7 +259,9 @@ test("the bobbing restock badge stays clear of the sticky filter row and of the 
   // the highest point of each badge over a whole bob, against what lies above it
   const clearance = await page.evaluate(async () => {
     const filterBottom = document.querySelector('[data-testid="home-filter-row"]')!.getBoundingClientRect().bottom;
-    const cards = [...document.querySelectorAll<HTMLElement>('[data-testid="home-grid"] [data-testid="asset-card"]')].map((card) => card.getBoundingClientRect());
+    const cards = [...document.querySelectorAll<HTMLElement>('[data-testid="home-grid"] [data-testid="asset-card"]')].map((card) =>
+      card.getBoundingClientRect(),
+    );
     const badges = [...document.querySelectorAll<HTMLElement>('[data-testid="home-grid"] [data-testid="asset-card-restock"]')];
     const highest = badges.map(() => Infinity);
     const until = performance.now() + 1700;
@@ -268,7 +285,10 @@ test.describe("home cards under a saved custom theme", () => {
   const IN_SERVICE = assetJson("d-1", "在用的", { isPinned: true, purchaseDate: "2024-01-01T12:00:00.000" });
   const UNDER_WARRANTY = assetJson("d-2", "保修的", { warrantyDate: "2099-01-01T12:00:00.000" });
   /** An asset's card: the whole card around its main button (its name) and its stock bar. */
-  const card = (page: Page, name: string) => homePage(page).grid.getByTestId("asset-card").filter({ has: page.getByRole("button", { name, exact: true }) });
+  const card = (page: Page, name: string) =>
+    homePage(page)
+      .grid.getByTestId("asset-card")
+      .filter({ has: page.getByRole("button", { name, exact: true }) });
   /** The colours of a card's name, day number and unit. */
   const colours = async (page: Page, name: string) => {
     const counter = card(page, name).getByTestId("asset-card-counter");
@@ -309,7 +329,9 @@ test.describe("home cards under a saved custom theme", () => {
     for (const fill of await cardFills(page, name)) expect(contrast(colour, fill), `${colour} on ${fill}`).toBeGreaterThanOrEqual(4.5);
   };
 
-  test("a dark theme writes the day numbers in the card's text colour; the expiry count stays a red that reads on the card, the default as before", async ({ page }) => {
+  test("a dark theme writes the day numbers in the card's text colour; the expiry count stays a red that reads on the card, the default as before", async ({
+    page,
+  }) => {
     await openAgreed(page, "/", { assets: JSON.stringify([IN_SERVICE, UNDER_WARRANTY]) });
     await expect(card(page, "在用的").getByTestId("asset-card-counter")).toHaveAttribute("data-kind", "in-service");
     await expect(card(page, "保修的").getByTestId("asset-card-counter")).toHaveAttribute("data-kind", "expiry");
@@ -395,7 +417,11 @@ const homeCards = (page: Page) => homePage(page).cardNames;
 const typeListCards = (page: Page) => page.getByTestId("asset-type-list-grid").getByTestId("asset-card-name");
 
 /** An asset's card: its main action (named by the asset) and the stock bar's button side by side. */
-const card = (page: Page, grid: string, name: string) => page.getByTestId(grid).getByTestId("asset-card").filter({ has: page.getByRole("button", { name, exact: true }) });
+const card = (page: Page, grid: string, name: string) =>
+  page
+    .getByTestId(grid)
+    .getByTestId("asset-card")
+    .filter({ has: page.getByRole("button", { name, exact: true }) });
 
 async function stored(page: Page, key: string): Promise<unknown> {
   const text = (await readStoredValues(page))[key];

@@ -2,7 +2,6 @@ import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { openAgreed, readStoredValues, assetJson, type Json } from "./support";
 
-
 const asset = assetJson;
 
 const KEPT = asset("x-1", "台灯");

@@ -72,7 +72,10 @@ test("a found card held and moved goes to another place in the results, and noth
   const storedBefore = (await readStoredValues(page)).assets;
 
   // the whole card, around its main button and its stock bar
-  const first = page.getByTestId("asset-card-grid").getByTestId("asset-card").filter({ has: page.getByRole("button", { name: "笔记本电脑", exact: true }) });
+  const first = page
+    .getByTestId("asset-card-grid")
+    .getByTestId("asset-card")
+    .filter({ has: page.getByRole("button", { name: "笔记本电脑", exact: true }) });
   const box = await first.boundingBox();
   if (!box) throw new Error("the card is not laid out");
   const x = box.x + box.width / 2;

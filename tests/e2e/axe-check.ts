@@ -23,6 +23,9 @@ export async function seriousAxeFindings(page: Page): Promise<string[]> {
     .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
     .filter((violation) => ALSO.includes(violation.id) || violation.tags.some((tag) => WCAG_21_AA.includes(tag)))
     .flatMap((violation) =>
-      violation.nodes.map((node) => `${violation.id} (${violation.impact}) at ${node.target.join(" ")}: ${node.failureSummary?.split("\n").slice(1).join("; ").trim() ?? violation.help} | ${node.html.slice(0, 160)}`),
+      violation.nodes.map(
+        (node) =>
+          `${violation.id} (${violation.impact}) at ${node.target.join(" ")}: ${node.failureSummary?.split("\n").slice(1).join("; ").trim() ?? violation.help} | ${node.html.slice(0, 160)}`,
+      ),
     );
 }

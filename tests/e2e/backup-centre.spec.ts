@@ -214,7 +214,13 @@ test.describe("WebDAV", () => {
     await expect(backupCentrePage(page).root).toBeVisible();
     const values = await readStoredValues(page);
     // the kind of login the server asked for in the test is kept with it
-    expect(JSON.parse(String(values.webdav_config))).toEqual({ serverUrl: dav.url, username: DAV_USER, directory: "stashle", isEnabled: true, authScheme: "basic" });
+    expect(JSON.parse(String(values.webdav_config))).toEqual({
+      serverUrl: dav.url,
+      username: DAV_USER,
+      directory: "stashle",
+      isEnabled: true,
+      authScheme: "basic",
+    });
     expect(JSON.stringify(values)).not.toContain(DAV_PASSWORD);
     const vault = await vaultDump(page);
     expect(Object.keys(vault)).toContain("webdav_password");

@@ -148,31 +148,34 @@ for (const route of ["direct", "relay"] as const) {
 
 // ---- pictures -------------------------------------------------------------------------------------------
 
-davTest("a picture whose server copy is short is sent again, one of the same size is not; a restore leaves out one that is empty", async ({ page, operator, dav }) => {
-  // an earlier upload broke off and left an empty file; the other picture is there whole
-  await dav.mkdir("/stashle");
-  await dav.mkdir("/stashle/images");
-  await dav.write(`/stashle/images/${ICON_BROKEN}`, "");
-  await dav.write(`/stashle/images/${ICON_WHOLE}`, String.fromCharCode(...PICTURES[ICON_WHOLE]));
-  await openBackupCentre(page, operator, PICTURES);
-  await saveWebdavForm(page, dav);
-  await backUpToWebdav(page);
-  const puts = dav.requests.filter((request) => request.startsWith("PUT /stashle/images/"));
-  expect(puts).toEqual([`PUT /stashle/images/${ICON_BROKEN}`]);
-  expect(await dav.read(`/stashle/images/${ICON_BROKEN}`)).toBe(String.fromCharCode(...PICTURES[ICON_BROKEN]));
+davTest(
+  "a picture whose server copy is short is sent again, one of the same size is not; a restore leaves out one that is empty",
+  async ({ page, operator, dav }) => {
+    // an earlier upload broke off and left an empty file; the other picture is there whole
+    await dav.mkdir("/stashle");
+    await dav.mkdir("/stashle/images");
+    await dav.write(`/stashle/images/${ICON_BROKEN}`, "");
+    await dav.write(`/stashle/images/${ICON_WHOLE}`, String.fromCharCode(...PICTURES[ICON_WHOLE]));
+    await openBackupCentre(page, operator, PICTURES);
+    await saveWebdavForm(page, dav);
+    await backUpToWebdav(page);
+    const puts = dav.requests.filter((request) => request.startsWith("PUT /stashle/images/"));
+    expect(puts).toEqual([`PUT /stashle/images/${ICON_BROKEN}`]);
+    expect(await dav.read(`/stashle/images/${ICON_BROKEN}`)).toBe(String.fromCharCode(...PICTURES[ICON_BROKEN]));
 
-  // the picture breaks on the server again; a phone without the pictures restores the copy
-  await dav.write(`/stashle/images/${ICON_BROKEN}`, "");
-  await forgetPictures(page);
-  await page.goto("/cache/cache_center");
-  await restoreFirstVersion(page);
-  const note = page.getByTestId("webdav-refusal");
-  await expect(note).toContainText("以下图片在WebDAV服务器上不完整，未恢复");
-  await expect(note).toContainText(ICON_BROKEN);
-  await page.getByTestId("webdav-refusal-close").click();
-  expect(await storedPictureNames(page)).toEqual([ICON_WHOLE]);
-  await expect.poll(() => storedAssetIds(page)).toEqual(["a-mine"]);
-});
+    // the picture breaks on the server again; a phone without the pictures restores the copy
+    await dav.write(`/stashle/images/${ICON_BROKEN}`, "");
+    await forgetPictures(page);
+    await page.goto("/cache/cache_center");
+    await restoreFirstVersion(page);
+    const note = page.getByTestId("webdav-refusal");
+    await expect(note).toContainText("以下图片在WebDAV服务器上不完整，未恢复");
+    await expect(note).toContainText(ICON_BROKEN);
+    await page.getByTestId("webdav-refusal-close").click();
+    expect(await storedPictureNames(page)).toEqual([ICON_WHOLE]);
+    await expect.poll(() => storedAssetIds(page)).toEqual(["a-mine"]);
+  },
+);
 
 // ---- redirects ------------------------------------------------------------------------------------------
 
@@ -229,10 +232,17 @@ relayTest.describe("through the relay, a server whose answers would act on the p
     expect(JSON.parse(String((await readStoredValues(page)).webdav_config))).toMatchObject({ serverUrl: dav.url });
     expect(await context.cookies()).toEqual([]);
     // what the relay hands the page carries none of those headers (the browser keeps Clear-Site-Data from the page's sight)
-    const headers = await page.evaluate(async (target) => {
-      const answer = await fetch(target, { method: "PROPFIND", headers: { "X-Webdav-Relay": "1", Depth: "0" }, credentials: "omit" });
-      return [answer.status, answer.headers.get("clear-site-data") ?? answer.headers.get("content-security-policy"), answer.headers.get("www-authenticate") !== null];
-    }, `/webdav-relay/http/${new URL(dav.origin).host}/stashle/`);
+    const headers = await page.evaluate(
+      async (target) => {
+        const answer = await fetch(target, { method: "PROPFIND", headers: { "X-Webdav-Relay": "1", Depth: "0" }, credentials: "omit" });
+        return [
+          answer.status,
+          answer.headers.get("clear-site-data") ?? answer.headers.get("content-security-policy"),
+          answer.headers.get("www-authenticate") !== null,
+        ];
+      },
+      `/webdav-relay/http/${new URL(dav.origin).host}/stashle/`,
+    );
     expect(headers).toEqual([401, null, true]);
   });
 });

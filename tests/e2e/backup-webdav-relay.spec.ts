@@ -25,7 +25,14 @@ async function expectRefusal(page: Page, dav: TestWebdav, before = ""): Promise<
   const refusal = page.getByTestId("webdav-refusal");
   await expect(refusal).toBeVisible({ timeout: 10_000 });
   const origin = new URL(page.url()).origin;
-  for (const part of [before, "拒绝了本应用的地址", origin, `Access-Control-Allow-Origin: ${origin}`, "WWW-Authenticate", `把 ${dav.origin} 加入 WEBDAV_RELAY_TARGETS`]) {
+  for (const part of [
+    before,
+    "拒绝了本应用的地址",
+    origin,
+    `Access-Control-Allow-Origin: ${origin}`,
+    "WWW-Authenticate",
+    `把 ${dav.origin} 加入 WEBDAV_RELAY_TARGETS`,
+  ]) {
     await expect(refusal).toContainText(part);
   }
   await page.getByTestId("webdav-refusal-close").click();
@@ -179,7 +186,27 @@ test("the server serves HTTPS with a certificate of its own, and the page can be
   const folder = mkdtempSync(join(tmpdir(), "register-tls-"));
   const key = join(folder, "key.pem");
   const cert = join(folder, "cert.pem");
-  execFileSync("openssl", ["req", "-x509", "-newkey", "rsa:2048", "-nodes", "-days", "1", "-keyout", key, "-out", cert, "-subj", "/CN=127.0.0.1", "-addext", "subjectAltName=IP:127.0.0.1"], { stdio: "ignore" });
+  execFileSync(
+    "openssl",
+    [
+      "req",
+      "-x509",
+      "-newkey",
+      "rsa:2048",
+      "-nodes",
+      "-days",
+      "1",
+      "-keyout",
+      key,
+      "-out",
+      cert,
+      "-subj",
+      "/CN=127.0.0.1",
+      "-addext",
+      "subjectAltName=IP:127.0.0.1",
+    ],
+    { stdio: "ignore" },
+  );
   const { server, url } = await startStaticServer({ root: process.env.APP_DIST, tls: { cert: readFileSync(cert), key: readFileSync(key) } });
   const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 360, height: 800 } });
   try {
@@ -191,7 +218,9 @@ test("the server serves HTTPS with a certificate of its own, and the page can be
 
     const favicon = await page.locator('link[rel="icon"]').getAttribute("href");
     const manifestHref = await page.locator('link[rel="manifest"]').getAttribute("href");
-    const manifest = (await (await context.request.get(new URL(manifestHref ?? "", `${url}/`).href)).json()) as { icons: Array<{ src: string; sizes: string; purpose: string }> };
+    const manifest = (await (await context.request.get(new URL(manifestHref ?? "", `${url}/`).href)).json()) as {
+      icons: Array<{ src: string; sizes: string; purpose: string }>;
+    };
     expect(manifest.icons.map((icon) => `${icon.sizes} ${icon.purpose}`)).toEqual(["192x192 any", "512x512 any", "512x512 maskable"]);
     for (const src of [favicon ?? "", ...manifest.icons.map((icon) => icon.src)]) {
       const answer = await context.request.get(new URL(src, `${url}/`).href);

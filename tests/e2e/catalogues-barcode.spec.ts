@@ -151,7 +151,12 @@ test.use({
     const clip = barcodeClip("EAN13", CODE);
     await use({
       ...launchOptions,
-      args: [...(launchOptions.args ?? []), "--use-fake-device-for-media-stream", "--use-fake-ui-for-media-stream", `--use-file-for-fake-video-capture=${clip}`],
+      args: [
+        ...(launchOptions.args ?? []),
+        "--use-fake-device-for-media-stream",
+        "--use-fake-ui-for-media-stream",
+        `--use-file-for-fake-video-capture=${clip}`,
+      ],
     });
     rmSync(clip, { force: true });
   },
@@ -270,9 +275,7 @@ test.describe("barcode scanning from a picture", () => {
     await pickPicture(page, barcodePng("EAN13", CODE));
     await expect(productValue(page, "goods-name")).toHaveText("清风抽纸 大包装");
     expect(lookups(operator)).toHaveLength(2);
-    await expect
-      .poll(async () => JSON.parse(String((await readStoredValues(page))[`barcode_detail_${CODE}`])).goodsName)
-      .toBe("清风抽纸 大包装");
+    await expect.poll(async () => JSON.parse(String((await readStoredValues(page))[`barcode_detail_${CODE}`])).goodsName).toBe("清风抽纸 大包装");
 
     // the asset detail reads the product from the cache, without another lookup
     await page.goto(`/asset/detail?asset-id=a-1`);

@@ -70,9 +70,16 @@ test("a CSV export read into an empty register in a fresh browser gives every fi
   const { name, text } = await exportedText(page);
   // line breaks stay inside quoted cells, and formula starts are guarded
   expect(text).toContain('"多行\n名称"');
-  expect(text).toContain("\"'=1+2\"");
+  expect(text).toContain('"\'=1+2"');
 
-  const fresh = await browser.newContext({ baseURL, viewport: { width: 360, height: 800 }, isMobile: true, hasTouch: true, locale: "zh-CN", serviceWorkers: "block" });
+  const fresh = await browser.newContext({
+    baseURL,
+    viewport: { width: 360, height: 800 },
+    isMobile: true,
+    hasTouch: true,
+    locale: "zh-CN",
+    serviceWorkers: "block",
+  });
   await fresh.route(`${E2E_OPERATOR_BASE}**`, (route) => route.abort());
   const other = await fresh.newPage();
   await openAgreed(other, "/cache-center/batch-import", { ...CATALOGUES, assets: "[]" });
@@ -98,10 +105,22 @@ test("a CSV export read into an empty register in a fresh browser gives every fi
 
 test("a CSV export read into a register without its categories and locations adds them, so every asset keeps its own", async ({ page, browser, baseURL }) => {
   const { name, text } = await exportedText(page);
-  const fresh = await browser.newContext({ baseURL, viewport: { width: 360, height: 800 }, isMobile: true, hasTouch: true, locale: "zh-CN", serviceWorkers: "block" });
+  const fresh = await browser.newContext({
+    baseURL,
+    viewport: { width: 360, height: 800 },
+    isMobile: true,
+    hasTouch: true,
+    locale: "zh-CN",
+    serviceWorkers: "block",
+  });
   await fresh.route(`${E2E_OPERATOR_BASE}**`, (route) => route.abort());
   const other = await fresh.newPage();
-  await openAgreed(other, "/cache-center/batch-import", { categories: JSON.stringify([{ id: "c9", name: "零食", order: 0, icon: null }]), storage_locations: "[]", usage_logs: "[]", assets: "[]" });
+  await openAgreed(other, "/cache-center/batch-import", {
+    categories: JSON.stringify([{ id: "c9", name: "零食", order: 0, icon: null }]),
+    storage_locations: "[]",
+    usage_logs: "[]",
+    assets: "[]",
+  });
   const chooser = other.waitForEvent("filechooser");
   await other.getByTestId("csv-import-button").click();
   await (await chooser).setFiles({ name, mimeType: "text/csv", buffer: Buffer.from(text, "utf8") });
@@ -135,6 +154,11 @@ test("a CSV export read into a register without its categories and locations add
     ['"好"东西', "阁楼, 北边"],
   ]);
   // each asset holds the stored location itself
-  expect(imported.map((asset) => ((asset.extraInfo as Json).storageLocation as Json).id)).toEqual([locations[0].id, locations[1].id, locations[0].id, locations[1].id]);
+  expect(imported.map((asset) => ((asset.extraInfo as Json).storageLocation as Json).id)).toEqual([
+    locations[0].id,
+    locations[1].id,
+    locations[0].id,
+    locations[1].id,
+  ]);
   await fresh.close();
 });

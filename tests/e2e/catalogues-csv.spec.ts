@@ -3,7 +3,6 @@ import type { Download, Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { openAgreed, readStoredValues, assetJson, type Json } from "./support";
 
-
 const HEADER = "拾藏ID,物品名称,物品分类,现有数量,理想数量,存放位置,备注,添加日期";
 const TEMPLATE = [
   HEADER,
@@ -226,7 +225,7 @@ test("the export downloads every stored asset, and the file reads back in", asyn
     HEADER,
     'GG100,"纸巾, 抽取式",零食,7,,厨房柜子,"第一行',
     '第二行",2024-03-01',
-    "GG5d1c-uuid,\"'=1+2\",未分类,0,,未设置,,2024-04-02",
+    'GG5d1c-uuid,"\'=1+2",未分类,0,,未设置,,2024-04-02',
   ]);
 
   // read back into the same register, both lines name assets that are already there

@@ -42,7 +42,13 @@ const items = (page: Page) => page.getByTestId("icon-library-item");
 /** A library of one category per name, each with one icon whose picture lies on the server. */
 function library(...names: string[]) {
   return {
-    categories: names.map((name, i) => ({ id: `s${i}`, index: i, name, path: null, icons: [{ id: `s${i}-1`, name: `${name} icon`, url: `icon/library/s/${i}.png`, index: 0 }] })),
+    categories: names.map((name, i) => ({
+      id: `s${i}`,
+      index: i,
+      name,
+      path: null,
+      icons: [{ id: `s${i}-1`, name: `${name} icon`, url: `icon/library/s/${i}.png`, index: 0 }],
+    })),
   };
 }
 
@@ -126,7 +132,10 @@ test.describe("icon library", () => {
     await expect
       .poll(async () => {
         const stored = await readStoredValues(page);
-        return [JSON.parse(String(stored.localIcons)).categories.map((c: { name: string }) => c.name), Number(stored.localIconsDays) > old.localIconsDays + DAY_MS];
+        return [
+          JSON.parse(String(stored.localIcons)).categories.map((c: { name: string }) => c.name),
+          Number(stored.localIconsDays) > old.localIconsDays + DAY_MS,
+        ];
       })
       .toEqual([["server A", "server B"], true]);
     expect(operator.requests.filter((r) => r.path === "/icon/v2/category/list")).toHaveLength(2);

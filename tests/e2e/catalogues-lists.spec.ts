@@ -267,7 +267,11 @@ test("custom units: add, rename, reorder and delete, and the unit sheet hands th
   await list.getByTestId("unit-list-row").nth(1).getByTestId("catalogue-row-delete").click();
   await confirmDialog(page, "确定要删除单位“袋”吗？", "confirm");
   await expect(rowNames(list)).toHaveText(["提", "箱"]);
-  const units = (((await stored(page, "custom_inventory_units")) ?? [])[0].units as Json[]).map((u) => [u.name, /^CUSTOM_\d{13}$/.test(String(u.id)), u.isCustom]);
+  const units = (((await stored(page, "custom_inventory_units")) ?? [])[0].units as Json[]).map((u) => [
+    u.name,
+    /^CUSTOM_\d{13}$/.test(String(u.id)),
+    u.isCustom,
+  ]);
   expect(units).toEqual([
     ["提", true, true],
     ["箱", true, true],
@@ -283,7 +287,10 @@ test("custom units: add, rename, reorder and delete, and the unit sheet hands th
   await expect(sheet.getByTestId("unit-chosen-type")).toHaveText("类型: 系统预设");
   await sheet.getByTestId("unit-group").first().getByText("箱", { exact: true }).click();
 
-  await page.getByTestId("route-sheet-barrier").last().click({ position: { x: 180, y: 40 } });
+  await page
+    .getByTestId("route-sheet-barrier")
+    .last()
+    .click({ position: { x: 180, y: 40 } });
   await expect(sheet).toBeHidden();
   await expect(page.getByTestId("asset-form-stock-unit")).toHaveText("箱");
 });
@@ -307,7 +314,10 @@ test.describe("the hint above a catalogue list", () => {
       await openAgreed(page, path);
       const box = page.getByTestId("info-tip-box").first();
       await expect(box).toBeVisible();
-      const [background, text] = await box.evaluate((element) => [getComputedStyle(element).backgroundColor, getComputedStyle(element.querySelector("span:last-child")!).color]);
+      const [background, text] = await box.evaluate((element) => [
+        getComputedStyle(element).backgroundColor,
+        getComputedStyle(element.querySelector("span:last-child")!).color,
+      ]);
       expect(contrast(background, text), `${path}: ${text} on ${background}`).toBeGreaterThanOrEqual(4.5);
     }
   });

@@ -20,7 +20,10 @@ export const focusRing = (page: Page) =>
     const element = document.activeElement as HTMLElement | null;
     if (element === null || element === document.body) return { tag: "body", drawn: false };
     const style = getComputedStyle(element);
-    return { tag: `${element.tagName.toLowerCase()}[${element.dataset.testid ?? ""}]`, drawn: style.outlineStyle !== "none" && parseFloat(style.outlineWidth) >= 1 };
+    return {
+      tag: `${element.tagName.toLowerCase()}[${element.dataset.testid ?? ""}]`,
+      drawn: style.outlineStyle !== "none" && parseFloat(style.outlineWidth) >= 1,
+    };
   });
 
 /** Presses Tab until the element is focused; fails after `limit` presses. */

@@ -169,7 +169,14 @@ test.describe("about page", () => {
     await expect(page.getByTestId("about-page")).toBeVisible();
     for (let tap = 0; tap < 20; tap += 1) await page.getByTestId("about-logo").click();
     await expect(page).toHaveURL(/\/debug$/);
-    const expected = ["再点击5次进入调试模式", "再点击4次进入调试模式", "再点击3次进入调试模式", "再点击2次进入调试模式", "再点击1次进入调试模式", "已进入调试模式"];
+    const expected = [
+      "再点击5次进入调试模式",
+      "再点击4次进入调试模式",
+      "再点击3次进入调试模式",
+      "再点击2次进入调试模式",
+      "再点击1次进入调试模式",
+      "已进入调试模式",
+    ];
     await expect.poll(() => page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts)).toEqual(expected);
     // the steps before it have closed
     await expect(page.getByTestId("app-toast")).toHaveText(["已进入调试模式"]);

@@ -7,7 +7,6 @@ function toast(page: Page, text: string): Locator {
   return page.getByTestId("app-toast").and(page.getByText(text, { exact: true }));
 }
 
-
 function asset(id: string, name: string, storeNum: number, total: number, unit = "个"): Json {
   return assetJson(id, name, { inventoryInfo: { storeNum, totalInboundQuantity: total, stockUnit: unit, warningQuantity: 0 } });
 }

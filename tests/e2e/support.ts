@@ -57,7 +57,7 @@ export async function storeCredentials(page: Page, values: Record<string, string
       open.onsuccess = () => resolve(open.result);
       open.onerror = () => reject(open.error);
     });
-    const call = <T,>(make: (store: IDBObjectStore) => IDBRequest<T>, mode: IDBTransactionMode) =>
+    const call = <T>(make: (store: IDBObjectStore) => IDBRequest<T>, mode: IDBTransactionMode) =>
       new Promise<T>((resolve, reject) => {
         const request = make(db.transaction("vault", mode).objectStore("vault"));
         request.onsuccess = () => resolve(request.result);

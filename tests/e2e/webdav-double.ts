@@ -40,8 +40,7 @@ function allowOrigin(request: IncomingMessage, response: ServerResponse): void {
   response.setHeader("access-control-allow-headers", "authorization, depth, content-type");
   // the WebDAV server writes its own list of readable headers; the challenge must stay on it
   const setHeader = response.setHeader.bind(response);
-  response.setHeader = (name, value) =>
-    setHeader(name, name.toLowerCase() === "access-control-expose-headers" ? `${String(value)}, WWW-Authenticate` : value);
+  response.setHeader = (name, value) => setHeader(name, name.toLowerCase() === "access-control-expose-headers" ? `${String(value)}, WWW-Authenticate` : value);
   response.setHeader("access-control-expose-headers", "DAV");
   response.setHeader("vary", "Origin");
 }

@@ -40,12 +40,20 @@ describe("a server that cannot listen", () => {
 
 describe("the settings of npm start", () => {
   it.each([
-    ["a certificate file that is not there", { TLS_CERT: "/no/such/cert.pem", TLS_KEY: "/no/such/key.pem" }, 'TLS_CERT names "/no/such/cert.pem", which cannot be read (ENOENT).'],
+    [
+      "a certificate file that is not there",
+      { TLS_CERT: "/no/such/cert.pem", TLS_KEY: "/no/such/key.pem" },
+      'TLS_CERT names "/no/such/cert.pem", which cannot be read (ENOENT).',
+    ],
     ["a key without a certificate", { TLS_KEY: "/no/such/key.pem" }, "TLS_CERT and TLS_KEY go together"],
     ["a port that is no port", { PORT: "4173x" }, 'PORT must be a port number (0 to 65535), not "4173x".'],
     ["an allowed host with a scheme", { ALLOWED_HOSTS: "https://register.example.com" }, 'ALLOWED_HOSTS: "https://register.example.com" is not a host name'],
   ])("refuses %s in one line, without a stack", (_, env, message) => {
-    const run = spawnSync(process.execPath, ["scripts/serve.mjs"], { env: { ...process.env, PORT: "0", TLS_CERT: "", TLS_KEY: "", ...env }, encoding: "utf8", timeout: 10_000 });
+    const run = spawnSync(process.execPath, ["scripts/serve.mjs"], {
+      env: { ...process.env, PORT: "0", TLS_CERT: "", TLS_KEY: "", ...env },
+      encoding: "utf8",
+      timeout: 10_000,
+    });
     expect(run.status).toBe(1);
     expect(run.stderr).toContain(message);
     expect(run.stderr).not.toMatch(/\n\s+at /);

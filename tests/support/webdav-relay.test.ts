@@ -83,7 +83,7 @@ describe("the WebDAV relay", () => {
             "content-type": "application/xml",
             "clear-site-data": '"*"',
             "content-security-policy": "default-src *",
-            "refresh": "0; url=http://evil.example/",
+            refresh: "0; url=http://evil.example/",
             etag: '"v1"',
             dav: "1, 2",
           });
@@ -154,7 +154,12 @@ describe("the WebDAV relay", () => {
     ["a foreign Origin", () => relayUrl(davOrigin, "/x"), { origin: "http://evil.example" }, 403],
     ["a request typed into the address bar", () => relayUrl(davOrigin, "/x"), { "sec-fetch-site": "none" }, 403],
     ["a request without the page's marker", () => relayUrl(davOrigin, "/x"), { "x-webdav-relay": "" }, 403],
-    ["a page under a name that is not this server's (DNS rebinding)", () => relayUrl(davOrigin, "/x"), { host: "rebind.example", origin: "http://rebind.example" }, 421],
+    [
+      "a page under a name that is not this server's (DNS rebinding)",
+      () => relayUrl(davOrigin, "/x"),
+      { host: "rebind.example", origin: "http://rebind.example" },
+      421,
+    ],
     ["a target with credentials in it", () => `${appOrigin}/webdav-relay/http/u:p@${new URL(otherOrigin).host}/x`, {}, 400],
     ["an address that is no relay address", () => `${appOrigin}/webdav-relay/ftp/example.com/x`, {}, 400],
   ])("refuses %s and sends nothing on", async (_name, url, headers, status) => {
@@ -219,17 +224,24 @@ describe("the relay's list of targets", () => {
     expect(parseRelayTargets("")).toEqual([]);
   });
 
-  it.each(["dav.example.com", "ftp://dav.example.com", "https://dav.example.com/remote.php/dav", "https://u:p@dav.example.com", "https://dav.example.com/?a=1"])(
-    "throws on %s, which is no origin",
-    (entry) => {
-      expect(() => parseRelayTargets(entry)).toThrow(/WEBDAV_RELAY_TARGETS/);
-    },
-  );
+  it.each([
+    "dav.example.com",
+    "ftp://dav.example.com",
+    "https://dav.example.com/remote.php/dav",
+    "https://u:p@dav.example.com",
+    "https://dav.example.com/?a=1",
+  ])("throws on %s, which is no origin", (entry) => {
+    expect(() => parseRelayTargets(entry)).toThrow(/WEBDAV_RELAY_TARGETS/);
+  });
 });
 
 describe("the names the relay answers", () => {
   it("reads ALLOWED_HOSTS as bare names and refuses anything else", () => {
-    expect(parseAllowedHosts(" Register.Example.com, 192.168.1.5 ,, [fd00::1], register.example.com")).toEqual(["register.example.com", "192.168.1.5", "fd00::1"]);
+    expect(parseAllowedHosts(" Register.Example.com, 192.168.1.5 ,, [fd00::1], register.example.com")).toEqual([
+      "register.example.com",
+      "192.168.1.5",
+      "fd00::1",
+    ]);
     for (const entry of ["https://register.example.com", "register.example.com:4173", "register.example.com/app"]) {
       expect(() => parseAllowedHosts(entry)).toThrow(/ALLOWED_HOSTS/);
     }
@@ -239,7 +251,12 @@ describe("the names the relay answers", () => {
     ["127.0.0.1", [], ["localhost", "app.localhost", "127.0.0.1", "::1"], ["rebind.example", "192.168.1.20"]],
     ["192.168.1.20", [], ["192.168.1.20", "localhost"], ["192.168.1.21", "rebind.example"]],
     ["127.0.0.1", ["register.lan"], ["register.lan"], ["lan", "x.register.lan"]],
-    ["0.0.0.0", [], [...Object.values(networkInterfaces()).flatMap((entries) => (entries ?? []).map((entry) => entry.address.toLowerCase()))], ["rebind.example"]],
+    [
+      "0.0.0.0",
+      [],
+      [...Object.values(networkInterfaces()).flatMap((entries) => (entries ?? []).map((entry) => entry.address.toLowerCase()))],
+      ["rebind.example"],
+    ],
   ])("listening on %s with ALLOWED_HOSTS %j, takes %j and refuses %j", (host, allowed, taken, refused) => {
     const check = ownHostCheck(host, allowed);
     expect([taken.filter((name) => !check(name)), refused.filter((name) => check(name))]).toEqual([[], []]);

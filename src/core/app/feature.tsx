@@ -195,7 +195,11 @@ export function installFeatures(features: readonly Feature[], locator: ServiceLo
       );
       shellSlots.mine = slot;
       // a page of the tab's group opened first brings the tab along
-      loaders.set(mine.pages, () => loadGroup().then(loadTab).then(() => undefined));
+      loaders.set(mine.pages, () =>
+        loadGroup()
+          .then(loadTab)
+          .then(() => undefined),
+      );
     }
     const addOptions = shell?.addOptions;
     if (addOptions !== undefined) {

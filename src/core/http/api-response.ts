@@ -1,13 +1,4 @@
-import {
-  CheckError,
-  asJsonObject,
-  optionalBool,
-  optionalText,
-  optionalWhole,
-  textForm,
-  type Decoder,
-  type JsonObject,
-} from "./json-fields";
+import { CheckError, asJsonObject, optionalBool, optionalText, optionalWhole, textForm, type Decoder, type JsonObject } from "./json-fields";
 
 /** The server's reply envelope. Only `code` 0 means success. */
 export class ApiResponse<T> {

@@ -21,12 +21,37 @@ describe("ApiService.getForResult", () => {
     { name: "envelope without code still succeeds", reply: () => HttpResponse.json({ data: { name: "a" } }), decode: true, expected: { ok: true, data: "a" } },
     { name: "no body", reply: () => new HttpResponse(null, { status: 204 }), decode: true, expected: { ok: true } },
     { name: "no decoder", reply: () => HttpResponse.json({ code: 0, data: { name: "a" } }), expected: { ok: true } },
-    { name: "refusal by the server (2xx, code 3)", reply: () => HttpResponse.json({ code: 3, msg: "没有权限" }), decode: true, expected: { ok: false, message: "没有权限", code: 3 } },
-    { name: "data absent with a decoder", reply: () => HttpResponse.json({ code: 0 }), decode: true, expected: { ok: false, message: /^CheckError: ApiResponse\.data/, code: -1 } },
-    { name: "wrong member type", reply: () => HttpResponse.json({ code: 0, data: { name: 5 } }), decode: true, expected: { ok: false, message: /^CheckError: Thing\.name/, code: -1 } },
-    { name: "failing status", reply: () => HttpResponse.json({ code: 40, msg: "x" }, { status: 404 }), decode: true, expected: { ok: false, message: "请求的资源不存在", code: -1 } },
+    {
+      name: "refusal by the server (2xx, code 3)",
+      reply: () => HttpResponse.json({ code: 3, msg: "没有权限" }),
+      decode: true,
+      expected: { ok: false, message: "没有权限", code: 3 },
+    },
+    {
+      name: "data absent with a decoder",
+      reply: () => HttpResponse.json({ code: 0 }),
+      decode: true,
+      expected: { ok: false, message: /^CheckError: ApiResponse\.data/, code: -1 },
+    },
+    {
+      name: "wrong member type",
+      reply: () => HttpResponse.json({ code: 0, data: { name: 5 } }),
+      decode: true,
+      expected: { ok: false, message: /^CheckError: Thing\.name/, code: -1 },
+    },
+    {
+      name: "failing status",
+      reply: () => HttpResponse.json({ code: 40, msg: "x" }, { status: 404 }),
+      decode: true,
+      expected: { ok: false, message: "请求的资源不存在", code: -1 },
+    },
     { name: "connection failure", reply: () => HttpResponse.error(), decode: true, expected: { ok: false, message: "连接错误，请检查网络连接", code: -1 } },
-    { name: "malformed JSON no longer escapes", reply: () => new HttpResponse("<html>", { status: 200 }), decode: true, expected: { ok: false, message: "数据解析失败", code: -1 } },
+    {
+      name: "malformed JSON no longer escapes",
+      reply: () => new HttpResponse("<html>", { status: 200 }),
+      decode: true,
+      expected: { ok: false, message: "数据解析失败", code: -1 },
+    },
   ];
 
   it.each(rows)("$name", async ({ reply, decode, expected }) => {
@@ -45,7 +70,9 @@ describe("ApiService.getForResult", () => {
 
   it("a decoder's own failure becomes a failed result instead of escaping", async () => {
     server.use(http.get(URL, () => HttpResponse.json({ code: 0, data: {} })));
-    const result = await (await service()).getForResult("thing", () => {
+    const result = await (
+      await service()
+    ).getForResult("thing", () => {
       throw new RangeError("bad date");
     });
     expect(result.message).toBe("请求失败: RangeError: bad date");
@@ -61,7 +88,13 @@ describe("ApiService.getForResult", () => {
 
 describe("ApiService.postForResult", () => {
   const rows: Array<{ name: string; reply: () => Response; decode?: boolean; expected: Expect; toast: string[] }> = [
-    { name: "data read by the decoder", reply: () => HttpResponse.json({ code: 0, data: { name: "a" } }), decode: true, expected: { ok: true, data: "a" }, toast: [] },
+    {
+      name: "data read by the decoder",
+      reply: () => HttpResponse.json({ code: 0, data: { name: "a" } }),
+      decode: true,
+      expected: { ok: true, data: "a" },
+      toast: [],
+    },
     { name: "no decoder gives no data", reply: () => HttpResponse.json({ code: 0, data: { name: "a" } }), expected: { ok: true }, toast: [] },
     { name: "no data object without decoder", reply: () => HttpResponse.json({ code: 0 }), expected: { ok: true }, toast: [] },
     {

@@ -9,7 +9,13 @@ describe("failure texts", () => {
     // locale, status 418, no reply, time-out, any other failure
     [makeLocale("zh", "CN"), "网络请求失败 (418)", "服务器无响应", "请求超时，请检查网络连接", "请求失败: Error: boom"],
     [makeLocale("zh", "TW"), "網路請求失敗 (418)", "伺服器無回應", "請求逾時，請檢查網路連線", "請求失敗: Error: boom"],
-    [makeLocale("en"), "Network request failed (418)", "No response from the server", "Request timed out, please check your network connection", "Request failed: Error: boom"],
+    [
+      makeLocale("en"),
+      "Network request failed (418)",
+      "No response from the server",
+      "Request timed out, please check your network connection",
+      "Request failed: Error: boom",
+    ],
   ])("follow the language of %j, with the status and the failure in place", (locale, status, noReply, timeout, other) => {
     loadAppTexts(locale);
     expect([

@@ -1,10 +1,4 @@
-import {
-  HttpError,
-  describeHttpError,
-  isHttpProtocolFailure,
-  isMalformedText,
-  isSocketFailure,
-} from "./http-error";
+import { HttpError, describeHttpError, isHttpProtocolFailure, isMalformedText, isSocketFailure } from "./http-error";
 import { coreUiTexts } from "../../l10n/ui/core";
 
 /** The text form of a failure, as it appears after the request-failure text and in check-failure results. */

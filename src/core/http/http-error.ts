@@ -70,15 +70,7 @@ const SOCKET_CODES = new Set([
   "ETIMEDOUT",
 ]);
 
-const CONNECTION_CODES = new Set([
-  ERR_NETWORK,
-  "ECONNREFUSED",
-  "ENOTFOUND",
-  "EAI_AGAIN",
-  "EHOSTUNREACH",
-  "ENETUNREACH",
-  "ENETDOWN",
-]);
+const CONNECTION_CODES = new Set([ERR_NETWORK, "ECONNREFUSED", "ENOTFOUND", "EAI_AGAIN", "EHOSTUNREACH", "ENETUNREACH", "ENETDOWN"]);
 
 const CERTIFICATE_CODES = new Set([
   "CERT_HAS_EXPIRED",
@@ -130,8 +122,7 @@ export function isCheckFailure(error: unknown): boolean {
 export function toHttpError(error: AxiosError, reply: HttpReply | undefined): HttpError {
   const code = error.code;
   const underlying: unknown = error.cause;
-  const make = (kind: Exclude<HttpErrorKind, "other">, response?: HttpReply): HttpError =>
-    typedHttpError(kind, response, underlying);
+  const make = (kind: Exclude<HttpErrorKind, "other">, response?: HttpReply): HttpError => typedHttpError(kind, response, underlying);
   if (code === ERR_CANCELED) return make("cancelled");
   if (code === ECONNABORTED || code === ETIMEDOUT) return make("connectionTimeout");
   if (reply) return make("badResponse", reply);

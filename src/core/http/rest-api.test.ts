@@ -30,14 +30,29 @@ describe("HttpRestApi", () => {
       http.get(TEST_BASE + "faq/list", () =>
         HttpResponse.json({
           code: 0,
-          data: { list: [{ id: 2, question: "怎么备份？", desc: "去设置", action: 1, path: "/setting/backup" }, { id: 1, question: "q", desc: "d", action: null }] },
+          data: {
+            list: [
+              { id: 2, question: "怎么备份？", desc: "去设置", action: 1, path: "/setting/backup" },
+              { id: 1, question: "q", desc: "d", action: null },
+            ],
+          },
         }),
       ),
     );
     const { client } = await makeStack();
     const list = (await new HttpRestApi(client).getFaqList()).data;
     expect(list).toBeInstanceOf(ApiList);
-    expect(list?.equals(new ApiList([new FaqInfo({ id: 2, question: "怎么备份？", desc: "去设置", action: 1, path: "/setting/backup" }), new FaqInfo({ id: 1, question: "q", desc: "d" })], "FaqInfo"))).toBe(true);
+    expect(
+      list?.equals(
+        new ApiList(
+          [
+            new FaqInfo({ id: 2, question: "怎么备份？", desc: "去设置", action: 1, path: "/setting/backup" }),
+            new FaqInfo({ id: 1, question: "q", desc: "d" }),
+          ],
+          "FaqInfo",
+        ),
+      ),
+    ).toBe(true);
     expect(String(list)).toBe(
       "ApiList<FaqInfo>(list: [FaqInfo(id: 2, question: 怎么备份？, desc: 去设置, action: 1, path: /setting/backup), " +
         "FaqInfo(id: 1, question: q, desc: d, action: null, path: null)])",

@@ -53,6 +53,11 @@ export class HttpRestApi implements RestApi {
   }
 
   getFaqList(): Promise<ApiResponse<ApiList<FaqInfo>>> {
-    return requestEnvelope(this.client, "GET", FAQ_LIST_PATH, ApiList.decoder((json) => FaqInfo.fromJson(json), "FaqInfo"));
+    return requestEnvelope(
+      this.client,
+      "GET",
+      FAQ_LIST_PATH,
+      ApiList.decoder((json) => FaqInfo.fromJson(json), "FaqInfo"),
+    );
   }
 }

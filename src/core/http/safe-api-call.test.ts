@@ -45,7 +45,11 @@ const rows: Row[] = [
     adapter: failingAdapter(() => AxiosError.from(Object.assign(new Error("socket hang up"), { code: "ECONNRESET" }))),
     text: "网络连接异常，请检查网络设置",
   },
-  { name: "other", adapter: failingAdapter(() => new AxiosError("Unsupported protocol ftp:", AxiosError.ERR_BAD_OPTION_VALUE)), text: "网络异常: Unsupported protocol ftp:" },
+  {
+    name: "other",
+    adapter: failingAdapter(() => new AxiosError("Unsupported protocol ftp:", AxiosError.ERR_BAD_OPTION_VALUE)),
+    text: "网络异常: Unsupported protocol ftp:",
+  },
   // Bad responses, by the rules of describeBadResponse.
   { name: "404 with a message member", reply: () => HttpResponse.json({ message: "没有这个问题" }, { status: 404 }), text: "没有这个问题" },
   { name: "400", reply: () => HttpResponse.json({ code: 400 }, { status: 400 }), text: "请求参数错误" },
@@ -58,7 +62,11 @@ const rows: Row[] = [
   { name: "418", reply: () => new HttpResponse(null, { status: 418 }), text: "网络请求失败 (418)" },
   { name: "3xx is not success", reply: () => new HttpResponse(null, { status: 304 }), text: "网络请求失败 (304)" },
   // Failures raised outside the client.
-  { name: "socket failure outside the client", raw: () => Promise.reject(Object.assign(new Error("read ECONNRESET"), { code: "ECONNRESET" })), text: "网络连接异常，请检查网络设置" },
+  {
+    name: "socket failure outside the client",
+    raw: () => Promise.reject(Object.assign(new Error("read ECONNRESET"), { code: "ECONNRESET" })),
+    text: "网络连接异常，请检查网络设置",
+  },
   { name: "HTTP protocol failure outside the client", raw: () => Promise.reject(new HttpProtocolError("bad status line")), text: "HTTP请求异常" },
   { name: "malformed JSON", reply: () => new HttpResponse("{not json", { status: 200 }), text: "数据解析失败" },
   // Everything else: check failures while reading.
@@ -66,7 +74,11 @@ const rows: Row[] = [
   { name: "msg is a number", reply: () => HttpResponse.json({ code: 1, msg: 3 }), text: /^请求失败: CheckError: ApiResponse\.msg/ },
   { name: "no body", reply: () => new HttpResponse(null, { status: 200 }), text: /^请求失败: CheckError: .*no body/ },
   { name: "data is an array", reply: () => HttpResponse.json({ code: 0, data: [] }), text: /^请求失败: CheckError: ApiResponse\.data/ },
-  { name: "list element without question", reply: () => HttpResponse.json({ code: 0, data: { list: [{ id: 1, desc: "d" }] } }), text: /^请求失败: \w*Error: FaqInfo\.question/ },
+  {
+    name: "list element without question",
+    reply: () => HttpResponse.json({ code: 0, data: { list: [{ id: 1, desc: "d" }] } }),
+    text: /^请求失败: \w*Error: FaqInfo\.question/,
+  },
 ];
 
 describe("safeApiCall failure table", () => {

@@ -116,33 +116,121 @@ plain("/debug", () => t.coreRouteDebug);
 plain("/setting/data_backup", () => t.coreRouteDataBackup);
 
 // Typed routes: their records read the parameters and build the location back.
-typed("/splash", () => "拾藏", (location) => SplashRoute.fromLocation(location));
-typed("/", () => "拾藏", (location) => MainRoute.fromLocation(location));
-typed("/asset/quick_add", () => t.coreRouteQuickAdd, () => QuickAddRoute.fromLocation(), SHEET);
-typed("/inbound_outbound", () => t.coreRouteInboundOutbound, (location) => InboundOutboundRoute.fromLocation(location), STOCK_SHEET);
-typed("/asset/detail/usage_logs", () => t.coreRouteUsageLogs, (location) => UsageLogsRoute.fromLocation(location));
-typed("/asset/more_action", () => t.coreRouteMoreAction, (location) => AssetMoreActionRoute.fromLocation(location), SHEET);
-typed("/asset/barcode_detail", () => t.coreRouteBarcodeDetail, (location, extra) => BarcodeDetailRoute.fromLocation(location, extra));
-typed("/asset/detail", () => t.coreRouteAssetDetail, (location) => AssetDetailRoute.fromLocation(location));
-typed("/asset/edit_asset", () => t.coreRouteEditAsset, (location) => EditAssetRoute.fromLocation(location));
+typed(
+  "/splash",
+  () => "拾藏",
+  (location) => SplashRoute.fromLocation(location),
+);
+typed(
+  "/",
+  () => "拾藏",
+  (location) => MainRoute.fromLocation(location),
+);
+typed(
+  "/asset/quick_add",
+  () => t.coreRouteQuickAdd,
+  () => QuickAddRoute.fromLocation(),
+  SHEET,
+);
+typed(
+  "/inbound_outbound",
+  () => t.coreRouteInboundOutbound,
+  (location) => InboundOutboundRoute.fromLocation(location),
+  STOCK_SHEET,
+);
+typed(
+  "/asset/detail/usage_logs",
+  () => t.coreRouteUsageLogs,
+  (location) => UsageLogsRoute.fromLocation(location),
+);
+typed(
+  "/asset/more_action",
+  () => t.coreRouteMoreAction,
+  (location) => AssetMoreActionRoute.fromLocation(location),
+  SHEET,
+);
+typed(
+  "/asset/barcode_detail",
+  () => t.coreRouteBarcodeDetail,
+  (location, extra) => BarcodeDetailRoute.fromLocation(location, extra),
+);
+typed(
+  "/asset/detail",
+  () => t.coreRouteAssetDetail,
+  (location) => AssetDetailRoute.fromLocation(location),
+);
+typed(
+  "/asset/edit_asset",
+  () => t.coreRouteEditAsset,
+  (location) => EditAssetRoute.fromLocation(location),
+);
 typed(
   "/asset/inventory_unit_selector",
   () => t.coreRouteUnitSelector,
   (location) => InventoryUnitSelectorRoute.fromLocation(location),
   SHEET,
 );
-typed("/asset/add_asset", () => t.coreRouteAddAsset, (location, extra) => AssetRouteExtra.fromLocation(location, extra));
-typed("/storage_location/edit", () => t.coreRouteEditStorageLocation, (location) => EditStorageLocationRoute.fromLocation(location));
-typed("/category/edit", () => t.coreRouteEditCategory, (location) => EditCategoryRoute.fromLocation(location));
-typed("/tag/select", () => t.coreRouteTagSelect, (location, extra) => TagSelectRoute.fromLocation(location, extra), SHEET);
-typed("/tag/manage", () => t.coreRouteTagManage, () => TagManageRoute.fromLocation());
-typed("/login", () => t.coreRouteLogin, () => LoginRoute.fromLocation());
-typed("/password_login", () => t.coreRoutePasswordLogin, () => PasswordLoginRoute.fromLocation());
-typed("/cache-center/batch-import", () => t.coreRouteBatchImport, () => BatchImportRoute.fromLocation());
-typed("/cache-center/import-preview", () => t.coreRouteImportPreview, (location, extra) => ImportPreviewRoute.fromLocation(location, extra));
-typed("/asset/unit-manage", () => t.coreRouteUnitManage, () => UnitManageRoute.fromLocation());
-typed("/asset/type-list", () => t.coreRouteAssetTypeList, (location, extra) => AssetTypeListRoute.fromLocation(location, extra));
-typed("/faq", () => t.coreRouteFaq, () => FaqRoute.fromLocation());
+typed(
+  "/asset/add_asset",
+  () => t.coreRouteAddAsset,
+  (location, extra) => AssetRouteExtra.fromLocation(location, extra),
+);
+typed(
+  "/storage_location/edit",
+  () => t.coreRouteEditStorageLocation,
+  (location) => EditStorageLocationRoute.fromLocation(location),
+);
+typed(
+  "/category/edit",
+  () => t.coreRouteEditCategory,
+  (location) => EditCategoryRoute.fromLocation(location),
+);
+typed(
+  "/tag/select",
+  () => t.coreRouteTagSelect,
+  (location, extra) => TagSelectRoute.fromLocation(location, extra),
+  SHEET,
+);
+typed(
+  "/tag/manage",
+  () => t.coreRouteTagManage,
+  () => TagManageRoute.fromLocation(),
+);
+typed(
+  "/login",
+  () => t.coreRouteLogin,
+  () => LoginRoute.fromLocation(),
+);
+typed(
+  "/password_login",
+  () => t.coreRoutePasswordLogin,
+  () => PasswordLoginRoute.fromLocation(),
+);
+typed(
+  "/cache-center/batch-import",
+  () => t.coreRouteBatchImport,
+  () => BatchImportRoute.fromLocation(),
+);
+typed(
+  "/cache-center/import-preview",
+  () => t.coreRouteImportPreview,
+  (location, extra) => ImportPreviewRoute.fromLocation(location, extra),
+);
+typed(
+  "/asset/unit-manage",
+  () => t.coreRouteUnitManage,
+  () => UnitManageRoute.fromLocation(),
+);
+typed(
+  "/asset/type-list",
+  () => t.coreRouteAssetTypeList,
+  (location, extra) => AssetTypeListRoute.fromLocation(location, extra),
+);
+typed(
+  "/faq",
+  () => t.coreRouteFaq,
+  () => FaqRoute.fromLocation(),
+);
 
 /** The definition of the route at this path (trailing slashes ignored), if there is one. */
 export function findRoute(path: string): RouteDefinition | undefined {

@@ -118,12 +118,7 @@ describe("reading locations", () => {
     ["a route-url nesting the shell", "/?route-url=%2F%3Froute-url%3D%252Fsearch", undefined, { routeUrl: undefined }],
     ["type list without a filter", "/asset/type-list?title=T", undefined, { title: "T", filter: AssetFilter.defaultFilter(), hasFilter: false }],
     ["type list with another object", "/asset/type-list?title=T", { stockStatus: "used_up" }, { filter: AssetFilter.defaultFilter(), hasFilter: false }],
-    [
-      "type list whose handed-over filter differs from the location's",
-      "/asset/type-list?title=T&filter=%7B%7D",
-      filter,
-      { filter, hasFilter: true },
-    ],
+    ["type list whose handed-over filter differs from the location's", "/asset/type-list?title=T&filter=%7B%7D", filter, { filter, hasFilter: true }],
     ["type list of an unknown kind", "/asset/type-list?title=T&kind=soon", undefined, { kind: undefined, hasFilter: false }],
     ["import preview without assets", "/cache-center/import-preview", undefined, { assets: [] }],
     ["import preview with a list of other things", "/cache-center/import-preview", [{ id: "a1" }], { assets: [] }],

@@ -39,7 +39,17 @@ function TabItem({ label, selected, picture, onTap, testId }: { label: string; s
       data-testid={testId}
       aria-pressed={selected}
       onClick={onTap}
-      style={{ flex: 1, border: 0, background: "transparent", display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 2, cursor: "pointer" }}
+      style={{
+        flex: 1,
+        border: 0,
+        background: "transparent",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: 2,
+        cursor: "pointer",
+      }}
     >
       <img src={appImageUrl(`${picture}_${selected ? "s" : "n"}.png`)} alt="" width={24} height={24} />
       <span style={{ fontSize: 12, color: selected ? "var(--app-primary-text)" : "var(--adm-color-weak)" }}>{label}</span>
@@ -71,7 +81,17 @@ function AddButton({ onTap, onLongPress }: { onTap: () => void; onLongPress: () 
         onClick={() => {
           if (!longPressed.current) onTap();
         }}
-        style={{ width: 52, height: 36, borderRadius: 10, border: 0, background: "var(--adm-color-primary)", color: "var(--adm-color-text-light-solid)", fontSize: 26, lineHeight: "36px", cursor: "pointer" }}
+        style={{
+          width: 52,
+          height: 36,
+          borderRadius: 10,
+          border: 0,
+          background: "var(--adm-color-primary)",
+          color: "var(--adm-color-text-light-solid)",
+          fontSize: 26,
+          lineHeight: "36px",
+          cursor: "pointer",
+        }}
       >
         +
       </button>
@@ -129,7 +149,10 @@ export const MainShellPage = observer(function MainShellPage({
 
   const index = vm.selectedIndex;
   return (
-    <div data-testid="main-shell" style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", background: "var(--app-color-surface, #fff)" }}>
+    <div
+      data-testid="main-shell"
+      style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", background: "var(--app-color-surface, #fff)" }}
+    >
       <div style={{ flex: 1, position: "relative", overflow: "hidden" }}>
         <div data-testid="tab-home" hidden={index !== 0} style={{ position: "absolute", inset: 0, overflow: "auto" }}>
           {shellSlots.home({ onGoTop: (flag) => vm.setShowGoTop(flag) })}

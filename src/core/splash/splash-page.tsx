@@ -61,7 +61,10 @@ export function SplashPage({ navigation }: { navigation: SplashNavigation }) {
   }, [agreed]);
 
   return (
-    <div data-testid="splash-page" style={{ position: "absolute", inset: 0, background: "var(--app-color-surface, #fff)", display: "flex", flexDirection: "column" }}>
+    <div
+      data-testid="splash-page"
+      style={{ position: "absolute", inset: 0, background: "var(--app-color-surface, #fff)", display: "flex", flexDirection: "column" }}
+    >
       <div style={{ height: 24 }} />
       {agreed && <div style={{ flex: 1 }} />}
       <div style={{ display: "flex", alignItems: "center", justifyContent: "center", padding: "0 24px" }}>

@@ -1,8 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { CardColors, CardGradientTheme, CustomTheme } from "./custom-theme";
 
-const card = (start: number, end: number) =>
-  `{"startColor":${start},"endColor":${end},"onContainerLightColor":4294967295,"onContainerDarkColor":4294967295}`;
+const card = (start: number, end: number) => `{"startColor":${start},"endColor":${end},"onContainerLightColor":4294967295,"onContainerDarkColor":4294967295}`;
 
 const classicText =
   `{"themeMode":"system","seedColor":4294198070,"enableDynamicColor":false,` +
@@ -56,9 +55,7 @@ describe("CustomTheme JSON", () => {
   });
 
   it("mentions the supported modes when the mode is unknown", () => {
-    expect(() => CustomTheme.fromJson({ ...classicJson(), themeMode: "Dark" })).toThrow(
-      "`Dark` is not one of the supported values: system, light, dark",
-    );
+    expect(() => CustomTheme.fromJson({ ...classicJson(), themeMode: "Dark" })).toThrow("`Dark` is not one of the supported values: system, light, dark");
   });
 
   it.each([

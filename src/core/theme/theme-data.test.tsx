@@ -106,8 +106,18 @@ describe("readable link colour", () => {
 
 describe("system-bar style", () => {
   it.each([
-    ["light, no dynamic colour", "light", false, { statusBarColor: 0xffffffff, statusBarIconBrightness: "dark", navigationBarColor: 0, navigationBarIconBrightness: "dark" }],
-    ["dark, no dynamic colour", "dark", false, { statusBarColor: 0xff000000, statusBarIconBrightness: "light", navigationBarColor: 0, navigationBarIconBrightness: "light" }],
+    [
+      "light, no dynamic colour",
+      "light",
+      false,
+      { statusBarColor: 0xffffffff, statusBarIconBrightness: "dark", navigationBarColor: 0, navigationBarIconBrightness: "dark" },
+    ],
+    [
+      "dark, no dynamic colour",
+      "dark",
+      false,
+      { statusBarColor: 0xff000000, statusBarIconBrightness: "light", navigationBarColor: 0, navigationBarIconBrightness: "light" },
+    ],
   ] as const)("%s", (_name, brightness, dynamic, expected) => {
     expect(systemBarStyle(brightness, CustomTheme.classic.copyWith({ enableDynamicColor: dynamic }))).toEqual(expected);
   });

@@ -172,15 +172,51 @@ export function buildTheme(brightness: Brightness, colorScheme: ColorScheme): Th
 // entry 4, the blue of accent texts (units, tag edits, the calendar's confirm), is dark enough to read
 // at 4.5 : 1 on white and on the grey page background
 const lightEntries: ReadonlyArray<Argb | undefined> = [
-  0xffffe97e, 0xff000000, 0xff723411, 0xff006ec1, 0xffffe97e, 0xff000000, 0xfff2f2f7, 0xffff6363, 0xffffffff,
-  0xfff1f0f5, 0xff202020, undefined, 0xffffffff, 0xffeeeeee, 0xff505050, 0xffe0e0e0, 0xffeaeaea, 0xff303030,
-  0xffffffff, 0xffffffff, 0xff000000,
+  0xffffe97e,
+  0xff000000,
+  0xff723411,
+  0xff006ec1,
+  0xffffe97e,
+  0xff000000,
+  0xfff2f2f7,
+  0xffff6363,
+  0xffffffff,
+  0xfff1f0f5,
+  0xff202020,
+  undefined,
+  0xffffffff,
+  0xffeeeeee,
+  0xff505050,
+  0xffe0e0e0,
+  0xffeaeaea,
+  0xff303030,
+  0xffffffff,
+  0xffffffff,
+  0xff000000,
 ];
 
 const darkEntries: ReadonlyArray<Argb | undefined> = [
-  0xffffe97e, 0xffffffff, 0x26ffe97e, 0xccffe97e, 0xffffe97e, 0xff000000, 0x99ffffff, 0xffff6363, 0xff000000,
-  0xff000000, 0xffffffff, 0xff000000, 0xff1a1a1c, 0xff2a2a2c, 0xb3ffffff, 0xff3a3a3a, 0xff505050, undefined,
-  undefined, 0xff121212, 0xffffffff,
+  0xffffe97e,
+  0xffffffff,
+  0x26ffe97e,
+  0xccffe97e,
+  0xffffe97e,
+  0xff000000,
+  0x99ffffff,
+  0xffff6363,
+  0xff000000,
+  0xff000000,
+  0xffffffff,
+  0xff000000,
+  0xff1a1a1c,
+  0xff2a2a2c,
+  0xb3ffffff,
+  0xff3a3a3a,
+  0xff505050,
+  undefined,
+  undefined,
+  0xff121212,
+  0xffffffff,
 ];
 
 /** The application's fixed light theme. */
@@ -192,4 +228,3 @@ export const darkThemeData: ThemeData = buildTheme("dark", schemeFromEntries("da
 export function themeDataFor(brightness: Brightness): ThemeData {
   return brightness === "dark" ? darkThemeData : lightThemeData;
 }
-

@@ -8,11 +8,7 @@ import { Console } from "./console";
  * Puts `text` on the clipboard and, when that worked and the page is still shown, toasts
  * "Copied". A failure is logged and shows no toast; the returned promise never rejects.
  */
-export async function copyToClipboard(
-  text: string,
-  isStillShown: () => boolean = () => true,
-  clipboard: Clipboard = currentClipboard(),
-): Promise<void> {
+export async function copyToClipboard(text: string, isStillShown: () => boolean = () => true, clipboard: Clipboard = currentClipboard()): Promise<void> {
   try {
     await clipboard.writeText(text);
     if (!isStillShown()) return;

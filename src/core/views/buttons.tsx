@@ -61,9 +61,7 @@ export function FilledActionButton(props: FilledActionButtonProps) {
       style={buttonStyle}
       data-testid={props["data-testid"]}
     >
-      <span style={{ ...paddingCss(props.innerSpacing), ...textStyleCss(style, props.labelColor), display: "inline-block" }}>
-        {props.label}
-      </span>
+      <span style={{ ...paddingCss(props.innerSpacing), ...textStyleCss(style, props.labelColor), display: "inline-block" }}>{props.label}</span>
     </Button>
   );
 }

@@ -175,7 +175,14 @@ export function TextInputField(props: TextInputFieldProps) {
       data-testid={props["data-testid"]}
       suffix={
         showClear ? (
-          <button type="button" aria-label={coreUiTexts.texts.coreClearInput} data-testid="text-input-clear" style={iconButtonStyle} onMouseDown={keepFocus} onClick={() => edit("")}>
+          <button
+            type="button"
+            aria-label={coreUiTexts.texts.coreClearInput}
+            data-testid="text-input-clear"
+            style={iconButtonStyle}
+            onMouseDown={keepFocus}
+            onClick={() => edit("")}
+          >
             <ClearIcon size={18} color="rgba(0, 0, 0, 0.3)" />
           </button>
         ) : null

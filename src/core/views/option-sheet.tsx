@@ -57,7 +57,12 @@ export function OptionSheet({ selectedIndex, options, cancelText, onSelect }: Op
         })}
       </div>
       <div style={{ height: 0.5, background: divider }} />
-      <button type="button" data-testid="option-sheet-cancel" style={{ ...rowStyle, ...textStyleCss(textStyles.mutedMedium) }} onClick={() => onSelect(undefined)}>
+      <button
+        type="button"
+        data-testid="option-sheet-cancel"
+        style={{ ...rowStyle, ...textStyleCss(textStyles.mutedMedium) }}
+        onClick={() => onSelect(undefined)}
+      >
         {cancelText}
       </button>
     </div>

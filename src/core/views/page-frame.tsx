@@ -38,7 +38,10 @@ export function PageFrame({ topBar, children, bottomBar, background, scrollBody 
         }}
       >
         {topBar && <header style={{ flex: "none" }}>{topBar}</header>}
-        <main tabIndex={bodyTabIndex} style={{ flex: 1, minHeight: 0, overflowY: scrollBody ? "auto" : "hidden", display: "flex", flexDirection: "column", outlineOffset: -2 }}>
+        <main
+          tabIndex={bodyTabIndex}
+          style={{ flex: 1, minHeight: 0, overflowY: scrollBody ? "auto" : "hidden", display: "flex", flexDirection: "column", outlineOffset: -2 }}
+        >
           {children}
         </main>
         {bottomBar && <footer style={{ flex: "none", paddingBottom: "env(safe-area-inset-bottom)" }}>{bottomBar}</footer>}

@@ -41,13 +41,7 @@ describe("SettingChoiceRow", () => {
 describe("frostedShadows", () => {
   it("gives each position its own offset, blur and spread", () => {
     expect(frostedShadows([0xff000001, 0xff000002, 0xff000003, 0xff000004, 0xff000005])).toBe(
-      [
-        "0px 16px 32px 0px #000001",
-        "0px 4px 8px -2px #000002",
-        "0px -1px 2px 0px #000003",
-        "0px 8px 16px 0px #000004",
-        "0px 8px 16px 0px #000005",
-      ].join(", "),
+      ["0px 16px 32px 0px #000001", "0px 4px 8px -2px #000002", "0px -1px 2px 0px #000003", "0px 8px 16px 0px #000004", "0px 8px 16px 0px #000005"].join(", "),
     );
   });
 });

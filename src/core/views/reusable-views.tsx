@@ -30,7 +30,17 @@ export function EmptyStateView({ title, subtitle, background, icon }: EmptyState
         padding: 24,
       }}
     >
-      <span style={{ display: "flex", fontSize: 64, width: 64, height: 64, alignItems: "center", justifyContent: "center", color: cssColor(withOpacity(colorScheme.onSurface, 0.4)) }}>
+      <span
+        style={{
+          display: "flex",
+          fontSize: 64,
+          width: 64,
+          height: 64,
+          alignItems: "center",
+          justifyContent: "center",
+          color: cssColor(withOpacity(colorScheme.onSurface, 0.4)),
+        }}
+      >
         {icon}
       </span>
       <div style={{ ...textStyleCss(textStyles.mutedMedium), marginTop: 16 }}>{title}</div>
@@ -58,12 +68,7 @@ export function SectionCard({ title, rows, ...rest }: { title: string; rows: Rea
 export function SettingChoiceRow({ title, onTap, trailing, ...rest }: { title: string; onTap: () => void; trailing?: ReactNode; "data-testid"?: string }) {
   const { textStyles } = useThemeData();
   return (
-    <List.Item
-      data-testid={rest["data-testid"]}
-      onClick={onTap}
-      arrowIcon={false}
-      extra={trailing ?? <ChevronRightIcon size={20} />}
-    >
+    <List.Item data-testid={rest["data-testid"]} onClick={onTap} arrowIcon={false} extra={trailing ?? <ChevronRightIcon size={20} />}>
       {title !== "" && <span style={textStyleCss(textStyles.mutedMedium)}>{title}</span>}
     </List.Item>
   );

@@ -50,7 +50,11 @@ describe("toast queue", () => {
   it("shows a toast that replaces another at once, so each of quick taps is answered", async () => {
     const finished: string[] = [];
     void showToast("waiting").then(() => finished.push(`waiting @${Date.now()}`));
-    for (const [at, text] of [[0, "5"], [300, "4"], [600, "3"]] as const) {
+    for (const [at, text] of [
+      [0, "5"],
+      [300, "4"],
+      [600, "3"],
+    ] as const) {
       await vi.advanceTimersByTimeAsync(at - Date.now());
       void showToastInPlace(text).then(() => finished.push(`${text} @${Date.now()}`));
     }

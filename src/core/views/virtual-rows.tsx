@@ -90,7 +90,12 @@ export function VirtualRowList<T>({ items, keyOf, rowHeight, scroller, renderRow
     );
   }
   return (
-    <div ref={listRef} data-testid={rest["data-testid"]} data-count={items.length} style={{ position: "relative", width: "100%", height: items.length * rowHeight, flex: "none" }}>
+    <div
+      ref={listRef}
+      data-testid={rest["data-testid"]}
+      data-count={items.length}
+      style={{ position: "relative", width: "100%", height: items.length * rowHeight, flex: "none" }}
+    >
       {rows}
     </div>
   );

@@ -125,7 +125,11 @@ describe("Asset JSON form", () => {
     expect(() => Asset.fromJson({ id: "a1", name: "n", ...extra })).toThrow(message);
   });
 
-  it.each([["a list", []], ["a text", "{}"], ["null", null]])("rejects %s in place of the object", (_n, json) => {
+  it.each([
+    ["a list", []],
+    ["a text", "{}"],
+    ["null", null],
+  ])("rejects %s in place of the object", (_n, json) => {
     expect(() => Asset.fromJson(json)).toThrow(/Asset: expected a JSON object/);
   });
 
@@ -264,8 +268,7 @@ describe("stock warning and statistics", () => {
   });
 
   it("counts all assets and those in warning, and never fills the third count", () => {
-    const stock = (store: number, warn: number) =>
-      new Asset({ id: `${store}-${warn}`, name: "n", inventoryInfo: new InventoryInfo(store, 0, "个", warn) });
+    const stock = (store: number, warn: number) => new Asset({ id: `${store}-${warn}`, name: "n", inventoryInfo: new InventoryInfo(store, 0, "个", warn) });
     const stats = AssetStatistics.fromAssets([stock(1, 2), stock(5, 2), stock(0, 0), stock(2, 2)]);
     expect([stats.totalCount, stats.stockWarningCount, stats.nearExpiryCount]).toEqual([4, 2, 0]);
     const empty = AssetStatistics.fromAssets([]);

@@ -35,14 +35,7 @@ const backupBundleFields = {
   customTheme: field.object(CustomTheme).optional(),
 };
 
-const EXTRA_MEMBERS = [
-  "usageLogs",
-  "customTags",
-  "customInventoryUnits",
-  "userPreferences",
-  "recycleBinItems",
-  "customTheme",
-] as const;
+const EXTRA_MEMBERS = ["usageLogs", "customTags", "customInventoryUnits", "userPreferences", "recycleBinItems", "customTheme"] as const;
 
 /** The members beside the four catalogue lists. */
 export type BackupBundleExtras = Pick<RecordProps<typeof backupBundleFields>, (typeof EXTRA_MEMBERS)[number]>;

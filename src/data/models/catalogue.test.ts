@@ -1,14 +1,5 @@
 import { describe, expect, it } from "vitest";
-import {
-  BuyChannel,
-  CategoryEntity,
-  IconRef,
-  InventoryUnit,
-  InventoryUnitCategory,
-  StorageLocation,
-  Tag,
-  orderedRecordToJson,
-} from "./catalogue";
+import { BuyChannel, CategoryEntity, IconRef, InventoryUnit, InventoryUnitCategory, StorageLocation, Tag, orderedRecordToJson } from "./catalogue";
 import { IconType } from "./enums";
 
 describe("IconRef", () => {

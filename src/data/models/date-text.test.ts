@@ -36,9 +36,7 @@ describe("DateText keeps the form of the text it read", () => {
     const changed = DateText.parse("2024-05-01T09:30:00.123456Z");
     changed.setTime(new Date(2024, 4, 2, 8, 0).getTime());
     expect(DateText.toIso(changed)).toBe("2024-05-02T08:00:00.000");
-    expect(DateText.toIso(new Date(DateText.parse("2024-05-01T09:30:00.000Z").getTime()))).toBe(
-      DateText.toIso(new Date(Date.UTC(2024, 4, 1, 9, 30))),
-    );
+    expect(DateText.toIso(new Date(DateText.parse("2024-05-01T09:30:00.000Z").getTime()))).toBe(DateText.toIso(new Date(Date.UTC(2024, 4, 1, 9, 30))));
   });
 
   it("still refuses 24:00 with any fraction", () => {
@@ -60,7 +58,12 @@ describe("records written back keep their date texts", () => {
   });
 
   it("gives a backup's assets back with the date texts another phone wrote", () => {
-    const bundle = { assets: [assetJson("a", "台灯", { purchaseDate: purchase, warrantyDate: warranty })], categories: [], buyChannels: null, storageLocations: null };
+    const bundle = {
+      assets: [assetJson("a", "台灯", { purchaseDate: purchase, warrantyDate: warranty })],
+      categories: [],
+      buyChannels: null,
+      storageLocations: null,
+    };
     expect(BackupBundle.fromJson(bundle).toJson().assets[0]).toMatchObject({ purchaseDate: purchase, warrantyDate: warranty });
   });
 

@@ -23,8 +23,22 @@ import {
 
 describe("stored forms", () => {
   const rows: [EnumTable<string>, [string, string][]][] = [
-    [assetStockStatusTable, [["normal", "normal"], ["usedUp", "used_up"]]],
-    [assetStatusTable, [["inService", "inService"], ["retired", "retired"], ["stockWarring", "stockWarring"], ["favorite", "favorite"]]],
+    [
+      assetStockStatusTable,
+      [
+        ["normal", "normal"],
+        ["usedUp", "used_up"],
+      ],
+    ],
+    [
+      assetStatusTable,
+      [
+        ["inService", "inService"],
+        ["retired", "retired"],
+        ["stockWarring", "stockWarring"],
+        ["favorite", "favorite"],
+      ],
+    ],
     [
       assetSortTypeTable,
       [
@@ -36,26 +50,72 @@ describe("stored forms", () => {
         ["keepDays", "keepDays"],
       ],
     ],
-    [usageTypeTable, [["stockIn", "in"], ["stockOut", "out"], ["adjust", "adjust"]]],
-    [usageTypeRouteTable, [["stockIn", "stock-in"], ["stockOut", "stock-out"], ["adjust", "adjust"]]],
-    [dayDisplayTable, [["years", "years"], ["months", "months"], ["weeks", "weeks"], ["days", "days"]]],
-    [iconTypeTable, [["system", "system"], ["remote", "remote"], ["local", "local"]]],
-    [oauthProviderTable, [["Google", "Google"], ["Wechat", "Wechat"], ["HuaWei", "HuaWei"]]],
-    [mainTabTable, [["home", "home"], ["mine", "mine"]]],
+    [
+      usageTypeTable,
+      [
+        ["stockIn", "in"],
+        ["stockOut", "out"],
+        ["adjust", "adjust"],
+      ],
+    ],
+    [
+      usageTypeRouteTable,
+      [
+        ["stockIn", "stock-in"],
+        ["stockOut", "stock-out"],
+        ["adjust", "adjust"],
+      ],
+    ],
+    [
+      dayDisplayTable,
+      [
+        ["years", "years"],
+        ["months", "months"],
+        ["weeks", "weeks"],
+        ["days", "days"],
+      ],
+    ],
+    [
+      iconTypeTable,
+      [
+        ["system", "system"],
+        ["remote", "remote"],
+        ["local", "local"],
+      ],
+    ],
+    [
+      oauthProviderTable,
+      [
+        ["Google", "Google"],
+        ["Wechat", "Wechat"],
+        ["HuaWei", "HuaWei"],
+      ],
+    ],
+    [
+      mainTabTable,
+      [
+        ["home", "home"],
+        ["mine", "mine"],
+      ],
+    ],
     [
       emailVerifyCodeTypeTable,
-      [["registerOrLogin", "registerOrLogin"], ["bindEmail", "bindEmail"], ["unbindEmail", "unbindEmail"]],
+      [
+        ["registerOrLogin", "registerOrLogin"],
+        ["bindEmail", "bindEmail"],
+        ["unbindEmail", "unbindEmail"],
+      ],
     ],
   ];
   it.each(rows.map(([table, expected]) => [table.enumName, table, expected] as const))(
     "%s lists its members and texts in declaration order",
     (_name, table, expected) => {
-    expect(table.entries.map((e) => [e.name, e.json])).toEqual(expected);
-    for (const entry of table.entries) {
-      expect(decodeEnumValue(table, entry.json)).toBe(entry.member);
-      expect(table.jsonOf(entry.member)).toBe(entry.json);
-    }
-  },
+      expect(table.entries.map((e) => [e.name, e.json])).toEqual(expected);
+      for (const entry of table.entries) {
+        expect(decodeEnumValue(table, entry.json)).toBe(entry.member);
+        expect(table.jsonOf(entry.member)).toBe(entry.json);
+      }
+    },
   );
 
   it("prints a member as the enumeration's name and the member's name", () => {
@@ -79,7 +139,12 @@ describe("decodeEnumValue", () => {
     ["another case", assetStockStatusTable, "Normal", "`Normal` is not one of the supported values: normal, used_up"],
     ["a number", assetStockStatusTable, 2, "`2` is not one of the supported values: normal, used_up"],
     ["a flag", assetStockStatusTable, true, "`true` is not one of the supported values: normal, used_up"],
-    ["the spelling with Warning", assetStatusTable, "stockWarning", "`stockWarning` is not one of the supported values: inService, retired, stockWarring, favorite"],
+    [
+      "the spelling with Warning",
+      assetStatusTable,
+      "stockWarning",
+      "`stockWarning` is not one of the supported values: inService, retired, stockWarring, favorite",
+    ],
     ["an object", oauthProviderTable, { a: 1 }, '`{"a":1}` is not one of the supported values: Google, Wechat, HuaWei'],
   ])("rejects %s with the exact message", (_name, table, value, message) => {
     expect(() => decodeEnumValue(table, value)).toThrow(new RangeError(message));

@@ -77,10 +77,18 @@ export function decodeRequiredEnumValue<M extends string>(table: EnumTable<M>, v
 
 // ---- Stored enumerations -------------------------------------------------------------------------
 
-export enum AssetStockStatus { normal = "normal", usedUp = "used_up" }
+export enum AssetStockStatus {
+  normal = "normal",
+  usedUp = "used_up",
+}
 export const assetStockStatusTable = EnumTable.of("AssetStockStatus", AssetStockStatus);
 
-export enum AssetStatus { inService = "inService", retired = "retired", stockWarring = "stockWarring", favorite = "favorite" }
+export enum AssetStatus {
+  inService = "inService",
+  retired = "retired",
+  stockWarring = "stockWarring",
+  favorite = "favorite",
+}
 export const assetStatusTable = EnumTable.of("AssetStatus", AssetStatus);
 
 export enum AssetSortType {
@@ -93,7 +101,11 @@ export enum AssetSortType {
 }
 export const assetSortTypeTable = EnumTable.of("AssetSortType", AssetSortType);
 
-export enum UsageType { stockIn = "in", stockOut = "out", adjust = "adjust" }
+export enum UsageType {
+  stockIn = "in",
+  stockOut = "out",
+  adjust = "adjust",
+}
 export const usageTypeTable = EnumTable.of("UsageType", UsageType);
 
 /** The texts a usage type travels as in a route's query ("stock-in", "stock-out", "adjust"). */
@@ -108,10 +120,19 @@ export function decodeUsageType(value: unknown): UsageType {
   return decodeRequiredEnumValue(usageTypeTable, value);
 }
 
-export enum DayDisplay { years = "years", months = "months", weeks = "weeks", days = "days" }
+export enum DayDisplay {
+  years = "years",
+  months = "months",
+  weeks = "weeks",
+  days = "days",
+}
 export const dayDisplayTable = EnumTable.of("DayDisplay", DayDisplay);
 
-export enum IconType { system = "system", remote = "remote", local = "local" }
+export enum IconType {
+  system = "system",
+  remote = "remote",
+  local = "local",
+}
 export const iconTypeTable = EnumTable.of("IconType", IconType);
 
 /** Lenient reading of an icon's type: a missing, non-text or unknown value reads as `system`. */
@@ -126,19 +147,37 @@ export function decodeIconType(value: unknown): IconType {
   }
 }
 
-export enum OAuthProvider { Google = "Google", Wechat = "Wechat", HuaWei = "HuaWei" }
+export enum OAuthProvider {
+  Google = "Google",
+  Wechat = "Wechat",
+  HuaWei = "HuaWei",
+}
 export const oauthProviderTable = EnumTable.of("OAuthProvider", OAuthProvider);
 
 /** Tab of the main shell; travels in the query as "home" or "mine". */
-export enum MainTab { home = "home", mine = "mine" }
+export enum MainTab {
+  home = "home",
+  mine = "mine",
+}
 export const mainTabTable = EnumTable.of("MainTab", MainTab);
 
 /** Sent to the server as the member name. */
-export enum EmailVerifyCodeType { registerOrLogin = "registerOrLogin", bindEmail = "bindEmail", unbindEmail = "unbindEmail" }
+export enum EmailVerifyCodeType {
+  registerOrLogin = "registerOrLogin",
+  bindEmail = "bindEmail",
+  unbindEmail = "unbindEmail",
+}
 export const emailVerifyCodeTypeTable = EnumTable.of("EmailVerifyCodeType", EmailVerifyCodeType);
 
 // ---- Enumerations that are never stored ------------------------------------------------------------
 
-export enum LoginType { normal = "normal", email = "email" }
+export enum LoginType {
+  normal = "normal",
+  email = "email",
+}
 
-export enum BtnType { normal = "normal", primary = "primary", error = "error" }
+export enum BtnType {
+  normal = "normal",
+  primary = "primary",
+  error = "error",
+}

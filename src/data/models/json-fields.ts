@@ -59,13 +59,9 @@ export function toWhole(value: number): number {
 }
 
 const texts = kindReaders("a text", (value) => (typeof value === "string" ? value : undefined));
-const wholes = kindReaders("a whole number", (value) =>
-  typeof value === "number" && Number.isFinite(value) ? toWhole(value) : undefined,
-);
+const wholes = kindReaders("a whole number", (value) => (typeof value === "number" && Number.isFinite(value) ? toWhole(value) : undefined));
 /** A number kept as read, whole or with a fraction. */
-const numbers = kindReaders("a number", (value) =>
-  typeof value === "number" && Number.isFinite(value) ? value : undefined,
-);
+const numbers = kindReaders("a number", (value) => (typeof value === "number" && Number.isFinite(value) ? value : undefined));
 const bools = kindReaders("true/false", (value) => (typeof value === "boolean" ? value : undefined));
 
 export const requiredText = texts.required;
@@ -118,12 +114,7 @@ export function requiredList<T>(o: JsonObject, key: string, record: string, read
 }
 
 /** An optional list: absent or null stays undefined (kept apart from an empty list). */
-export function optionalList<T>(
-  o: JsonObject,
-  key: string,
-  record: string,
-  read: (json: unknown) => T,
-): T[] | undefined {
+export function optionalList<T>(o: JsonObject, key: string, record: string, read: (json: unknown) => T): T[] | undefined {
   const value = o[key];
   if (Array.isArray(value)) return readElements(value, read);
   if (value === undefined || value === null) return undefined;

@@ -213,9 +213,7 @@ export type RecordValues<F extends RecordFields> = { readonly [K in keyof F]: Va
 export type RecordJson<F extends RecordFields> = { [K in keyof F]: JsonOfKind<F[K]> };
 
 /** The JSON form of a described record class, `RecordJsonOf<typeof X>`. */
-export type RecordJsonOf<C extends abstract new (...args: never[]) => { toJson(): unknown }> = ReturnType<
-  InstanceType<C>["toJson"]
->;
+export type RecordJsonOf<C extends abstract new (...args: never[]) => { toJson(): unknown }> = ReturnType<InstanceType<C>["toJson"]>;
 
 /** What a record is made from: the omittable fields may be left out. */
 export type RecordProps<F extends RecordFields> = {
@@ -344,26 +342,18 @@ export interface DescribedMembers<F extends RecordFields> {
 export type DescribedRecord<F extends RecordFields> = RecordValues<F> & DescribedMembers<F>;
 
 /** The props may be left out when every field may be. */
-type PropsArgs<F extends RecordFields> =
-  Partial<RecordProps<F>> extends RecordProps<F> ? [props?: RecordProps<F>] : [props: RecordProps<F>];
+type PropsArgs<F extends RecordFields> = Partial<RecordProps<F>> extends RecordProps<F> ? [props?: RecordProps<F>] : [props: RecordProps<F>];
 
 /** One argument a field, in the given order; the omittable ones may be left out. */
-type PositionalArgs<F extends RecordFields, A extends readonly unknown[]> = A extends readonly [
-  infer K extends keyof F,
-  ...infer Rest,
-]
+type PositionalArgs<F extends RecordFields, A extends readonly unknown[]> = A extends readonly [infer K extends keyof F, ...infer Rest]
   ? F[K] extends { readonly omittable: true }
     ? [ValueOf<F[K]>?, ...PositionalArgs<F, Rest>]
     : [ValueOf<F[K]>, ...PositionalArgs<F, Rest>]
   : [];
 
-type ConstructorArgs<F extends RecordFields, O> = O extends { readonly args: infer A extends readonly unknown[] }
-  ? PositionalArgs<F, A>
-  : PropsArgs<F>;
+type ConstructorArgs<F extends RecordFields, O> = O extends { readonly args: infer A extends readonly unknown[] } ? PositionalArgs<F, A> : PropsArgs<F>;
 
-export type DescribedClass<F extends RecordFields, O = unknown> = (new (
-  ...args: ConstructorArgs<F, O>
-) => DescribedRecord<F>) & {
+export type DescribedClass<F extends RecordFields, O = unknown> = (new (...args: ConstructorArgs<F, O>) => DescribedRecord<F>) & {
   readonly description: RecordDescription<F>;
   /**
    * Reads a record of this very class. A subclass made from other arguments, or with members of its

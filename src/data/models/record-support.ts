@@ -54,20 +54,13 @@ export function sameMoment(a: Date | undefined, b: Date | undefined): boolean {
 }
 
 /** Two optional records with value equality. */
-export function equalOrBothAbsent<T extends { equals(other: unknown): boolean }>(
-  a: T | undefined,
-  b: T | undefined,
-): boolean {
+export function equalOrBothAbsent<T extends { equals(other: unknown): boolean }>(a: T | undefined, b: T | undefined): boolean {
   if (a === undefined || b === undefined) return a === b;
   return a.equals(b);
 }
 
 /** Element by element, in order; `same` defaults to `===` (identity for records). */
-export function sameList<T>(
-  a: readonly T[],
-  b: readonly T[],
-  same: (x: T, y: T) => boolean = (x, y) => x === y,
-): boolean {
+export function sameList<T>(a: readonly T[], b: readonly T[], same: (x: T, y: T) => boolean = (x, y) => x === y): boolean {
   if (a === b) return true;
   if (a.length !== b.length) return false;
   for (let i = 0; i < a.length; i++) if (!same(a[i], b[i])) return false;
@@ -83,11 +76,7 @@ export function textOf(value: unknown): string {
 }
 
 /** "Name(a: 1, b: null)", or with curly brackets "Name{a: 1, b: null}". */
-export function recordText(
-  name: string,
-  fields: readonly (readonly [string, unknown])[],
-  brackets: "()" | "{}" = "()",
-): string {
+export function recordText(name: string, fields: readonly (readonly [string, unknown])[], brackets: "()" | "{}" = "()"): string {
   const body = fields.map(([field, value]) => `${field}: ${textOf(value)}`).join(", ");
   return name + brackets[0] + body + brackets[1];
 }

@@ -25,7 +25,15 @@ describe("DateText", () => {
   it.each<[string, Date, string]>([
     ["a morning time", MAY_1_0930, "2024-05-01T09:30:00.000"],
     ["milliseconds", new Date(2024, 11, 31, 23, 59, 59, 7), "2024-12-31T23:59:59.007"],
-    ["an early year", (() => { const d = new Date(2000, 0, 2, 3, 4, 5); d.setFullYear(33); return d; })(), "0033-01-02T03:04:05.000"],
+    [
+      "an early year",
+      (() => {
+        const d = new Date(2000, 0, 2, 3, 4, 5);
+        d.setFullYear(33);
+        return d;
+      })(),
+      "0033-01-02T03:04:05.000",
+    ],
   ])("writes %s in local time without a zone", (_name, date, text) => {
     expect(DateText.toIso(date)).toBe(text);
     expect(DateText.parse(text).getTime()).toBe(date.getTime());
@@ -80,9 +88,7 @@ describe("DateText", () => {
 
 describe("AssetFilter", () => {
   it("writes the default filter exactly", () => {
-    expect(JSON.stringify(AssetFilter.DEFAULT.toJson())).toBe(
-      '{"stockStatus":"normal","status":null,"categoryId":null,"sortType":"defaultSort"}',
-    );
+    expect(JSON.stringify(AssetFilter.DEFAULT.toJson())).toBe('{"stockStatus":"normal","status":null,"categoryId":null,"sortType":"defaultSort"}');
     expect(AssetFilter.defaultFilter().equals(new AssetFilter())).toBe(true);
   });
 
@@ -154,7 +160,12 @@ describe("BackupBundle and SyncDataWrapper", () => {
     const json = BackupBundle.fromJson({ assets: [asset], categories: [], ...further }).toJson();
     expect([json.usageLogs, json.customTags, json.customInventoryUnits]).toEqual([further.usageLogs, further.customTags, further.customInventoryUnits]);
     expect([json.userPreferences?.currencyCode, json.userPreferences?.dayDisplay, json.userPreferences?.currencySymbol]).toEqual(["XTS", "weeks", "¥"]);
-    expect([json.recycleBinItems?.[0].id, json.recycleBinItems?.[0].asset.id, json.customTheme?.themeMode, json.customTheme?.seedColor]).toEqual(["r1", "a9", "dark", 0xff112233]);
+    expect([json.recycleBinItems?.[0].id, json.recycleBinItems?.[0].asset.id, json.customTheme?.themeMode, json.customTheme?.seedColor]).toEqual([
+      "r1",
+      "a9",
+      "dark",
+      0xff112233,
+    ]);
 
     const old = BackupBundle.fromJson({ assets: [asset], categories: [] });
     expect(Object.values(old.extras)).toEqual([undefined, undefined, undefined, undefined, undefined, undefined]);
@@ -166,7 +177,11 @@ describe("BackupBundle and SyncDataWrapper", () => {
     ["categories null", { assets: [], categories: null }, /BackupBundle\.categories/],
     ["one asset without name", { assets: [asset, { id: "a2" }], categories: [] }, /Asset\.name/],
     ["one channel without order", { assets: [], categories: [], buyChannels: [{ id: "1", name: "n" }] }, /BuyChannel\.order/],
-    ["a usage log of an unknown type", { assets: [], categories: [], usageLogs: [{ id: "l", assetId: "a", type: "gift", quantity: 1, createAt: "2024-05-01" }] }, /gift/],
+    [
+      "a usage log of an unknown type",
+      { assets: [], categories: [], usageLogs: [{ id: "l", assetId: "a", type: "gift", quantity: 1, createAt: "2024-05-01" }] },
+      /gift/,
+    ],
     ["preferences given as a list", { assets: [], categories: [], userPreferences: [] }, /BackupBundle\.userPreferences: expected a JSON object/],
     ["a theme without its cards", { assets: [], categories: [], customTheme: { themeMode: "dark", seedColor: 1 } }, /topCard/],
   ])("fails whole when %s", (_name, json, message) => {
@@ -314,7 +329,11 @@ describe("BarcodeDetail", () => {
     expect(json).toEqual({ id: "", barcode: "690", goodsName: "", price: null, brand: "", supplier: "", standard: "" });
   });
 
-  it.each([["price", 12.5], ["brand", true], ["goodsName", {}]])("rejects %s of another type", (key, value) => {
+  it.each([
+    ["price", 12.5],
+    ["brand", true],
+    ["goodsName", {}],
+  ])("rejects %s of another type", (key, value) => {
     expect(() => BarcodeDetail.fromJson({ barcode: "690", [key]: value })).toThrow(`BarcodeDetail.${key}`);
   });
 
@@ -373,7 +392,9 @@ describe("CSV import rows", () => {
     expect(Object.keys(json)).toEqual(["asset", "isSelected", "isValid", "errorMessage"]);
     expect(json.errorMessage).toBeNull();
     expect(ImportAssetItem.fromJson(json).asset.id).toBe("a1");
-    expect(String(ImportAssetItem.fromJson(json))).toMatch(/^ImportAssetItem\(asset: Asset\(id: a1, .*\), isSelected: true, isValid: true, errorMessage: null\)$/);
+    expect(String(ImportAssetItem.fromJson(json))).toMatch(
+      /^ImportAssetItem\(asset: Asset\(id: a1, .*\), isSelected: true, isValid: true, errorMessage: null\)$/,
+    );
   });
 });
 
@@ -408,7 +429,11 @@ describe("FaqInfo", () => {
     expect(String(faq)).toBe("FaqInfo(id: 7, question: Why?, desc: Because., action: null, path: null)");
   });
 
-  it.each([["id", "7"], ["desc", undefined], ["action", "1"]])("rejects %s of the wrong kind", (key, value) => {
+  it.each([
+    ["id", "7"],
+    ["desc", undefined],
+    ["action", "1"],
+  ])("rejects %s of the wrong kind", (key, value) => {
     expect(() => FaqInfo.fromJson({ id: 7, question: "q", desc: "d", [key]: value })).toThrow(`FaqInfo.${key}`);
   });
 });

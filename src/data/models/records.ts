@@ -4,15 +4,7 @@
  */
 import { generateId } from "../../core/id";
 import { Asset } from "./asset";
-import {
-  AssetSortType,
-  AssetStockStatus,
-  assetSortTypeTable,
-  assetStatusTable,
-  assetStockStatusTable,
-  oauthProviderTable,
-  usageTypeTable,
-} from "./enums";
+import { AssetSortType, AssetStockStatus, assetSortTypeTable, assetStatusTable, assetStockStatusTable, oauthProviderTable, usageTypeTable } from "./enums";
 import { type RecordProps, describedRecord, field } from "./record-schema";
 
 // ---- AssetFilter -------------------------------------------------------------------------------

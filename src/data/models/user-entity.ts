@@ -15,18 +15,7 @@ const userFields = {
 };
 
 /** The constructor's arguments, also the order the fields are read in. */
-const ARGS = [
-  "id",
-  "username",
-  "createdAt",
-  "avatarUrl",
-  "email",
-  "tel",
-  "updatedAt",
-  "nickname",
-  "wechatBind",
-  "inviteCode",
-] as const;
+const ARGS = ["id", "username", "createdAt", "avatarUrl", "email", "tel", "updatedAt", "nickname", "wechatBind", "inviteCode"] as const;
 
 /** The signed-in user as the operator's server delivers it; the same form is cached on the phone. */
 export const UserEntity = describedRecord("UserEntity", userFields, { args: ARGS, readOrder: ARGS });

@@ -1,11 +1,4 @@
-import {
-  CustomCurrency,
-  DayDisplay,
-  dayDisplayTable,
-  decodeEnumValue,
-  hashAll,
-  recordText,
-} from "../models";
+import { CustomCurrency, DayDisplay, dayDisplayTable, decodeEnumValue, hashAll, recordText } from "../models";
 import { boolOr, optionalList, optionalNumber, readObject, textList, textOr } from "../models/json-fields";
 import type { RecordJsonOf } from "../models/record-schema";
 

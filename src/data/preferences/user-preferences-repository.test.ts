@@ -41,7 +41,13 @@ describe("UserPreferencesRepository.load", () => {
   it("takes the default of every missing or null field", async () => {
     const { repository } = await repositoryOver({ currencyCode: "USD", hasTipsReview: null, privacyBlurSigma: 8 });
     const entity = repository.load();
-    expect([entity.currencyCode, entity.currencySymbol, entity.hasTipsReview, entity.privacyBlurSigma, entity.dayDisplay]).toEqual(["USD", "¥", false, 8, DayDisplay.days]);
+    expect([entity.currencyCode, entity.currencySymbol, entity.hasTipsReview, entity.privacyBlurSigma, entity.dayDisplay]).toEqual([
+      "USD",
+      "¥",
+      false,
+      8,
+      DayDisplay.days,
+    ]);
   });
 
   it.each([

@@ -44,12 +44,12 @@ describe("UserPreferencesStoreBase", () => {
     await store.updatePreference("USD", "$");
     await store.addCustomCurrency(currency("BTC", "₿"));
     await store.addSearchHistory("tea");
-    expect([store.preferencesEntity.currencyCode, store.preferencesEntity.currencySymbol, codes(store.preferencesEntity), await store.getSearchHistory()]).toEqual([
-      "USD",
-      "$",
-      ["BTC₿"],
-      ["tea"],
-    ]);
+    expect([
+      store.preferencesEntity.currencyCode,
+      store.preferencesEntity.currencySymbol,
+      codes(store.preferencesEntity),
+      await store.getSearchHistory(),
+    ]).toEqual(["USD", "$", ["BTC₿"], ["tea"]]);
     await store.removeCustomCurrency("BTC");
     await store.removeSearchHistory("tea");
     await store.updatePreferences(store.preferencesEntity.copyWith({ dayDisplay: DayDisplay.months }));

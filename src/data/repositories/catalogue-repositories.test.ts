@@ -1,13 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UUID_V4_PATTERN } from "../../core/id";
 import type { StoredValue } from "../../platform/kv-store";
-import {
-  BuyChannelRepository,
-  CategoryRepository,
-  StorageLocationRepository,
-  moveEntry,
-  timeId,
-} from "./catalogue-repositories";
+import { BuyChannelRepository, CategoryRepository, StorageLocationRepository, moveEntry, timeId } from "./catalogue-repositories";
 import { repositoryFixture } from "./test-fixtures";
 
 const NOW = Date.UTC(2024, 4, 1, 8, 30);
@@ -175,7 +169,10 @@ describe("CategoryRepository", () => {
 
   it("keeps the icon of a category through a rename and a move", async () => {
     const icon = { value: "https://pics.example/phone.png", key: "phone", type: "remote" };
-    const stored = [{ id: "x", name: "X", order: 0, icon: null }, { id: "p", name: "手机", order: 3, icon }];
+    const stored = [
+      { id: "x", name: "X", order: 0, icon: null },
+      { id: "p", name: "手机", order: 3, icon },
+    ];
     const { kv, loader } = await repositoryFixture({ categories: JSON.stringify(stored) });
     const repository = new CategoryRepository(kv, loader);
     await repository.updateCategory("p", "电话");

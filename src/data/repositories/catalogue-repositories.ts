@@ -47,10 +47,7 @@ export function moveEntry<T>(items: readonly T[], from: number, to: number): T[]
 }
 
 /** Gives every entry its position as `order`; entries that already have it are kept as they are. */
-export function renumber<T extends { readonly order: number }>(
-  items: readonly T[],
-  withOrder: (entry: T, order: number) => T,
-): T[] {
+export function renumber<T extends { readonly order: number }>(items: readonly T[], withOrder: (entry: T, order: number) => T): T[] {
   return items.map((entry, position) => (entry.order === position ? entry : withOrder(entry, position)));
 }
 

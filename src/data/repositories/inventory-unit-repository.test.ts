@@ -7,7 +7,13 @@ const NOW = 1_717_000_000_000;
 const SYSTEM = JSON.stringify({
   inventory_units: {
     "zh-CN": [
-      { category: "常用", units: [{ id: "ge", name: "个", isCustom: true }, { id: "jian", name: "件" }] },
+      {
+        category: "常用",
+        units: [
+          { id: "ge", name: "个", isCustom: true },
+          { id: "jian", name: "件" },
+        ],
+      },
       { category: "重量", units: [{ id: "kg", name: "千克" }] },
     ],
     en: [{ category: "Count", units: [{ id: "pc", name: "piece" }] }],

@@ -5,10 +5,7 @@ export interface RecordCodec<T> {
   toJson(record: T): unknown;
 }
 
-export type ListRead<T> =
-  | { state: "missing" }
-  | { state: "unreadable"; error: unknown }
-  | { state: "ok"; items: T[] };
+export type ListRead<T> = { state: "missing" } | { state: "unreadable"; error: unknown } | { state: "ok"; items: T[] };
 
 /**
  * One record list kept as one JSON array text under one key of the key-value store.

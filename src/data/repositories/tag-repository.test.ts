@@ -16,7 +16,12 @@ describe("TagRepository", () => {
   it("reads a missing or unreadable catalogue as empty, a missing count as 0 and cuts a fractional count", async () => {
     expect(await (await open()).repository.loadTags()).toEqual([]);
     expect(await (await open({ custom_tags: "[{" })).repository.loadTags()).toEqual([]);
-    const { repository } = await open({ custom_tags: JSON.stringify([{ id: "T1", name: "a" }, { id: "T2", name: "b", itemCount: 2.9 }]) });
+    const { repository } = await open({
+      custom_tags: JSON.stringify([
+        { id: "T1", name: "a" },
+        { id: "T2", name: "b", itemCount: 2.9 },
+      ]),
+    });
     expect((await repository.loadTags()).map((t) => [t.name, t.itemCount])).toEqual([
       ["a", 0],
       ["b", 2],

@@ -74,7 +74,10 @@ describe("AssetService", () => {
     [10, false, true],
     [30, true, false],
   ])("with %i assets and hasTipsReview %s asks for a review: %s", async (count, reviewed, expected) => {
-    const { service } = await serviceFixture(Array.from({ length: count }, (_, i) => assetJson(`a${i}`)), reviewed);
+    const { service } = await serviceFixture(
+      Array.from({ length: count }, (_, i) => assetJson(`a${i}`)),
+      reviewed,
+    );
     expect(await service.shouldPromptReview()).toBe(expected);
   });
 });

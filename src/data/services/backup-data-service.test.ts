@@ -113,9 +113,7 @@ describe("BackupDataService server copies", () => {
 
   it("a fetched copy replaces every list it has, an empty one too, and leaves a missing one", async () => {
     const { service, lists } = await fixture();
-    server.use(
-      http.post(TEST_BASE + "asset/v1/fetchCache", reply({ assets: [assetJson("theirs")], categories: [], buyChannels: [] })),
-    );
+    server.use(http.post(TEST_BASE + "asset/v1/fetchCache", reply({ assets: [assetJson("theirs")], categories: [], buyChannels: [] })));
     const result = await service.fetchCache("1");
     expect(result.isSuccess).toBe(true);
     const [assets, categories, channels, locations] = lists();
@@ -141,9 +139,7 @@ describe("BackupDataService server copies", () => {
     const { service, backend, kv, ids } = await fixture();
     const before = ids();
     backend.failWrite = (key, value) => (key === "buy_channels" && value === "[]" ? new Error("quota") : undefined);
-    server.use(
-      http.post(TEST_BASE + "asset/v1/fetchCache", reply({ assets: [assetJson("theirs")], categories: [], buyChannels: [] })),
-    );
+    server.use(http.post(TEST_BASE + "asset/v1/fetchCache", reply({ assets: [assetJson("theirs")], categories: [], buyChannels: [] })));
     const result = await service.fetchCache("1");
     expect(result.isSuccess).toBe(false);
     expect(result.message).toContain("quota");
@@ -173,7 +169,12 @@ describe("BackupDataService restore and reset", () => {
     const wrapper = SyncDataWrapper.fromJson({
       timestamp: "1",
       version: "9.9",
-      syncData: { assets: [assetJson("x")], categories: [], buyChannels: [{ id: "9", name: "店", order: 0 }], storageLocations: [{ id: "l9", name: "柜", order: 0 }] },
+      syncData: {
+        assets: [assetJson("x")],
+        categories: [],
+        buyChannels: [{ id: "9", name: "店", order: 0 }],
+        storageLocations: [{ id: "l9", name: "柜", order: 0 }],
+      },
     });
     await expect(service.restore(wrapper)).rejects.toThrow("disk full");
     await kv.flush();
@@ -198,20 +199,42 @@ describe("BackupDataService restore and reset", () => {
 });
 
 describe("BackupDataService refuses numbers no form would take", () => {
-  const stock = (values: Record<string, number>) => ({ inventoryInfo: { storeNum: 1, totalInboundQuantity: 1, stockUnit: "个", warningQuantity: 0, ...values } });
+  const stock = (values: Record<string, number>) => ({
+    inventoryInfo: { storeNum: 1, totalInboundQuantity: 1, stockUnit: "个", warningQuantity: 0, ...values },
+  });
   const log = (quantity: number) => ({ id: "l1", assetId: "x", type: "in", quantity, operator: null, notes: null, createAt: "2024-05-01T09:30:00.000" });
   const binned = (extra: Record<string, unknown>) => ({ id: "r1", asset: assetJson("b", "旧伞", extra), deletedAt: "2024-05-02T10:00:00.000" });
 
   it.each<[string, Record<string, unknown>, string | undefined]>([
     ["a stock of 1e308", { assets: [assetJson("x", "灯", stock({ storeNum: 1e308 }))] }, "备份中资产“灯”的库存数量（1e+308）不是有效的数字，未恢复任何数据"],
     ["a negative stock", { assets: [assetJson("x", "灯", stock({ storeNum: -3 }))] }, "备份中资产“灯”的库存数量（-3）不是有效的数字，未恢复任何数据"],
-    ["a total beyond a safe whole number", { assets: [assetJson("x", "灯", stock({ totalInboundQuantity: 2 ** 53 }))] }, "备份中资产“灯”的累计入库数量（9007199254740992）不是有效的数字，未恢复任何数据"],
-    ["a negative warning quantity", { assets: [assetJson("x", "灯", stock({ warningQuantity: -1 }))] }, "备份中资产“灯”的库存预警数量（-1）不是有效的数字，未恢复任何数据"],
+    [
+      "a total beyond a safe whole number",
+      { assets: [assetJson("x", "灯", stock({ totalInboundQuantity: 2 ** 53 }))] },
+      "备份中资产“灯”的累计入库数量（9007199254740992）不是有效的数字，未恢复任何数据",
+    ],
+    [
+      "a negative warning quantity",
+      { assets: [assetJson("x", "灯", stock({ warningQuantity: -1 }))] },
+      "备份中资产“灯”的库存预警数量（-1）不是有效的数字，未恢复任何数据",
+    ],
     ["a negative price", { assets: [assetJson("x", "灯", { price: -0.5 })] }, "备份中资产“灯”的价格（-0.5）不是有效的数字，未恢复任何数据"],
     ["a price of 1e308", { assets: [assetJson("x", "灯", { price: 1e308 })] }, "备份中资产“灯”的价格（1e+308）不是有效的数字，未恢复任何数据"],
-    ["a price in the recycle bin", { assets: [], recycleBinItems: [binned({ price: -1 })] }, "备份的回收站中资产“旧伞”的价格（-1）不是有效的数字，未恢复任何数据"],
-    ["a usage log of 1e308", { assets: [assetJson("x", "灯")], usageLogs: [log(1e308)] }, "备份中资产“灯”的一条出入库记录的数量（1e+308）不是有效的数字，未恢复任何数据"],
-    ["a price with cents, a zero price and the largest exact stock", { assets: [assetJson("x", "灯", { price: 12.5, ...stock({ storeNum: 2 ** 53 - 1 }) }), assetJson("y", "伞", { price: 0 })] }, undefined],
+    [
+      "a price in the recycle bin",
+      { assets: [], recycleBinItems: [binned({ price: -1 })] },
+      "备份的回收站中资产“旧伞”的价格（-1）不是有效的数字，未恢复任何数据",
+    ],
+    [
+      "a usage log of 1e308",
+      { assets: [assetJson("x", "灯")], usageLogs: [log(1e308)] },
+      "备份中资产“灯”的一条出入库记录的数量（1e+308）不是有效的数字，未恢复任何数据",
+    ],
+    [
+      "a price with cents, a zero price and the largest exact stock",
+      { assets: [assetJson("x", "灯", { price: 12.5, ...stock({ storeNum: 2 ** 53 - 1 }) }), assetJson("y", "伞", { price: 0 })] },
+      undefined,
+    ],
   ])("%s", async (_name, lists, refusal) => {
     loadAppTexts({ languageCode: "zh", countryCode: "CN" });
     try {
@@ -256,7 +279,15 @@ const furtherTexts: Record<string, string> = {
     dayDisplay: "weeks",
   }),
   recycle_bin_items: JSON.stringify([{ id: "r1", asset: asset("gone", "旧伞").toJson(), deletedAt: "2024-05-02T10:00:00.000" }]),
-  theme_customThemeCardTheme: JSON.stringify({ themeMode: "dark", seedColor: 4279312947, enableDynamicColor: false, topCard: card, normalCard: card, favoriteCard: card, retiredCard: card }),
+  theme_customThemeCardTheme: JSON.stringify({
+    themeMode: "dark",
+    seedColor: 4279312947,
+    enableDynamicColor: false,
+    topCard: card,
+    normalCard: card,
+    favoriteCard: card,
+    retiredCard: card,
+  }),
 };
 const furtherKeys = Object.keys(furtherTexts);
 /** The register with every key, each text as the application writes it. */
@@ -293,7 +324,9 @@ describe("BackupDataService with the whole register", () => {
 
   it("a present empty list of a further member empties the stored one", async () => {
     const { service, kv } = await fixture(wholeRegister, undefined, true);
-    await service.restore(SyncDataWrapper.fromJson({ timestamp: "", version: "1.0", syncData: { assets: [], categories: [], usageLogs: [], recycleBinItems: [] } }));
+    await service.restore(
+      SyncDataWrapper.fromJson({ timestamp: "", version: "1.0", syncData: { assets: [], categories: [], usageLogs: [], recycleBinItems: [] } }),
+    );
     expect([kv.getString("usage_logs"), kv.getString("recycle_bin_items"), kv.getString("custom_tags")]).toEqual(["[]", "[]", furtherTexts.custom_tags]);
   });
 
@@ -302,7 +335,11 @@ describe("BackupDataService with the whole register", () => {
     async (failingKey) => {
       const { service, backend, kv } = await fixture(wholeRegister, undefined, true);
       const before = decodedRegister(kv);
-      const incoming = await fixture({ ...storedRegister, assets: JSON.stringify([assetJson("theirs")]), usage_logs: "[]", custom_tags: "[]" }, undefined, true);
+      const incoming = await fixture(
+        { ...storedRegister, assets: JSON.stringify([assetJson("theirs")]), usage_logs: "[]", custom_tags: "[]" },
+        undefined,
+        true,
+      );
       const wrapper = new SyncDataWrapper("1", "1.0", await incoming.service.collect());
       let refused = false;
       backend.failWrite = (key) => {

@@ -60,11 +60,7 @@ export class BackupVersion {
 
   equals(other: unknown): boolean {
     return (
-      other instanceof BackupVersion &&
-      this.id === other.id &&
-      this.createdAt === other.createdAt &&
-      this.type === other.type &&
-      this.fileId === other.fileId
+      other instanceof BackupVersion && this.id === other.id && this.createdAt === other.createdAt && this.type === other.type && this.fileId === other.fileId
     );
   }
 
@@ -294,8 +290,7 @@ export class BackupDataService {
       { run: () => this.assets.saveAll(bundle.assets), undo: () => this.assets.saveAll(before.assets) },
       { run: () => this.categories.saveAll(bundle.categories), undo: () => this.categories.saveAll(before.categories) },
     ];
-    const wanted = <T>(list: readonly T[] | undefined): list is readonly T[] =>
-      list !== undefined && (rule.writeEmptyCatalogues || list.length > 0);
+    const wanted = <T>(list: readonly T[] | undefined): list is readonly T[] => list !== undefined && (rule.writeEmptyCatalogues || list.length > 0);
     const channels = bundle.buyChannels;
     if (wanted(channels)) {
       writes.push({ run: () => this.buyChannels.saveBuyChannels(channels), undo: () => this.buyChannels.saveBuyChannels(before.buyChannels ?? []) });

@@ -2,12 +2,7 @@ import { observable, type IObservableArray } from "mobx";
 import { bindActions, runNamed } from "../../core/mobx-actions";
 import type { StorageLocation } from "../models";
 import { Result, errorText } from "../result";
-import {
-  moveEntry,
-  renumber,
-  storageLocationWithOrder,
-  type StorageLocationRepository,
-} from "../repositories/catalogue-repositories";
+import { moveEntry, renumber, storageLocationWithOrder, type StorageLocationRepository } from "../repositories/catalogue-repositories";
 import { svcUiTexts } from "../../l10n/ui/services";
 
 /** The message of a rename that names no location. */

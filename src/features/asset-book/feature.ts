@@ -37,17 +37,11 @@ export const assetBookFeature = {
     }),
     formGroup,
     pageGroup({
-      routes: [
-        route("/asset/type-list", homePages, "AssetTypeListPage"),
-        route("/search", homePages, "SearchPage"),
-      ],
+      routes: [route("/asset/type-list", homePages, "AssetTypeListPage"), route("/search", homePages, "SearchPage")],
     }),
     pageGroup({
       services: serviceGroup(() => import("./batch/register-services").then((m) => m.registerBatchServices)),
-      routes: [
-        route("/asset/batch_manage", batchPages, "BatchManagePage"),
-        route("/asset/recycle_bin", batchPages, "RecycleBinPage"),
-      ],
+      routes: [route("/asset/batch_manage", batchPages, "BatchManagePage"), route("/asset/recycle_bin", batchPages, "RecycleBinPage")],
     }),
   ],
   startServices: registerHomeServices,

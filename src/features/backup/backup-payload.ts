@@ -25,9 +25,7 @@ export function localIconFilePath(value: string, imageDirectory: string = IMAGE_
  */
 export function assetPicturePaths(asset: Asset, imageDirectory: string = IMAGE_DIRECTORY): string[] {
   const pictures = [asset.icon, ...(asset.extraInfo?.extraImages ?? [])];
-  return pictures.flatMap((picture) =>
-    picture?.type === IconType.local && picture.value ? [localIconFilePath(picture.value, imageDirectory)] : [],
-  );
+  return pictures.flatMap((picture) => (picture?.type === IconType.local && picture.value ? [localIconFilePath(picture.value, imageDirectory)] : []));
 }
 
 /** A picture that belongs to a backup: its owner and its local path. */

@@ -31,14 +31,22 @@ export function registerBackupServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(
     "BackupDataService",
     () =>
-      new BackupDataService(get("AssetRepository"), get("CategoryRepository"), get("BuyChannelRepository"), get("StorageLocationRepository"), undefined, () => ({
-        usageLogs: get("UsageLogLocalDataSource"),
-        tags: get("TagRepository"),
-        units: get("InventoryUnitRepository"),
-        preferences: get("UserPreferencesRepository"),
-        recycleBin: get("RecycleBinRepository"),
-        theme: get("ThemeSettingsService"),
-      }), get("KeyValueStore")),
+      new BackupDataService(
+        get("AssetRepository"),
+        get("CategoryRepository"),
+        get("BuyChannelRepository"),
+        get("StorageLocationRepository"),
+        undefined,
+        () => ({
+          usageLogs: get("UsageLogLocalDataSource"),
+          tags: get("TagRepository"),
+          units: get("InventoryUnitRepository"),
+          preferences: get("UserPreferencesRepository"),
+          recycleBin: get("RecycleBinRepository"),
+          theme: get("ThemeSettingsService"),
+        }),
+        get("KeyValueStore"),
+      ),
   );
   // the server operations and the reset of the shared backup service reach these through the locator
   provideBackupDataLinks(() => ({ api: get("ApiService"), initialData: get("InitialDataLoader") }));
@@ -50,13 +58,7 @@ export function registerBackupServices(locator: ServiceLocator): void {
   locator.registerFactory(
     "_CacheCenterState",
     () =>
-      new _CacheCenterState(
-        get("BackupDataService"),
-        get("WebdavConfigStore"),
-        get("KeyValueStore"),
-        get("WebdavBackupService"),
-        get("WebdavRestoreService"),
-      ),
+      new _CacheCenterState(get("BackupDataService"), get("WebdavConfigStore"), get("KeyValueStore"), get("WebdavBackupService"), get("WebdavRestoreService")),
   );
   locator.registerFactory(
     "_ImportExportVM",

@@ -27,10 +27,7 @@ export const cataloguesFeature = {
     }),
     pageGroup({
       services: serviceGroup(() => import("./csv/register-services").then((m) => m.registerCsvServices)),
-      routes: [
-        route("/cache-center/batch-import", csvPages, "BatchImportPage"),
-        route("/cache-center/import-preview", csvPages, "ImportPreviewPage"),
-      ],
+      routes: [route("/cache-center/batch-import", csvPages, "BatchImportPage"), route("/cache-center/import-preview", csvPages, "ImportPreviewPage")],
     }),
   ],
   // the product lookup (the home tab's scan and the form) and the icon library (the cards) serve the first screen

@@ -27,8 +27,5 @@ export function registerCatalogueServices(locator: ServiceLocator): void {
   locator.registerFactory("InventoryUnitSheetState", () => new InventoryUnitSheetState(get("InventoryUnitRepository")));
   locator.registerFactory("_EditCategoryState", () => new _EditCategoryState(get("CategoryRepository"), get("CategoryStoreBase")));
   locator.registerFactory("_StorageLocationManageState", () => new _StorageLocationManageState(get("StorageLocationStoreBase")));
-  locator.registerFactory(
-    "_EditStorageLocationState",
-    () => new _EditStorageLocationState(get("StorageLocationRepository"), get("StorageLocationStoreBase")),
-  );
+  locator.registerFactory("_EditStorageLocationState", () => new _EditStorageLocationState(get("StorageLocationRepository"), get("StorageLocationStoreBase")));
 }

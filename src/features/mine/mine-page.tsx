@@ -46,7 +46,17 @@ export function UserCenterCard({ user, avatarUrl, onTap }: { user: UserEntity | 
       type="button"
       data-testid="user-center-card"
       onClick={onTap}
-      style={{ display: "flex", alignItems: "center", gap: 12, width: "100%", padding: "12px 16px", border: 0, background: "transparent", cursor: "pointer", textAlign: "start" }}
+      style={{
+        display: "flex",
+        alignItems: "center",
+        gap: 12,
+        width: "100%",
+        padding: "12px 16px",
+        border: 0,
+        background: "transparent",
+        cursor: "pointer",
+        textAlign: "start",
+      }}
     >
       <AppLogo imageUrl={avatarUrl} size={48} />
       {user !== undefined ? (
@@ -101,7 +111,14 @@ function TilePanel({ children, testId }: { children: ReactNode; testId: string }
   return (
     <div
       data-testid={testId}
-      style={{ display: "flex", flexWrap: "wrap", justifyContent: "flex-start", padding: 4, borderRadius: 12, background: cssColor(containerColor(colorScheme)) }}
+      style={{
+        display: "flex",
+        flexWrap: "wrap",
+        justifyContent: "flex-start",
+        padding: 4,
+        borderRadius: 12,
+        background: cssColor(containerColor(colorScheme)),
+      }}
     >
       {children}
     </div>
@@ -152,7 +169,12 @@ export const MinePage = observer(function MinePage({ contact = operatorContact }
 
   const push = (location: string) => () => void router.push(location);
   const icon = (codePoint: number, mirrored = false) => (
-    <MaterialIcon codePoint={codePoint} size={24} color={cssColor(colorScheme.onSurface)} style={mirrored ? { transform: "var(--app-mirror, none)" } : undefined} />
+    <MaterialIcon
+      codePoint={codePoint}
+      size={24}
+      color={cssColor(colorScheme.onSurface)}
+      style={mirrored ? { transform: "var(--app-mirror, none)" } : undefined}
+    />
   );
   const dataTiles: Tile[] = [
     { label: nav.navDataBackup, icon: SettingIcons.importExport, testId: "mine-tile-data-backup", onTap: push("/setting/data_backup") },
@@ -176,7 +198,13 @@ export const MinePage = observer(function MinePage({ contact = operatorContact }
   ];
   const tiles = (list: Tile[]) =>
     list.map((tile) => (
-      <TabIconButton key={tile.testId} testId={tile.testId} label={tile.label} icon={icon(tile.icon, tile.testId === "mine-tile-archived")} onTap={tile.onTap} />
+      <TabIconButton
+        key={tile.testId}
+        testId={tile.testId}
+        label={tile.label}
+        icon={icon(tile.icon, tile.testId === "mine-tile-archived")}
+        onTap={tile.onTap}
+      />
     ));
   const mailService = () => {
     const address = currentConfig().feedbackEmail;

@@ -105,12 +105,7 @@ const StockForm = observer(function StockForm({ vm, out }: { vm: _InboundOutboun
         data-testid="stock-date-field"
       />
       <div style={{ background: "#f2f2f7", borderRadius: 8, padding: "8px 10px", marginTop: 8 }}>
-        <TextArea
-          data-testid="stock-note"
-          placeholder={t.stockNotesHint}
-          autoSize={{ minRows: 2, maxRows: 4 }}
-          onChange={(text) => vm.setNote(text)}
-        />
+        <TextArea data-testid="stock-note" placeholder={t.stockNotesHint} autoSize={{ minRows: 2, maxRows: 4 }} onChange={(text) => vm.setNote(text)} />
       </div>
     </div>
   );

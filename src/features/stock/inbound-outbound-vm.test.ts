@@ -47,7 +47,13 @@ afterEach(() => vi.restoreAllMocks());
 describe("_InboundOutboundVM entry", () => {
   it("starts with the defaults and then a fresh entry of the route's type", async () => {
     const vm = new _InboundOutboundVM({ findById: async () => undefined }, recordingOperations().operations, () => OPENED);
-    expect([vm.currentUsageType, vm.currentIndex, vm.quantity, vm.createAt, vm.inventoryInfo.stockUnit]).toEqual([UsageType.stockIn, 0, undefined, undefined, "个"]);
+    expect([vm.currentUsageType, vm.currentIndex, vm.quantity, vm.createAt, vm.inventoryInfo.stockUnit]).toEqual([
+      UsageType.stockIn,
+      0,
+      undefined,
+      undefined,
+      "个",
+    ]);
     await vm.init("a", UsageType.stockOut);
     expect([vm.currentUsageType, vm.currentIndex, vm.createAt]).toEqual([UsageType.stockOut, 1, OPENED]);
   });

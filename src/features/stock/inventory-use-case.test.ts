@@ -117,7 +117,10 @@ describe("InventoryUseCase.markAsUsedUp", () => {
   });
 
   it("without stock on hand: only marks the asset used up, and writes it again when it already is", async () => {
-    const { useCase, usageLogs, assetRepository, backend } = await useCaseFixture(stockedAsset("a", 0, 4), stockedAsset("b", 0, 0, { stockStatus: AssetStockStatus.usedUp }));
+    const { useCase, usageLogs, assetRepository, backend } = await useCaseFixture(
+      stockedAsset("a", 0, 4),
+      stockedAsset("b", 0, 0, { stockStatus: AssetStockStatus.usedUp }),
+    );
     expect((await useCase.markAsUsedUp("a")).code).toBe(0);
     expect((await useCase.markAsUsedUp("b")).code).toBe(0);
     expect((await assetRepository.findById("a"))?.stockStatus).toBe(AssetStockStatus.usedUp);

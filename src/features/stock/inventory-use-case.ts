@@ -44,13 +44,7 @@ export class InventoryUseCase {
    * first is still being written (a double tap) is booked once: both callers get the first result.
    */
   processStockOperation(operation: StockOperation): Promise<Result<void>> {
-    const key = JSON.stringify([
-      operation.assetId,
-      operation.type,
-      operation.quantity,
-      operation.createAt.getTime(),
-      operation.notes ?? null,
-    ]);
+    const key = JSON.stringify([operation.assetId, operation.type, operation.quantity, operation.createAt.getTime(), operation.notes ?? null]);
     const running = this.pending.get(key);
     if (running) return running;
     const task = this.bookStockOperation(operation).finally(() => this.pending.delete(key));

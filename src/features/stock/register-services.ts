@@ -15,9 +15,6 @@ declare module "../../core/locator/service-locator" {
 export function registerStockServices(locator: ServiceLocator): void {
   const get = locator.get.bind(locator);
   locator.registerLazySingleton("InventoryUseCase", () => new InventoryUseCase(get("AssetRepository"), get("UsageLogLocalDataSource")));
-  locator.registerFactory(
-    "_UsageLogManagementViewModel",
-    () => new _UsageLogManagementViewModel(get("AssetRepository"), get("UsageLogLocalDataSource")),
-  );
+  locator.registerFactory("_UsageLogManagementViewModel", () => new _UsageLogManagementViewModel(get("AssetRepository"), get("UsageLogLocalDataSource")));
   locator.registerFactory("_InboundOutboundVM", () => new _InboundOutboundVM(get("AssetService"), get("InventoryUseCase")));
 }

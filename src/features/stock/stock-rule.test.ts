@@ -41,9 +41,15 @@ describe("revertUsageLog", () => {
       for (let total = storeNum; total <= 8; total++) {
         for (let q = 0; q <= 6; q++) {
           const start = block(storeNum, total);
-          expect(pair(revertUsageLog(applyUsageLog(start, { type: UsageType.stockIn, quantity: q }), { type: UsageType.stockIn, quantity: q }))).toEqual([storeNum, total]);
+          expect(pair(revertUsageLog(applyUsageLog(start, { type: UsageType.stockIn, quantity: q }), { type: UsageType.stockIn, quantity: q }))).toEqual([
+            storeNum,
+            total,
+          ]);
           if (q <= storeNum) {
-            expect(pair(revertUsageLog(applyUsageLog(start, { type: UsageType.stockOut, quantity: q }), { type: UsageType.stockOut, quantity: q }))).toEqual([storeNum, total]);
+            expect(pair(revertUsageLog(applyUsageLog(start, { type: UsageType.stockOut, quantity: q }), { type: UsageType.stockOut, quantity: q }))).toEqual([
+              storeNum,
+              total,
+            ]);
           }
         }
       }

@@ -3,7 +3,6 @@ import { useThemeData } from "../../core/theme/theme-context";
 import { useUiTexts } from "../../l10n/ui";
 import { stockUiTexts } from "../../l10n/ui/stock";
 
-
 export interface StockTypeTabsProps {
   /** 0 for "入库", 1 for "出库". */
   selectedIndex: number;

@@ -88,7 +88,14 @@ export function UsageLogCard({ log, unit, operator }: UsageLogCardProps) {
           <div>{t.stockLogNotes}</div>
           <div
             data-testid="usage-log-card-notes-text"
-            style={{ display: "-webkit-box", WebkitLineClamp: 4, WebkitBoxOrient: "vertical", overflow: "hidden", textOverflow: "ellipsis", wordBreak: "break-all" }}
+            style={{
+              display: "-webkit-box",
+              WebkitLineClamp: 4,
+              WebkitBoxOrient: "vertical",
+              overflow: "hidden",
+              textOverflow: "ellipsis",
+              wordBreak: "break-all",
+            }}
           >
             {usageLogNotesText(log.notes)}
           </div>

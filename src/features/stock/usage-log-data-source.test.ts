@@ -52,10 +52,7 @@ describe("UsageLogLocalDataSource", () => {
       notes: null,
       createAt: "2024-03-01T08:00:00.000",
     });
-    expect(lines).toEqual([
-      "UsageLogLocalDataSource: Added UsageLog [first] for asset a",
-      "UsageLogLocalDataSource: Added UsageLog [second] for asset b",
-    ]);
+    expect(lines).toEqual(["UsageLogLocalDataSource: Added UsageLog [first] for asset a", "UsageLogLocalDataSource: Added UsageLog [second] for asset b"]);
   });
 
   it.each([

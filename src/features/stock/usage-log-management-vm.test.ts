@@ -19,12 +19,10 @@ const stockOut4 = log("out4", "a", UsageType.stockOut, 4, "2024-03-01T12:00:00.0
 const adjust7 = log("adj7", "a", UsageType.adjust, 7, "2024-03-01T11:00:00.000");
 
 async function pageFixture(storeNum: number, total: number) {
-  const fixture = await stockFixture([stockedAsset("a", storeNum, total), stockedAsset("b", 1, 1)], [
-    stockIn3,
-    log("other", "b", UsageType.stockIn, 1),
-    stockOut4,
-    adjust7,
-  ]);
+  const fixture = await stockFixture(
+    [stockedAsset("a", storeNum, total), stockedAsset("b", 1, 1)],
+    [stockIn3, log("other", "b", UsageType.stockIn, 1), stockOut4, adjust7],
+  );
   const vm = new _UsageLogManagementViewModel(fixture.assetRepository, fixture.usageLogs);
   const events: UsageLogManagementEvent[] = [];
   vm.events.listen((event) => events.push(event));

@@ -104,7 +104,10 @@ export const UsageLogManagementPage = observer(function UsageLogManagementPage({
     );
   } else if (vm.usageLogs.length === 0) {
     body = (
-      <div data-testid="usage-log-empty" style={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", color: "#6c6c70" }}>
+      <div
+        data-testid="usage-log-empty"
+        style={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", color: "#6c6c70" }}
+      >
         <MaterialIcon codePoint={EMPTY_ICON} size={72} color="#c7c7cc" />
         <span style={{ marginTop: 12, fontSize: 15 }}>{t.stockLogEmpty}</span>
       </div>

@@ -38,7 +38,11 @@ export const accountUiTexts = defineUiTexts({
   accountDeleteAccount: ["注销账号", "刪除帳號", "Delete Account"],
   accountEditSuccess: ["修改成功", "修改成功", "Changed successfully"],
   accountCopy: ["复制", "複製", "Copy"],
-  accountUnbindEmailConfirm: ["您已绑定邮箱，是否继续解绑流程？", "您已繫結電子郵件，是否繼續解除繫結？", "An email is bound to your account. Go on to unbind it?"],
+  accountUnbindEmailConfirm: [
+    "您已绑定邮箱，是否继续解绑流程？",
+    "您已繫結電子郵件，是否繼續解除繫結？",
+    "An email is bound to your account. Go on to unbind it?",
+  ],
   accountDeleteAccountConfirm: [
     "注销账号后，您的账号数据将在15个工作日内被清空，且无法找回，确定注销？",
     "刪除帳號後，您的帳號資料將在15個工作天內被清空，且無法找回，確定刪除？",
@@ -76,11 +80,7 @@ export const accountUiTexts = defineUiTexts({
   accountNewPasswordHint: ["请输入新密码", "請輸入新密碼", "Please enter a new password"],
   accountRepeatNewPasswordHint: ["请再次输入新密码", "請再次輸入新密碼", "Please enter the new password again"],
   accountNewPasswordsDiffer: ["两次新密码不一致", "兩次新密碼不一致", "The two new passwords do not match"],
-  accountPasswordChangedConfirm: [
-    "修改密码成功，复制账号去登录？",
-    "修改密碼成功，複製帳號去登入？",
-    "Password changed. Copy your username and log in?",
-  ],
+  accountPasswordChangedConfirm: ["修改密码成功，复制账号去登录？", "修改密碼成功，複製帳號去登入？", "Password changed. Copy your username and log in?"],
 
   // invitations and FAQ
   accountInviteCodeLabel: ["你的邀请码：", "你的邀請碼：", "Your invite code:"],

@@ -7,11 +7,7 @@ export const backupUiTexts = defineUiTexts({
     "確定將目前資料備份到伺服器嗎？每天限3次。注意：伺服器備份只含文字資料，資產照片和自訂圖片只隨WebDAV備份和ZIP匯出儲存。",
     "Back up the current data to the server? Limited to 3 times a day. Note: a server backup holds the text data only; asset photos and custom pictures travel only in WebDAV backups and ZIP exports.",
   ],
-  backupZipImportConfirm: [
-    "确定用该备份文件覆盖当前数据吗？",
-    "確定用該備份檔案覆蓋目前資料嗎？",
-    "Overwrite the current data with this backup file?",
-  ],
+  backupZipImportConfirm: ["确定用该备份文件覆盖当前数据吗？", "確定用該備份檔案覆蓋目前資料嗎？", "Overwrite the current data with this backup file?"],
   backupZipImportDone: ["导入数据成功", "匯入資料成功", "Data imported"],
   backupZipNotZip: ["所选文件不是ZIP备份文件", "所選檔案不是ZIP備份檔案", "The chosen file is not a ZIP backup file"],
   backupZipDamaged: [
@@ -144,7 +140,8 @@ export const backupUiTexts = defineUiTexts({
   backupRefusedLogNumber: [
     (name: string, value: string) => `备份中资产“${name}”的一条出入库记录的数量（${value}）不是有效的数字，未恢复任何数据`,
     (name: string, value: string) => `備份中資產「${name}」的一筆出入庫紀錄的數量（${value}）不是有效的數字，未還原任何資料`,
-    (name: string, value: string) => `The quantity of a stock movement of the asset "${name}" in the backup (${value}) is not a valid number; nothing was restored`,
+    (name: string, value: string) =>
+      `The quantity of a stock movement of the asset "${name}" in the backup (${value}) is not a valid number; nothing was restored`,
   ],
   backupFieldPrice: ["价格", "價格", "price"],
   backupFieldStock: ["库存数量", "庫存數量", "stock quantity"],

@@ -3,9 +3,17 @@ import { defineUiTexts } from "./define";
 /** Texts of the CSV import, its preview and the stock export. */
 export const csvUiTexts = defineUiTexts({
   csvBatchImportTitle: ["批量导入csv", "批次匯入csv", "Batch Import CSV"],
-  csvBatchImportGuide: ["下载csv模板保存到本地或分享到微信等地方，在其他端录入数据。录入数据后再保存到手机本地目录，选择对应文件完成导入", "下載csv範本儲存到本機或分享到微信等地方，在其他裝置輸入資料。輸入資料後再儲存到手機的資料夾，選擇對應檔案完成匯入", "Download the CSV template and save it locally or share it to WeChat and the like, then fill in the data elsewhere. Save the filled file to a folder on the phone and choose it to import"],
+  csvBatchImportGuide: [
+    "下载csv模板保存到本地或分享到微信等地方，在其他端录入数据。录入数据后再保存到手机本地目录，选择对应文件完成导入",
+    "下載csv範本儲存到本機或分享到微信等地方，在其他裝置輸入資料。輸入資料後再儲存到手機的資料夾，選擇對應檔案完成匯入",
+    "Download the CSV template and save it locally or share it to WeChat and the like, then fill in the data elsewhere. Save the filled file to a folder on the phone and choose it to import",
+  ],
   csvTemplateTitle: ["保存模板", "儲存範本", "Save Template"],
-  csvTemplateDescription: ["获取标准CSV模板，包含拾藏专属表头", "取得標準CSV範本，包含拾藏專屬表頭", "Get the standard CSV template with the app's own headers"],
+  csvTemplateDescription: [
+    "获取标准CSV模板，包含拾藏专属表头",
+    "取得標準CSV範本，包含拾藏專屬表頭",
+    "Get the standard CSV template with the app's own headers",
+  ],
   csvTemplateButton: ["保存模板", "儲存範本", "Save Template"],
   csvImportTitle: ["导入库存数据", "匯入庫存資料", "Import Stock Data"],
   csvImportDescription: ["选择CSV文件，让拾藏帮你整理库存", "選擇CSV檔案，讓拾藏幫你整理庫存", "Choose a CSV file and let the app organise your stock"],
@@ -61,7 +69,11 @@ export const csvUiTexts = defineUiTexts({
   csvReadingProgress: [(percent) => `正在读取文件… ${percent}%`, (percent) => `正在讀取檔案… ${percent}%`, (percent) => `Reading the file… ${percent}%`],
   csvPreviewNewName: [(name) => `${name}（新）`, (name) => `${name}（新）`, (name) => `${name} (new)`],
   csvPreviewNameSeparator: ["、", "、", ", "],
-  csvPreviewMoreNames: [(names, more) => `${names}等，另有${more}个`, (names, more) => `${names}等，另有${more}個`, (names, more) => `${names} and ${more} more`],
+  csvPreviewMoreNames: [
+    (names, more) => `${names}等，另有${more}个`,
+    (names, more) => `${names}等，另有${more}個`,
+    (names, more) => `${names} and ${more} more`,
+  ],
   csvPreviewNewCategories: [
     (count, names) => `有${count}个分类尚不存在，导入时会新建：${names}`,
     (count, names) => `有${count}個分類尚不存在，匯入時會新建：${names}`,

@@ -18,11 +18,7 @@ export const debugUiTexts = defineUiTexts({
   debugConnectTimeout: ["连接超时", "連線逾時", "Connect Timeout"],
   debugReceiveTimeout: ["接收超时", "接收逾時", "Receive Timeout"],
   debugGroupBuild: ["构建信息", "建置資訊", "Build Information"],
-  debugToolkitVersion: [
-    (name: TextArgument) => name + "版本",
-    (name: TextArgument) => name + "版本",
-    (name: TextArgument) => name + " Version",
-  ],
+  debugToolkitVersion: [(name: TextArgument) => name + "版本", (name: TextArgument) => name + "版本", (name: TextArgument) => name + " Version"],
   debugBuildTime: ["构建时间", "建置時間", "Build Time"],
   debugMode: ["调试模式", "偵錯模式", "Debug Mode"],
   debugRelease: ["正式版本", "正式版本", "Release"],

@@ -7,11 +7,7 @@ import type { TextArgument } from "../text-table";
 export type FixedUiRow = readonly [zhCN: string, zhTW: string, en: string];
 
 /** A text with values: the same arguments in every language. */
-export type ArgsUiRow<A extends TextArgument[]> = readonly [
-  zhCN: (...args: A) => string,
-  zhTW: (...args: A) => string,
-  en: (...args: A) => string,
-];
+export type ArgsUiRow<A extends TextArgument[]> = readonly [zhCN: (...args: A) => string, zhTW: (...args: A) => string, en: (...args: A) => string];
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type UiRow = FixedUiRow | ArgsUiRow<any>;

@@ -10,9 +10,5 @@ export const svcUiTexts = defineUiTexts({
     (error: TextArgument) => "寫入資料失敗: " + error,
     (error: TextArgument) => "Failed to write the data: " + error,
   ],
-  svcStorageFull: [
-    "手机存储空间已满，请清理空间后重试",
-    "手機儲存空間已滿，請清理空間後再試",
-    "The phone's storage is full; free some space and try again",
-  ],
+  svcStorageFull: ["手机存储空间已满，请清理空间后重试", "手機儲存空間已滿，請清理空間後再試", "The phone's storage is full; free some space and try again"],
 });

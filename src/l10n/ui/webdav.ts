@@ -12,8 +12,16 @@ function corsHeaders(origin: string): string {
 
 /** Texts of the WebDAV settings and transfers. */
 export const webdavUiTexts = defineUiTexts({
-  webdavRouteViaRelay: ["连接方式：经本应用的服务器中转（WEBDAV_RELAY_TARGETS 已列出此服务器）", "連線方式：經本應用程式的伺服器轉送（WEBDAV_RELAY_TARGETS 已列出此伺服器）", "Connection: through this application's server (the server is listed in WEBDAV_RELAY_TARGETS)"],
-  webdavRouteDirect: ["连接方式：浏览器直接连接（服务器须允许本应用的地址跨域访问）", "連線方式：瀏覽器直接連線（伺服器須允許本應用程式的網址跨來源存取）", "Connection: directly from the browser (the server must allow this application's address, CORS)"],
+  webdavRouteViaRelay: [
+    "连接方式：经本应用的服务器中转（WEBDAV_RELAY_TARGETS 已列出此服务器）",
+    "連線方式：經本應用程式的伺服器轉送（WEBDAV_RELAY_TARGETS 已列出此伺服器）",
+    "Connection: through this application's server (the server is listed in WEBDAV_RELAY_TARGETS)",
+  ],
+  webdavRouteDirect: [
+    "连接方式：浏览器直接连接（服务器须允许本应用的地址跨域访问）",
+    "連線方式：瀏覽器直接連線（伺服器須允許本應用程式的網址跨來源存取）",
+    "Connection: directly from the browser (the server must allow this application's address, CORS)",
+  ],
   webdavCorsRefused: [
     (origin: string, server: string) =>
       `WebDAV服务器拒绝了本应用的地址 ${origin}（跨域访问 CORS 未允许），浏览器因此无法读取它的应答。解决办法二选一：\n1. 在WebDAV服务器上允许此来源：对无需登录的 OPTIONS 预检请求应答 200，并在所有应答中加上：\n${corsHeaders(origin)}\n2. 请运行本应用服务器的人把 ${server} 加入 WEBDAV_RELAY_TARGETS，由本应用的服务器中转。`,
@@ -30,8 +38,16 @@ export const webdavUiTexts = defineUiTexts({
     (server: string) =>
       `This application is open over https, and the browser does not let it reach the unencrypted http address ${server}. Use the server's https address, or ask whoever runs this application's server to add ${server} to WEBDAV_RELAY_TARGETS, so that it relays the requests.`,
   ],
-  webdavRelayUnreachable: ["无法连接本应用的服务器，WebDAV请求未能中转，请检查网络", "無法連線本應用程式的伺服器，WebDAV請求未能轉送，請檢查網路", "This application's server cannot be reached, so the WebDAV request was not relayed. Check the network."],
-  webdavInsecureWarning: ["该地址使用未加密的 http://，密码将以明文在网络上传输，途经的网络都能读到。建议改用 https://。仍要保存吗？", "該網址使用未加密的 http://，密碼將以明文在網路上傳輸，途經的網路都能讀到。建議改用 https://。仍要儲存嗎？", "This address uses unencrypted http://: the password then travels in clear text, readable on every network it crosses. An https:// address is better. Save anyway?"],
+  webdavRelayUnreachable: [
+    "无法连接本应用的服务器，WebDAV请求未能中转，请检查网络",
+    "無法連線本應用程式的伺服器，WebDAV請求未能轉送，請檢查網路",
+    "This application's server cannot be reached, so the WebDAV request was not relayed. Check the network.",
+  ],
+  webdavInsecureWarning: [
+    "该地址使用未加密的 http://，密码将以明文在网络上传输，途经的网络都能读到。建议改用 https://。仍要保存吗？",
+    "該網址使用未加密的 http://，密碼將以明文在網路上傳輸，途經的網路都能讀到。建議改用 https://。仍要儲存嗎？",
+    "This address uses unencrypted http://: the password then travels in clear text, readable on every network it crosses. An https:// address is better. Save anyway?",
+  ],
   webdavInsecureSave: ["仍然保存", "仍然儲存", "Save anyway"],
   webdavConfigIntro: [
     "配置 WebDAV 服务可以将您的数据备份到自己的云存储中，如坚果云等。",
@@ -44,16 +60,32 @@ export const webdavUiTexts = defineUiTexts({
     (detail: string) => `Could not save the WebDAV setting: ${detail}`,
   ],
   webdavAuthFailed: ["认证失败，请检查用户名和密码", "認證失敗，請檢查使用者名稱和密碼", "Authentication failed, please check the username and password"],
-  webdavNotFound: ["服务器地址不正确或WebDAV服务不可用", "伺服器位址不正確或WebDAV服務不可用", "The server address is wrong or the WebDAV service is unavailable"],
+  webdavNotFound: [
+    "服务器地址不正确或WebDAV服务不可用",
+    "伺服器位址不正確或WebDAV服務不可用",
+    "The server address is wrong or the WebDAV service is unavailable",
+  ],
   webdavForbidden: ["访问被拒绝，请检查账户权限", "存取被拒絕，請檢查帳戶是否有存取權", "Access denied, please check the account's permissions"],
-  webdavTimeout: ["连接超时，请检查网络连接和服务器地址", "連線逾時，請檢查網路連線和伺服器位址", "Connection timed out, please check the network and the server address"],
-  webdavCertificate: ["SSL证书验证失败，请检查服务器证书", "SSL憑證驗證失敗，請檢查伺服器憑證", "SSL certificate check failed, please check the server's certificate"],
+  webdavTimeout: [
+    "连接超时，请检查网络连接和服务器地址",
+    "連線逾時，請檢查網路連線和伺服器位址",
+    "Connection timed out, please check the network and the server address",
+  ],
+  webdavCertificate: [
+    "SSL证书验证失败，请检查服务器证书",
+    "SSL憑證驗證失敗，請檢查伺服器憑證",
+    "SSL certificate check failed, please check the server's certificate",
+  ],
   webdavTestFailed: [
     (detail: string) => `WebDAV连接测试失败: ${detail}`,
     (detail: string) => `WebDAV連線測試失敗: ${detail}`,
     (detail: string) => `WebDAV connection test failed: ${detail}`,
   ],
-  webdavSchemeRequired: ["服务器地址必须以http://或https://开头", "伺服器位址必須以http://或https://開頭", "The server address must start with http:// or https://"],
+  webdavSchemeRequired: [
+    "服务器地址必须以http://或https://开头",
+    "伺服器位址必須以http://或https://開頭",
+    "The server address must start with http:// or https://",
+  ],
   webdavUnreachable: [
     "无法连接WebDAV服务器：请检查网络和服务器地址；若地址无误，可能是服务器未允许浏览器跨域访问（CORS），请在WebDAV服务器上允许本应用的来源及 Authorization、Depth、Content-Type 请求头，或请运行本应用服务器的人把该服务器加入 WEBDAV_RELAY_TARGETS，由本应用的服务器中转",
     "無法連線WebDAV伺服器：請檢查網路和伺服器位址；若網址無誤，可能是伺服器未允許瀏覽器跨來源存取（CORS），請在WebDAV伺服器上允許本應用程式的來源及 Authorization、Depth、Content-Type 請求標頭，或請執行本應用程式伺服器的人把該伺服器加入 WEBDAV_RELAY_TARGETS，由本應用程式的伺服器轉送",
@@ -83,11 +115,7 @@ export const webdavUiTexts = defineUiTexts({
   webdavFileMissing: ["文件不存在", "檔案不存在", "The file does not exist"],
   webdavFileDownloadFailed: ["文件下载失败", "檔案下載失敗", "The file could not be downloaded"],
   webdavPictureDownloadFailed: ["图片下载失败", "圖片下載失敗", "A picture could not be downloaded"],
-  webdavBackupFailed: [
-    (detail: string) => `备份失败: ${detail}`,
-    (detail: string) => `備份失敗: ${detail}`,
-    (detail: string) => `Backup failed: ${detail}`,
-  ],
+  webdavBackupFailed: [(detail: string) => `备份失败: ${detail}`, (detail: string) => `備份失敗: ${detail}`, (detail: string) => `Backup failed: ${detail}`],
   webdavRestoreFailed: [
     (detail: string) => `数据恢复失败: ${detail}`,
     (detail: string) => `資料還原失敗: ${detail}`,

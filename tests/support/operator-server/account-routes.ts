@@ -49,7 +49,12 @@ function revokeTokens(state: OperatorState, userId: string): void {
 }
 
 function newUser(state: OperatorState, fields: Partial<OperatorUser> & { username: string }): OperatorUser {
-  const user: OperatorUser = { id: `u-${state.users.length + 1}-${Date.now().toString(36)}`, createdAt: Date.now(), inviteCode: `INV${state.users.length + 1}`, ...fields };
+  const user: OperatorUser = {
+    id: `u-${state.users.length + 1}-${Date.now().toString(36)}`,
+    createdAt: Date.now(),
+    inviteCode: `INV${state.users.length + 1}`,
+    ...fields,
+  };
   state.users.push(user);
   return user;
 }

@@ -113,7 +113,8 @@ export async function startOperatorServer(options: StartOperatorServerOptions = 
     if (existing >= 0) routes.splice(existing, 1);
     routes.unshift({ ...parsed, handler });
   };
-  for (const [key, handler] of Object.entries({ ...defaultRoutes, ...accountRoutes, ...backupRoutes, ...barcodeRoutes, ...options.routes })) route(key, handler);
+  for (const [key, handler] of Object.entries({ ...defaultRoutes, ...accountRoutes, ...backupRoutes, ...barcodeRoutes, ...options.routes }))
+    route(key, handler);
 
   const server = createServer((request, response) => {
     const cors = corsHeaders(request);

@@ -180,7 +180,9 @@ describe("year-month panel", () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
   };
   const activeItems = (panel: ReturnType<typeof within>) =>
-    Array.from((panel.getByTestId("year-month-picker") as HTMLElement).querySelectorAll<HTMLElement>(".adm-picker-view-column-item-active")).map((item) => item.textContent);
+    Array.from((panel.getByTestId("year-month-picker") as HTMLElement).querySelectorAll<HTMLElement>(".adm-picker-view-column-item-active")).map(
+      (item) => item.textContent,
+    );
 
   it("runs the years from 1900 to 2100 and shows the chosen month in the calendar", async () => {
     const { sheet, panel } = await openPanel({ value: at(2024, 3, 7) });

@@ -50,7 +50,21 @@ function textButtonStyle(color: Argb): CSSProperties {
   return { border: "none", background: "transparent", padding: "8px 12px", fontSize: 15, color: cssColor(color), cursor: "pointer", flex: "none" };
 }
 
-function DayCell({ cell, selected, today, disabled, colors, onTap }: { cell: CalendarCell; selected: boolean; today: boolean; disabled: boolean; colors: DateViewColors; onTap: () => void }) {
+function DayCell({
+  cell,
+  selected,
+  today,
+  disabled,
+  colors,
+  onTap,
+}: {
+  cell: CalendarCell;
+  selected: boolean;
+  today: boolean;
+  disabled: boolean;
+  colors: DateViewColors;
+  onTap: () => void;
+}) {
   const background = selected ? colors.accent : today ? withOpacity(colors.accent, 0.12) : transparent;
   const color = selected ? colors.onAccent : today ? colors.accent : disabled ? withOpacity(colors.text, 0.3) : colors.text;
   return (
@@ -81,7 +95,19 @@ function DayCell({ cell, selected, today, disabled, colors, onTap }: { cell: Cal
   );
 }
 
-function PresetTile({ tile, index, selected, colors, onTap }: { tile: DatePresetTile; index: number; selected: boolean; colors: DateViewColors; onTap: () => void }) {
+function PresetTile({
+  tile,
+  index,
+  selected,
+  colors,
+  onTap,
+}: {
+  tile: DatePresetTile;
+  index: number;
+  selected: boolean;
+  colors: DateViewColors;
+  onTap: () => void;
+}) {
   const background = !tile.enabled ? withOpacity(colors.tint, 0.1) : selected ? colors.accent : withOpacity(colors.tint, 0.3);
   const color = !tile.enabled ? withOpacity(colors.text, 0.3) : selected ? colors.onAccent : colors.text;
   return (
@@ -191,7 +217,10 @@ export function CalendarPicker(props: CalendarPickerProps) {
           </span>
         ))}
       </div>
-      <div data-testid="calendar-grid" style={{ display: "grid", gridTemplateColumns: "repeat(7, 1fr)", padding: "0 8px", flex: "1 1 auto", minHeight: 0, overflowY: "auto" }}>
+      <div
+        data-testid="calendar-grid"
+        style={{ display: "grid", gridTemplateColumns: "repeat(7, 1fr)", padding: "0 8px", flex: "1 1 auto", minHeight: 0, overflowY: "auto" }}
+      >
         {monthGrid(displayedMonth).map((cell) => (
           <DayCell
             key={cell.date.getTime()}

@@ -1,14 +1,5 @@
 import { describe, expect, it } from "vitest";
-import {
-  addMonths,
-  clampYearMonth,
-  isDayDisabled,
-  localDate,
-  monthGrid,
-  presetTiles,
-  shiftMonth,
-  yearMonthBounds,
-} from "./date-math";
+import { addMonths, clampYearMonth, isDayDisabled, localDate, monthGrid, presetTiles, shiftMonth, yearMonthBounds } from "./date-math";
 
 const day = (y: number, m: number, d: number, h = 0, min = 0) => localDate(y, m - 1, d, [h, min, 0, 0]);
 
@@ -63,7 +54,9 @@ describe("addMonths", () => {
 
   it("keeps the time of day", () => {
     const result = addMonths(localDate(2024, 0, 31, [14, 30, 15, 250]), 1);
-    expect([result.getMonth(), result.getDate(), result.getHours(), result.getMinutes(), result.getSeconds(), result.getMilliseconds()]).toEqual([1, 29, 14, 30, 15, 250]);
+    expect([result.getMonth(), result.getDate(), result.getHours(), result.getMinutes(), result.getSeconds(), result.getMilliseconds()]).toEqual([
+      1, 29, 14, 30, 15, 250,
+    ]);
   });
 
   it("gives its input back when the arithmetic cannot be done", () => {
@@ -105,7 +98,17 @@ describe("isDayDisabled", () => {
 describe("presetTiles", () => {
   it("puts an always-enabled No Date first and compares presets by calendar day", () => {
     const base = day(2024, 1, 31, 8, 0);
-    const tiles = presetTiles("No Date", [{ label: "1M", months: 1 }, { label: "1Y", months: 12 }, { label: "-1M", months: -1 }], base, day(2024, 1, 31, 20, 0), day(2024, 2, 29, 7, 0));
+    const tiles = presetTiles(
+      "No Date",
+      [
+        { label: "1M", months: 1 },
+        { label: "1Y", months: 12 },
+        { label: "-1M", months: -1 },
+      ],
+      base,
+      day(2024, 1, 31, 20, 0),
+      day(2024, 2, 29, 7, 0),
+    );
     expect(tiles.map((t) => [t.label, t.date, t.enabled])).toEqual([
       ["No Date", undefined, true],
       ["1M", day(2024, 2, 29, 8, 0), true],

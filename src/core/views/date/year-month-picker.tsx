@@ -31,7 +31,12 @@ function PickerPanel<T>({ options, close }: { options: PickerPanelOptions<T>; cl
       style={{ background: cssColor(colors.surface), borderRadius: "16px 16px 0 0", padding: 16, paddingBottom: "calc(16px + env(safe-area-inset-bottom))" }}
     >
       <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
-        <button type="button" data-testid="picker-panel-cancel" style={{ ...button, color: cssColor(colors.mutedText) }} onClick={() => options.onCancel(close)}>
+        <button
+          type="button"
+          data-testid="picker-panel-cancel"
+          style={{ ...button, color: cssColor(colors.mutedText) }}
+          onClick={() => options.onCancel(close)}
+        >
           {options.cancelText}
         </button>
         <span style={{ color: cssColor(colors.text), fontSize: 16, fontWeight: 700 }}>{options.title}</span>

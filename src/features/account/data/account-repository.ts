@@ -128,7 +128,6 @@ export class AccountRepository {
   }
 }
 
-
 /**
  * A successful login reply must carry a token; without one it is a failure, told to the user like
  * the server's own refusals.

@@ -67,7 +67,19 @@ describe("InviteRepository.getInvitedList", () => {
 
 describe("FaqRepository.getFaqs", () => {
   it("gives the entries in the server's order; a refusal is shown", async () => {
-    server.use(http.get(TEST_BASE + "faq/list", () => HttpResponse.json({ code: 0, data: { list: [{ id: 2, question: "Q2", desc: "A2" }, { id: 1, question: "Q1", desc: "A1" }] } })));
+    server.use(
+      http.get(TEST_BASE + "faq/list", () =>
+        HttpResponse.json({
+          code: 0,
+          data: {
+            list: [
+              { id: 2, question: "Q2", desc: "A2" },
+              { id: 1, question: "Q1", desc: "A1" },
+            ],
+          },
+        }),
+      ),
+    );
     const { faqs } = await services();
     expect((await faqs.getFaqs()).data?.map((f) => f.id)).toEqual([2, 1]);
 

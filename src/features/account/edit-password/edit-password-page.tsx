@@ -38,8 +38,18 @@ export const EditPasswordPage = observer(function EditPasswordPage() {
     <PageFrame topBar={<PageTopBar title="" onBack={() => router.maybePop()} />} data-testid="edit-password-page">
       <div style={{ padding: "12px 24px", display: "flex", flexDirection: "column", gap: 16 }}>
         <div style={textStyleCss(textStyles.faintSmall)}>{t.accountEditPasswordTips}</div>
-        <PasswordInputField hint={t.accountOldPasswordHint} value={vm.oldPassword} onChanged={(text) => vm.onOldPasswordChange(text)} data-testid="edit-password-old" />
-        <PasswordInputField hint={t.accountNewPasswordHint} value={vm.newPassword} onChanged={(text) => vm.onNewPasswordChange(text)} data-testid="edit-password-new" />
+        <PasswordInputField
+          hint={t.accountOldPasswordHint}
+          value={vm.oldPassword}
+          onChanged={(text) => vm.onOldPasswordChange(text)}
+          data-testid="edit-password-old"
+        />
+        <PasswordInputField
+          hint={t.accountNewPasswordHint}
+          value={vm.newPassword}
+          onChanged={(text) => vm.onNewPasswordChange(text)}
+          data-testid="edit-password-new"
+        />
         <PasswordInputField
           hint={t.accountRepeatNewPasswordHint}
           value={vm.newConfirmPassword}

@@ -21,7 +21,6 @@ import { useUiTexts } from "../../../l10n/ui";
 import { accountUiTexts } from "../../../l10n/ui/account";
 import { primaryTextColor } from "../../../core/theme/theme-data";
 
-
 /**
  * A row of the account page, tappable over its whole area. Its main action is a button of its own (the
  * title, the value and the arrow); `trailing` controls sit beside it, never inside.
@@ -42,13 +41,21 @@ function InfoRow({ title, value, trailing, onTap, testId }: { title: string; val
   };
   return (
     <div role="presentation" data-testid={testId} style={row} onClick={onTap}>
-      <button type="button" data-testid={`${testId}-open`} style={{ ...row, padding: 0, minHeight: 52, flex: 1, minWidth: 0, color: "inherit", font: "inherit" }}>
+      <button
+        type="button"
+        data-testid={`${testId}-open`}
+        style={{ ...row, padding: 0, minHeight: 52, flex: 1, minWidth: 0, color: "inherit", font: "inherit" }}
+      >
         <span style={{ ...textStyleCss(textStyles.medium), flex: 1, textAlign: "start" }}>{title}</span>
         {value}
-        {trailing === undefined && <AccountIcon name="chevron_right" size={20} color={cssColor(colorScheme.onSurfaceVariant)} style={{ transform: "var(--app-mirror, none)" }} />}
+        {trailing === undefined && (
+          <AccountIcon name="chevron_right" size={20} color={cssColor(colorScheme.onSurfaceVariant)} style={{ transform: "var(--app-mirror, none)" }} />
+        )}
       </button>
       {trailing}
-      {trailing !== undefined && <AccountIcon name="chevron_right" size={20} color={cssColor(colorScheme.onSurfaceVariant)} style={{ transform: "var(--app-mirror, none)" }} />}
+      {trailing !== undefined && (
+        <AccountIcon name="chevron_right" size={20} color={cssColor(colorScheme.onSurfaceVariant)} style={{ transform: "var(--app-mirror, none)" }} />
+      )}
     </div>
   );
 }
@@ -85,7 +92,11 @@ export const EditUserInfoPage = observer(function EditUserInfoPage() {
     if (result.code === 0 && result.message === undefined) void state.editUserName(result.data ?? "");
   };
   const editNickName = async () => {
-    const result = await showTextInputDialog(accountUiTexts.texts.accountNicknameHint, accountUiTexts.texts.accountNicknameHint, state.userInfo?.nickname ?? "");
+    const result = await showTextInputDialog(
+      accountUiTexts.texts.accountNicknameHint,
+      accountUiTexts.texts.accountNicknameHint,
+      state.userInfo?.nickname ?? "",
+    );
     if (result.code === 0 && result.message === undefined) void state.editNickName(result.data ?? "");
   };
   const tapEmail = async () => {

@@ -68,7 +68,13 @@ export const LoginPage = observer(function LoginPage() {
         data-testid={`login-mode-${type}`}
         aria-pressed={active}
         onClick={() => state.setLoginType(type)}
-        style={{ ...textStyleCss(active ? textStyles.title : textStyles.faintSmall), border: 0, background: "transparent", padding: "8px 0", cursor: "pointer" }}
+        style={{
+          ...textStyleCss(active ? textStyles.title : textStyles.faintSmall),
+          border: 0,
+          background: "transparent",
+          padding: "8px 0",
+          cursor: "pointer",
+        }}
       >
         {label}
       </button>
@@ -113,7 +119,12 @@ export const LoginPage = observer(function LoginPage() {
               onChanged={(text) => state.setUsername(text)}
               data-testid="login-username"
             />
-            <PasswordInputField hint={texts.loginPasswordTips} value={state.password} onChanged={(text) => state.setPassword(text)} data-testid="login-password" />
+            <PasswordInputField
+              hint={texts.loginPasswordTips}
+              value={state.password}
+              onChanged={(text) => state.setPassword(text)}
+              data-testid="login-password"
+            />
           </>
         )}
         <div style={{ display: "flex", justifyContent: "space-between" }}>

@@ -53,8 +53,18 @@ export const RegisterPage = observer(function RegisterPage() {
           onChanged={(text) => state.setUsername(text)}
           data-testid="register-username"
         />
-        <PasswordInputField hint={texts.registerPasswordPlaceHolder} value={state.password} onChanged={(text) => state.setPassword(text)} data-testid="register-password" />
-        <PasswordInputField hint={texts.registerRePasswordTips} value={state.rePassword} onChanged={(text) => state.setRePassword(text)} data-testid="register-repassword" />
+        <PasswordInputField
+          hint={texts.registerPasswordPlaceHolder}
+          value={state.password}
+          onChanged={(text) => state.setPassword(text)}
+          data-testid="register-password"
+        />
+        <PasswordInputField
+          hint={texts.registerRePasswordTips}
+          value={state.rePassword}
+          onChanged={(text) => state.setRePassword(text)}
+          data-testid="register-repassword"
+        />
         <PrimaryButton
           label={t.accountRegisterNow}
           fullWidth

@@ -8,7 +8,6 @@ import { useUiTexts } from "../../../l10n/ui";
 import { accountUiTexts } from "../../../l10n/ui/account";
 import { primaryTextColor } from "../../../core/theme/theme-data";
 
-
 /** The agreement check row of the login and register pages. */
 export function AgreementRow({ agree, onChange }: { agree: boolean; onChange: (agree: boolean) => void }) {
   const { colorScheme, textStyles } = useThemeData();
@@ -35,7 +34,11 @@ export function AgreementRow({ agree, onChange }: { agree: boolean; onChange: (a
         }}
         style={{ display: "flex", padding: 3, margin: -3, cursor: "pointer" }}
       >
-        <AccountIcon name={agree ? "check_circle" : "radio_button_unchecked"} size={18} color={agree ? cssColor(primaryTextColor(colorScheme)) : "rgba(0, 0, 0, 0.541)"} />
+        <AccountIcon
+          name={agree ? "check_circle" : "radio_button_unchecked"}
+          size={18}
+          color={agree ? cssColor(primaryTextColor(colorScheme)) : "rgba(0, 0, 0, 0.541)"}
+        />
       </span>
       <span style={{ width: 4 }} />
       {/* the check box's label: a tap on it toggles the box, as a label does; the keyboard uses the box */}
@@ -47,11 +50,25 @@ export function AgreementRow({ agree, onChange }: { agree: boolean; onChange: (a
         style={{ ...textStyleCss(textStyles.faintSmall), cursor: "pointer" }}
       >
         {t.accountAgreementRead}
-        <span role="link" tabIndex={0} data-testid="agreement-service" style={linkStyle} onClick={(e) => openLink(e, currentConfig().servicePolicy)} onKeyDown={(e) => e.key === "Enter" && openLink(e, currentConfig().servicePolicy)}>
+        <span
+          role="link"
+          tabIndex={0}
+          data-testid="agreement-service"
+          style={linkStyle}
+          onClick={(e) => openLink(e, currentConfig().servicePolicy)}
+          onKeyDown={(e) => e.key === "Enter" && openLink(e, currentConfig().servicePolicy)}
+        >
           {t.accountAgreementService}
         </span>
         {t.accountAgreementAnd}
-        <span role="link" tabIndex={0} data-testid="agreement-privacy" style={linkStyle} onClick={(e) => openLink(e, currentConfig().privacyPolicy)} onKeyDown={(e) => e.key === "Enter" && openLink(e, currentConfig().privacyPolicy)}>
+        <span
+          role="link"
+          tabIndex={0}
+          data-testid="agreement-privacy"
+          style={linkStyle}
+          onClick={(e) => openLink(e, currentConfig().privacyPolicy)}
+          onKeyDown={(e) => e.key === "Enter" && openLink(e, currentConfig().privacyPolicy)}
+        >
           {t.accountAgreementPrivacy}
         </span>
       </span>

@@ -89,7 +89,14 @@ export function VerifyCodeField({ hint, onChanged, onSend, fillColor, ...rest }:
       data-testid="verify-code-send"
       onMouseDown={(event) => event.preventDefault()}
       onClick={() => void send()}
-      style={{ ...textStyleCss(textStyles.small, primaryTextColor(colorScheme)), border: 0, background: "transparent", padding: "8px 4px", whiteSpace: "nowrap", cursor: "pointer" }}
+      style={{
+        ...textStyleCss(textStyles.small, primaryTextColor(colorScheme)),
+        border: 0,
+        background: "transparent",
+        padding: "8px 4px",
+        whiteSpace: "nowrap",
+        cursor: "pointer",
+      }}
     >
       {t.accountSendCode}
     </button>

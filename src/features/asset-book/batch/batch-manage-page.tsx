@@ -84,15 +84,7 @@ function CategorySheet({ categories, close }: { categories: readonly CategoryEnt
   );
 }
 
-const BatchRow = observer(function BatchRow({
-  item,
-  state,
-  handle,
-}: {
-  item: AssetListItem;
-  state: _BatchManageState;
-  handle: DragHandleProps;
-}) {
+const BatchRow = observer(function BatchRow({ item, state, handle }: { item: AssetListItem; state: _BatchManageState; handle: DragHandleProps }) {
   const { colorScheme, textStyles } = useThemeData();
   const texts = useLocalizedTexts();
   const { asset } = item;
@@ -127,7 +119,21 @@ const BatchRow = observer(function BatchRow({
         type="button"
         aria-pressed={selected}
         data-testid={`batch-row-select-${asset.id}`}
-        style={{ flex: 1, minWidth: 0, alignSelf: "stretch", display: "flex", alignItems: "center", gap: 12, padding: 0, border: "none", background: "transparent", color: "inherit", font: "inherit", textAlign: "left", cursor: "pointer" }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          alignSelf: "stretch",
+          display: "flex",
+          alignItems: "center",
+          gap: 12,
+          padding: 0,
+          border: "none",
+          background: "transparent",
+          color: "inherit",
+          font: "inherit",
+          textAlign: "left",
+          cursor: "pointer",
+        }}
       >
         <span
           style={{
@@ -142,17 +148,30 @@ const BatchRow = observer(function BatchRow({
             background: cssColor(withOpacity(colorScheme.primary, 0.08)),
           }}
         >
-          {asset.icon ? <IconImage icon={asset.icon} size={48} fit="cover" /> : <MaterialIcon codePoint={IMAGE_ICON} size={24} color={cssColor(colorScheme.primary)} />}
+          {asset.icon ? (
+            <IconImage icon={asset.icon} size={48} fit="cover" />
+          ) : (
+            <MaterialIcon codePoint={IMAGE_ICON} size={24} color={cssColor(colorScheme.primary)} />
+          )}
         </span>
         <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 2 }}>
-          <span data-testid="batch-row-name" style={{ ...textStyleCss(textStyles.medium), fontWeight: 600, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
+          <span
+            data-testid="batch-row-name"
+            style={{ ...textStyleCss(textStyles.medium), fontWeight: 600, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}
+          >
             {asset.name}
           </span>
-          <span data-testid="batch-row-category" style={{ ...textStyleCss(textStyles.faintMedium), overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
+          <span
+            data-testid="batch-row-category"
+            style={{ ...textStyleCss(textStyles.faintMedium), overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}
+          >
             {item.category?.name ?? ""}
           </span>
         </div>
-        <span data-testid="batch-row-money" style={{ ...textStyleCss(textStyles.medium, primaryTextColor(colorScheme)), fontWeight: 600, textAlign: "right", whiteSpace: "nowrap" }}>
+        <span
+          data-testid="batch-row-money"
+          style={{ ...textStyleCss(textStyles.medium, primaryTextColor(colorScheme)), fontWeight: 600, textAlign: "right", whiteSpace: "nowrap" }}
+        >
           {formatMoney((asset.price ?? 0) * asset.inventoryInfo.storeNum)}
         </span>
       </button>
@@ -304,7 +323,9 @@ export const BatchManagePage = observer(function BatchManagePage() {
         <PageTopBar
           title={texts.homeBatchManagement}
           onBack={canGoBack ? () => router.maybePop() : undefined}
-          actions={[<ActionTextButton key="save" label={texts.commonSave} color={primaryTextColor(colorScheme)} onTap={() => void save()} data-testid="batch-save" />]}
+          actions={[
+            <ActionTextButton key="save" label={texts.commonSave} color={primaryTextColor(colorScheme)} onTap={() => void save()} data-testid="batch-save" />,
+          ]}
         />
       }
     >

@@ -94,7 +94,7 @@ describe("_BatchManageState selection and batch actions", () => {
     expect(state.hasUnsavedChanges).toBe(true);
   });
 
-  it("\"Uncategorized\" takes the selected assets' category away", async () => {
+  it('"Uncategorized" takes the selected assets\' category away', async () => {
     const { state } = await batchFixture();
     await state.loadData();
     state.toggleAssetSelection("A");

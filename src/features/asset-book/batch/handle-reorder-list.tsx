@@ -63,9 +63,12 @@ export function HandleReorderList<T>({ items, keyOf, rowHeight, scroller, render
     setDragState(next);
   };
 
-  useEffect(() => () => {
-    if (frame.current !== undefined) cancelAnimationFrame(frame.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
 
   const offsetOf = (state: Drag): number => state.clientY - state.startY + (scroller.current?.scrollTop ?? 0) - state.startScroll;
   const landingOf = (state: Drag): number => {

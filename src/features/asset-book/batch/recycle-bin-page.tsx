@@ -201,10 +201,7 @@ const RecycleBinCard = observer(function RecycleBinCard({ item, state, onRestore
             )}
           </span>
           <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 2 }}>
-            <span
-              data-testid="recycle-bin-card-name"
-              style={{ ...textStyleCss(textStyles.medium), fontWeight: 600, ...ONE_LINE }}
-            >
+            <span data-testid="recycle-bin-card-name" style={{ ...textStyleCss(textStyles.medium), fontWeight: 600, ...ONE_LINE }}>
               {asset.name}
             </span>
             <span data-testid="recycle-bin-card-price" style={{ ...textStyleCss(textStyles.small, primaryTextColor(colorScheme)), ...ONE_LINE }}>
@@ -236,7 +233,14 @@ const RecycleBinActionBar = observer(function RecycleBinActionBar({
   return (
     <div
       data-testid="recycle-bin-action-bar"
-      style={{ display: "flex", alignItems: "center", gap: 8, padding: "12px 16px", background: cssColor(colorScheme.surface), boxShadow: "0 -1px 4px rgba(0, 0, 0, 0.08)" }}
+      style={{
+        display: "flex",
+        alignItems: "center",
+        gap: 8,
+        padding: "12px 16px",
+        background: cssColor(colorScheme.surface),
+        boxShadow: "0 -1px 4px rgba(0, 0, 0, 0.08)",
+      }}
     >
       <span data-testid="recycle-bin-selected-count" style={{ ...textStyleCss(textStyles.medium), flex: 1, minWidth: 0 }}>
         {texts.homeBatchSelectedCount(state.selectedCount)}
@@ -273,15 +277,17 @@ export const RecycleBinPage = observer(function RecycleBinPage() {
   const restoreSelected = () =>
     void confirmThen(texts.assetRecycleBinBatchRestoreConfirm(state.selectedCount), () => state.batchRestore(), texts.assetRecycleBinRestoreSuccess);
   const deleteSelected = () =>
-    void confirmThen(
-      texts.assetRecycleBinBatchDeleteConfirm(state.selectedCount),
-      () => state.batchPermanentlyDelete(),
-      texts.assetRecycleBinDeleteSuccess,
-    );
+    void confirmThen(texts.assetRecycleBinBatchDeleteConfirm(state.selectedCount), () => state.batchPermanentlyDelete(), texts.assetRecycleBinDeleteSuccess);
 
   const topActions = state.isSelectionMode
     ? [
-        <ActionTextButton key="all" label={texts.homeBatchSelectAll} color={primaryTextColor(colorScheme)} onTap={() => state.selectAll()} data-testid="recycle-bin-select-all" />,
+        <ActionTextButton
+          key="all"
+          label={texts.homeBatchSelectAll}
+          color={primaryTextColor(colorScheme)}
+          onTap={() => state.selectAll()}
+          data-testid="recycle-bin-select-all"
+        />,
         <ActionTextButton key="cancel" label={texts.cancel} onTap={() => state.exitSelectionMode()} data-testid="recycle-bin-cancel" />,
       ]
     : [];

@@ -10,7 +10,12 @@ import type { StoredValue } from "../../../platform/kv-store";
 import { _RecycleBinState } from "./recycle-bin-state";
 
 const KEPT = asset("x", "台灯");
-const A = asset("a", "雨伞", { price: 12.5, categoryId: "c1", tags: ["旧"], inventoryInfo: { storeNum: 2, totalInboundQuantity: 3, stockUnit: "把", warningQuantity: 1 } });
+const A = asset("a", "雨伞", {
+  price: 12.5,
+  categoryId: "c1",
+  tags: ["旧"],
+  inventoryInfo: { storeNum: 2, totalInboundQuantity: 3, stockUnit: "把", warningQuantity: 1 },
+});
 const B = asset("b", "水杯");
 const C = asset("c", "毛巾");
 

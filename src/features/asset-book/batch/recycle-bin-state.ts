@@ -77,15 +77,7 @@ export class _RecycleBinState {
       hasItems: computed,
       hasSelection: computed,
     });
-    bindActions(this, NAME, [
-      "onItemTap",
-      "onItemLongPress",
-      "enterSelectionMode",
-      "exitSelectionMode",
-      "toggleItemSelection",
-      "selectAll",
-      "clearSelection",
-    ]);
+    bindActions(this, NAME, ["onItemTap", "onItemLongPress", "enterSelectionMode", "exitSelectionMode", "toggleItemSelection", "selectAll", "clearSelection"]);
   }
 
   get selectedCount(): number {

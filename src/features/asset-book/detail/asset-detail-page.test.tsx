@@ -32,8 +32,7 @@ async function openDetail(deletion: Result<void>) {
   const locator = resetServiceLocatorForTests();
   locator.registerFactory(
     "_AssetDetailVM",
-    () =>
-      new _AssetDetailVM(fixture.assetRepository, { assets: [], delAsset }, fixture.usageLogs, { readCachedDetail: async () => undefined }),
+    () => new _AssetDetailVM(fixture.assetRepository, { assets: [], delAsset }, fixture.usageLogs, { readCachedDetail: async () => undefined }),
   );
   locator.registerLazySingleton("UserPreferencesStoreBase", () => ({ preferencesEntity: UserPreferencesEntity.defaults }) as never);
   locator.registerLazySingleton("CategoryStoreBase", () => ({ categories: [] }) as never);

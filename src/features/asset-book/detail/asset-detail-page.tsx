@@ -4,7 +4,13 @@ import { useEffect, type ReactNode } from "react";
 import { useViewModel } from "../../../core/lifecycle/use-view-model";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import type { RoutePageProps } from "../../../core/router/route-definition";
-import { AssetDetailRoute, AssetMoreActionRoute, EditAssetRoute, UsageLogsRoute, type AssetDetailRoute as AssetDetailRecord } from "../../../core/router/routes";
+import {
+  AssetDetailRoute,
+  AssetMoreActionRoute,
+  EditAssetRoute,
+  UsageLogsRoute,
+  type AssetDetailRoute as AssetDetailRecord,
+} from "../../../core/router/routes";
 import { usePageShownAgain, useRoute, useRouter } from "../../../core/router/hooks";
 import { DangerButton, PrimaryButton } from "../../../core/views/buttons";
 import { showConfirmDialog } from "../../../core/views/confirm-dialog";
@@ -64,7 +70,13 @@ function BasicInfoCard({ asset, categoryName, symbol }: { asset: Asset; category
         header,
         <DetailInfoRow key="name" label={t.assetsDetailName} value={asset.name} data-testid="detail-row-name" />,
         <DetailInfoRow key="id" label={t.assetsDetailId} value={asset.id} data-testid="detail-row-id" />,
-        <DetailInfoRow key="category" label={t.assetsDetailCategory} value={categoryName ?? texts.homeFilterNoCategory} showArrow data-testid="detail-row-category" />,
+        <DetailInfoRow
+          key="category"
+          label={t.assetsDetailCategory}
+          value={categoryName ?? texts.homeFilterNoCategory}
+          showArrow
+          data-testid="detail-row-category"
+        />,
         <DetailInfoRow
           key="purchase"
           label={texts.assetPurchaseDate}
@@ -112,7 +124,10 @@ const StockCard = observer(function StockCard({ asset, logs, onMoreLogs }: { ass
         data-testid="detail-row-store-num"
       />
       {low && (
-        <div data-testid="detail-low-stock" style={{ display: "flex", alignItems: "center", gap: 4, color: detailColors.orange, fontSize: 13, paddingBottom: 8 }}>
+        <div
+          data-testid="detail-low-stock"
+          style={{ display: "flex", alignItems: "center", gap: 4, color: detailColors.orange, fontSize: 13, paddingBottom: 8 }}
+        >
           <MaterialIcon codePoint={WARNING_ICON} size={16} />
           <span>{t.assetsDetailLowStock(info.warningQuantity)}</span>
         </div>
@@ -175,7 +190,13 @@ function PriceCard({ asset, symbol }: { asset: Asset; symbol: string }) {
           data-testid="detail-row-track"
         />,
         <DetailInfoRow key="price" label={t.assetsDetailUnitPrice} value={detailPriceText(asset.price, false, symbol)} data-testid="detail-row-price" />,
-        <DetailInfoRow key="channel" label={texts.assetBuyChannelLabel} value={asset.extraInfo?.buyChannel?.name ?? t.assetsDetailNone} showArrow data-testid="detail-row-channel" />,
+        <DetailInfoRow
+          key="channel"
+          label={texts.assetBuyChannelLabel}
+          value={asset.extraInfo?.buyChannel?.name ?? t.assetsDetailNone}
+          showArrow
+          data-testid="detail-row-channel"
+        />,
       ]}
     />
   );
@@ -216,7 +237,17 @@ function SameBarcodeRow({ asset, symbol, onOpen }: { asset: Asset; symbol: strin
     >
       <IconImage icon={asset.icon} size={24} fit="cover" />
       <span style={{ flex: 1, minWidth: 0 }}>
-        <span style={{ display: "block", fontSize: 15, fontWeight: 500, color: detailColors.dark, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
+        <span
+          style={{
+            display: "block",
+            fontSize: 15,
+            fontWeight: 500,
+            color: detailColors.dark,
+            overflow: "hidden",
+            textOverflow: "ellipsis",
+            whiteSpace: "nowrap",
+          }}
+        >
           {asset.name}
         </span>
         <span data-testid="detail-same-barcode-subtitle" style={{ display: "block", fontSize: 13, color: detailColors.grey, minHeight: 18 }}>
@@ -267,7 +298,13 @@ function ExtraInfoCard({ asset }: { asset: Asset }) {
   const texts = useLocalizedTextsOrNone() ?? currentTexts();
   const extra = asset.extraInfo;
   const rows: ReactNode[] = [
-    <DetailInfoRow key="location" label={t.assetsDetailLocation} value={extra?.storageLocation?.name ?? t.assetsDetailNoLocation} showArrow data-testid="detail-row-location" />,
+    <DetailInfoRow
+      key="location"
+      label={t.assetsDetailLocation}
+      value={extra?.storageLocation?.name ?? t.assetsDetailNoLocation}
+      showArrow
+      data-testid="detail-row-location"
+    />,
     <DetailInfoRow key="remark" label={texts.assetRemarkLabel} value={extra?.remark ?? t.assetsDetailNone} data-testid="detail-row-remark" />,
   ];
   if (extra && extra.extraImages.length > 0) {

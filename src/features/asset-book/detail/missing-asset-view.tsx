@@ -8,7 +8,10 @@ export function MissingAssetView({ onBack }: { onBack: () => void }) {
   const t = useUiTexts(assetsDetailUiTexts);
   const core = useUiTexts(coreUiTexts);
   return (
-    <div data-testid="asset-missing" style={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 24, padding: 24 }}>
+    <div
+      data-testid="asset-missing"
+      style={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 24, padding: 24 }}
+    >
       <span data-testid="asset-missing-text" style={{ fontSize: 15, color: "rgba(0, 0, 0, 0.6)", textAlign: "center" }}>
         {t.assetsDetailMissing}
       </span>

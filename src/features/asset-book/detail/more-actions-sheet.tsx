@@ -163,9 +163,11 @@ export function MoreActionsSheet({ record }: RoutePageProps<AssetMoreActionRoute
         <span style={{ width: 40, height: 4, borderRadius: 2, background: "#d1d1d6" }} />
       </div>
       <h2 style={{ fontSize: 18, fontWeight: 700, margin: "14px 20px 6px", color: detailColors.dark }}>{t.assetsMoreTitle}</h2>
-      {rows.map(({ key, ...row }, index): ReactNode => (
-        <MoreActionRow key={key} {...row} last={index === rows.length - 1} data-testid={`more-action-${key}`} />
-      ))}
+      {rows.map(
+        ({ key, ...row }, index): ReactNode => (
+          <MoreActionRow key={key} {...row} last={index === rows.length - 1} data-testid={`more-action-${key}`} />
+        ),
+      )}
       <div style={{ height: 16 }} />
     </div>
   );

@@ -45,7 +45,15 @@ function Card({ children, testId }: { children: ReactNode; testId: string }) {
   return (
     <section
       data-testid={testId}
-      style={{ marginTop: 12, padding: 12, borderRadius: 12, background: cssColor(containerColor(colorScheme)), display: "flex", flexDirection: "column", gap: 8 }}
+      style={{
+        marginTop: 12,
+        padding: 12,
+        borderRadius: 12,
+        background: cssColor(containerColor(colorScheme)),
+        display: "flex",
+        flexDirection: "column",
+        gap: 8,
+      }}
     >
       {children}
     </section>
@@ -68,8 +76,15 @@ function inputCss(fontSize: number): CSSProperties {
 function useFilledText(store: _AssetFormStore, initial: () => string): [string, (text: string) => void] {
   const [text, setText] = useState(() => (store.isFilled ? initial() : ""));
   // `initial` reads the store when it is called, so the first one serves for the page's life
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(() => when(() => store.isFilled, () => setText(initial())), [store]);
+  useEffect(
+    () =>
+      when(
+        () => store.isFilled,
+        () => setText(initial()),
+      ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [store],
+  );
   return [text, setText];
 }
 
@@ -216,7 +231,14 @@ export function AssetFormStockRow({ label, value, unit, onChange, onUnitTap, ...
         type="button"
         data-testid={`${rest["data-testid"] ?? "stock-row"}-unit`}
         onClick={onUnitTap}
-        style={{ border: "none", background: "transparent", padding: "0 4px", cursor: "pointer", flex: "none", ...textStyleCss(textStyles.medium, colorScheme.onPrimaryContainer) }}
+        style={{
+          border: "none",
+          background: "transparent",
+          padding: "0 4px",
+          cursor: "pointer",
+          flex: "none",
+          ...textStyleCss(textStyles.medium, colorScheme.onPrimaryContainer),
+        }}
       >
         {unit}
       </button>
@@ -374,7 +396,13 @@ export const AssetFormTagsSection = observer(function AssetFormTagsSection({ sto
           type="button"
           data-testid="asset-form-tags-edit"
           onClick={() => void edit()}
-          style={{ border: "none", background: "transparent", cursor: "pointer", padding: "4px 8px", ...textStyleCss(textStyles.medium, colorScheme.onPrimaryContainer) }}
+          style={{
+            border: "none",
+            background: "transparent",
+            cursor: "pointer",
+            padding: "4px 8px",
+            ...textStyleCss(textStyles.medium, colorScheme.onPrimaryContainer),
+          }}
         >
           {t.assetsFormEdit}
         </button>

@@ -24,18 +24,25 @@ describe("_AssetFormStore.initForm", () => {
 
   it("edits a stored asset: saving it unchanged writes it as stored, pinned and used up as it was", async () => {
     const location = new StorageLocation("l1", "抽屉", 0);
-    const stored = stocked("a", 5, 8, {
-      name: "相机",
-      price: 20,
-      categoryId: "c2",
-      isPinned: true,
-      isFavorite: true,
-      stockStatus: AssetStockStatus.usedUp,
-      tags: ["旅行", "数码"],
-      barcode: "690",
-      purchaseDate: new Date("2023-01-02T00:00:00.000"),
-      extraInfo: new AssetExtraInfo({ storageLocation: location, remark: "说明" }),
-    }, "盒", 2);
+    const stored = stocked(
+      "a",
+      5,
+      8,
+      {
+        name: "相机",
+        price: 20,
+        categoryId: "c2",
+        isPinned: true,
+        isFavorite: true,
+        stockStatus: AssetStockStatus.usedUp,
+        tags: ["旅行", "数码"],
+        barcode: "690",
+        purchaseDate: new Date("2023-01-02T00:00:00.000"),
+        extraInfo: new AssetExtraInfo({ storageLocation: location, remark: "说明" }),
+      },
+      "盒",
+      2,
+    );
     const { makeForm } = await formFixture([stored]);
     const form = makeForm(clock);
     await form.initForm("a");

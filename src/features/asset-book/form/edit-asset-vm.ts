@@ -96,7 +96,9 @@ export class _EditAssetVM {
   }
 
   toString(): string {
-    return [`event: ${String(this.event ?? null)}`, `purchaseDateFormat: ${this.purchaseDateFormat}`, `isDataChanged: ${this.isDataChanged}`].join(",\n") + "\n    ";
+    return (
+      [`event: ${String(this.event ?? null)}`, `purchaseDateFormat: ${this.purchaseDateFormat}`, `isDataChanged: ${this.isDataChanged}`].join(",\n") + "\n    "
+    );
   }
 
   private async save(): Promise<void> {

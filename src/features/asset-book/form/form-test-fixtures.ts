@@ -16,7 +16,14 @@ import { _EditAssetVM } from "./edit-asset-vm";
 export const CATEGORIES = [new CategoryEntity("c1", "数码", 0), new CategoryEntity("c2", "厨房", 1)];
 
 /** An asset with the stock block {storeNum, total, unit, warning}. */
-export function stocked(id: string, storeNum: number, total: number, extra: Partial<ConstructorParameters<typeof Asset>[0]> = {}, unit = "个", warning = 0): Asset {
+export function stocked(
+  id: string,
+  storeNum: number,
+  total: number,
+  extra: Partial<ConstructorParameters<typeof Asset>[0]> = {},
+  unit = "个",
+  warning = 0,
+): Asset {
   return new Asset({ id, name: `asset ${id}`, inventoryInfo: new InventoryInfo(storeNum, total, unit, warning), ...extra });
 }
 
@@ -49,5 +56,19 @@ export async function formFixture(assets: readonly Asset[] = [], extraStored: Re
   const storedLogs = () => (JSON.parse(fixture.kv.getString(USAGE_LOGS_KEY) ?? "[]") as unknown[]).map((json) => UsageLog.fromJson(json));
   const makeForm = (now?: () => Date) => new _AssetFormStore(service, categoryRepository, now);
   const makeVm = (now?: () => Date) => new _EditAssetVM(inventory, store, makeForm(now));
-  return { ...fixture, assetRepository, categoryRepository, preferences, service, store, usageLogs, inventory, toasts, storedAssets, storedLogs, makeForm, makeVm };
+  return {
+    ...fixture,
+    assetRepository,
+    categoryRepository,
+    preferences,
+    service,
+    store,
+    usageLogs,
+    inventory,
+    toasts,
+    storedAssets,
+    storedLogs,
+    makeForm,
+    makeVm,
+  };
 }

@@ -56,7 +56,13 @@ export function RemarkEditorPage() {
               type="button"
               data-testid="remark-editor-clear"
               onClick={() => setText("")}
-              style={{ border: "none", background: "transparent", cursor: "pointer", padding: 4, ...textStyleCss(textStyles.small, colorScheme.onPrimaryContainer) }}
+              style={{
+                border: "none",
+                background: "transparent",
+                cursor: "pointer",
+                padding: 4,
+                ...textStyleCss(textStyles.small, colorScheme.onPrimaryContainer),
+              }}
             >
               {texts.commonClear}
             </button>

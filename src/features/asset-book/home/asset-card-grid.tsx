@@ -69,7 +69,11 @@ export function AssetCardGrid({
   sideMargin?: number;
 }) {
   const width = useScreenWidth();
-  const [held, setHeld] = useState<{ source: readonly AssetListItem[]; orderKey: unknown; list: readonly AssetListItem[] }>({ source: items, orderKey, list: items });
+  const [held, setHeld] = useState<{ source: readonly AssetListItem[]; orderKey: unknown; list: readonly AssetListItem[] }>({
+    source: items,
+    orderKey,
+    list: items,
+  });
   let shown = held.list;
   if (held.source !== items || held.orderKey !== orderKey) {
     shown = held.orderKey === orderKey ? keepHeldOrder(held.list, items) : items;

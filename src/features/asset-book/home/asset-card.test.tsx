@@ -15,7 +15,13 @@ beforeAll(() => {
 function itemOf(stock: [number, number, number], extra: { average?: number; warrantyDate?: Date; purchaseDate?: Date } = {}) {
   const [storeNum, total, warning] = stock;
   return new AssetListItem(
-    new Asset({ id: "a1", name: "牛奶", inventoryInfo: new InventoryInfo(storeNum, total, "瓶", warning), warrantyDate: extra.warrantyDate, purchaseDate: extra.purchaseDate }),
+    new Asset({
+      id: "a1",
+      name: "牛奶",
+      inventoryInfo: new InventoryInfo(storeNum, total, "瓶", warning),
+      warrantyDate: extra.warrantyDate,
+      purchaseDate: extra.purchaseDate,
+    }),
     undefined,
     extra.average,
   );
@@ -41,7 +47,11 @@ describe("AssetCard", () => {
       { counter: "10天", tag: "用完咯", bar: "余0瓶", badge: false },
     ],
     ["more on hand than taken in: no bar", itemOf([7, 5, 0]), { counter: null, tag: "在用", bar: null, badge: false }],
-    ["an average wins over a warranty", itemOf([3, 5, 0], { average: 12, warrantyDate: later }), { counter: "12天用完", tag: "在用", bar: "余3瓶", badge: false }],
+    [
+      "an average wins over a warranty",
+      itemOf([3, 5, 0], { average: 12, warrantyDate: later }),
+      { counter: "12天用完", tag: "在用", bar: "余3瓶", badge: false },
+    ],
     ["at the warning quantity: the restock badge", itemOf([2, 5, 2]), { counter: null, tag: "在用", bar: "余2瓶", badge: true }],
     ["above it: no badge", itemOf([3, 5, 2]), { counter: null, tag: "在用", bar: "余3瓶", badge: false }],
   ])("%s", (_name, item, expected) => {

@@ -63,10 +63,7 @@ export function StockBar({ percent, label, fill, track, onTap }: StockBarProps) 
         flex: "none",
       }}
     >
-      <span
-        className="asset-card-stock-fill"
-        style={{ position: "absolute", left: 0, top: 0, bottom: 0, width: `${shown}%`, background: cssColor(fill) }}
-      />
+      <span className="asset-card-stock-fill" style={{ position: "absolute", left: 0, top: 0, bottom: 0, width: `${shown}%`, background: cssColor(fill) }} />
       <span style={{ position: "relative", fontSize: 12, lineHeight: "24px", color: "rgba(0, 0, 0, 0.75)" }}>{label}</span>
     </button>
   );
@@ -124,7 +121,19 @@ export interface AssetCardProps {
   themed?: boolean;
 }
 
-function DayCounter({ item, now, size, textColor, cardEnds }: { item: AssetListItem; now: Date; size: number; textColor?: string; cardEnds?: readonly [Argb, Argb] }) {
+function DayCounter({
+  item,
+  now,
+  size,
+  textColor,
+  cardEnds,
+}: {
+  item: AssetListItem;
+  now: Date;
+  size: number;
+  textColor?: string;
+  cardEnds?: readonly [Argb, Argb];
+}) {
   const { colorScheme } = useThemeData();
   const t = useUiTexts(assetsUiTexts);
   const values = item.cardValues(now);
@@ -133,7 +142,12 @@ function DayCounter({ item, now, size, textColor, cardEnds }: { item: AssetListI
   let colour: Argb = colorScheme.onSurface;
   let kind = "";
   if (values.showsUseUpDays && item.averageUseUpDays !== undefined) {
-    [count, unit, colour, kind] = [item.averageUseUpDays, item.averageUseUpDays === 1 ? t.assetsCardUseUpDay : t.assetsCardUseUpDays, colorScheme.onPrimaryContainer, "use-up"];
+    [count, unit, colour, kind] = [
+      item.averageUseUpDays,
+      item.averageUseUpDays === 1 ? t.assetsCardUseUpDay : t.assetsCardUseUpDays,
+      colorScheme.onPrimaryContainer,
+      "use-up",
+    ];
   } else if (values.showsExpiryDays) {
     [count, unit, colour, kind] = [values.expiryDays, values.expiryDays === 1 ? t.assetsCardExpiryDay : t.assetsCardExpiryDays, colorScheme.error, "expiry"];
   } else if (values.showsDaysInService) {
@@ -144,7 +158,11 @@ function DayCounter({ item, now, size, textColor, cardEnds }: { item: AssetListI
   const readable = readableOnAll(colour, cardEnds ?? [containerColor(colorScheme)]);
   return (
     // a unit too long to stand beside the number (in English) goes whole onto the line below it
-    <span data-testid="asset-card-counter" data-kind={kind} style={{ display: "inline-flex", flexWrap: "wrap", alignItems: "baseline", columnGap: 2, minWidth: 0 }}>
+    <span
+      data-testid="asset-card-counter"
+      data-kind={kind}
+      style={{ display: "inline-flex", flexWrap: "wrap", alignItems: "baseline", columnGap: 2, minWidth: 0 }}
+    >
       {/* the number takes a themed card's text colour; an expiry count keeps the error colour */}
       <span style={{ fontSize: size, fontWeight: 600, lineHeight: 1.1, color: kind !== "expiry" && textColor ? textColor : cssColor(readable) }}>{count}</span>
       <span style={{ fontSize: 12, color: textColor ?? cssColor(colorScheme.onSurfaceVariant), whiteSpace: "nowrap" }}>{unit}</span>
@@ -200,7 +218,15 @@ export const AssetCard = observer(function AssetCard({ item, onTap, onLongPress,
     <button type="button" data-testid="asset-card-open" style={{ ...openButton, maxWidth: "100%", minHeight: 24, alignItems: "center", margin: "-2px 0" }}>
       <span
         data-testid="asset-card-name"
-        style={{ fontSize: 14, fontWeight: 500, color: paint?.text ?? cssColor(colorScheme.onSurface), overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap", maxWidth: "100%" }}
+        style={{
+          fontSize: 14,
+          fontWeight: 500,
+          color: paint?.text ?? cssColor(colorScheme.onSurface),
+          overflow: "hidden",
+          textOverflow: "ellipsis",
+          whiteSpace: "nowrap",
+          maxWidth: "100%",
+        }}
       >
         {item.asset.name}
       </span>

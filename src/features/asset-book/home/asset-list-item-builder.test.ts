@@ -10,9 +10,7 @@ type Move = [UsageType, number, string];
 let counter = 0;
 /** Logs in stored order: the log added last first, as the store keeps them. */
 function logsOf(assetId: string, moves: Move[]): UsageLog[] {
-  return moves
-    .map(([type, quantity, when]) => new UsageLog({ id: `l${++counter}`, assetId, type, quantity, createAt: new Date(when) }))
-    .reverse();
+  return moves.map(([type, quantity, when]) => new UsageLog({ id: `l${++counter}`, assetId, type, quantity, createAt: new Date(when) })).reverse();
 }
 
 function builderOver(logs: UsageLog[], categories: CategoryEntity[] = []) {
@@ -238,7 +236,7 @@ function directAverages(assets: Asset[], source: KeyValueUsageLogDataSource): Ma
 describe("the one-pass build", () => {
   it.each([1, 2, 3, 4, 5])("gives the averages of the literal walk on random data (seed %i)", async (seed) => {
     const next = random(seed);
-    const pick = <T,>(list: readonly T[]) => list[Math.floor(next() * list.length)];
+    const pick = <T>(list: readonly T[]) => list[Math.floor(next() * list.length)];
     const barcodes = [undefined, "", "b1", "b2", "b3", "b4", "b5", "b6"];
     const assets = Array.from({ length: 120 }, (_, i) => asset(`a${i}`, pick(barcodes)));
     const ids = [...assets.map((a) => a.id), "gone-1", "gone-2"];

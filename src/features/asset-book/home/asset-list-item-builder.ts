@@ -80,11 +80,7 @@ function indexOf(columns: UsageLogColumns): LogIndex {
  * `groupOfAsset` maps an asset id to its group's number (0 to `groupCount` - 1); logs of other
  * assets are passed over.
  */
-export function averagesByGroup(
-  columns: UsageLogColumns,
-  groupOfAsset: ReadonlyMap<string, number>,
-  groupCount: number,
-): Array<number | undefined> {
+export function averagesByGroup(columns: UsageLogColumns, groupOfAsset: ReadonlyMap<string, number>, groupCount: number): Array<number | undefined> {
   const { slotOfAsset, starts, order } = indexOf(columns);
   // the slots of each group's assets that have logs
   const slotsOfGroup: Array<number[] | undefined> = new Array(groupCount);
@@ -195,11 +191,7 @@ export class AssetListItemBuilder {
     const categories = this.categoriesById();
     return assets.map(
       (asset) =>
-        new AssetListItem(
-          asset,
-          asset.categoryId === undefined ? undefined : categories.get(asset.categoryId),
-          this.averageTable.get(usageGroupKey(asset)),
-        ),
+        new AssetListItem(asset, asset.categoryId === undefined ? undefined : categories.get(asset.categoryId), this.averageTable.get(usageGroupKey(asset))),
     );
   }
 
@@ -209,9 +201,7 @@ export class AssetListItemBuilder {
    */
   buildPending(assets: readonly Asset[]): AssetListItem[] {
     const categories = this.categoriesById();
-    return assets.map(
-      (asset) => new AssetListItem(asset, asset.categoryId === undefined ? undefined : categories.get(asset.categoryId), undefined, true),
-    );
+    return assets.map((asset) => new AssetListItem(asset, asset.categoryId === undefined ? undefined : categories.get(asset.categoryId), undefined, true));
   }
 
   /** Whether a build would find the usage logs already read (so its averages cost little). */

@@ -98,10 +98,7 @@ export class AssetListItem {
   equals(other: unknown): boolean {
     if (this === other) return true;
     if (!(other instanceof AssetListItem)) return false;
-    const sameCategory =
-      this.category === undefined || other.category === undefined
-        ? this.category === other.category
-        : this.category.equals(other.category);
+    const sameCategory = this.category === undefined || other.category === undefined ? this.category === other.category : this.category.equals(other.category);
     return this.asset.equals(other.asset) && sameCategory && this.averageUseUpDays === other.averageUseUpDays && this.averagePending === other.averagePending;
   }
 

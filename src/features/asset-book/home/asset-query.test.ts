@@ -1,14 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import {
-  Asset,
-  AssetFilter,
-  type AssetFilterProps,
-  AssetSortType,
-  AssetStatus,
-  AssetStockStatus,
-  CategoryEntity,
-  InventoryInfo,
-} from "../../../data/models";
+import { Asset, AssetFilter, type AssetFilterProps, AssetSortType, AssetStatus, AssetStockStatus, CategoryEntity, InventoryInfo } from "../../../data/models";
 import { ASSETS_FILTER_KEY, AssetRepository } from "../../../data/repositories/asset-repository";
 import { repositoryFixture } from "../../../data/repositories/test-fixtures";
 import { AssetListItemBuilder } from "./asset-list-item-builder";

@@ -1,11 +1,4 @@
-import {
-  type Asset,
-  AssetFilter,
-  AssetSortType,
-  AssetStatistics,
-  AssetStatus,
-  isStockWarning,
-} from "../../../data/models";
+import { type Asset, AssetFilter, AssetSortType, AssetStatistics, AssetStatus, isStockWarning } from "../../../data/models";
 import type { AssetListItem } from "./asset-list-item";
 import type { AssetListItemBuilder } from "./asset-list-item-builder";
 import { localDayNumber } from "./day-count";
@@ -86,7 +79,9 @@ export class AssetQueryService {
    * With `averagesLater`, when the usage logs are not read yet, the items come with their averages
    * pending (see `withAverages`).
    */
-  async fetch({ filter, superseded, averagesLater }: { filter?: AssetFilter; superseded?: () => boolean; averagesLater?: boolean } = {}): Promise<AssetListItem[]> {
+  async fetch({ filter, superseded, averagesLater }: { filter?: AssetFilter; superseded?: () => boolean; averagesLater?: boolean } = {}): Promise<
+    AssetListItem[]
+  > {
     const used = filter ?? this.assets.loadAssetFilter();
     const assets = await this.assets.getAll();
     // a later fetch has begun: its items replace these, so they are not built

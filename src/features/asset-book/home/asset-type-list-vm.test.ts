@@ -39,6 +39,10 @@ describe("AssetTypeListViewModelBase", () => {
     await vm.init(filter);
     expect(vm.filter).toBe(filter);
     expect(ids(vm)).toEqual(expected);
-    expect(String(vm).split("\n").map((line) => line.split(":")[0])).toEqual(["filter", "assets"]);
+    expect(
+      String(vm)
+        .split("\n")
+        .map((line) => line.split(":")[0]),
+    ).toEqual(["filter", "assets"]);
   });
 });

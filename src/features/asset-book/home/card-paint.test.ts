@@ -17,8 +17,18 @@ describe("cardPaintOf", () => {
   const gradient = (start: string, end: string) => `linear-gradient(to right, ${start}, ${end})`;
 
   it.each<[string, Partial<ConstructorParameters<typeof Asset>[0]>, string, string]>([
-    ["a pinned asset takes the top card, also when it is a used-up favourite", { isPinned: true, isFavorite: true, stockStatus: AssetStockStatus.usedUp }, gradient("#000001", "#000002"), "#eeee11"],
-    ["a favourite, also a used-up one, the favourite card", { isFavorite: true, stockStatus: AssetStockStatus.usedUp }, gradient("#000003", "#000004"), "#eeee22"],
+    [
+      "a pinned asset takes the top card, also when it is a used-up favourite",
+      { isPinned: true, isFavorite: true, stockStatus: AssetStockStatus.usedUp },
+      gradient("#000001", "#000002"),
+      "#eeee11",
+    ],
+    [
+      "a favourite, also a used-up one, the favourite card",
+      { isFavorite: true, stockStatus: AssetStockStatus.usedUp },
+      gradient("#000003", "#000004"),
+      "#eeee22",
+    ],
     ["a used-up asset the retired card", { stockStatus: AssetStockStatus.usedUp }, gradient("#000005", "#000006"), "#eeee33"],
     ["any other the normal card", {}, gradient("#000007", "#000008"), "#eeee44"],
   ])("%s", (_name, props, background, text) => {

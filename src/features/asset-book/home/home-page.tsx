@@ -57,7 +57,15 @@ export function HomeStatisticsPanel({
         <span style={{ fontSize: 13, fontWeight: 500, marginTop: 8, color: cssColor(colorScheme.onSurfaceVariant) }}>{label}</span>
       </>
     );
-    const style: CSSProperties = { flex: 1, display: "flex", flexDirection: "column", alignItems: "center", padding: 8, border: "none", background: "transparent" };
+    const style: CSSProperties = {
+      flex: 1,
+      display: "flex",
+      flexDirection: "column",
+      alignItems: "center",
+      padding: 8,
+      border: "none",
+      background: "transparent",
+    };
     return onTap ? (
       <button type="button" data-testid={testId} onClick={onTap} style={{ ...style, cursor: "pointer" }}>
         {body}
@@ -125,7 +133,19 @@ const HomeHeader = observer(function HomeHeader({ store, collapsed }: { store: H
   );
 });
 
-function Chip({ label, onTap, icon, testId, chipRef }: { label: string; onTap: () => void; icon: number; testId: string; chipRef?: RefObject<HTMLButtonElement | null> }) {
+function Chip({
+  label,
+  onTap,
+  icon,
+  testId,
+  chipRef,
+}: {
+  label: string;
+  onTap: () => void;
+  icon: number;
+  testId: string;
+  chipRef?: RefObject<HTMLButtonElement | null>;
+}) {
   const { colorScheme } = useThemeData();
   return (
     <button

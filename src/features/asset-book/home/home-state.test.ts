@@ -169,7 +169,12 @@ describe("HomeStateBase", () => {
     runInAction(() => categories.categories.replace([]));
     await flush();
     expect(store.filter.equals(new AssetFilter({ sortType: AssetSortType.defaultSortRevert }))).toBe(true);
-    expect(JSON.parse(kv.getString(ASSETS_FILTER_KEY) ?? "null")).toEqual({ stockStatus: "normal", status: null, categoryId: null, sortType: "defaultSortRevert" });
+    expect(JSON.parse(kv.getString(ASSETS_FILTER_KEY) ?? "null")).toEqual({
+      stockStatus: "normal",
+      status: null,
+      categoryId: null,
+      sortType: "defaultSortRevert",
+    });
     expect(names(store)).toEqual(["C", "B", "A"]);
   });
 
@@ -178,13 +183,11 @@ describe("HomeStateBase", () => {
     const entity = UserPreferencesEntity.defaults.copyWith({ currencySymbol: "$" });
     await store.updatePreferences(entity);
     expect(preferences.updatePreferences).toHaveBeenCalledWith(entity);
-    expect(String(store).split("\n").map((line) => line.split(":")[0])).toEqual([
-      "filter",
-      "assets",
-      "_assets",
-      "assetStatistics",
-      "preferencesEntity",
-    ]);
+    expect(
+      String(store)
+        .split("\n")
+        .map((line) => line.split(":")[0]),
+    ).toEqual(["filter", "assets", "_assets", "assetStatistics", "preferencesEntity"]);
   });
 
   describe("a first list shown before the usage logs are read", () => {
@@ -225,7 +228,13 @@ describe("HomeStateBase", () => {
     const counters = (items: readonly AssetListItem[]) =>
       items.map((item) => {
         const v = item.cardValues(now);
-        return v.showsUseUpDays ? `${item.averageUseUpDays}天用完` : v.showsExpiryDays ? `${v.expiryDays}天过期` : v.showsDaysInService ? `${v.daysInService}天` : "";
+        return v.showsUseUpDays
+          ? `${item.averageUseUpDays}天用完`
+          : v.showsExpiryDays
+            ? `${v.expiryDays}天过期`
+            : v.showsDaysInService
+              ? `${v.daysInService}天`
+              : "";
       });
 
     it("shows no counter the average could replace, then the same figures as a build that reads the logs", async () => {

@@ -20,7 +20,15 @@ export function registerHomeServices(locator: ServiceLocator): void {
   );
   locator.registerFactory(
     "HomeStateBase",
-    () => new HomeStateBase(get("AssetStoreBase"), get("UserPreferencesStoreBase"), get("AssetRepository"), get("AssetQueryService"), undefined, get("CategoryStoreBase")),
+    () =>
+      new HomeStateBase(
+        get("AssetStoreBase"),
+        get("UserPreferencesStoreBase"),
+        get("AssetRepository"),
+        get("AssetQueryService"),
+        undefined,
+        get("CategoryStoreBase"),
+      ),
   );
   locator.registerFactory("AssetTypeListViewModelBase", () => new AssetTypeListViewModelBase(get("AssetQueryService")));
 }

@@ -25,11 +25,7 @@ const SearchHistoryList = observer(function SearchHistoryList({ state, onSubmit 
   const { colorScheme } = useThemeData();
   if (state.searchHistory.length === 0) {
     return (
-      <EmptyStateView
-        icon={<MaterialIcon codePoint={SEARCH_OFF_ICON} size={64} />}
-        title={texts.searchHistoryEmpty}
-        subtitle={texts.searchHistoryEmptyDesc}
-      />
+      <EmptyStateView icon={<MaterialIcon codePoint={SEARCH_OFF_ICON} size={64} />} title={texts.searchHistoryEmpty} subtitle={texts.searchHistoryEmptyDesc} />
     );
   }
   const row: CSSProperties = { display: "flex", alignItems: "center", gap: 12, padding: "0 4px 0 16px", minHeight: 48 };
@@ -42,10 +38,32 @@ const SearchHistoryList = observer(function SearchHistoryList({ state, onSubmit 
             type="button"
             data-testid="search-history-entry"
             onClick={() => onSubmit(entry)}
-            style={{ flex: 1, minWidth: 0, display: "flex", alignItems: "center", gap: 12, border: "none", background: "transparent", padding: "12px 0", cursor: "pointer", textAlign: "left" }}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              display: "flex",
+              alignItems: "center",
+              gap: 12,
+              border: "none",
+              background: "transparent",
+              padding: "12px 0",
+              cursor: "pointer",
+              textAlign: "left",
+            }}
           >
             <MaterialIcon codePoint={HISTORY_ICON} size={20} color={cssColor(colorScheme.onSurfaceVariant)} />
-            <span data-testid="search-history-text" style={{ flex: 1, minWidth: 0, fontSize: 15, color: cssColor(colorScheme.onSurface), overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
+            <span
+              data-testid="search-history-text"
+              style={{
+                flex: 1,
+                minWidth: 0,
+                fontSize: 15,
+                color: cssColor(colorScheme.onSurface),
+                overflow: "hidden",
+                textOverflow: "ellipsis",
+                whiteSpace: "nowrap",
+              }}
+            >
               {entry}
             </span>
           </button>
@@ -54,7 +72,14 @@ const SearchHistoryList = observer(function SearchHistoryList({ state, onSubmit 
             aria-label={coreUiTexts.texts.coreRemove}
             data-testid="search-history-remove"
             onClick={() => void state.removeSearchHistory(entry)}
-            style={{ border: "none", background: "transparent", padding: 12, display: "flex", cursor: "pointer", color: cssColor(colorScheme.onSurfaceVariant) }}
+            style={{
+              border: "none",
+              background: "transparent",
+              padding: 12,
+              display: "flex",
+              cursor: "pointer",
+              color: cssColor(colorScheme.onSurfaceVariant),
+            }}
           >
             <MaterialIcon codePoint={CLOSE_ICON} size={18} />
           </button>
@@ -89,10 +114,24 @@ const SearchBody = observer(function SearchBody({ state, onSubmit }: { state: _S
   );
 });
 
-const SearchTopBarView = observer(function SearchTopBarView({ state, onSubmit, onBack }: { state: _SearchState; onSubmit: (text: string) => void; onBack: () => void }) {
+const SearchTopBarView = observer(function SearchTopBarView({
+  state,
+  onSubmit,
+  onBack,
+}: {
+  state: _SearchState;
+  onSubmit: (text: string) => void;
+  onBack: () => void;
+}) {
   const texts = useLocalizedTexts();
   return (
-    <SearchTopBar hint={texts.homeSearchAssetHint} text={state.searchText} onChanged={(text) => state.updateSearchText(text)} onSubmit={onSubmit} onBack={onBack} />
+    <SearchTopBar
+      hint={texts.homeSearchAssetHint}
+      text={state.searchText}
+      onChanged={(text) => state.updateSearchText(text)}
+      onSubmit={onSubmit}
+      onBack={onBack}
+    />
   );
 });
 

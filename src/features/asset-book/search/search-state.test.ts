@@ -99,14 +99,10 @@ describe("_SearchState", () => {
     await state.removeSearchHistory("d");
     expect(state.searchHistory).toEqual([]);
     expect(state.hintText).toBe("Enter asset name or notes");
-    expect(String(state).split("\n").map((line) => line.split(":")[0])).toEqual([
-      "searchText",
-      "searchHistory",
-      "searchResults",
-      "isLoading",
-      "showSearchHistory",
-      "latestSearchText",
-      "hintText",
-    ]);
+    expect(
+      String(state)
+        .split("\n")
+        .map((line) => line.split(":")[0]),
+    ).toEqual(["searchText", "searchHistory", "searchResults", "isLoading", "showSearchHistory", "latestSearchText", "hintText"]);
   });
 });

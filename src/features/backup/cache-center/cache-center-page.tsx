@@ -48,7 +48,18 @@ export function BackupVersionTile({ version, onRestore, onDelete }: { version: B
         type="button"
         onClick={onRestore}
         data-testid="backup-version-restore"
-        style={{ flex: 1, minWidth: 0, display: "flex", alignItems: "center", gap: 12, border: "none", background: "transparent", padding: 0, textAlign: "left", cursor: "pointer" }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: "flex",
+          alignItems: "center",
+          gap: 12,
+          border: "none",
+          background: "transparent",
+          padding: 0,
+          textAlign: "left",
+          cursor: "pointer",
+        }}
       >
         <MaterialIcon codePoint={version.isWebdav ? FOLDER_ICON : CLOUD_ICON} size={24} color={cssColor(colorScheme.primary)} />
         <span style={{ display: "flex", flexDirection: "column", gap: 4, minWidth: 0 }}>
@@ -65,7 +76,16 @@ export function BackupVersionTile({ version, onRestore, onDelete }: { version: B
         aria-label={texts.delete}
         onClick={onDelete}
         data-testid="backup-version-delete"
-        style={{ width: 40, height: 40, display: "flex", alignItems: "center", justifyContent: "center", border: "none", background: "transparent", cursor: "pointer" }}
+        style={{
+          width: 40,
+          height: 40,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          border: "none",
+          background: "transparent",
+          cursor: "pointer",
+        }}
       >
         <MaterialIcon codePoint={DELETE_ICON} size={22} color={cssColor(colorScheme.error)} />
       </button>
@@ -118,7 +138,12 @@ export const CacheCenterPage = observer(function CacheCenterPage(_props: RoutePa
 
   const panel = (
     <div style={{ padding: "12px 16px 16px", display: "flex", flexDirection: "column", gap: 12 }}>
-      <TonalButton label={t.backupCenterBatchImport} width="100%" onTap={() => void router.push("/cache-center/batch-import")} data-testid="cache-center-batch-import" />
+      <TonalButton
+        label={t.backupCenterBatchImport}
+        width="100%"
+        onTap={() => void router.push("/cache-center/batch-import")}
+        data-testid="cache-center-batch-import"
+      />
       <div style={{ display: "flex", gap: 16 }}>
         <div style={{ flex: 1, display: "flex" }}>
           <PrimaryButton label={texts.settingCacheBackupToServer} fullWidth onTap={() => void backupToServer()} data-testid="cache-center-backup-server" />
@@ -137,7 +162,14 @@ export const CacheCenterPage = observer(function CacheCenterPage(_props: RoutePa
       topBar={
         <PageTopBar
           onBack={canGoBack ? () => router.maybePop() : undefined}
-          actions={[<ActionTextButton key="webdav" label={t.backupCenterWebdavConfig} onTap={() => void router.push("/webdav_config")} data-testid="cache-center-webdav-config" />]}
+          actions={[
+            <ActionTextButton
+              key="webdav"
+              label={t.backupCenterWebdavConfig}
+              onTap={() => void router.push("/webdav_config")}
+              data-testid="cache-center-webdav-config"
+            />,
+          ]}
         />
       }
       bottomBar={panel}

@@ -89,7 +89,11 @@ describe("_CacheCenterState", () => {
   });
 
   it.each([
-    ["a failed copy", (f: ReturnType<typeof fixture>) => f.webdavBackup.backup.mockResolvedValueOnce(Result.error("上传文件失败: 507 Insufficient Storage", -1)), "上传文件失败: 507 Insufficient Storage"],
+    [
+      "a failed copy",
+      (f: ReturnType<typeof fixture>) => f.webdavBackup.backup.mockResolvedValueOnce(Result.error("上传文件失败: 507 Insufficient Storage", -1)),
+      "上传文件失败: 507 Insufficient Storage",
+    ],
     ["a copy without a file name", (f: ReturnType<typeof fixture>) => f.webdavBackup.backup.mockResolvedValueOnce(Result.ok("")), "备份到WebDAV失败"],
     ["a copy that throws", (f: ReturnType<typeof fixture>) => f.webdavBackup.backup.mockRejectedValueOnce(new Error("boom")), "备份到WebDAV失败: boom"],
     [

@@ -79,15 +79,27 @@ export const DataBackupPage = observer(function DataBackupPage(_props: RoutePage
         </div>
         <Section title={t.backupDataImportSection} testId="data-backup-import">
           <p style={body}>{t.backupDataImportDesc}</p>
-          <div style={{ display: "flex", alignItems: "center", gap: 8, padding: 10, borderRadius: 8, border: `1px solid ${WARNING_COLOR}`, color: WARNING_COLOR }}>
+          <div
+            style={{ display: "flex", alignItems: "center", gap: 8, padding: 10, borderRadius: 8, border: `1px solid ${WARNING_COLOR}`, color: WARNING_COLOR }}
+          >
             <MaterialIcon codePoint={WARNING_ICON} size={20} color={WARNING_COLOR} />
             <span style={{ fontSize: 13 }}>{t.backupDataImportWarning}</span>
           </div>
-          <PrimaryButton label={vm.isImporting ? t.backupDataImporting : t.backupDataImportButton} fullWidth onTap={() => void importZip()} data-testid="data-backup-import-button" />
+          <PrimaryButton
+            label={vm.isImporting ? t.backupDataImporting : t.backupDataImportButton}
+            fullWidth
+            onTap={() => void importZip()}
+            data-testid="data-backup-import-button"
+          />
         </Section>
         <Section title={t.backupDataExportSection} testId="data-backup-export">
           <p style={body}>{t.backupDataExportDesc}</p>
-          <PrimaryButton label={vm.isExporting ? t.backupDataExporting : t.backupDataExportButton} fullWidth onTap={() => void vm.exportData()} data-testid="data-backup-export-button" />
+          <PrimaryButton
+            label={vm.isExporting ? t.backupDataExporting : t.backupDataExportButton}
+            fullWidth
+            onTap={() => void vm.exportData()}
+            data-testid="data-backup-export-button"
+          />
         </Section>
         <Section title={t.backupDataResetSection} testId="data-backup-reset">
           <p style={body}>{t.backupDataResetDesc}</p>

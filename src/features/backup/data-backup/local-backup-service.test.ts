@@ -35,7 +35,10 @@ describe("LocalBackupService.createBackupZip", () => {
   it("carries the assets' local icons and extra photos, those of deleted assets too, beside the category icons", async () => {
     const photo = (value: string) => ({ value, key: null, type: "local" });
     const assets = [
-      asset("a1", "灯", { icon: photo("/documents/image_a.png"), extraInfo: { extraImages: [photo("/other/phone/image_b.jpg"), { value: "https://x/c.png", type: "remote" }] } }),
+      asset("a1", "灯", {
+        icon: photo("/documents/image_a.png"),
+        extraInfo: { extraImages: [photo("/other/phone/image_b.jpg"), { value: "https://x/c.png", type: "remote" }] },
+      }),
     ];
     const deleted = new RecycleBinItem(asset("a2", "旧伞", { icon: photo("image_d.webp") }), new Date(2024, 0, 1), "r1");
     const bundle = new BackupBundle(assets, [categoryWith("c1", localIcon("image_c.png"))], [], [], { recycleBinItems: [deleted] });
@@ -63,7 +66,10 @@ describe("LocalBackupService.createBackupZip", () => {
   });
 
   it("gives a failure with the error's text when the register cannot be read", async () => {
-    const service = new LocalBackupService({ collect: () => Promise.reject(new Error("storage closed")), restore: async () => undefined }, new MemoryFileStore());
+    const service = new LocalBackupService(
+      { collect: () => Promise.reject(new Error("storage closed")), restore: async () => undefined },
+      new MemoryFileStore(),
+    );
     const result = await service.createBackupZip();
     expect([result.code, result.message]).toEqual([-1, "storage closed"]);
   });

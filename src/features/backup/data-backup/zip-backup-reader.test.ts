@@ -264,7 +264,11 @@ describe("_ImportExportVM.importData", () => {
     expect(await running).toBe(restored && toasts[0] === t.backupZipImportDone);
     expect(vm.isImporting).toBe(false);
     // importing is shown only between the confirmation and the end of the restore
-    expect(seen).toEqual({ ...(options.file && { read: false }), ...(options.file && !options.read && { confirm: false }), ...(restored && { restore: true }) });
+    expect(seen).toEqual({
+      ...(options.file && { read: false }),
+      ...(options.file && !options.read && { confirm: false }),
+      ...(restored && { restore: true }),
+    });
     expect(effects.toast.mock.calls.map(([text]) => text)).toEqual(toasts);
     expect(local.restoreBackupZip.mock.calls.length).toBe(restored ? 1 : 0);
     expect(effects.reloadStores.mock.calls.length).toBe(toasts[0] === t.backupZipImportDone ? 1 : 0);

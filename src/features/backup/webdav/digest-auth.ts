@@ -38,7 +38,10 @@ export function parseDigestChallenge(header: string | null): DigestChallenge | u
   if (realm === undefined || nonce === undefined) return undefined;
   const algorithmText = (parameters.get("algorithm") ?? "MD5").toUpperCase();
   if (algorithmText !== "MD5" && algorithmText !== "MD5-SESS") return undefined;
-  const qopOptions = parameters.get("qop")?.split(",").map((option) => option.trim().toLowerCase());
+  const qopOptions = parameters
+    .get("qop")
+    ?.split(",")
+    .map((option) => option.trim().toLowerCase());
   if (qopOptions !== undefined && !qopOptions.includes("auth")) return undefined;
   return {
     realm,
@@ -73,8 +76,7 @@ export function digestAuthorization(
   let ha1 = md5(`${credentials.username}:${challenge.realm}:${credentials.password}`);
   if (challenge.algorithm === "MD5-sess") ha1 = md5(`${ha1}:${challenge.nonce}:${clientNonce}`);
   const ha2 = md5(`${request.method}:${request.uri}`);
-  const response =
-    challenge.qop === "auth" ? md5(`${ha1}:${challenge.nonce}:${nc}:${clientNonce}:auth:${ha2}`) : md5(`${ha1}:${challenge.nonce}:${ha2}`);
+  const response = challenge.qop === "auth" ? md5(`${ha1}:${challenge.nonce}:${nc}:${clientNonce}:auth:${ha2}`) : md5(`${ha1}:${challenge.nonce}:${ha2}`);
   const fields = [
     `username=${quoted(credentials.username)}`,
     `realm=${quoted(challenge.realm)}`,

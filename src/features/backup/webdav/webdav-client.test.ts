@@ -54,10 +54,15 @@ function digestServer(password: string, { saysStale = true } = {}) {
   };
   const fetchFn: FetchFunction = async (_url, init) => {
     const authorization = (init.headers as Record<string, string>).Authorization ?? "";
-    seen.push(`${init.method} ${authorization.split(" ")[0] || "none"}${authorization.startsWith("Digest") ? ` nc=${/nc=(\w+)/.exec(authorization)?.[1]}` : ""}`);
+    seen.push(
+      `${init.method} ${authorization.split(" ")[0] || "none"}${authorization.startsWith("Digest") ? ` nc=${/nc=(\w+)/.exec(authorization)?.[1]}` : ""}`,
+    );
     if (check(init.method ?? "GET", authorization)) return new Response(init.method === "GET" ? "data" : null, { status: 200 });
     const stale = saysStale && authorization.startsWith("Digest ") && !authorization.includes(`nonce="${nonce}"`);
-    return new Response(null, { status: 401, headers: { "WWW-Authenticate": `Digest realm="dav", nonce="${nonce}", qop="auth"${stale ? ", stale=true" : ""}` } });
+    return new Response(null, {
+      status: 401,
+      headers: { "WWW-Authenticate": `Digest realm="dav", nonce="${nonce}", qop="auth"${stale ? ", stale=true" : ""}` },
+    });
   };
   return { fetchFn, seen, renewNonce: () => (nonce = "n2") };
 }
@@ -70,7 +75,13 @@ describe("the WebDAV client against a Digest server", () => {
     await expect((await client.get("a.json")).text()).resolves.toBe("data");
     server.renewNonce();
     await client.ping();
-    expect(server.seen).toEqual(["OPTIONS none", "OPTIONS Digest nc=00000001", "GET Digest nc=00000002", "OPTIONS Digest nc=00000003", "OPTIONS Digest nc=00000001"]);
+    expect(server.seen).toEqual([
+      "OPTIONS none",
+      "OPTIONS Digest nc=00000001",
+      "GET Digest nc=00000002",
+      "OPTIONS Digest nc=00000003",
+      "OPTIONS Digest nc=00000001",
+    ]);
   });
 
   it("lets a later client of the same server and user answer with Digest at once, renewing a nonce that expired", async () => {
@@ -157,7 +168,8 @@ describe("the WebDAV client's login", () => {
       const authorization = (init.headers as Record<string, string>).Authorization ?? "none";
       const scheme = authorization.split(" ")[0];
       seen.push(`${init.method} ${scheme}`);
-      if (challenge !== null && authorization !== "none" && challenge.toLowerCase().startsWith(scheme.toLowerCase())) return new Response(null, { status: 200 });
+      if (challenge !== null && authorization !== "none" && challenge.toLowerCase().startsWith(scheme.toLowerCase()))
+        return new Response(null, { status: 200 });
       return new Response(null, { status: 401, headers: challenge === null ? {} : { "WWW-Authenticate": challenge } });
     };
     return { fetchFn, seen };
@@ -189,7 +201,12 @@ describe("the WebDAV client's login", () => {
   it.each([
     ["a server that asked for Digest before and now offers Basic", 'Basic realm="dav"', "digest" as const, "此前要求 Digest 登录，现在却要求 Basic"],
     ["a challenge the page may not read", null, undefined, "Access-Control-Expose-Headers: WWW-Authenticate"],
-    ["Digest of a hash it does not speak, beside Basic", 'Digest realm="d", nonce="n", algorithm=SHA-256, qop="auth", Basic realm="b"', undefined, "本应用不支持"],
+    [
+      "Digest of a hash it does not speak, beside Basic",
+      'Digest realm="d", nonce="n", algorithm=SHA-256, qop="auth", Basic realm="b"',
+      undefined,
+      "本应用不支持",
+    ],
   ])("sends no password to %s, and says why", async (_name, challenge, authScheme, message) => {
     const server = askingServer(challenge);
     const client = new WebdavClient(`https://${Math.random().toString(36).slice(2)}.example/`, "ann", "pw", server.fetchFn, { authScheme });
@@ -203,7 +220,9 @@ describe("the WebDAV client's answers it does not take", () => {
     const modes: Array<RequestRedirect | undefined> = [];
     const fetchFn: FetchFunction = async (_url, init) => {
       modes.push(init.redirect);
-      return init.redirect === "manual" ? new Response(null, { status: 307, headers: { Location: "https://elsewhere.example/x" } }) : new Response(null, { status: 200 });
+      return init.redirect === "manual"
+        ? new Response(null, { status: 307, headers: { Location: "https://elsewhere.example/x" } })
+        : new Response(null, { status: 200 });
     };
     const direct = new WebdavClient("https://moved.example/", "ann", "pw", fetchFn, { authScheme: "basic" });
     await expect(direct.put("backup_1.json", new Blob(["{}"]))).rejects.toMatchObject({ told: true, message: expect.stringContaining("重定向") });
@@ -254,7 +273,9 @@ describe("the WebDAV client's answers it does not take", () => {
 
   it("takes a download that comes short of its length as incomplete", async () => {
     const fetchFn: FetchFunction = async () => new Response("half", { status: 200, headers: { "Content-Length": "5000" } });
-    await expect(new WebdavClient("https://short.example/", "ann", "pw", fetchFn, { authScheme: "basic" }).get("p.png")).rejects.toMatchObject({ incomplete: true });
+    await expect(new WebdavClient("https://short.example/", "ann", "pw", fetchFn, { authScheme: "basic" }).get("p.png")).rejects.toMatchObject({
+      incomplete: true,
+    });
   });
 
   it("gives a download up after the relay's own overall limit", () => {

@@ -375,7 +375,11 @@ export class WebdavClient {
     if (scheme === "basic" || this.digest === undefined) return this.authorization;
     this.digest.count += 1;
     const { pathname, search } = new URL(url);
-    return digestAuthorization(this.digest.challenge, { username: this.username, password: this.password }, { method, uri: pathname + search, count: this.digest.count });
+    return digestAuthorization(
+      this.digest.challenge,
+      { username: this.username, password: this.password },
+      { method, uri: pathname + search, count: this.digest.count },
+    );
   }
 
   private async sendOnce(method: string, url: string, init: RequestParts): Promise<Response> {

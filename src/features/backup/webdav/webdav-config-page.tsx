@@ -19,7 +19,6 @@ import { webdavUiTexts } from "../../../l10n/ui/webdav";
 import { _WebdavConfigState } from "./webdav-config-state";
 import { originOf, routeFor, webdavRelayTargets } from "./webdav-relay";
 
-
 const LINK_ICON = 0xe157; // link
 const PERSON_ICON = 0xe7fd; // person
 const FOLDER_ICON = 0xe2c7; // folder

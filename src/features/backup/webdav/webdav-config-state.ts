@@ -169,9 +169,7 @@ export class _WebdavConfigState {
     const { serverUrl, username, password } = this;
     await this.feedback.runWithLoading(async () => {
       const result = await this.testConnectionWith(serverUrl, username, password);
-      runNamed(`${NAME}.testConnection`, () =>
-        this.eventBox.set(result.isSuccess ? WebdavConfigEvent.testSuccess : WebdavConfigEvent.testFailed),
-      );
+      runNamed(`${NAME}.testConnection`, () => this.eventBox.set(result.isSuccess ? WebdavConfigEvent.testSuccess : WebdavConfigEvent.testFailed));
       if (result.isSuccess) return;
       // a server that refuses this page: why, and the ways out, are too long for a toast
       if (result.code === WEBDAV_REFUSED_CODE && result.message && this.feedback.explain) this.feedback.explain(result.message);

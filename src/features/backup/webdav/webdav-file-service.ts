@@ -1,7 +1,15 @@
 import { Console } from "../../../core/utils/console";
 import { Result, errorText } from "../../../data/result";
 import type { LocalFiles } from "../local-files";
-import { WEBDAV_REFUSED_CODE, WebdavError, isToldWebdavError, type FetchFunction, type WebdavAuthScheme, type WebdavClient, type WebdavEntry } from "./webdav-client";
+import {
+  WEBDAV_REFUSED_CODE,
+  WebdavError,
+  isToldWebdavError,
+  type FetchFunction,
+  type WebdavAuthScheme,
+  type WebdavClient,
+  type WebdavEntry,
+} from "./webdav-client";
 import { DEFAULT_WEBDAV_DIRECTORY, type WebdavConfig, type WebdavConfigSource } from "./webdav-config";
 import { webdavUiTexts } from "../../../l10n/ui/webdav";
 import { openWebdavClient } from "./webdav-relay";

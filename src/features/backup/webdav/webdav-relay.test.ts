@@ -52,17 +52,41 @@ describe("a request that gets no answer", () => {
   };
 
   it("is a refusal of this page when the server answers a request made without CORS", async () => {
-    const error = await errorOf(new WebdavClient("http://127.0.0.1:5005/dav", "ann", "pw", failing, { answersWithoutCors: async () => true, pageOrigin: "http://127.0.0.1:4173" }));
+    const error = await errorOf(
+      new WebdavClient("http://127.0.0.1:5005/dav", "ann", "pw", failing, { answersWithoutCors: async () => true, pageOrigin: "http://127.0.0.1:4173" }),
+    );
     expect(error.refused).toBe(true);
     // the two ways out, with the exact origin and headers
-    for (const part of ["http://127.0.0.1:4173", "Access-Control-Allow-Origin", "WWW-Authenticate", "WEBDAV_RELAY_TARGETS", "http://127.0.0.1:5005"]) expect(error.message).toContain(part);
+    for (const part of ["http://127.0.0.1:4173", "Access-Control-Allow-Origin", "WWW-Authenticate", "WEBDAV_RELAY_TARGETS", "http://127.0.0.1:5005"])
+      expect(error.message).toContain(part);
   });
 
   it.each([
-    ["a server that does not answer at all", "http://127.0.0.1:5005/dav", "http://127.0.0.1:4173", { answersWithoutCors: async () => false }, false, unreachableText()],
-    ["the relay that cannot be reached", "http://127.0.0.1:5005/dav", "http://127.0.0.1:4173", { relayed: true }, false, "This application's server cannot be reached"],
+    [
+      "a server that does not answer at all",
+      "http://127.0.0.1:5005/dav",
+      "http://127.0.0.1:4173",
+      { answersWithoutCors: async () => false },
+      false,
+      unreachableText(),
+    ],
+    [
+      "the relay that cannot be reached",
+      "http://127.0.0.1:5005/dav",
+      "http://127.0.0.1:4173",
+      { relayed: true },
+      false,
+      "This application's server cannot be reached",
+    ],
     ["plain http from a secure page", "http://nas.example:5005/dav", "https://register.example", {}, true, "https"],
-    ["plain http to this device from a secure page", "http://localhost:5005/dav", "https://register.example", { answersWithoutCors: async () => false }, false, unreachableText()],
+    [
+      "plain http to this device from a secure page",
+      "http://localhost:5005/dav",
+      "https://register.example",
+      { answersWithoutCors: async () => false },
+      false,
+      unreachableText(),
+    ],
   ])("is not mistaken: %s", async (_name, server, pageOrigin, options, refused, text) => {
     const error = await errorOf(new WebdavClient(server, "ann", "pw", failing, { pageOrigin, ...options }));
     expect(error.refused).toBe(refused);

@@ -72,7 +72,12 @@ async function registerFixture(server: RunningWebdav, config: WebdavConfig | und
     categories: JSON.stringify([category("c1", localIcon("/documents/image_icon.png")), category("c2", localIcon("/other/phone/image_gone.png"))]),
     buy_channels: JSON.stringify([{ id: "1", name: "京东", order: 0 }]),
   });
-  const backupData = new BackupDataService(new AssetRepository(kv, loader), new CategoryRepository(kv, loader), new BuyChannelRepository(kv, loader), new StorageLocationRepository(kv));
+  const backupData = new BackupDataService(
+    new AssetRepository(kv, loader),
+    new CategoryRepository(kv, loader),
+    new BuyChannelRepository(kv, loader),
+    new StorageLocationRepository(kv),
+  );
   const pictures = new MemoryFileStore();
   await pictures.save("image_icon.png", new Blob([PNG], { type: "image/png" }));
   const source = { current: config, getWebdavConfig: async () => source.current };
@@ -111,7 +116,11 @@ describe("WebDAV connection test", () => {
     ["an ftp address", () => "ftp://host/dav", "服务器地址必须以http://或https://开头"],
     ["a scheme in capitals", () => "HTTP://host/dav", "服务器地址必须以http://或https://开头"],
     ["a wrong password", () => server.url, "认证失败，请检查用户名和密码"],
-    ["a server that is not there", () => "http://127.0.0.1:1/dav", "WebDAV连接测试失败: 无法连接WebDAV服务器：请检查网络和服务器地址；若地址无误，可能是服务器未允许浏览器跨域访问（CORS），请在WebDAV服务器上允许本应用的来源及 Authorization、Depth、Content-Type 请求头，或请运行本应用服务器的人把该服务器加入 WEBDAV_RELAY_TARGETS，由本应用的服务器中转"],
+    [
+      "a server that is not there",
+      () => "http://127.0.0.1:1/dav",
+      "WebDAV连接测试失败: 无法连接WebDAV服务器：请检查网络和服务器地址；若地址无误，可能是服务器未允许浏览器跨域访问（CORS），请在WebDAV服务器上允许本应用的来源及 Authorization、Depth、Content-Type 请求头，或请运行本应用服务器的人把该服务器加入 WEBDAV_RELAY_TARGETS，由本应用的服务器中转",
+    ],
   ])("fails for %s", async (_name, address, message) => {
     const result = await testWebdavConnection(address(), "ann", "wrong");
     expect([result.isSuccess, result.message]).toEqual([false, message]);

@@ -21,7 +21,15 @@ afterEach(() => {
   resetServiceLocatorForTests();
 });
 
-const product = new BarcodeDetail({ id: "p-1", barcode: "6901234567892", goodsName: "抽纸", price: "12.50", brand: "清风", supplier: "金红叶", standard: "3层" });
+const product = new BarcodeDetail({
+  id: "p-1",
+  barcode: "6901234567892",
+  goodsName: "抽纸",
+  price: "12.50",
+  brand: "清风",
+  supplier: "金红叶",
+  standard: "3层",
+});
 
 describe("assetFromBarcodeDetail", () => {
   it("carries the name, the price as a number and the code; the rest are a new asset's defaults", () => {
@@ -30,7 +38,13 @@ describe("assetFromBarcodeDetail", () => {
     expect([asset.name, asset.price, asset.barcode]).toEqual(["抽纸", 12.5, "6901234567892"]);
     expect(asset.inventoryInfo.equals(new InventoryInfo(0, 0, "个", 0))).toBe(true);
     expect([asset.isPinned, asset.isFavorite, asset.tags, asset.stockStatus]).toEqual([false, false, [], AssetStockStatus.normal]);
-    expect([asset.icon, asset.categoryId, asset.purchaseDate, asset.warrantyDate, asset.extraInfo]).toEqual([undefined, undefined, undefined, undefined, undefined]);
+    expect([asset.icon, asset.categoryId, asset.purchaseDate, asset.warrantyDate, asset.extraInfo]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 
   it.each([

@@ -66,12 +66,12 @@ export const BarcodeDetailPage = observer(function BarcodeDetailPage({ record }:
 
   const detail = vm.detail;
   return (
-    <PageFrame
-      topBar={<PageTopBar title={t.barcodeDetailTitle} onBack={canGoBack ? () => router.maybePop() : undefined} />}
-      data-testid="barcode-detail-page"
-    >
+    <PageFrame topBar={<PageTopBar title={t.barcodeDetailTitle} onBack={canGoBack ? () => router.maybePop() : undefined} />} data-testid="barcode-detail-page">
       {detail === undefined ? (
-        <div data-testid="barcode-detail-empty" style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", color: "#6c6c70", fontSize: 15 }}>
+        <div
+          data-testid="barcode-detail-empty"
+          style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", color: "#6c6c70", fontSize: 15 }}
+        >
           {t.barcodeDetailNoData}
         </div>
       ) : (

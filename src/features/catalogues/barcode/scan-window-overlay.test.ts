@@ -39,7 +39,10 @@ describe("ScanWindowOverlay.paint", () => {
   it("clears the rounded window out of the veil, then strokes one bracket", () => {
     const calls: string[] = [];
     const ctx = new Proxy({} as Record<string, unknown>, {
-      get: (_target, name: string) => (...args: unknown[]) => calls.push(`${name}(${args.join(",")})`),
+      get:
+        (_target, name: string) =>
+        (...args: unknown[]) =>
+          calls.push(`${name}(${args.join(",")})`),
       set: (_target, name: string, value) => (calls.push(`${name}=${String(value)}`), true),
     }) as unknown as OverlayContext;
     scannerPageOverlay.paint(ctx, area(360, 700));

@@ -1,11 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { loadAppTexts } from "../../../l10n";
-import {
-  CameraScannerController,
-  defaultScannerOptions,
-  describeCameraFailure,
-  type CameraMedia,
-} from "./camera-scanner";
+import { CameraScannerController, defaultScannerOptions, describeCameraFailure, type CameraMedia } from "./camera-scanner";
 import { scanBarcode } from "./scan-barcode";
 import { ScannerPageState } from "./scanner-page-state";
 

@@ -14,11 +14,7 @@ const texts = barcodeUiTexts.texts;
  * its text. The first detection while the preview shows ends the page with the first code's text.
  */
 export class ScannerPageState {
-  private readonly state = observable(
-    { hasError: false, errorMessage: undefined as string | undefined, cameraReady: false },
-    undefined,
-    { name: NAME },
-  );
+  private readonly state = observable({ hasError: false, errorMessage: undefined as string | undefined, cameraReady: false }, undefined, { name: NAME });
   private readonly controllerBox = observable.box<CameraScannerController | undefined>(undefined, { name: `${NAME}.controller`, deep: false });
   private closing = false;
   private starts = 0;

@@ -168,9 +168,7 @@ export const ScannerPage = observer(function ScannerPage({ state, decode = decod
       // above the dialogs (the add-options sheet) it was opened from
       style={{ position: "fixed", inset: 0, zIndex: 1010, background: "#000000", display: "flex", flexDirection: "column", color: "#ffffff" }}
     >
-      <header
-        style={{ flex: "none", height: 44, paddingTop: "env(safe-area-inset-top)", display: "flex", alignItems: "center", background: "#000000" }}
-      >
+      <header style={{ flex: "none", height: 44, paddingTop: "env(safe-area-inset-top)", display: "flex", alignItems: "center", background: "#000000" }}>
         <button type="button" aria-label={t.barcodeBack} data-testid="scanner-back" style={barButton} onClick={() => state.cancel()}>
           <MaterialIcon codePoint={BACK_ICON} size={20} color="#ffffff" />
         </button>
@@ -189,7 +187,16 @@ export const ScannerPage = observer(function ScannerPage({ state, decode = decod
         {state.hasError ? (
           <div
             data-testid="scanner-error"
-            style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", padding: 24, background: "#000000" }}
+            style={{
+              position: "absolute",
+              inset: 0,
+              display: "flex",
+              flexDirection: "column",
+              alignItems: "center",
+              justifyContent: "center",
+              padding: 24,
+              background: "#000000",
+            }}
           >
             <MaterialIcon codePoint={ERROR_ICON} size={64} color="#ffffff" />
             <div style={{ height: 16 }} />

@@ -20,7 +20,9 @@ const editLocation = (category?: CategoryEntity) => (category === undefined ? CA
 export function CategoryManagePage() {
   const texts = useLocalizedTexts();
   const t = useUiTexts(catalogueUiTexts);
-  const state = useViewModel(() => new _CategoryManageState(serviceLocator.get("CategoryRepository"), serviceLocator.get("CategoryStoreBase"), serviceLocator.get("AssetRepository")));
+  const state = useViewModel(
+    () => new _CategoryManageState(serviceLocator.get("CategoryRepository"), serviceLocator.get("CategoryStoreBase"), serviceLocator.get("AssetRepository")),
+  );
   return (
     <CatalogueManagePage
       data-testid="category-manage-page"

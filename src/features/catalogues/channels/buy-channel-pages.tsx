@@ -41,9 +41,7 @@ export function BuyChannelManagePage() {
 export function EditBuyChannelPage() {
   const texts = useLocalizedTexts();
   const channelId = useRoute().query.get("channelId");
-  const state = useViewModel(
-    () => new _EditBuyChannelState(channelId, serviceLocator.get("BuyChannelRepository"), serviceLocator.get("BuyChannelStoreBase")),
-  );
+  const state = useViewModel(() => new _EditBuyChannelState(channelId, serviceLocator.get("BuyChannelRepository"), serviceLocator.get("BuyChannelStoreBase")));
   // the keyed texts reach the state once the page is shown
   useEffect(() => {
     state.setPageTexts(texts);

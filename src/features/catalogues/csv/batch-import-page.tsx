@@ -14,7 +14,6 @@ import { useUiTexts } from "../../../l10n/ui";
 import { csvUiTexts } from "../../../l10n/ui/csv";
 import { CsvProgress, percentOf } from "./csv-progress";
 
-
 interface BatchImportCardProps {
   title: string;
   description: string;
@@ -55,10 +54,7 @@ export const BatchImportPage = observer(function BatchImportPage() {
     },
   );
   return (
-    <PageFrame
-      topBar={<PageTopBar title={t.csvBatchImportTitle} onBack={canGoBack ? () => router.maybePop() : undefined} />}
-      data-testid="batch-import-page"
-    >
+    <PageFrame topBar={<PageTopBar title={t.csvBatchImportTitle} onBack={canGoBack ? () => router.maybePop() : undefined} />} data-testid="batch-import-page">
       <div style={{ padding: 16, display: "flex", flexDirection: "column", gap: 16 }}>
         <p data-testid="batch-import-hint" style={{ margin: 0, fontSize: 12, lineHeight: 1.5, color: cssColor(colorScheme.onSurfaceVariant) }}>
           {t.csvBatchImportGuide}

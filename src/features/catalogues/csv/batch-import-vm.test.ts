@@ -28,7 +28,13 @@ function setup(options: { picked?: File; outcome?: ShareOutcome | Error; assets?
     locations: async () => [new StorageLocation("l1", "储藏室", 0)],
   };
   const picker = { pickCsvFile: async () => options.picked };
-  const vm = new _BatchImportVmBase(new StockCsvService(), data, { picker, share, files }, (text) => toasts.push(text), () => 1712345678901);
+  const vm = new _BatchImportVmBase(
+    new StockCsvService(),
+    data,
+    { picker, share, files },
+    (text) => toasts.push(text),
+    () => 1712345678901,
+  );
   vm.events.listen((event) => events.push(event));
   return { vm, files, share, toasts, events };
 }

@@ -107,7 +107,6 @@ export function withCatalogueEntries(asset: Asset, entries: CatalogueEntries): A
   const category = names.category === undefined ? undefined : entries.categories.get(names.category);
   const location = names.location === undefined ? undefined : entries.locations.get(names.location);
   if (category === undefined && location === undefined) return asset;
-  const extraInfo =
-    location === undefined ? asset.extraInfo : (asset.extraInfo ?? new AssetExtraInfo({})).copyWith({ storageLocation: location });
+  const extraInfo = location === undefined ? asset.extraInfo : (asset.extraInfo ?? new AssetExtraInfo({})).copyWith({ storageLocation: location });
   return asset.copyWith({ categoryId: category?.id ?? asset.categoryId, extraInfo });
 }

@@ -89,11 +89,7 @@ export const ImportPreviewItemCard = observer(function ImportPreviewItemCard({ i
         cursor: item.isValid ? "pointer" : "default",
       }}
     >
-      <MaterialIcon
-        codePoint={item.isSelected ? CHECKED_BOX : EMPTY_BOX}
-        size={22}
-        color={item.isSelected ? cssColor(colorScheme.primary) : muted}
-      />
+      <MaterialIcon codePoint={item.isSelected ? CHECKED_BOX : EMPTY_BOX} size={22} color={item.isSelected ? cssColor(colorScheme.primary) : muted} />
       <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4, fontSize: 13 }}>
         <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
           <strong data-testid="import-item-name" style={{ fontSize: 15, ...oneLine }}>
@@ -101,7 +97,16 @@ export const ImportPreviewItemCard = observer(function ImportPreviewItemCard({ i
           </strong>
           <span
             data-testid="import-item-category"
-            style={{ flex: "none", maxWidth: "50%", fontSize: 11, padding: "0 6px", borderRadius: 8, border: `1px solid ${cssColor(colorScheme.outline)}`, color: muted, ...oneLine }}
+            style={{
+              flex: "none",
+              maxWidth: "50%",
+              fontSize: 11,
+              padding: "0 6px",
+              borderRadius: 8,
+              border: `1px solid ${cssColor(colorScheme.outline)}`,
+              color: muted,
+              ...oneLine,
+            }}
           >
             {categoryLabel(asset.categoryId, missing.category, categories)}
           </span>
@@ -181,12 +186,7 @@ export const ImportPreviewPage = observer(function ImportPreviewPage({ record }:
       <div style={{ display: "flex", gap: 12 }}>
         <SecondaryButton label={t.csvPreviewCancel} onTap={() => router.maybePop()} data-testid="import-cancel" />
         <div style={{ flex: 1 }}>
-          <PrimaryButton
-            label={t.csvPreviewConfirm}
-            fullWidth
-            onTap={vm.isLoading ? undefined : () => void vm.confirmImport()}
-            data-testid="import-confirm"
-          />
+          <PrimaryButton label={t.csvPreviewConfirm} fullWidth onTap={vm.isLoading ? undefined : () => void vm.confirmImport()} data-testid="import-confirm" />
         </div>
       </div>
     </div>
@@ -201,10 +201,7 @@ export const ImportPreviewPage = observer(function ImportPreviewPage({ record }:
     >
       <div ref={scroller} data-testid="import-scroller" style={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}>
         <div style={{ padding: 16, display: "flex", flexDirection: "column", gap: 12, flex: 1 }}>
-          <div
-            data-testid="import-summary"
-            style={{ display: "flex", padding: 12, borderRadius: 12, background: cssColor(containerColor(colorScheme)) }}
-          >
+          <div data-testid="import-summary" style={{ display: "flex", padding: 12, borderRadius: 12, background: cssColor(containerColor(colorScheme)) }}>
             <Count value={vm.totalCount} label={t.csvPreviewTotal} testId="import-total" />
             <Count value={vm.validCount} label={t.csvPreviewValid} testId="import-valid" />
             <Count value={vm.selectedCount} label={t.csvPreviewSelected} testId="import-selected" />
@@ -254,7 +251,15 @@ function NewEntriesNote({ categories, locations }: { categories: readonly string
   return (
     <div
       data-testid="import-new-entries"
-      style={{ display: "flex", flexDirection: "column", gap: 4, padding: 12, borderRadius: 12, fontSize: 13, background: cssColor(containerColor(colorScheme)) }}
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        gap: 4,
+        padding: 12,
+        borderRadius: 12,
+        fontSize: 13,
+        background: cssColor(containerColor(colorScheme)),
+      }}
     >
       {categories.length > 0 && <span data-testid="import-new-categories">{t.csvPreviewNewCategories(categories.length, listedNames(categories))}</span>}
       {locations.length > 0 && <span data-testid="import-new-locations">{t.csvPreviewNewLocations(locations.length, listedNames(locations))}</span>}

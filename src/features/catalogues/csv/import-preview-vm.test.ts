@@ -32,9 +32,13 @@ const row = (id: string, name = `name ${id}`, quantity = "1") => `${id},${name},
 async function setup(storedAssets: Asset[] = [], catalogues: Record<string, string> = {}) {
   const fixture = await repositoryFixture({ assets: JSON.stringify(storedAssets.map((asset) => asset.toJson())), ...catalogues });
   const repository = new AssetRepository(fixture.kv, fixture.loader);
-  const store = new AssetStoreBase(new AssetService(repository, { load: () => ({ hasTipsReview: true }) }, () => {
-    throw new Error("no recycle bin here");
-  }), repository, new RefreshWidgetUseCase(repository));
+  const store = new AssetStoreBase(
+    new AssetService(repository, { load: () => ({ hasTipsReview: true }) }, () => {
+      throw new Error("no recycle bin here");
+    }),
+    repository,
+    new RefreshWidgetUseCase(repository),
+  );
   await store.fetchAssets();
   const toasts: string[] = [];
   const events: ImportPreviewEvent[] = [];

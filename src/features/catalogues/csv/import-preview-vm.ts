@@ -56,10 +56,9 @@ export class _ImportPreviewVmBase extends EventViewModel<ImportPreviewEvent> {
   newLocationNames: readonly string[] = [];
   private readonly selectedCountValue = computed(() => this.items.filter((item) => item.isSelected).length, { name: `${NAME}.selectedCount` });
   private readonly validCountValue = computed(() => this.items.filter((item) => item.isValid).length, { name: `${NAME}.validCount` });
-  private readonly isAllSelectedValue = computed(
-    () => this.validCount > 0 && this.items.every((item) => item.isSelected || !item.isValid),
-    { name: `${NAME}.isAllSelected` },
-  );
+  private readonly isAllSelectedValue = computed(() => this.validCount > 0 && this.items.every((item) => item.isSelected || !item.isValid), {
+    name: `${NAME}.isAllSelected`,
+  });
 
   constructor(
     private readonly store: ImportAssetStore,

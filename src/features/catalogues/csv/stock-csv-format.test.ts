@@ -1,14 +1,5 @@
 import { describe, expect, it } from "vitest";
-import {
-  CsvQuoteError,
-  CsvTexts,
-  STOCK_CSV_TEMPLATE,
-  decodeUtf8,
-  parseCsvRow,
-  parseCsvText,
-  parseWholeNumber,
-  splitCsvLine,
-} from "./stock-csv-format";
+import { CsvQuoteError, CsvTexts, STOCK_CSV_TEMPLATE, decodeUtf8, parseCsvRow, parseCsvText, parseWholeNumber, splitCsvLine } from "./stock-csv-format";
 
 describe("splitCsvLine", () => {
   it.each([
@@ -116,7 +107,7 @@ describe("parseCsvText", () => {
     ["a comma", '"a, b"', "a, b"],
     ["a line feed", '"line 1\nline 2"', "line 1\nline 2"],
     ["a CR LF", '"line 1\r\nline 2"', "line 1\r\nline 2"],
-    ["a leading = and an apostrophe", "\"'=1+2\"", "'=1+2"],
+    ["a leading = and an apostrophe", '"\'=1+2"', "'=1+2"],
     ["a quote inside an unquoted field", '5" disk', '5" disk'],
   ])("reads a name field with %s as written", (_what, cell, name) => {
     for (const end of ["\n", "\r\n"]) {
@@ -148,22 +139,15 @@ describe("parseCsvText", () => {
     expect(() => parseCsvText(["header", 'GG1,"a"b,c,1,2,l,n,2024-01-01'].join("\n"))).toThrow(CsvTexts.unclosedQuote(2));
   });
 
-  it.each([
-    ["1e308"],
-    ["99999999999999999999"],
-    ["9007199254740993"],
-    ["-99999999999999999999"],
-    ["1.5"],
-    ["1e3"],
-    ['"12,50"'],
-    ["+7"],
-    ["lots"],
-  ])("holds back a line whose quantity on hand is %s, naming the line", (quantity) => {
-    const text = ["header", "", "GG1,a,c,1,2,l,n,2024-01-01", `GG2,b,c,${quantity},2,l,n,2024-01-01`].join("\n");
-    const [good, bad] = parseCsvText(text) ?? [];
-    expect([good.isValid, bad.isValid]).toEqual([true, false]);
-    expect(bad.errorMessage).toBe(CsvTexts.badQuantity(4, quantity.replace(/"/g, "")));
-  });
+  it.each([["1e308"], ["99999999999999999999"], ["9007199254740993"], ["-99999999999999999999"], ["1.5"], ["1e3"], ['"12,50"'], ["+7"], ["lots"]])(
+    "holds back a line whose quantity on hand is %s, naming the line",
+    (quantity) => {
+      const text = ["header", "", "GG1,a,c,1,2,l,n,2024-01-01", `GG2,b,c,${quantity},2,l,n,2024-01-01`].join("\n");
+      const [good, bad] = parseCsvText(text) ?? [];
+      expect([good.isValid, bad.isValid]).toEqual([true, false]);
+      expect(bad.errorMessage).toBe(CsvTexts.badQuantity(4, quantity.replace(/"/g, "")));
+    },
+  );
 
   it("takes an empty quantity on hand as 0, and leaves a negative one to the import's check", () => {
     const items = parseCsvText(["header", "GG1,a,c,,,l,,", "GG2,b,c, 7 ,x,l,,", "GG3,d,c,-2,1,l,,"].join("\n")) ?? [];

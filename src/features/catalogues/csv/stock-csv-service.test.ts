@@ -39,7 +39,11 @@ describe("StockCsvService.parseFile", () => {
   it.each([
     ["a file without a non-blank line", csvFile("\n \r\n"), CsvTexts.emptyFile],
     ["a file that is not UTF-8", new Blob([new Uint8Array([0x47, 0x47, 0xc3, 0x28])]), `${CsvTexts.parseFailed}`],
-    ["a file with a quote left open", csvFile(`${STOCK_CSV_HEADER}\nGG1,"open,c,1,2,l,n,2024-01-01\nGG2,b,c,1,2,l,n,2024-01-01`), CsvTexts.parseFailed + CsvTexts.unclosedQuote(2)],
+    [
+      "a file with a quote left open",
+      csvFile(`${STOCK_CSV_HEADER}\nGG1,"open,c,1,2,l,n,2024-01-01\nGG2,b,c,1,2,l,n,2024-01-01`),
+      CsvTexts.parseFailed + CsvTexts.unclosedQuote(2),
+    ],
   ])("fails on %s", async (_what, file, message) => {
     const result = await service.parseFile(file);
     expect(result.code).toBe(-1);
@@ -115,7 +119,7 @@ describe("StockCsvService.exportText", () => {
       inventoryInfo: new InventoryInfo(12, 20, "包", 2),
       extraInfo: new AssetExtraInfo({ storageLocation: kitchen, remark: "第一行\n第二行" }),
     }),
-    new Asset({ id: "3f2b-uuid", name: "=HYPERLINK(\"x\")", extraInfo: new AssetExtraInfo({ remark: "+1 @home" }) }),
+    new Asset({ id: "3f2b-uuid", name: '=HYPERLINK("x")', extraInfo: new AssetExtraInfo({ remark: "+1 @home" }) }),
   ];
 
   it("writes the header and one line per asset, with the names of its category and location", async () => {

@@ -1,11 +1,4 @@
-import {
-  Asset,
-  AssetExtraInfo,
-  type CategoryEntity,
-  type CsvImportItem,
-  InventoryInfo,
-  type StorageLocation,
-} from "../../../data/models";
+import { Asset, AssetExtraInfo, type CategoryEntity, type CsvImportItem, InventoryInfo, type StorageLocation } from "../../../data/models";
 import { Result, errorText } from "../../../data/result";
 import {
   CsvTextParser,

@@ -14,7 +14,13 @@ const DAY_MS = 86_400_000;
 /** A library in its stored form, one category per name, each with one icon named after it. */
 function libraryJson(...names: string[]) {
   return {
-    categories: names.map((name, i) => ({ id: `c${i}`, index: i, name, path: null, icons: [{ id: `${name}-1`, name, url: `icons/${name}.png`, index: 0, iconType: "remote" }] })),
+    categories: names.map((name, i) => ({
+      id: `c${i}`,
+      index: i,
+      name,
+      path: null,
+      icons: [{ id: `${name}-1`, name, url: `icons/${name}.png`, index: 0, iconType: "remote" }],
+    })),
   };
 }
 
@@ -90,7 +96,11 @@ describe("the library's stored form", () => {
     expect(category.icons.map((i) => i.name)).toEqual(["kept"]);
     const custom = IconCategory.custom(IconLibraryNetModel.fromJson({ categories: [{ icons }] }).categories?.[0].icons ?? []);
     expect([custom.id, custom.index, custom.name]).toEqual(["-1", 1, "自定义"]);
-    expect(custom.icons.map((i) => [i.id, i.name])).toEqual([["", "empty id"], ["", "no id"], ["k", "kept"]]);
+    expect(custom.icons.map((i) => [i.id, i.name])).toEqual([
+      ["", "empty id"],
+      ["", "no id"],
+      ["k", "kept"],
+    ]);
     expect(custom.icons[1].icon.key).toBeUndefined();
   });
 
@@ -203,10 +213,19 @@ describe("IconRepository.loadCategories", () => {
 
 describe("IconRepository.loadCustomCategory", () => {
   it("builds the custom category from the stored own icons, empty when none are stored", async () => {
-    const own = [{ id: "", name: "photo", url: "/documents/image_a.png", iconType: "local" }, { id: "x", name: "web" }];
+    const own = [
+      { id: "", name: "photo", url: "/documents/image_a.png", iconType: "local" },
+      { id: "x", name: "web" },
+    ];
     for (const [stored, expected] of [
       [{}, []],
-      [{ [CUSTOM_ICONS_KEY]: JSON.stringify(own) }, [["photo", IconType.local], ["web", IconType.remote]]],
+      [
+        { [CUSTOM_ICONS_KEY]: JSON.stringify(own) },
+        [
+          ["photo", IconType.local],
+          ["web", IconType.remote],
+        ],
+      ],
     ] as const) {
       const { repository } = await setup({ stored });
       const custom = await repository.loadCustomCategory();
@@ -215,7 +234,12 @@ describe("IconRepository.loadCustomCategory", () => {
     }
   });
 
-  it.each([["not JSON", "[{"], ["an object", "{}"], ["a list with null", "[null]"], ["a list of texts", '["a"]']])("fails on own icons that are %s", async (_, text) => {
+  it.each([
+    ["not JSON", "[{"],
+    ["an object", "{}"],
+    ["a list with null", "[null]"],
+    ["a list of texts", '["a"]'],
+  ])("fails on own icons that are %s", async (_, text) => {
     const { repository } = await setup({ stored: { [CUSTOM_ICONS_KEY]: text } });
     await expect(repository.loadCustomCategory()).rejects.toThrow();
   });

@@ -55,10 +55,7 @@ export class _IconState {
   private readonly categoryStore: Pick<CategoryStoreBase, "iconCategories">;
 
   /** Looks up the repository and the app-wide category store (unless given), then starts both loads. */
-  constructor(
-    repository?: Pick<IconRepository, "loadCategories" | "loadCustomCategory">,
-    categoryStore?: Pick<CategoryStoreBase, "iconCategories">,
-  ) {
+  constructor(repository?: Pick<IconRepository, "loadCategories" | "loadCustomCategory">, categoryStore?: Pick<CategoryStoreBase, "iconCategories">) {
     this.repository = repository ?? serviceLocator.get("IconRepository");
     this.categoryStore = categoryStore ?? serviceLocator.get("CategoryStoreBase");
     bindActions(this, NAME, ["loadIcons", "loadCustomCategory", "setSearchFocus", "updateSearchText", "selectCategory"]);

@@ -19,11 +19,7 @@ function encodeFullUri(text: string): string {
  * the API base address joined with it and percent-encoded; a picture on the phone by its file in
  * this installation's picture folder; a library glyph by its value.
  */
-export function resolveIconPath(
-  icon: IconRef,
-  apiBaseUrl: string = appSettings.apiBaseUrl,
-  imageDirectory: string = GlobalInfo.documentsPath,
-): string {
+export function resolveIconPath(icon: IconRef, apiBaseUrl: string = appSettings.apiBaseUrl, imageDirectory: string = GlobalInfo.documentsPath): string {
   switch (icon.type) {
     case IconType.remote: {
       const value = icon.value ?? "";

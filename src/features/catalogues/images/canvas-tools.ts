@@ -11,7 +11,12 @@ export const COMPRESS_MIN_HEIGHT = 1080;
  * The size a picture is compressed at: scaled down, keeping its ratio, until its width reaches
  * the minimum width or its height the minimum height, whichever comes first; never enlarged.
  */
-export function compressedSize(width: number, height: number, minWidth = COMPRESS_MIN_WIDTH, minHeight = COMPRESS_MIN_HEIGHT): { width: number; height: number } {
+export function compressedSize(
+  width: number,
+  height: number,
+  minWidth = COMPRESS_MIN_WIDTH,
+  minHeight = COMPRESS_MIN_HEIGHT,
+): { width: number; height: number } {
   const scale = Math.max(1, Math.min(width / minWidth, height / minHeight));
   return { width: Math.max(1, Math.round(width / scale)), height: Math.max(1, Math.round(height / scale)) };
 }

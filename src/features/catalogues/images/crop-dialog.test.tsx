@@ -23,10 +23,22 @@ describe("crop geometry", () => {
   });
 
   it.each([
-    [{ x: 10.4, y: 0.6, width: 99.6, height: 50.2 }, { x: 10, y: 1, width: 100, height: 50 }],
-    [{ x: -3, y: -1, width: 250, height: 120 }, { x: 0, y: 0, width: 200, height: 100 }],
-    [{ x: 150, y: 80, width: 100, height: 100 }, { x: 150, y: 80, width: 50, height: 20 }],
-    [{ x: 199.9, y: 10, width: 0.2, height: 0 }, { x: 199, y: 10, width: 1, height: 1 }],
+    [
+      { x: 10.4, y: 0.6, width: 99.6, height: 50.2 },
+      { x: 10, y: 1, width: 100, height: 50 },
+    ],
+    [
+      { x: -3, y: -1, width: 250, height: 120 },
+      { x: 0, y: 0, width: 200, height: 100 },
+    ],
+    [
+      { x: 150, y: 80, width: 100, height: 100 },
+      { x: 150, y: 80, width: 50, height: 20 },
+    ],
+    [
+      { x: 199.9, y: 10, width: 0.2, height: 0 },
+      { x: 199, y: 10, width: 1, height: 1 },
+    ],
   ])("keeps %o inside the picture as %o", (area, expected) => {
     expect(pixelArea(area, 200, 100)).toEqual(expected);
   });

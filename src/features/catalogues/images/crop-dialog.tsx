@@ -63,7 +63,10 @@ export function ImageCropDialog({ image, onDone }: ImageCropDialogProps) {
       data-ratio={ratio}
       style={{ display: "flex", flexDirection: "column", height: "100%", background: "#000000", color: "#ffffff" }}
     >
-      <div id="crop-dialog-title" style={{ padding: "14px 16px", textAlign: "center", fontSize: 17, fontWeight: 500, paddingTop: "max(14px, env(safe-area-inset-top))" }}>
+      <div
+        id="crop-dialog-title"
+        style={{ padding: "14px 16px", textAlign: "center", fontSize: 17, fontWeight: 500, paddingTop: "max(14px, env(safe-area-inset-top))" }}
+      >
         {t.catalogueCropTitle}
       </div>
       <div style={{ position: "relative", flex: 1, minHeight: 0 }} data-testid="crop-area">
@@ -109,7 +112,12 @@ export function ImageCropDialog({ image, onDone }: ImageCropDialogProps) {
         ))}
       </div>
       <div style={{ display: "flex", justifyContent: "space-between", padding: "8px 16px", paddingBottom: "max(16px, env(safe-area-inset-bottom))" }}>
-        <button type="button" data-testid="crop-cancel" onClick={() => onDone(undefined)} style={{ ...barButton, background: "rgba(255, 255, 255, 0.16)", color: "#ffffff" }}>
+        <button
+          type="button"
+          data-testid="crop-cancel"
+          onClick={() => onDone(undefined)}
+          style={{ ...barButton, background: "rgba(255, 255, 255, 0.16)", color: "#ffffff" }}
+        >
           {texts.cancel}
         </button>
         <button type="button" data-testid="crop-confirm" onClick={confirm} style={{ ...barButton, background: "#ffe97e", color: "#000000" }}>
@@ -123,7 +131,13 @@ export function ImageCropDialog({ image, onDone }: ImageCropDialogProps) {
 /** Shows the crop screen over everything; resolves with the chosen area, or undefined when cancelled. */
 export function showCropDialog(image: PictureImage): Promise<CropArea | undefined> {
   return presentOverlay<CropArea>(({ visible, close, afterClose }) => (
-    <Popup visible={visible} afterClose={afterClose} position="bottom" bodyStyle={{ height: "100vh", width: "100vw", background: "#000000" }} data-testid="crop-popup">
+    <Popup
+      visible={visible}
+      afterClose={afterClose}
+      position="bottom"
+      bodyStyle={{ height: "100vh", width: "100vw", background: "#000000" }}
+      data-testid="crop-popup"
+    >
       <ImageCropDialog image={image} onDone={(area) => close(area)} />
     </Popup>
   )).result;

@@ -19,7 +19,13 @@ export interface PictureOptionProps {
 
 const browserContext: PictureContext = { tools: browserPictureTools };
 
-function PictureSourceOption({ source, codePoint, label, onSelect, context = browserContext }: PictureOptionProps & { source: ImageSource; codePoint: number; label: string }) {
+function PictureSourceOption({
+  source,
+  codePoint,
+  label,
+  onSelect,
+  context = browserContext,
+}: PictureOptionProps & { source: ImageSource; codePoint: number; label: string }) {
   const shown = useRef(false);
   const busy = useRef(false);
   useEffect(() => {

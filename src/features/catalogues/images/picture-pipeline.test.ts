@@ -88,16 +88,24 @@ describe("processPickedPicture", () => {
   it.each([
     ["a picture that cannot be decoded", () => (tools.openError = new PictureToolError("not a picture")), "平台异常: not a picture"],
     ["a failing write", () => (files.failWith = () => new Error("quota exceeded")), "图片文件保存失败: quota exceeded"],
-    ["a compressor that fails", () => {
-      tools.croppedSize = 500;
-      tools.compressJpeg = async () => {
-        throw new PictureToolError("cannot encode");
-      };
-    }, "平台异常: cannot encode"],
-    ["picture data of no known kind", () => {
-      tools.croppedSize = 500;
-      tools.compressed = new Blob([new Uint8Array(10)]);
-    }, "图片文件保存失败: The picture data is of no known kind"],
+    [
+      "a compressor that fails",
+      () => {
+        tools.croppedSize = 500;
+        tools.compressJpeg = async () => {
+          throw new PictureToolError("cannot encode");
+        };
+      },
+      "平台异常: cannot encode",
+    ],
+    [
+      "picture data of no known kind",
+      () => {
+        tools.croppedSize = 500;
+        tools.compressed = new Blob([new Uint8Array(10)]);
+      },
+      "图片文件保存失败: The picture data is of no known kind",
+    ],
     ["an unexpected error", () => (tools.openError = new TypeError("boom")), "未知错误: boom"],
   ])("ends quietly with nothing saved after %s, logging one line", async (_, arrange, line) => {
     arrange();

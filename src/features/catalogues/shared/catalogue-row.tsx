@@ -65,7 +65,10 @@ export function CatalogueRow({ name, onDelete, deleteAt = "start", count, leadin
       {deleteAt === "start" && deleteButton}
       <button type="button" data-testid="catalogue-row-open" style={openButtonStyle}>
         {leading}
-        <span data-testid="catalogue-row-name" style={{ ...textStyleCss(textStyles.medium), marginLeft: 8, minWidth: 0, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "pre" }}>
+        <span
+          data-testid="catalogue-row-name"
+          style={{ ...textStyleCss(textStyles.medium), marginLeft: 8, minWidth: 0, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "pre" }}
+        >
           {name}
         </span>
         {count !== undefined && count > 0 && (

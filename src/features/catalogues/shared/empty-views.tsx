@@ -25,7 +25,10 @@ export function EmptyCatalogueView({ text, actionLabel, onAction }: { text: stri
 export function EmptyListHint({ icon, title, subtitle }: { icon: number; title: string; subtitle: string }) {
   const { colorScheme, textStyles } = useThemeData();
   return (
-    <div data-testid="catalogue-empty" style={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", padding: 24 }}>
+    <div
+      data-testid="catalogue-empty"
+      style={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", padding: 24 }}
+    >
       <MaterialIcon codePoint={icon} size={64} color={cssColor(withOpacity(colorScheme.onSurface, 0.35))} />
       <div style={{ ...textStyleCss(textStyles.mutedLarge), marginTop: 16 }}>{title}</div>
       <div style={{ ...textStyleCss(textStyles.faintMedium), marginTop: 8 }}>{subtitle}</div>
@@ -50,7 +53,13 @@ export function TopBarTextButton({ label, onTap, ...rest }: { label: string; onT
       type="button"
       data-testid={rest["data-testid"]}
       onClick={onTap}
-      style={{ ...textStyleCss(textStyles.medium, primaryTextColor(colorScheme)), border: "none", background: "transparent", padding: "8px 4px", cursor: "pointer" }}
+      style={{
+        ...textStyleCss(textStyles.medium, primaryTextColor(colorScheme)),
+        border: "none",
+        background: "transparent",
+        padding: "8px 4px",
+        cursor: "pointer",
+      }}
     >
       {label}
     </button>

@@ -123,7 +123,14 @@ export function TagSelectPage({ record }: RoutePageProps<TagSelectRoute>) {
         <TopBarTextButton label={t.catalogueConfirm} onTap={() => router.pop(vm.selectedTags.slice())} data-testid="tag-select-confirm" />
       </div>
       <div style={{ padding: "0 16px" }}>
-        <TextInputField hint={t.catalogueTagSearchHint} value={vm.searchText} onChanged={(text) => vm.updateSearchText(text)} cornerRadius={8} fillColor={colorScheme.surface} data-testid="tag-select-search" />
+        <TextInputField
+          hint={t.catalogueTagSearchHint}
+          value={vm.searchText}
+          onChanged={(text) => vm.updateSearchText(text)}
+          cornerRadius={8}
+          fillColor={colorScheme.surface}
+          data-testid="tag-select-search"
+        />
       </div>
       <div style={{ height: 16 }} />
       <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", padding: "0 16px 8px" }}>

@@ -47,7 +47,13 @@ describe("_TagSelectVM", () => {
 
 describe("_TagManageVM", () => {
   it("shows a reorder at once and stores it, keeping the counts", async () => {
-    const { kv, repo } = await repository({ custom_tags: JSON.stringify([{ id: "a", name: "A", itemCount: 3 }, { id: "b", name: "B" }, { id: "c", name: "C" }]) });
+    const { kv, repo } = await repository({
+      custom_tags: JSON.stringify([
+        { id: "a", name: "A", itemCount: 3 },
+        { id: "b", name: "B" },
+        { id: "c", name: "C" },
+      ]),
+    });
     const vm = new _TagManageVM(repo);
     await vm.init();
     const saving = vm.reorderTags(0, 2);

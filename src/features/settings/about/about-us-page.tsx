@@ -21,7 +21,16 @@ const CHEVRON = 0xe5cc;
 
 function LinkRow({ title, icon, link, testId }: { title: string; icon: number; link: () => string; testId: string }) {
   const { colorScheme, textStyles } = useThemeData();
-  const row: CSSProperties = { display: "flex", alignItems: "center", gap: 12, padding: "14px 16px", width: "100%", border: 0, background: "transparent", cursor: "pointer" };
+  const row: CSSProperties = {
+    display: "flex",
+    alignItems: "center",
+    gap: 12,
+    padding: "14px 16px",
+    width: "100%",
+    border: 0,
+    background: "transparent",
+    cursor: "pointer",
+  };
   return (
     <button type="button" data-testid={testId} style={row} onClick={() => openExternalUrl(link())}>
       <MaterialIcon codePoint={icon} color={cssColor(colorScheme.primary)} />

@@ -8,10 +8,30 @@ const t = settingsUiTexts.texts;
 
 /** The day display choices in their order, with their labels in the current language. */
 export const dayDisplayOptions: ReadonlyArray<{ readonly value: DayDisplay; readonly label: string }> = [
-  { value: DayDisplay.years, get label() { return t.settingsDayDisplayYears; } },
-  { value: DayDisplay.months, get label() { return t.settingsDayDisplayMonths; } },
-  { value: DayDisplay.weeks, get label() { return t.settingsDayDisplayWeeks; } },
-  { value: DayDisplay.days, get label() { return t.settingsDayDisplayDays; } },
+  {
+    value: DayDisplay.years,
+    get label() {
+      return t.settingsDayDisplayYears;
+    },
+  },
+  {
+    value: DayDisplay.months,
+    get label() {
+      return t.settingsDayDisplayMonths;
+    },
+  },
+  {
+    value: DayDisplay.weeks,
+    get label() {
+      return t.settingsDayDisplayWeeks;
+    },
+  },
+  {
+    value: DayDisplay.days,
+    get label() {
+      return t.settingsDayDisplayDays;
+    },
+  },
 ];
 
 export function dayDisplayLabel(value: DayDisplay): string {

@@ -41,7 +41,11 @@ describe("CurrencySettingPageState", () => {
   });
 
   it("falls back to the defaults and logs when the record cannot be read", () => {
-    const broken = { get preferencesEntity(): never { throw new Error("boom"); } } as unknown as UserPreferencesStoreBase;
+    const broken = {
+      get preferencesEntity(): never {
+        throw new Error("boom");
+      },
+    } as unknown as UserPreferencesStoreBase;
     const state = new CurrencySettingPageState(broken);
     state.load();
     expect(state.isLoading).toBe(false);
@@ -160,10 +164,16 @@ describe("CustomCurrencyDialogState", () => {
   });
 
   it("stays open when the selection could not be stored, and says so when the save itself fails", async () => {
-    const refused = openSheet({ code: "BTC", symbol: "₿" }, vi.fn(async () => false));
+    const refused = openSheet(
+      { code: "BTC", symbol: "₿" },
+      vi.fn(async () => false),
+    );
     await refused.sheet.saveCustomCurrency();
     expect(refused.close).not.toHaveBeenCalled();
-    const failing = openSheet({ code: "BTC", symbol: "₿" }, vi.fn(async () => Promise.reject(new Error("boom"))));
+    const failing = openSheet(
+      { code: "BTC", symbol: "₿" },
+      vi.fn(async () => Promise.reject(new Error("boom"))),
+    );
     await failing.sheet.saveCustomCurrency();
     expect(failing.close).not.toHaveBeenCalled();
     expect(toasts).toEqual(["Save failed, please try again"]);

@@ -9,10 +9,7 @@ import { currentTexts } from "../../../l10n";
 import { settingsUiTexts } from "../../../l10n/ui/settings";
 import { isPresetCode } from "./preset-currencies";
 
-type PreferencesStore = Pick<
-  UserPreferencesStoreBase,
-  "preferencesEntity" | "updatePreference" | "addCustomCurrency" | "removeCustomCurrency"
->;
+type PreferencesStore = Pick<UserPreferencesStoreBase, "preferencesEntity" | "updatePreference" | "addCustomCurrency" | "removeCustomCurrency">;
 
 const NAME = "CurrencySettingPageState";
 
@@ -28,11 +25,7 @@ class NotStoredError extends Error {
  * after each change; every change is written through the preferences store at once.
  */
 export class CurrencySettingPageState {
-  private readonly state = observable(
-    { entity: UserPreferencesEntity.defaults, isLoading: true },
-    { entity: observableRef },
-    { name: NAME },
-  );
+  private readonly state = observable({ entity: UserPreferencesEntity.defaults, isLoading: true }, { entity: observableRef }, { name: NAME });
 
   constructor(
     private readonly store: PreferencesStore,

@@ -68,7 +68,10 @@ function CurrencyRow({
       <button type="button" data-testid={testId} aria-pressed={selected} style={rowButton}>
         {leading}
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div data-testid={`${testId}-title`} style={{ ...textStyleCss(textStyles.medium), fontWeight: selected ? 600 : 400, color: selected ? highlight : undefined }}>
+          <div
+            data-testid={`${testId}-title`}
+            style={{ ...textStyleCss(textStyles.medium), fontWeight: selected ? 600 : 400, color: selected ? highlight : undefined }}
+          >
             {title}
           </div>
           <div data-testid={`${testId}-subtitle`} style={textStyleCss(textStyles.faintSmall)}>

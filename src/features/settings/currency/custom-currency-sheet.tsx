@@ -46,7 +46,12 @@ export const CustomCurrencySheet = observer(function CustomCurrencySheet({
   return (
     <div
       data-testid="custom-currency-sheet"
-      style={{ background: cssColor(colorScheme.surface), borderRadius: "24px 24px 0 0", padding: "8px 20px 20px", paddingBottom: "calc(20px + env(safe-area-inset-bottom))" }}
+      style={{
+        background: cssColor(colorScheme.surface),
+        borderRadius: "24px 24px 0 0",
+        padding: "8px 20px 20px",
+        paddingBottom: "calc(20px + env(safe-area-inset-bottom))",
+      }}
     >
       <div style={{ width: 40, height: 4, borderRadius: 2, margin: "0 auto 16px", background: cssColor(colorScheme.outlineVariant) }} />
       <div style={{ display: "flex", alignItems: "center", gap: 12 }}>
@@ -57,11 +62,27 @@ export const CustomCurrencySheet = observer(function CustomCurrencySheet({
           <div style={{ ...textStyleCss(textStyles.large), fontWeight: 700 }}>{texts.settingCustomCurrency}</div>
           <div style={textStyleCss(textStyles.faintSmall)}>{t.settingsCustomCurrencySubtitle}</div>
         </div>
-        <button type="button" aria-label={coreUiTexts.texts.coreClose} data-testid="custom-currency-close" onClick={close} style={{ display: "flex", border: 0, background: "transparent", padding: 4, cursor: "pointer" }}>
+        <button
+          type="button"
+          aria-label={coreUiTexts.texts.coreClose}
+          data-testid="custom-currency-close"
+          onClick={close}
+          style={{ display: "flex", border: 0, background: "transparent", padding: 4, cursor: "pointer" }}
+        >
           <MaterialIcon codePoint={CurrencyIcons.close} size={24} />
         </button>
       </div>
-      <div style={{ display: "flex", gap: 8, alignItems: "flex-start", marginTop: 16, padding: 12, borderRadius: 12, background: cssColor(containerColor(colorScheme)) }}>
+      <div
+        style={{
+          display: "flex",
+          gap: 8,
+          alignItems: "flex-start",
+          marginTop: 16,
+          padding: 12,
+          borderRadius: 12,
+          background: cssColor(containerColor(colorScheme)),
+        }}
+      >
         <MaterialIcon codePoint={CurrencyIcons.note} size={20} color={primary} />
         <span style={textStyleCss(textStyles.faintSmall)}>{t.settingsCustomCurrencyNote}</span>
       </div>

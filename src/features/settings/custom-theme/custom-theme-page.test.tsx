@@ -126,14 +126,11 @@ describe("CustomThemePage", () => {
     const { settings, kv, user } = await openPage();
     await user.click(tile("topCard"));
     const editor = await screen.findByTestId("card-color-editor");
-    expect(within(editor).getAllByRole("button").map((b) => b.textContent)).toEqual([
-      "Cancel",
-      "OK",
-      "Gradient Start",
-      "Gradient End",
-      "Text Color in Dark Mode",
-      "Text Color in Light Mode",
-    ]);
+    expect(
+      within(editor)
+        .getAllByRole("button")
+        .map((b) => b.textContent),
+    ).toEqual(["Cancel", "OK", "Gradient Start", "Gradient End", "Text Color in Dark Mode", "Text Color in Light Mode"]);
     await pickColor(user, "onContainerDarkColor", "#123456");
     await pickColor(user, "onContainerLightColor", "#abcdef");
     await pickColor(user, "startColor", "#102030");

@@ -78,7 +78,13 @@ export const CustomThemePage = observer(function CustomThemePage(_props: RoutePa
           onBack={canGoBack ? () => router.maybePop() : undefined}
           actions={[
             <TopBarAction key="share" icon={SHARE_ICON} label={texts.settingThemeShare} onTap={() => void state.shareAsJson()} testId="custom-theme-share" />,
-            <TopBarAction key="import" icon={IMPORT_ICON} label={texts.settingThemeImport} onTap={() => void state.importFromClipboard()} testId="custom-theme-import" />,
+            <TopBarAction
+              key="import"
+              icon={IMPORT_ICON}
+              label={texts.settingThemeImport}
+              onTap={() => void state.importFromClipboard()}
+              testId="custom-theme-import"
+            />,
             <TopBarAction key="save" icon={SAVE_ICON} label={texts.commonSave} onTap={() => void state.save()} testId="custom-theme-save" />,
           ]}
         />

@@ -52,9 +52,20 @@ export function LanguagePage(_props: RoutePageProps<PlainRoute>) {
         data-testid={`language-row-${choice.id}`}
         aria-pressed={marked}
         onClick={() => setSelectedLocale(choice.locale)}
-        style={{ display: "flex", alignItems: "center", width: "100%", minHeight: 52, padding: "0 16px", border: 0, background: "transparent", cursor: "pointer" }}
+        style={{
+          display: "flex",
+          alignItems: "center",
+          width: "100%",
+          minHeight: 52,
+          padding: "0 16px",
+          border: 0,
+          background: "transparent",
+          cursor: "pointer",
+        }}
       >
-        <span style={{ flex: 1, textAlign: "start", fontSize: textStyles.medium.fontSize, color: cssColor(textStyles.medium.color) }}>{titles[choice.id](texts)}</span>
+        <span style={{ flex: 1, textAlign: "start", fontSize: textStyles.medium.fontSize, color: cssColor(textStyles.medium.color) }}>
+          {titles[choice.id](texts)}
+        </span>
         {marked && (
           <span data-testid={`language-mark-${choice.id}`} style={{ display: "flex" }}>
             <MaterialIcon codePoint={SettingIcons.check} size={22} color={cssColor(colorScheme.primary)} />

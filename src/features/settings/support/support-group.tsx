@@ -35,7 +35,13 @@ export function SupportGroup({ user }: { user: () => UserEntity | undefined }) {
         <IconTitleRow key="feedback" testId="support-feedback" icon={SettingIcons.feedback} title={texts.settingFeedback} onTap={feedback} />,
         <IconTitleRow key="share" testId="support-share" icon={SettingIcons.share} title={texts.settingShare} onTap={share} />,
         <IconTitleRow key="donate" testId="support-donate" icon={SettingIcons.donate} title={texts.settingDonate} onTap={donate} />,
-        <IconTitleRow key="about" testId="support-about" icon={SettingIcons.about} title={t.settingsAboutUs} onTap={() => void router.push("/setting/aboutus")} />,
+        <IconTitleRow
+          key="about"
+          testId="support-about"
+          icon={SettingIcons.about}
+          title={t.settingsAboutUs}
+          onTap={() => void router.push("/setting/aboutus")}
+        />,
       ])}
     />
   );

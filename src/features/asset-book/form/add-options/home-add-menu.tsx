@@ -29,7 +29,13 @@ export interface AddOptionItem {
 
 const MANUAL: AddOptionItem = { key: "manual", picture: "assets/images/home_ic_add.png", fallbackIcon: 0xe3c9, label: "assetsAddManual" };
 const SCAN: AddOptionItem = { key: "scan", picture: "assets/images/home_ic_scan.png", fallbackIcon: 0xf206, label: "assetsAddScan" };
-const IMPORT: AddOptionItem = { key: "import", picture: "assets/images/home_ic_import.png", fallbackIcon: 0xe2c6, label: "assetsAddImport", note: "assetsAddImportNote" };
+const IMPORT: AddOptionItem = {
+  key: "import",
+  picture: "assets/images/home_ic_import.png",
+  fallbackIcon: 0xe2c6,
+  label: "assetsAddImport",
+  note: "assetsAddImportNote",
+};
 const BACKGROUND = "assets/images/home_img_options.png";
 const CLOSE_PICTURE = "assets/images/home_ic_close.png";
 const CLOSE_ICON = 0xe5c9;
@@ -161,7 +167,17 @@ export const HomeAddMenu = observer(function HomeAddMenu({ vm, onClose }: HomeAd
         aria-label={coreUiTexts.texts.coreClose}
         data-testid="add-options-close"
         onClick={() => onClose()}
-        style={{ width: 48, height: 48, padding: 0, border: "none", background: "transparent", cursor: "pointer", display: "flex", alignItems: "center", justifyContent: "center" }}
+        style={{
+          width: 48,
+          height: 48,
+          padding: 0,
+          border: "none",
+          background: "transparent",
+          cursor: "pointer",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
       >
         <Picture path={CLOSE_PICTURE} size={48} icon={CLOSE_ICON} color={ink} />
       </button>

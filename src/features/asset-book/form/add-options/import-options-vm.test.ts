@@ -11,7 +11,10 @@ function scannerAnswering(code: string | undefined, lookup: Result<BarcodeDetail
 }
 
 function vmWith(scanner: AssetFormBarcodeScanner | undefined, config = new ConfigEntity()) {
-  const vm = new _ImportOptionsVM(() => scanner, () => config);
+  const vm = new _ImportOptionsVM(
+    () => scanner,
+    () => config,
+  );
   const events: ImportOptionsEvent[] = [];
   vm.events.listen((event) => events.push(event));
   return { vm, events };

@@ -46,7 +46,16 @@ export const CategorySelector = observer(function CategorySelector({ selectedCat
   return (
     <div
       data-testid="category-selector"
-      style={{ width: 320, maxWidth: "calc(100vw - 40px)", maxHeight: "70vh", overflowY: "auto", boxSizing: "border-box", padding: 16, borderRadius: 16, background: cssColor(containerColor(colorScheme)) }}
+      style={{
+        width: 320,
+        maxWidth: "calc(100vw - 40px)",
+        maxHeight: "70vh",
+        overflowY: "auto",
+        boxSizing: "border-box",
+        padding: 16,
+        borderRadius: 16,
+        background: cssColor(containerColor(colorScheme)),
+      }}
     >
       <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
         <button
@@ -63,7 +72,13 @@ export const CategorySelector = observer(function CategorySelector({ selectedCat
           type="button"
           data-testid="category-selector-manage"
           onClick={manage}
-          style={{ ...textStyleCss(textStyles.small, colorScheme.onPrimaryContainer), border: "none", background: "transparent", cursor: "pointer", padding: 4 }}
+          style={{
+            ...textStyleCss(textStyles.small, colorScheme.onPrimaryContainer),
+            border: "none",
+            background: "transparent",
+            cursor: "pointer",
+            padding: 4,
+          }}
         >
           {t.assetsPickerManageCategories}
         </button>
@@ -152,7 +167,12 @@ export function CategorySelectChip({ category, onChange, choose = showCategoryFi
     if (chosen !== undefined) onChange(chosen);
   };
   return (
-    <button type="button" data-testid={rest["data-testid"] ?? "category-select-chip"} onClick={() => void tap()} style={chipStyle(cssColor(containerColor(colorScheme)), 100)}>
+    <button
+      type="button"
+      data-testid={rest["data-testid"] ?? "category-select-chip"}
+      onClick={() => void tap()}
+      style={chipStyle(cssColor(containerColor(colorScheme)), 100)}
+    >
       <span style={{ flex: "none", display: "flex" }}>
         <IconImage icon={category?.icon} size={16} fit="cover" />
       </span>

@@ -34,7 +34,12 @@ export interface StorageLocationPickerSheetProps {
 }
 
 /** The storage-location picker: close, title, the manage button and one row per location. */
-export const StorageLocationPickerSheet = observer(function StorageLocationPickerSheet({ selectedId, onClose, onManage, store }: StorageLocationPickerSheetProps) {
+export const StorageLocationPickerSheet = observer(function StorageLocationPickerSheet({
+  selectedId,
+  onClose,
+  onManage,
+  store,
+}: StorageLocationPickerSheetProps) {
   const { colorScheme, textStyles } = useThemeData();
   const t = useUiTexts(assetsUiTexts);
   const locations = (store ?? serviceLocator.get("StorageLocationStoreBase")).storageLocations;

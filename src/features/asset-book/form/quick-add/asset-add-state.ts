@@ -5,15 +5,7 @@ import { Console } from "../../../../core/utils/console";
 import { parseDecimalOrNull } from "../../../../core/utils/parse-decimal";
 import { showToast } from "../../../../core/views/toast";
 import { currentTexts } from "../../../../l10n";
-import {
-  Asset,
-  AssetAddEvent,
-  AssetStockStatus,
-  InventoryInfo,
-  sameMoment,
-  type CategoryEntity,
-  type IconRef,
-} from "../../../../data/models";
+import { Asset, AssetAddEvent, AssetStockStatus, InventoryInfo, sameMoment, type CategoryEntity, type IconRef } from "../../../../data/models";
 import type { Result } from "../../../../data/result";
 
 const NAME = "_AssetAddState";

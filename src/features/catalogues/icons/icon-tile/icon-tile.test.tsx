@@ -151,14 +151,22 @@ describe("IconChoiceTile", () => {
 
   it.each([
     ["the chooser is closed without a picture", 0, () => undefined],
-    ["the crop is cancelled", 1, () => {
-      picker.answerWith(pickedFile("photo.jpg", 500));
-      tools.crop = undefined;
-    }],
-    ["the picture cannot be read", 0, () => {
-      picker.answerWith(pickedFile("notes.txt", 500, "text/plain"));
-      tools.openError = new Error("not a picture");
-    }],
+    [
+      "the crop is cancelled",
+      1,
+      () => {
+        picker.answerWith(pickedFile("photo.jpg", 500));
+        tools.crop = undefined;
+      },
+    ],
+    [
+      "the picture cannot be read",
+      0,
+      () => {
+        picker.answerWith(pickedFile("notes.txt", 500, "text/plain"));
+        tools.openError = new Error("not a picture");
+      },
+    ],
   ])("keeps the sheet open when %s, and a dismissed sheet leaves the icon as it was", async (_, cropScreens, arrange) => {
     const onChanged = vi.fn();
     const before = new IconRef({ value: "/documents/image_old.png", type: IconType.local });
@@ -215,7 +223,14 @@ const SHIPPED = {
   code: 0,
   data: {
     categories: [
-      { id: "1", name: "Kitchen", icons: [{ id: "pot", name: "Pot", url: "icon/kitchen/pot.png" }, { id: "cup", name: "Cup", url: "icon/kitchen/cup.png" }] },
+      {
+        id: "1",
+        name: "Kitchen",
+        icons: [
+          { id: "pot", name: "Pot", url: "icon/kitchen/pot.png" },
+          { id: "cup", name: "Cup", url: "icon/kitchen/cup.png" },
+        ],
+      },
       { id: "2", name: "Digital", icons: [{ id: "phone", name: "Phone", url: "https://cdn.example.com/phone.png" }] },
     ],
   },
@@ -245,7 +260,10 @@ async function openLibrary({ sheetOpen = false } = {}) {
 describe("IconChoiceTile with the icon library", () => {
   beforeEach(() => {
     setIconLibraryOffered(true);
-    vi.stubGlobal("fetch", vi.fn(async () => new Response(new Uint8Array([0x89, 0x50, 0x4e, 0x47]), { headers: { "content-type": "image/png" } })));
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async () => new Response(new Uint8Array([0x89, 0x50, 0x4e, 0x47]), { headers: { "content-type": "image/png" } })),
+    );
   });
 
   afterEach(() => {
