@@ -16,7 +16,7 @@ import { showToast, showToastIfNotEmpty } from "../../../core/views/toast";
 import { PageTopBar } from "../../../core/views/top-bars";
 import { BatchManageEvent, type CategoryEntity } from "../../../data/models";
 import { currentTexts, useLocalizedTexts } from "../../../l10n";
-import { IconImage } from "../../catalogues/images/icon-image";
+import { AssetThumbnail } from "./asset-thumbnail";
 import { InfoTipBox } from "../../../core/views/info-tip-box";
 import type { AssetListItem } from "../home/asset-list-item";
 import type { _BatchManageState } from "./batch-manage-state";
@@ -25,7 +25,6 @@ import { HandleReorderList, type DragHandleProps } from "./handle-reorder-list";
 import { assetsUiTexts } from "../../../l10n/ui/assets";
 
 const INVENTORY_ICON = 0xe1a1; // inventory_2
-const IMAGE_ICON = 0xe3f4; // image
 const DRAG_ICON = 0xe945; // drag_indicator
 const CLOSE_ICON = 0xe5cd; // close
 
@@ -135,25 +134,7 @@ const BatchRow = observer(function BatchRow({ item, state, handle }: { item: Ass
           cursor: "pointer",
         }}
       >
-        <span
-          style={{
-            flex: "none",
-            width: 48,
-            height: 48,
-            borderRadius: 8,
-            overflow: "hidden",
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            background: cssColor(withOpacity(colorScheme.primary, 0.08)),
-          }}
-        >
-          {asset.icon ? (
-            <IconImage icon={asset.icon} size={48} fit="cover" />
-          ) : (
-            <MaterialIcon codePoint={IMAGE_ICON} size={24} color={cssColor(colorScheme.primary)} />
-          )}
-        </span>
+        <AssetThumbnail icon={asset.icon} iconSize={48} />
         <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 2 }}>
           <span
             data-testid="batch-row-name"

@@ -16,14 +16,13 @@ import { showToast } from "../../../core/views/toast";
 import { PageTopBar } from "../../../core/views/top-bars";
 import type { RecycleBinItem } from "../../../data/models";
 import { useLocalizedTexts } from "../../../l10n";
-import { IconImage } from "../../catalogues/images/icon-image";
+import { AssetThumbnail } from "./asset-thumbnail";
 import { LONG_PRESS_MS } from "../home/press-gestures";
 import { formatMoney } from "./format-money";
 import type { _RecycleBinState } from "./recycle-bin-state";
 import { VirtualRowList } from "../../../core/views/virtual-rows";
 
 const DELETE_ICON = 0xe872; // delete
-const IMAGE_ICON = 0xe3f4; // image
 const CHECK_ICON = 0xe5ca; // check
 const CHEVRON_ICON = 0xe5cc; // chevron_right
 
@@ -181,25 +180,7 @@ const RecycleBinCard = observer(function RecycleBinCard({ item, state, onRestore
               {selected && <MaterialIcon codePoint={CHECK_ICON} size={18} color={cssColor(colorScheme.onPrimary)} />}
             </span>
           )}
-          <span
-            style={{
-              flex: "none",
-              width: 48,
-              height: 48,
-              borderRadius: 8,
-              overflow: "hidden",
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-              background: cssColor(withOpacity(colorScheme.primary, 0.08)),
-            }}
-          >
-            {asset.icon ? (
-              <IconImage icon={asset.icon} size={32} fit="cover" />
-            ) : (
-              <MaterialIcon codePoint={IMAGE_ICON} size={24} color={cssColor(colorScheme.primary)} />
-            )}
-          </span>
+          <AssetThumbnail icon={asset.icon} iconSize={32} />
           <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 2 }}>
             <span data-testid="recycle-bin-card-name" style={{ ...textStyleCss(textStyles.medium), fontWeight: 600, ...ONE_LINE }}>
               {asset.name}
