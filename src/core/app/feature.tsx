@@ -4,7 +4,7 @@ import type { ServiceLocator } from "../locator/service-locator";
 import type { AnyRoutePage, RoutePageProps } from "../router/route-definition";
 import type { RoutePath } from "../router/route-paths";
 import { PageLoadFailed } from "../router/route-page-frame";
-import { setRoutePage, setRoutePageLoader, type RouteRecords } from "../router/route-table";
+import { setLoginGuardedPaths, setRoutePage, setRoutePageLoader, type RouteRecords } from "../router/route-table";
 import { MainRoute } from "../router/routes";
 import { shellSlots } from "../shell/main-shell-page";
 import { MinePlaceholder } from "./placeholder-page";
@@ -13,10 +13,19 @@ import { MinePlaceholder } from "./placeholder-page";
 // list; `installFeatures` derives from the application's features the page loaders of the route
 // table, the order in which services are registered, and the shell's slots.
 
-/** The page of one route, fetched when the route is first opened; it is given that route's record. */
+/**
+ * The page of one route, fetched when the route is first opened; it is given that route's record.
+ * A route that needs a signed-in user leads to the login page without one.
+ */
 export interface FeatureRoute<P extends RoutePath = RoutePath> {
   readonly path: P;
   readonly page: () => Promise<AnyRoutePage>;
+  readonly needsLogin: boolean;
+}
+
+export interface FeatureRouteOptions {
+  /** Without a signed-in user the route leads to the login page (its query is not looked at). */
+  readonly needsLogin?: boolean;
 }
 
 type PageOf<P extends RoutePath> = ComponentType<RoutePageProps<RouteRecords[P]>>;
@@ -28,8 +37,8 @@ type PageNames<M, P extends RoutePath> = { [K in keyof M & string]: M[K] extends
  * A route of a feature: its path and its page, exported under `name` by the module that `load`
  * fetches (`() => import("./pages")`); a page made for another route's record does not compile.
  */
-export function route<P extends RoutePath, M>(path: P, load: () => Promise<M>, name: PageNames<M, P>): FeatureRoute<P> {
-  return { path, page: () => load().then((module) => module[name] as AnyRoutePage) };
+export function route<P extends RoutePath, M>(path: P, load: () => Promise<M>, name: PageNames<M, P>, options: FeatureRouteOptions = {}): FeatureRoute<P> {
+  return { path, page: () => load().then((module) => module[name] as AnyRoutePage), needsLogin: options.needsLogin ?? false };
 }
 
 /**
@@ -85,6 +94,11 @@ export interface Feature<P extends RoutePath = RoutePath> {
 
 /** The paths whose pages a list of features declares. */
 export type FeaturePaths<F extends Feature> = F["pages"][number]["routes"][number]["path"];
+
+/** The paths of the features' routes that need a signed-in user. */
+export function loginGuardedPaths(features: readonly Feature[]): RoutePath[] {
+  return features.flatMap((feature) => feature.pages.flatMap((group) => group.routes.filter((entry) => entry.needsLogin).map((entry) => entry.path)));
+}
 
 /** Runs `load` once; a failed run is tried again at the next call. */
 function once<T>(load: () => Promise<T>): () => Promise<T> {
@@ -179,7 +193,8 @@ function lazyMineSlot(load: () => Promise<(props: { selected: boolean }) => Reac
 /**
  * Plugs the features into the route table and the shell: each route's page loads with its page
  * group (services first), the Home tab is set at once, the Mine tab and the add button's sheet
- * load with their page groups. A path listed twice is refused.
+ * load with their page groups, and the routes that need a signed-in user are guarded. A path
+ * listed twice is refused.
  */
 export function installFeatures(features: readonly Feature[], locator: ServiceLocator): void {
   const ensureServices = serviceRegistrar(locator);
@@ -216,6 +231,7 @@ export function installFeatures(features: readonly Feature[], locator: ServiceLo
       };
     }
   }
+  setLoginGuardedPaths(loginGuardedPaths(features));
   const seen = new Set<string>();
   for (const [group, load] of loaders) {
     for (const { path } of group.routes) {

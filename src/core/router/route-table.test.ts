@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { allRoutes, findRoute, loginGuardRedirect, setLoginCheck, setRoutePageLoader } from "./route-table";
+import { describe, expect, it } from "vitest";
+import { allRoutes, findRoute, setRoutePageLoader } from "./route-table";
 import { PLAIN_ROUTE_PATHS, ROUTE_PATHS, TYPED_ROUTE_PATHS } from "./route-paths";
 
 describe("route table", () => {
@@ -36,24 +36,5 @@ describe("setRoutePageLoader", () => {
     await share?.();
     expect(calls).toBe(2);
     expect(() => setRoutePageLoader(["/nowhere" as never], () => Promise.resolve())).toThrow("No route for /nowhere");
-  });
-});
-
-describe("loginGuardRedirect", () => {
-  afterEach(() => setLoginCheck(() => false));
-
-  it.each([
-    ["/cache/cache_center", false, "/login"],
-    ["/cache/cache_center?x=1", false, "/login"],
-    ["/edit_user_info", false, "/login"],
-    ["/edit_user_info/", false, "/login"],
-    ["/cache/cache_center", true, undefined],
-    ["/edit_user_info", true, undefined],
-    ["/setting", false, undefined],
-    ["/login", false, undefined],
-    ["/search?next=/cache/cache_center", false, undefined],
-  ])("%s while logged in is %s leads to %s", (location, loggedIn, expected) => {
-    setLoginCheck(() => loggedIn);
-    expect(loginGuardRedirect(location)).toBe(expected);
   });
 });

@@ -277,8 +277,14 @@ export function setRoutePageLoader(paths: readonly RoutePath[], load: () => Prom
 
 // ---- login guard ----------------------------------------------------------------------------------
 
-/** Pages that need a signed-in user; without an access token they lead to the login page. */
-export const LOGIN_GUARDED_PATHS: ReadonlySet<string> = new Set<RoutePath>(["/cache/cache_center", "/edit_user_info"]);
+// Pages that need a signed-in user; without an access token they lead to the login page. The
+// features say which ones, when they are installed.
+let loginGuardedPaths: ReadonlySet<string> = new Set();
+
+/** Sets the pages that need a signed-in user (replacing any set before). */
+export function setLoginGuardedPaths(paths: Iterable<RoutePath>): void {
+  loginGuardedPaths = new Set(paths);
+}
 
 // Until the account code installs its check, nobody counts as signed in.
 let loginCheck: () => boolean = () => false;
@@ -291,7 +297,7 @@ export function setLoginCheck(check: () => boolean): void {
 /** The redirect run on every navigation: a guarded path (the query is not looked at) without login. */
 export function loginGuardRedirect(location: RouteLocation | string): string | undefined {
   const path = typeof location === "string" ? parseRouteLocation(location).path : location.path;
-  if (LOGIN_GUARDED_PATHS.has(normalizeRoutePath(path)) && !loginCheck()) return "/login";
+  if (loginGuardedPaths.has(normalizeRoutePath(path)) && !loginCheck()) return "/login";
   return undefined;
 }
 

@@ -17,7 +17,7 @@ export const accountFeature = {
         route("/register", pages, "RegisterPage"),
         route("/user/bind_email", pages, "BindEmailPage"),
         route("/edit_password", pages, "EditPasswordPage"),
-        route("/edit_user_info", pages, "EditUserInfoPage"),
+        route("/edit_user_info", pages, "EditUserInfoPage", { needsLogin: true }),
         route("/message_list", pages, "MessageListPage"),
         route("/faq", pages, "FaqPage"),
         route("/share", pages, "SharePage"),

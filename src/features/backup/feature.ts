@@ -9,7 +9,7 @@ export const backupFeature = {
     pageGroup({
       services: serviceGroup(() => import("./register-services").then((m) => m.registerBackupServices)),
       routes: [
-        route("/cache/cache_center", pages, "CacheCenterPage"),
+        route("/cache/cache_center", pages, "CacheCenterPage", { needsLogin: true }),
         route("/webdav_config", pages, "WebdavConfigPage"),
         route("/setting/data_backup", pages, "DataBackupPage"),
       ],
