@@ -1,8 +1,9 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { loginGuardedPaths } from "../core/app/feature";
+import { featureRouteEntries, loginGuardedPaths } from "../core/app/feature";
 import type { RoutePageProps } from "../core/router/route-definition";
-import { appRoutes, findRoute, loginGuardRedirect, setLoginCheck, setLoginGuardedPaths, setRoutePage } from "../core/router/route-table";
+import { allRoutes, appRoutes, findRoute, loginGuardRedirect, setLoginCheck, setLoginGuardedPaths, setRoutePage, setRoutes } from "../core/router/route-table";
+import { PLAIN_ROUTE_PATHS, ROUTE_PATHS, TYPED_ROUTE_PATHS } from "../core/router/route-paths";
 import { Router } from "../core/router/router";
 import { RouterView } from "../core/router/router-view";
 import type { AssetDetailRoute } from "../core/router/routes";
@@ -11,9 +12,35 @@ import { appFeatures } from "./features";
 
 inSimplifiedChinese();
 
-// the login guard as the application's features set it
-beforeAll(() => setLoginGuardedPaths(loginGuardedPaths(appFeatures)));
+// the route table and the login guard as the application's features fill them
+beforeAll(() => {
+  setRoutes(featureRouteEntries(appFeatures));
+  setLoginGuardedPaths(loginGuardedPaths(appFeatures));
+});
 afterAll(() => setLoginGuardedPaths([]));
+
+describe("route table", () => {
+  it("has one definition for every path, in table order", () => {
+    expect(allRoutes().map((route) => route.path)).toEqual([...ROUTE_PATHS]);
+    for (const route of allRoutes()) expect(route.title).not.toBe("");
+  });
+
+  it("gives each route its page form", () => {
+    const forms = Object.fromEntries(allRoutes().map((route) => [route.path, route.form]));
+    for (const path of PLAIN_ROUTE_PATHS) {
+      expect(forms[path], path).toBe(path === "/webdav_config" || path === "/currency_setting" ? "default" : "slide");
+    }
+    const sheets = ["/asset/quick_add", "/inbound_outbound", "/asset/more_action", "/asset/inventory_unit_selector", "/tag/select"];
+    for (const path of TYPED_ROUTE_PATHS) expect(forms[path], path).toBe(sheets.includes(path) ? "sheet" : "default");
+    expect(findRoute("/inbound_outbound")?.sheet).toEqual({ scrollControlled: false, dismissible: true });
+    expect(findRoute("/tag/select")?.sheet).toEqual({ scrollControlled: true, dismissible: true });
+  });
+
+  it("finds a path with a trailing slash and nothing for unknown paths", () => {
+    expect(findRoute("/setting/")?.path).toBe("/setting");
+    expect(findRoute("/settings")).toBeUndefined();
+  });
+});
 
 describe("loginGuardRedirect", () => {
   afterEach(() => setLoginCheck(() => false));
