@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { installFeatures, pageGroup, route, type Feature, type PageGroup } from "../core/app/feature";
+import { featureRouteEntries, installFeatures, pageGroup, route, type Feature, type PageGroup } from "../core/app/feature";
 import { ServiceLocator } from "../core/locator/service-locator";
-import { allRoutes, findRoute } from "../core/router";
+import { allRoutes, FaqRoute, findRoute, setRoutes } from "../core/router";
 import { MemoryCredentialStore } from "../platform/credential-store";
 import { CachedKeyValueStore, MemoryBackend } from "../platform/kv-store";
 import { memoryResources } from "../platform/resources";
@@ -18,6 +18,8 @@ async function startedLocator(): Promise<ServiceLocator> {
 
 describe("the application's features", () => {
   it("give every route of the table but the frame's own a page, fetched with its group, and register what that page reads", async () => {
+    // the route table as start-up fills it
+    setRoutes(featureRouteEntries(appFeatures));
     const declared = appFeatures.flatMap((feature) => feature.pages.flatMap((group) => group.routes.map((entry) => entry.path)));
     expect(new Set(declared).size).toBe(declared.length);
     const featureRoutes = allRoutes().filter((definition) => !(FRAME_ROUTE_PATHS as readonly string[]).includes(definition.path));
@@ -41,9 +43,10 @@ describe("the application's features", () => {
 
   it("refuses a path that two features declare", () => {
     const pages = () => Promise.resolve({ Page: () => null });
+    const faq = { title: () => "FAQ", read: () => FaqRoute.fromLocation() };
     const twice: Feature = {
       name: "twice",
-      pages: [pageGroup({ routes: [route("/faq", pages, "Page")] }), pageGroup({ routes: [route("/faq", pages, "Page")] })],
+      pages: [pageGroup({ routes: [route("/faq", pages, "Page", faq)] }), pageGroup({ routes: [route("/faq", pages, "Page", faq)] })],
     };
     expect(() => installFeatures([twice], new ServiceLocator())).toThrow("/faq is declared twice");
   });

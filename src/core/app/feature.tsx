@@ -1,10 +1,20 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from "react";
 import { MainTab } from "../../data/models/enums";
 import type { ServiceLocator } from "../locator/service-locator";
-import type { AnyRoutePage, RoutePageProps } from "../router/route-definition";
-import type { RoutePath } from "../router/route-paths";
+import type { AnyRoutePage, PageForm, RoutePageProps, SheetOptions } from "../router/route-definition";
+import type { PlainRoutePath, RoutePath } from "../router/route-paths";
 import { PageLoadFailed } from "../router/route-page-frame";
-import { setRoutePage, setRoutePageLoader, type RouteRecords } from "../router/route-table";
+import { PlainRoute } from "../router/route-data";
+import {
+  setLoginGuardedPaths,
+  setRoutePage,
+  setRoutePageLoader,
+  setRoutes,
+  type RouteDeclaration,
+  type RouteReader,
+  type RouteRecords,
+} from "../router/route-table";
+import type { RouteLocation } from "../router/route-location";
 import { MainRoute } from "../router/routes";
 import { shellSlots } from "../shell/main-shell-page";
 import { MinePlaceholder } from "./placeholder-page";
@@ -13,11 +23,31 @@ import { MinePlaceholder } from "./placeholder-page";
 // list; `installFeatures` derives from the application's features the page loaders of the route
 // table, the order in which services are registered, and the shell's slots.
 
-/** The page of one route, fetched when the route is first opened; it is given that route's record. */
+/**
+ * A route of a feature: its title, form and record reader, and its page, fetched when the route is
+ * first opened and given that route's record. A route that needs a signed-in user leads to the
+ * login page without one.
+ */
 export interface FeatureRoute<P extends RoutePath = RoutePath> {
   readonly path: P;
+  readonly entry: RouteDeclaration;
   readonly page: () => Promise<AnyRoutePage>;
+  readonly needsLogin: boolean;
 }
+
+/**
+ * How a route shows: its title (read whenever it is shown, so that it follows the language), a
+ * bottom sheet's options for a route shown as a sheet, and a page shown without sliding in
+ * (`form: "default"`). A typed route reads its record; a plain route's record is the location's
+ * query, and it slides in unless it says otherwise.
+ */
+export type FeatureRouteOptions<P extends RoutePath> = {
+  readonly title: () => string;
+  /** Without a signed-in user the route leads to the login page (its query is not looked at). */
+  readonly needsLogin?: boolean;
+} & (P extends PlainRoutePath
+  ? { readonly form?: "slide" | "default"; readonly read?: undefined; readonly sheet?: undefined }
+  : { readonly read: RouteReader<P>; readonly sheet?: SheetOptions });
 
 type PageOf<P extends RoutePath> = ComponentType<RoutePageProps<RouteRecords[P]>>;
 
@@ -28,8 +58,13 @@ type PageNames<M, P extends RoutePath> = { [K in keyof M & string]: M[K] extends
  * A route of a feature: its path and its page, exported under `name` by the module that `load`
  * fetches (`() => import("./pages")`); a page made for another route's record does not compile.
  */
-export function route<P extends RoutePath, M>(path: P, load: () => Promise<M>, name: PageNames<M, P>): FeatureRoute<P> {
-  return { path, page: () => load().then((module) => module[name] as AnyRoutePage) };
+export function route<P extends RoutePath, M>(path: P, load: () => Promise<M>, name: PageNames<M, P>, options: FeatureRouteOptions<P>): FeatureRoute<P> {
+  const { title, needsLogin = false } = options;
+  const read = options.read ?? ((location: RouteLocation) => PlainRoute.fromLocation(location));
+  const sheet: SheetOptions | undefined = options.sheet;
+  const form: PageForm =
+    sheet !== undefined ? "sheet" : "form" in options && options.form !== undefined ? options.form : options.read === undefined ? "slide" : "default";
+  return { path, entry: { path, title, form, sheet, read }, page: () => load().then((module) => module[name] as AnyRoutePage), needsLogin };
 }
 
 /**
@@ -85,6 +120,25 @@ export interface Feature<P extends RoutePath = RoutePath> {
 
 /** The paths whose pages a list of features declares. */
 export type FeaturePaths<F extends Feature> = F["pages"][number]["routes"][number]["path"];
+
+/** The routes the features declare, for the route table; a path declared twice is refused. */
+export function featureRouteEntries(features: readonly Feature[]): RouteDeclaration[] {
+  const entries = new Map<string, RouteDeclaration>();
+  for (const feature of features) {
+    for (const group of feature.pages) {
+      for (const { path, entry } of group.routes) {
+        if (entries.has(path)) throw new Error(`${path} is declared twice`);
+        entries.set(path, entry);
+      }
+    }
+  }
+  return [...entries.values()];
+}
+
+/** The paths of the features' routes that need a signed-in user. */
+export function loginGuardedPaths(features: readonly Feature[]): RoutePath[] {
+  return features.flatMap((feature) => feature.pages.flatMap((group) => group.routes.filter((entry) => entry.needsLogin).map((entry) => entry.path)));
+}
 
 /** Runs `load` once; a failed run is tried again at the next call. */
 function once<T>(load: () => Promise<T>): () => Promise<T> {
@@ -179,9 +233,11 @@ function lazyMineSlot(load: () => Promise<(props: { selected: boolean }) => Reac
 /**
  * Plugs the features into the route table and the shell: each route's page loads with its page
  * group (services first), the Home tab is set at once, the Mine tab and the add button's sheet
- * load with their page groups. A path listed twice is refused.
+ * load with their page groups, and the routes that need a signed-in user are guarded. A path
+ * listed twice is refused.
  */
 export function installFeatures(features: readonly Feature[], locator: ServiceLocator): void {
+  setRoutes(featureRouteEntries(features));
   const ensureServices = serviceRegistrar(locator);
   const loaders = pageGroupLoaders(features, ensureServices);
   for (const { shell } of features) {
@@ -216,12 +272,8 @@ export function installFeatures(features: readonly Feature[], locator: ServiceLo
       };
     }
   }
-  const seen = new Set<string>();
+  setLoginGuardedPaths(loginGuardedPaths(features));
   for (const [group, load] of loaders) {
-    for (const { path } of group.routes) {
-      if (seen.has(path)) throw new Error(`${path} is declared twice`);
-      seen.add(path);
-    }
     setRoutePageLoader(
       group.routes.map((entry) => entry.path),
       load,

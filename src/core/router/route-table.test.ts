@@ -1,31 +1,12 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { allRoutes, findRoute, loginGuardRedirect, setLoginCheck, setRoutePageLoader } from "./route-table";
-import { PLAIN_ROUTE_PATHS, ROUTE_PATHS, TYPED_ROUTE_PATHS } from "./route-paths";
-
-describe("route table", () => {
-  it("has one definition for every path, in table order", () => {
-    expect(allRoutes().map((route) => route.path)).toEqual([...ROUTE_PATHS]);
-    for (const route of allRoutes()) expect(route.title).not.toBe("");
-  });
-
-  it("gives each route its page form", () => {
-    const forms = Object.fromEntries(allRoutes().map((route) => [route.path, route.form]));
-    for (const path of PLAIN_ROUTE_PATHS) {
-      expect(forms[path], path).toBe(path === "/webdav_config" || path === "/currency_setting" ? "default" : "slide");
-    }
-    const sheets = ["/asset/quick_add", "/inbound_outbound", "/asset/more_action", "/asset/inventory_unit_selector", "/tag/select"];
-    for (const path of TYPED_ROUTE_PATHS) expect(forms[path], path).toBe(sheets.includes(path) ? "sheet" : "default");
-    expect(findRoute("/inbound_outbound")?.sheet).toEqual({ scrollControlled: false, dismissible: true });
-    expect(findRoute("/tag/select")?.sheet).toEqual({ scrollControlled: true, dismissible: true });
-  });
-
-  it("finds a path with a trailing slash and nothing for unknown paths", () => {
-    expect(findRoute("/setting/")?.path).toBe("/setting");
-    expect(findRoute("/settings")).toBeUndefined();
-  });
-});
+import { beforeAll, describe, expect, it } from "vitest";
+import { PlainRoute } from "./route-data";
+import { findRoute, setRoutePageLoader, setRoutes } from "./route-table";
 
 describe("setRoutePageLoader", () => {
+  beforeAll(() =>
+    setRoutes((["/faq", "/share"] as const).map((path) => ({ path, title: () => path, form: "slide", read: (location) => PlainRoute.fromLocation(location) }))),
+  );
+
   it("runs a group's loader once for all its routes, and again after a failure", async () => {
     let calls = 0;
     setRoutePageLoader(["/faq", "/share"], () => (++calls === 1 ? Promise.reject(new Error("offline")) : Promise.resolve()));
@@ -36,24 +17,5 @@ describe("setRoutePageLoader", () => {
     await share?.();
     expect(calls).toBe(2);
     expect(() => setRoutePageLoader(["/nowhere" as never], () => Promise.resolve())).toThrow("No route for /nowhere");
-  });
-});
-
-describe("loginGuardRedirect", () => {
-  afterEach(() => setLoginCheck(() => false));
-
-  it.each([
-    ["/cache/cache_center", false, "/login"],
-    ["/cache/cache_center?x=1", false, "/login"],
-    ["/edit_user_info", false, "/login"],
-    ["/edit_user_info/", false, "/login"],
-    ["/cache/cache_center", true, undefined],
-    ["/edit_user_info", true, undefined],
-    ["/setting", false, undefined],
-    ["/login", false, undefined],
-    ["/search?next=/cache/cache_center", false, undefined],
-  ])("%s while logged in is %s leads to %s", (location, loggedIn, expected) => {
-    setLoginCheck(() => loggedIn);
-    expect(loginGuardRedirect(location)).toBe(expected);
   });
 });

@@ -1,10 +1,9 @@
 import type { ComponentType } from "react";
-import { coreUiTexts } from "../../l10n/ui/core";
-import { PlainRoute } from "./route-data";
-import type { AnyRoutePage, RouteDefinition, RoutePageProps, RouteResolver, SheetOptions } from "./route-definition";
+import type { PlainRoute } from "./route-data";
+import type { AnyRoutePage, PageForm, RouteDefinition, RoutePageProps, RouteResolver, SheetOptions } from "./route-definition";
 import { normalizeRoutePath, parseRouteLocation, type RouteLocation } from "./route-location";
-import type { PlainRoutePath, RoutePath } from "./route-paths";
-import {
+import { ROUTE_PATHS, type PlainRoutePath, type RoutePath } from "./route-paths";
+import type {
   AssetDetailRoute,
   AssetMoreActionRoute,
   AssetRouteExtra,
@@ -19,15 +18,14 @@ import {
   InboundOutboundRoute,
   InventoryUnitSelectorRoute,
   LoginRoute,
-  MainRoute,
   PasswordLoginRoute,
   QuickAddRoute,
-  SplashRoute,
   TagManageRoute,
   TagSelectRoute,
   UnitManageRoute,
   UsageLogsRoute,
 } from "./routes";
+import { MainRoute, SplashRoute } from "./routes";
 
 /** The record each route's page is given. */
 export type RouteRecords = { readonly [P in PlainRoutePath]: PlainRoute } & {
@@ -55,182 +53,68 @@ export type RouteRecords = { readonly [P in PlainRoutePath]: PlainRoute } & {
   readonly "/faq": FaqRoute;
 };
 
-type Reader<P extends RoutePath> = (location: RouteLocation, extra: unknown) => RouteRecords[P];
+/** Makes the record of the route at `P` from the location and the object handed over beside it. */
+export type RouteReader<P extends RoutePath> = (location: RouteLocation, extra: unknown) => RouteRecords[P];
 
-const SHEET: SheetOptions = { scrollControlled: true, dismissible: true };
-const STOCK_SHEET: SheetOptions = { scrollControlled: false, dismissible: true };
+/** The bottom sheet that may grow to the full screen height and closes on a tap on the barrier. */
+export const SHEET: SheetOptions = { scrollControlled: true, dismissible: true };
 
-const table = new Map<string, RouteDefinition>();
+/** A route as a feature declares it: its title is looked up whenever it is read. */
+export interface RouteDeclaration {
+  readonly path: RoutePath;
+  readonly title: () => string;
+  readonly form: PageForm;
+  readonly sheet?: SheetOptions;
+  readonly read: (location: RouteLocation, extra: unknown) => unknown;
+}
 
-// A route's title is looked up whenever it is read, so it follows the current language.
-const t = coreUiTexts.texts;
-
-function plain(path: PlainRoutePath, title: () => string, form: "slide" | "default" = "slide"): void {
-  table.set(path, {
+function definitionOf(entry: RouteDeclaration): RouteDefinition {
+  const { path, title, form, sheet, read } = entry;
+  return {
     path,
     get title() {
       return title();
     },
     form,
-    read: (location) => PlainRoute.fromLocation(location),
-  });
-}
-
-function typed<P extends RoutePath>(path: P, title: () => string, read: Reader<P>, sheet?: SheetOptions): void {
-  table.set(path, {
-    path,
-    get title() {
-      return title();
-    },
-    form: sheet === undefined ? "default" : "sheet",
     sheet,
     read,
-  });
+  };
 }
 
-// Plain routes: their pages read any parameters from the query themselves.
-plain("/asset/asset_settings", () => t.coreRouteAssetSettings);
-plain("/asset/batch_manage", () => t.coreRouteBatchManage);
-plain("/asset/recycle_bin", () => t.coreRouteRecycleBin);
-plain("/category/manage", () => t.coreRouteCategoryManage);
-plain("/register", () => t.coreRouteRegister);
-plain("/setting", () => t.coreRouteSetting);
-plain("/cache/cache_center", () => t.coreRouteCacheCenter);
-plain("/edit_user_info", () => t.coreRouteEditUserInfo);
-plain("/edit_password", () => t.coreRouteEditPassword);
-plain("/setting/aboutus", () => t.coreRouteAboutUs);
-plain("/setting/custom_theme", () => t.coreRouteCustomTheme);
-plain("/message_list", () => t.coreRouteMessageList);
-plain("/setting/general", () => t.coreRouteGeneralSetting);
-plain("/setting/general/language", () => t.coreRouteLanguage);
-plain("/user/bind_email", () => t.coreRouteBindEmail);
-plain("/search", () => t.coreRouteSearch);
-plain("/share", () => t.coreRouteShare);
-plain("/webdav_config", () => "WebDAV", "default");
-plain("/currency_setting", () => t.coreRouteCurrencySetting, "default");
-plain("/buy_channel/manage", () => t.coreRouteBuyChannelManage);
-plain("/buy_channel/edit_buy_channel", () => t.coreRouteBuyChannelEdit);
-plain("/storage_location/manage", () => t.coreRouteStorageLocationManage);
-plain("/asset/remark_edit", () => t.coreRouteRemarkEdit);
-plain("/debug", () => t.coreRouteDebug);
-plain("/setting/data_backup", () => t.coreRouteDataBackup);
+// The frame's own routes: the splash and the tab shell.
+const frameRoutes = new Map<string, RouteDefinition>(
+  [
+    definitionOf({ path: "/splash", title: () => "拾藏", form: "default", read: (location) => SplashRoute.fromLocation(location) }),
+    definitionOf({ path: "/", title: () => "拾藏", form: "default", read: (location) => MainRoute.fromLocation(location) }),
+  ].map((definition) => [definition.path, definition]),
+);
 
-// Typed routes: their records read the parameters and build the location back.
-typed(
-  "/splash",
-  () => "拾藏",
-  (location) => SplashRoute.fromLocation(location),
-);
-typed(
-  "/",
-  () => "拾藏",
-  (location) => MainRoute.fromLocation(location),
-);
-typed(
-  "/asset/quick_add",
-  () => t.coreRouteQuickAdd,
-  () => QuickAddRoute.fromLocation(),
-  SHEET,
-);
-typed(
-  "/inbound_outbound",
-  () => t.coreRouteInboundOutbound,
-  (location) => InboundOutboundRoute.fromLocation(location),
-  STOCK_SHEET,
-);
-typed(
-  "/asset/detail/usage_logs",
-  () => t.coreRouteUsageLogs,
-  (location) => UsageLogsRoute.fromLocation(location),
-);
-typed(
-  "/asset/more_action",
-  () => t.coreRouteMoreAction,
-  (location) => AssetMoreActionRoute.fromLocation(location),
-  SHEET,
-);
-typed(
-  "/asset/barcode_detail",
-  () => t.coreRouteBarcodeDetail,
-  (location, extra) => BarcodeDetailRoute.fromLocation(location, extra),
-);
-typed(
-  "/asset/detail",
-  () => t.coreRouteAssetDetail,
-  (location) => AssetDetailRoute.fromLocation(location),
-);
-typed(
-  "/asset/edit_asset",
-  () => t.coreRouteEditAsset,
-  (location) => EditAssetRoute.fromLocation(location),
-);
-typed(
-  "/asset/inventory_unit_selector",
-  () => t.coreRouteUnitSelector,
-  (location) => InventoryUnitSelectorRoute.fromLocation(location),
-  SHEET,
-);
-typed(
-  "/asset/add_asset",
-  () => t.coreRouteAddAsset,
-  (location, extra) => AssetRouteExtra.fromLocation(location, extra),
-);
-typed(
-  "/storage_location/edit",
-  () => t.coreRouteEditStorageLocation,
-  (location) => EditStorageLocationRoute.fromLocation(location),
-);
-typed(
-  "/category/edit",
-  () => t.coreRouteEditCategory,
-  (location) => EditCategoryRoute.fromLocation(location),
-);
-typed(
-  "/tag/select",
-  () => t.coreRouteTagSelect,
-  (location, extra) => TagSelectRoute.fromLocation(location, extra),
-  SHEET,
-);
-typed(
-  "/tag/manage",
-  () => t.coreRouteTagManage,
-  () => TagManageRoute.fromLocation(),
-);
-typed(
-  "/login",
-  () => t.coreRouteLogin,
-  () => LoginRoute.fromLocation(),
-);
-typed(
-  "/password_login",
-  () => t.coreRoutePasswordLogin,
-  () => PasswordLoginRoute.fromLocation(),
-);
-typed(
-  "/cache-center/batch-import",
-  () => t.coreRouteBatchImport,
-  () => BatchImportRoute.fromLocation(),
-);
-typed(
-  "/cache-center/import-preview",
-  () => t.coreRouteImportPreview,
-  (location, extra) => ImportPreviewRoute.fromLocation(location, extra),
-);
-typed(
-  "/asset/unit-manage",
-  () => t.coreRouteUnitManage,
-  () => UnitManageRoute.fromLocation(),
-);
-typed(
-  "/asset/type-list",
-  () => t.coreRouteAssetTypeList,
-  (location, extra) => AssetTypeListRoute.fromLocation(location, extra),
-);
-typed(
-  "/faq",
-  () => t.coreRouteFaq,
-  () => FaqRoute.fromLocation(),
-);
+let table = new Map<string, RouteDefinition>(frameRoutes);
+
+// A route declared again (the same declaration) keeps its definition, with the page set on it.
+const declared = new WeakMap<RouteDeclaration, RouteDefinition>();
+
+/**
+ * Sets the routes of the features beside the frame's own (replacing any set before); the table
+ * keeps the order of the route paths. A path that is no route path is refused.
+ */
+export function setRoutes(entries: readonly RouteDeclaration[]): void {
+  const byPath = new Map<string, RouteDefinition>();
+  for (const entry of entries) {
+    if (!(ROUTE_PATHS as readonly string[]).includes(entry.path)) throw new Error(`${entry.path} is not a route path`);
+    let definition = declared.get(entry);
+    if (definition === undefined) {
+      definition = definitionOf(entry);
+      declared.set(entry, definition);
+    }
+    byPath.set(entry.path, definition);
+  }
+  table = new Map();
+  for (const path of ROUTE_PATHS) {
+    const definition = frameRoutes.get(path) ?? byPath.get(path);
+    if (definition !== undefined) table.set(path, definition);
+  }
+}
 
 /** The definition of the route at this path (trailing slashes ignored), if there is one. */
 export function findRoute(path: string): RouteDefinition | undefined {
@@ -277,8 +161,14 @@ export function setRoutePageLoader(paths: readonly RoutePath[], load: () => Prom
 
 // ---- login guard ----------------------------------------------------------------------------------
 
-/** Pages that need a signed-in user; without an access token they lead to the login page. */
-export const LOGIN_GUARDED_PATHS: ReadonlySet<string> = new Set<RoutePath>(["/cache/cache_center", "/edit_user_info"]);
+// Pages that need a signed-in user; without an access token they lead to the login page. The
+// features say which ones, when they are installed.
+let loginGuardedPaths: ReadonlySet<string> = new Set();
+
+/** Sets the pages that need a signed-in user (replacing any set before). */
+export function setLoginGuardedPaths(paths: Iterable<RoutePath>): void {
+  loginGuardedPaths = new Set(paths);
+}
 
 // Until the account code installs its check, nobody counts as signed in.
 let loginCheck: () => boolean = () => false;
@@ -291,7 +181,7 @@ export function setLoginCheck(check: () => boolean): void {
 /** The redirect run on every navigation: a guarded path (the query is not looked at) without login. */
 export function loginGuardRedirect(location: RouteLocation | string): string | undefined {
   const path = typeof location === "string" ? parseRouteLocation(location).path : location.path;
-  if (LOGIN_GUARDED_PATHS.has(normalizeRoutePath(path)) && !loginCheck()) return "/login";
+  if (loginGuardedPaths.has(normalizeRoutePath(path)) && !loginCheck()) return "/login";
   return undefined;
 }
 

@@ -3,12 +3,9 @@ import userEvent from "@testing-library/user-event";
 import { useEffect, useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { useBackHandler, usePageShownAgain, usePageVisible, useRoute, useRouter } from "./hooks";
-import type { AnyRoutePage, RoutePageProps } from "./route-definition";
+import type { AnyRoutePage } from "./route-definition";
 import { RoutePageFrame } from "./route-page-frame";
-import { appRoutes, findRoute, setLoginCheck, setRoutePage } from "./route-table";
-import { Router } from "./router";
 import { RouterView } from "./router-view";
-import type { AssetDetailRoute } from "./routes";
 import { disposeTestRouters, openTestRouter, testRoutes } from "./test-routes";
 import { inSimplifiedChinese } from "../../l10n/test-texts";
 
@@ -215,49 +212,6 @@ describe("RouterView", () => {
     expect(screen.queryByTestId("page-back")).toBeNull();
     await user.click(screen.getByRole("button", { name: "返回首页" }));
     expect(router.entries.map((entry) => entry.location.text)).toEqual(["/"]);
-  });
-});
-
-describe("the application's routes", () => {
-  afterEach(() => setLoginCheck(() => false));
-
-  function openApp(url: string): Router {
-    window.history.replaceState(null, "", url);
-    const router = new Router(appRoutes);
-    render(<RouterView router={router} transitionMs={0} />);
-    return router;
-  }
-
-  it("open a deep link on its page frame, without a way back", () => {
-    const router = openApp("/asset/detail?asset-id=a1");
-    expect(screen.getByTestId("page-title").textContent).toBe("资产详情");
-    expect(screen.queryByTestId("page-back")).toBeNull();
-    expect(router.entries).toHaveLength(1);
-    router.dispose();
-  });
-
-  it("take a page plugged in later, given the route's record", () => {
-    const definition = findRoute("/asset/detail");
-    const before = definition?.page;
-    setRoutePage("/asset/detail", ({ record }: RoutePageProps<AssetDetailRoute>) => <p>asset {record.assetId}</p>);
-    try {
-      const router = openApp("/asset/detail?asset-id=a1");
-      expect(screen.getByText("asset a1")).toBeTruthy();
-      router.dispose();
-    } finally {
-      if (definition !== undefined) definition.page = before;
-    }
-  });
-
-  it("lead guarded pages to the login page until someone is logged in", async () => {
-    const router = openApp("/cache/cache_center?x=1");
-    expect(screen.getByTestId("page-title").textContent).toBe("登录");
-    expect(window.location.pathname).toBe("/login");
-
-    setLoginCheck(() => true);
-    act(() => void router.push("/edit_user_info"));
-    expect(screen.getByRole("heading", { name: "编辑资料" })).toBeTruthy();
-    router.dispose();
   });
 });
 

@@ -3,6 +3,20 @@ import { pageGroup, route, serviceGroup, type Feature } from "../../core/app/fea
 import { stockRoutes, stockServices } from "../stock/feature";
 import { HomeListPage } from "./home/home-page";
 import { registerHomeServices } from "./home/register-services";
+import { SHEET } from "../../core/router/route-table";
+import {
+  AssetDetailRoute,
+  AssetMoreActionRoute,
+  AssetRouteExtra,
+  AssetTypeListRoute,
+  BarcodeDetailRoute,
+  EditAssetRoute,
+  QuickAddRoute,
+} from "../../core/router/routes";
+import { coreUiTexts } from "../../l10n/ui/core";
+
+// a route's title is looked up whenever it is read, so it follows the current language
+const t = coreUiTexts.texts;
 
 const detailPages = () => import("./detail/pages");
 const formPages = () => import("./form/pages");
@@ -13,11 +27,20 @@ const batchPages = () => import("./batch/pages");
 const formGroup = pageGroup({
   services: serviceGroup(() => import("./form/register-services").then((m) => m.registerFormServices), [stockServices]),
   routes: [
-    route("/asset/add_asset", formPages, "AddAssetRoutePage"),
-    route("/asset/edit_asset", formPages, "EditAssetRoutePage"),
-    route("/asset/remark_edit", formPages, "RemarkEditorPage"),
-    route("/asset/quick_add", formPages, "QuickAddRoutePage"),
-    route("/asset/barcode_detail", () => import("../catalogues/barcode/pages"), "BarcodeDetailPage"),
+    route("/asset/add_asset", formPages, "AddAssetRoutePage", {
+      title: () => t.coreRouteAddAsset,
+      read: (location, extra) => AssetRouteExtra.fromLocation(location, extra),
+    }),
+    route("/asset/edit_asset", formPages, "EditAssetRoutePage", {
+      title: () => t.coreRouteEditAsset,
+      read: (location) => EditAssetRoute.fromLocation(location),
+    }),
+    route("/asset/remark_edit", formPages, "RemarkEditorPage", { title: () => t.coreRouteRemarkEdit }),
+    route("/asset/quick_add", formPages, "QuickAddRoutePage", { title: () => t.coreRouteQuickAdd, read: () => QuickAddRoute.fromLocation(), sheet: SHEET }),
+    route("/asset/barcode_detail", () => import("../catalogues/barcode/pages"), "BarcodeDetailPage", {
+      title: () => t.coreRouteBarcodeDetail,
+      read: (location, extra) => BarcodeDetailRoute.fromLocation(location, extra),
+    }),
   ],
   wire: () => import("../catalogues/barcode/pages").then((m) => m.plugBarcodeScanner()),
 });
@@ -29,19 +52,35 @@ export const assetBookFeature = {
     pageGroup({
       services: serviceGroup(() => import("./detail/register-services").then((m) => m.registerDetailServices), [stockServices]),
       routes: [
-        route("/asset/detail", detailPages, "AssetDetailPage"),
-        route("/asset/more_action", detailPages, "MoreActionsSheet"),
+        route("/asset/detail", detailPages, "AssetDetailPage", {
+          title: () => t.coreRouteAssetDetail,
+          read: (location) => AssetDetailRoute.fromLocation(location),
+        }),
+        route("/asset/more_action", detailPages, "MoreActionsSheet", {
+          title: () => t.coreRouteMoreAction,
+          read: (location) => AssetMoreActionRoute.fromLocation(location),
+          sheet: SHEET,
+        }),
         // the stock pages that the detail opens
         ...stockRoutes,
       ],
     }),
     formGroup,
     pageGroup({
-      routes: [route("/asset/type-list", homePages, "AssetTypeListPage"), route("/search", homePages, "SearchPage")],
+      routes: [
+        route("/asset/type-list", homePages, "AssetTypeListPage", {
+          title: () => t.coreRouteAssetTypeList,
+          read: (location, extra) => AssetTypeListRoute.fromLocation(location, extra),
+        }),
+        route("/search", homePages, "SearchPage", { title: () => t.coreRouteSearch }),
+      ],
     }),
     pageGroup({
       services: serviceGroup(() => import("./batch/register-services").then((m) => m.registerBatchServices)),
-      routes: [route("/asset/batch_manage", batchPages, "BatchManagePage"), route("/asset/recycle_bin", batchPages, "RecycleBinPage")],
+      routes: [
+        route("/asset/batch_manage", batchPages, "BatchManagePage", { title: () => t.coreRouteBatchManage }),
+        route("/asset/recycle_bin", batchPages, "RecycleBinPage", { title: () => t.coreRouteRecycleBin }),
+      ],
     }),
   ],
   startServices: registerHomeServices,

@@ -2,6 +2,21 @@ import { pageGroup, route, serviceGroup, type Feature } from "../../core/app/fea
 import type { ServiceLocator } from "../../core/locator/service-locator";
 import { registerBarcodeServices } from "./barcode/register-services";
 import { registerIconServices } from "./icons/register-services";
+import { SHEET } from "../../core/router/route-table";
+import {
+  BatchImportRoute,
+  EditCategoryRoute,
+  EditStorageLocationRoute,
+  ImportPreviewRoute,
+  InventoryUnitSelectorRoute,
+  TagManageRoute,
+  TagSelectRoute,
+  UnitManageRoute,
+} from "../../core/router/routes";
+import { coreUiTexts } from "../../l10n/ui/core";
+
+// a route's title is looked up whenever it is read, so it follows the current language
+const t = coreUiTexts.texts;
 
 const pages = () => import("./pages");
 const csvPages = () => import("./csv/pages");
@@ -13,21 +28,41 @@ export const cataloguesFeature = {
     pageGroup({
       services: serviceGroup(() => import("./register-services").then((m) => m.registerCatalogueServices)),
       routes: [
-        route("/tag/manage", pages, "TagManagePage"),
-        route("/tag/select", pages, "TagSelectPage"),
-        route("/asset/unit-manage", pages, "UnitManagePage"),
-        route("/asset/inventory_unit_selector", pages, "InventoryUnitSheet"),
-        route("/category/manage", pages, "CategoryManagePage"),
-        route("/category/edit", pages, "EditCategoryPage"),
-        route("/storage_location/manage", pages, "StorageLocationManagePage"),
-        route("/storage_location/edit", pages, "EditStorageLocationPage"),
-        route("/buy_channel/manage", pages, "BuyChannelManagePage"),
-        route("/buy_channel/edit_buy_channel", pages, "EditBuyChannelPage"),
+        route("/tag/manage", pages, "TagManagePage", { title: () => t.coreRouteTagManage, read: () => TagManageRoute.fromLocation() }),
+        route("/tag/select", pages, "TagSelectPage", {
+          title: () => t.coreRouteTagSelect,
+          read: (location, extra) => TagSelectRoute.fromLocation(location, extra),
+          sheet: SHEET,
+        }),
+        route("/asset/unit-manage", pages, "UnitManagePage", { title: () => t.coreRouteUnitManage, read: () => UnitManageRoute.fromLocation() }),
+        route("/asset/inventory_unit_selector", pages, "InventoryUnitSheet", {
+          title: () => t.coreRouteUnitSelector,
+          read: (location) => InventoryUnitSelectorRoute.fromLocation(location),
+          sheet: SHEET,
+        }),
+        route("/category/manage", pages, "CategoryManagePage", { title: () => t.coreRouteCategoryManage }),
+        route("/category/edit", pages, "EditCategoryPage", {
+          title: () => t.coreRouteEditCategory,
+          read: (location) => EditCategoryRoute.fromLocation(location),
+        }),
+        route("/storage_location/manage", pages, "StorageLocationManagePage", { title: () => t.coreRouteStorageLocationManage }),
+        route("/storage_location/edit", pages, "EditStorageLocationPage", {
+          title: () => t.coreRouteEditStorageLocation,
+          read: (location) => EditStorageLocationRoute.fromLocation(location),
+        }),
+        route("/buy_channel/manage", pages, "BuyChannelManagePage", { title: () => t.coreRouteBuyChannelManage }),
+        route("/buy_channel/edit_buy_channel", pages, "EditBuyChannelPage", { title: () => t.coreRouteBuyChannelEdit }),
       ],
     }),
     pageGroup({
       services: serviceGroup(() => import("./csv/register-services").then((m) => m.registerCsvServices)),
-      routes: [route("/cache-center/batch-import", csvPages, "BatchImportPage"), route("/cache-center/import-preview", csvPages, "ImportPreviewPage")],
+      routes: [
+        route("/cache-center/batch-import", csvPages, "BatchImportPage", { title: () => t.coreRouteBatchImport, read: () => BatchImportRoute.fromLocation() }),
+        route("/cache-center/import-preview", csvPages, "ImportPreviewPage", {
+          title: () => t.coreRouteImportPreview,
+          read: (location, extra) => ImportPreviewRoute.fromLocation(location, extra),
+        }),
+      ],
     }),
   ],
   // the product lookup (the home tab's scan and the form) and the icon library (the cards) serve the first screen

@@ -1,8 +1,9 @@
-import { describe, expect, it } from "vitest";
-import { Asset, AssetFilter, AssetSortType, AssetStockStatus, AssetStatus, BarcodeDetail, MainTab, UsageType } from "../../data/models";
-import { PlainRoute, RouteData, RouteParamError } from "./route-data";
-import { parseRouteLocation } from "./route-location";
-import { findRoute } from "./route-table";
+import { beforeAll, describe, expect, it } from "vitest";
+import { featureRouteEntries } from "../core/app/feature";
+import { Asset, AssetFilter, AssetSortType, AssetStockStatus, AssetStatus, BarcodeDetail, MainTab, UsageType } from "../data/models";
+import { PlainRoute, RouteData, RouteParamError } from "../core/router/route-data";
+import { parseRouteLocation } from "../core/router/route-location";
+import { findRoute, setRoutes } from "../core/router/route-table";
 import {
   AssetDetailRoute,
   AssetMoreActionRoute,
@@ -22,7 +23,11 @@ import {
   SplashRoute,
   TagSelectRoute,
   UsageLogsRoute,
-} from "./routes";
+} from "../core/router/routes";
+import { appFeatures } from "./features";
+
+// the route table as the application's features fill it
+beforeAll(() => setRoutes(featureRouteEntries(appFeatures)));
 
 /** What the route table makes of a location and an object handed over with it. */
 function read(location: string, extra?: unknown): unknown {

@@ -1,0 +1,105 @@
+import { act, render, screen } from "@testing-library/react";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { featureRouteEntries, loginGuardedPaths } from "../core/app/feature";
+import type { RoutePageProps } from "../core/router/route-definition";
+import { allRoutes, appRoutes, findRoute, loginGuardRedirect, setLoginCheck, setLoginGuardedPaths, setRoutePage, setRoutes } from "../core/router/route-table";
+import { PLAIN_ROUTE_PATHS, ROUTE_PATHS, TYPED_ROUTE_PATHS } from "../core/router/route-paths";
+import { Router } from "../core/router/router";
+import { RouterView } from "../core/router/router-view";
+import type { AssetDetailRoute } from "../core/router/routes";
+import { inSimplifiedChinese } from "../l10n/test-texts";
+import { appFeatures } from "./features";
+
+inSimplifiedChinese();
+
+// the route table and the login guard as the application's features fill them
+beforeAll(() => {
+  setRoutes(featureRouteEntries(appFeatures));
+  setLoginGuardedPaths(loginGuardedPaths(appFeatures));
+});
+afterAll(() => setLoginGuardedPaths([]));
+
+describe("route table", () => {
+  it("has one definition for every path, in table order", () => {
+    expect(allRoutes().map((route) => route.path)).toEqual([...ROUTE_PATHS]);
+    for (const route of allRoutes()) expect(route.title).not.toBe("");
+  });
+
+  it("gives each route its page form", () => {
+    const forms = Object.fromEntries(allRoutes().map((route) => [route.path, route.form]));
+    for (const path of PLAIN_ROUTE_PATHS) {
+      expect(forms[path], path).toBe(path === "/webdav_config" || path === "/currency_setting" ? "default" : "slide");
+    }
+    const sheets = ["/asset/quick_add", "/inbound_outbound", "/asset/more_action", "/asset/inventory_unit_selector", "/tag/select"];
+    for (const path of TYPED_ROUTE_PATHS) expect(forms[path], path).toBe(sheets.includes(path) ? "sheet" : "default");
+    expect(findRoute("/inbound_outbound")?.sheet).toEqual({ scrollControlled: false, dismissible: true });
+    expect(findRoute("/tag/select")?.sheet).toEqual({ scrollControlled: true, dismissible: true });
+  });
+
+  it("finds a path with a trailing slash and nothing for unknown paths", () => {
+    expect(findRoute("/setting/")?.path).toBe("/setting");
+    expect(findRoute("/settings")).toBeUndefined();
+  });
+});
+
+describe("loginGuardRedirect", () => {
+  afterEach(() => setLoginCheck(() => false));
+
+  it.each([
+    ["/cache/cache_center", false, "/login"],
+    ["/cache/cache_center?x=1", false, "/login"],
+    ["/edit_user_info", false, "/login"],
+    ["/edit_user_info/", false, "/login"],
+    ["/cache/cache_center", true, undefined],
+    ["/edit_user_info", true, undefined],
+    ["/setting", false, undefined],
+    ["/login", false, undefined],
+    ["/search?next=/cache/cache_center", false, undefined],
+  ])("%s while logged in is %s leads to %s", (location, loggedIn, expected) => {
+    setLoginCheck(() => loggedIn);
+    expect(loginGuardRedirect(location)).toBe(expected);
+  });
+});
+
+describe("the application's routes", () => {
+  afterEach(() => setLoginCheck(() => false));
+
+  function openApp(url: string): Router {
+    window.history.replaceState(null, "", url);
+    const router = new Router(appRoutes);
+    render(<RouterView router={router} transitionMs={0} />);
+    return router;
+  }
+
+  it("open a deep link on its page frame, without a way back", () => {
+    const router = openApp("/asset/detail?asset-id=a1");
+    expect(screen.getByTestId("page-title").textContent).toBe("资产详情");
+    expect(screen.queryByTestId("page-back")).toBeNull();
+    expect(router.entries).toHaveLength(1);
+    router.dispose();
+  });
+
+  it("take a page plugged in later, given the route's record", () => {
+    const definition = findRoute("/asset/detail");
+    const before = definition?.page;
+    setRoutePage("/asset/detail", ({ record }: RoutePageProps<AssetDetailRoute>) => <p>asset {record.assetId}</p>);
+    try {
+      const router = openApp("/asset/detail?asset-id=a1");
+      expect(screen.getByText("asset a1")).toBeTruthy();
+      router.dispose();
+    } finally {
+      if (definition !== undefined) definition.page = before;
+    }
+  });
+
+  it("lead guarded pages to the login page until someone is logged in", async () => {
+    const router = openApp("/cache/cache_center?x=1");
+    expect(screen.getByTestId("page-title").textContent).toBe("登录");
+    expect(window.location.pathname).toBe("/login");
+
+    setLoginCheck(() => true);
+    act(() => void router.push("/edit_user_info"));
+    expect(screen.getByRole("heading", { name: "编辑资料" })).toBeTruthy();
+    router.dispose();
+  });
+});
