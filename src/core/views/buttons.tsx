@@ -4,6 +4,24 @@ import { cssColor, readableOn, type Argb } from "../theme/color";
 import { textStyleCss, useThemeData } from "../theme/theme-context";
 import { containerColor, type TextStyle } from "../theme/theme-data";
 
+/**
+ * A row's main action as a button of its own beside the row's other buttons: it fills the row's
+ * free width, lays its content out in a line and draws nothing of a button itself.
+ */
+export const ROW_MAIN_BUTTON_STYLE: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  display: "flex",
+  alignItems: "center",
+  padding: 0,
+  border: "none",
+  background: "transparent",
+  color: "inherit",
+  font: "inherit",
+  textAlign: "left",
+  cursor: "pointer",
+};
+
 export interface Spacing {
   left?: number;
   top?: number;

@@ -7,7 +7,7 @@ import { cssColor, transparent, withOpacity } from "../../../core/theme/color";
 import { textStyleCss, useThemeData } from "../../../core/theme/theme-context";
 import { containerColor, primaryTextColor } from "../../../core/theme/theme-data";
 import { showAppBottomSheet } from "../../../core/views/bottom-sheet";
-import { ActionTextButton, BtnType, CompactButton } from "../../../core/views/buttons";
+import { ActionTextButton, BtnType, CompactButton, ROW_MAIN_BUTTON_STYLE } from "../../../core/views/buttons";
 import { showConfirmDialog } from "../../../core/views/confirm-dialog";
 import { MaterialIcon } from "../../../core/views/material-icon";
 import { PageFrame } from "../../../core/views/page-frame";
@@ -118,21 +118,7 @@ const BatchRow = observer(function BatchRow({ item, state, handle }: { item: Ass
         type="button"
         aria-pressed={selected}
         data-testid={`batch-row-select-${asset.id}`}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          alignSelf: "stretch",
-          display: "flex",
-          alignItems: "center",
-          gap: 12,
-          padding: 0,
-          border: "none",
-          background: "transparent",
-          color: "inherit",
-          font: "inherit",
-          textAlign: "left",
-          cursor: "pointer",
-        }}
+        style={{ ...ROW_MAIN_BUTTON_STYLE, alignSelf: "stretch", gap: 12 }}
       >
         <AssetThumbnail icon={asset.icon} iconSize={48} />
         <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 2 }}>

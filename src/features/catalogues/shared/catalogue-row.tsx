@@ -1,4 +1,5 @@
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
+import { ROW_MAIN_BUTTON_STYLE } from "../../../core/views/buttons";
 import { cssColor, withOpacity } from "../../../core/theme/color";
 import { textStyleCss, useThemeData } from "../../../core/theme/theme-context";
 import { MaterialIcon } from "../../../core/views/material-icon";
@@ -10,20 +11,7 @@ export const DELETE_ICON = 0xe92e; // delete_outline
 export const DRAG_HANDLE_ICON = 0xe25d; // drag_handle
 export const MENU_ICON = 0xe5d2; // menu
 
-const openButtonStyle = {
-  flex: 1,
-  display: "flex",
-  alignItems: "center",
-  alignSelf: "stretch",
-  minWidth: 0,
-  padding: 0,
-  border: "none",
-  background: "transparent",
-  color: "inherit",
-  font: "inherit",
-  textAlign: "left",
-  cursor: "pointer",
-} as const;
+const openButtonStyle: CSSProperties = { ...ROW_MAIN_BUTTON_STYLE, alignSelf: "stretch" };
 
 export interface CatalogueRowProps {
   name: string;

@@ -6,6 +6,7 @@ import { useRoute, useRouter, type PlainRoute, type RoutePageProps } from "../..
 import { cssColor, transparent, withOpacity } from "../../../core/theme/color";
 import { textStyleCss, useThemeData } from "../../../core/theme/theme-context";
 import { containerColor } from "../../../core/theme/theme-data";
+import { ROW_MAIN_BUTTON_STYLE } from "../../../core/views/buttons";
 import { showAppBottomSheet } from "../../../core/views/bottom-sheet";
 import { MaterialIcon } from "../../../core/views/material-icon";
 import { PageFrame } from "../../../core/views/page-frame";
@@ -47,20 +48,7 @@ function CurrencyRow({
     cursor: "pointer",
     background: selected ? cssColor(withOpacity(colorScheme.primary, 0.4)) : cssColor(containerColor(colorScheme)),
   };
-  const rowButton: CSSProperties = {
-    flex: 1,
-    minWidth: 0,
-    display: "flex",
-    alignItems: "center",
-    gap: 12,
-    padding: 0,
-    border: "none",
-    background: "transparent",
-    color: "inherit",
-    font: "inherit",
-    textAlign: "left",
-    cursor: "pointer",
-  };
+  const rowButton: CSSProperties = { ...ROW_MAIN_BUTTON_STYLE, gap: 12 };
   return (
     // the row is tappable over its whole area; its main action is a button of its own beside the
     // trailing controls, and its click (a tap, Enter or Space) reaches the row
