@@ -3,10 +3,9 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { featureRouteEntries, loginGuardedPaths } from "../core/app/feature";
 import type { RoutePageProps } from "../core/router/route-definition";
 import { allRoutes, appRoutes, findRoute, loginGuardRedirect, setLoginCheck, setLoginGuardedPaths, setRoutePage, setRoutes } from "../core/router/route-table";
-import { PLAIN_ROUTE_PATHS, ROUTE_PATHS, TYPED_ROUTE_PATHS } from "../core/router/route-paths";
 import { Router } from "../core/router/router";
 import { RouterView } from "../core/router/router-view";
-import type { AssetDetailRoute } from "../core/router/routes";
+import type { AssetDetailRoute } from "../features/asset-book/routes";
 import { inSimplifiedChinese } from "../l10n/test-texts";
 import { appFeatures } from "./features";
 
@@ -20,18 +19,25 @@ beforeAll(() => {
 afterAll(() => setLoginGuardedPaths([]));
 
 describe("route table", () => {
-  it("has one definition for every path, in table order", () => {
-    expect(allRoutes().map((route) => route.path)).toEqual([...ROUTE_PATHS]);
-    for (const route of allRoutes()) expect(route.title).not.toBe("");
+  it("has the frame's routes and then every feature route, in the features' order, each with a title", () => {
+    const declared = appFeatures.flatMap((feature) => feature.pages.flatMap((group) => group.routes.map((entry) => entry.path)));
+    expect(allRoutes().map((route) => route.path)).toEqual(["/splash", "/", ...declared]);
+    for (const route of allRoutes()) expect(route.title, route.path).not.toBe("");
+    expect(findRoute("/faq")?.title).toBe("常见问题");
+    expect(findRoute("/webdav_config")?.title).toBe("WebDAV");
   });
 
   it("gives each route its page form", () => {
-    const forms = Object.fromEntries(allRoutes().map((route) => [route.path, route.form]));
-    for (const path of PLAIN_ROUTE_PATHS) {
-      expect(forms[path], path).toBe(path === "/webdav_config" || path === "/currency_setting" ? "default" : "slide");
-    }
     const sheets = ["/asset/quick_add", "/inbound_outbound", "/asset/more_action", "/asset/inventory_unit_selector", "/tag/select"];
-    for (const path of TYPED_ROUTE_PATHS) expect(forms[path], path).toBe(sheets.includes(path) ? "sheet" : "default");
+    // the typed routes, and two plain ones that show without sliding in
+    const plainTransition = [
+      ...["/splash", "/", "/webdav_config", "/currency_setting", "/asset/detail/usage_logs", "/asset/barcode_detail", "/asset/detail"],
+      ...["/asset/edit_asset", "/asset/add_asset", "/storage_location/edit", "/category/edit", "/tag/manage", "/login", "/password_login"],
+      ...["/cache-center/batch-import", "/cache-center/import-preview", "/asset/unit-manage", "/asset/type-list", "/faq"],
+    ];
+    for (const route of allRoutes()) {
+      expect(route.form, route.path).toBe(sheets.includes(route.path) ? "sheet" : plainTransition.includes(route.path) ? "default" : "slide");
+    }
     expect(findRoute("/inbound_outbound")?.sheet).toEqual({ scrollControlled: false, dismissible: true });
     expect(findRoute("/tag/select")?.sheet).toEqual({ scrollControlled: true, dismissible: true });
   });

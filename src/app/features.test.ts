@@ -1,11 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { featureRouteEntries, installFeatures, pageGroup, route, type Feature, type PageGroup } from "../core/app/feature";
 import { ServiceLocator } from "../core/locator/service-locator";
-import { allRoutes, FaqRoute, findRoute, setRoutes } from "../core/router";
+import { allRoutes, findRoute, setRoutes, START_ROUTE_PATHS } from "../core/router";
+import { FaqRoute } from "../features/account/routes";
 import { MemoryCredentialStore } from "../platform/credential-store";
 import { CachedKeyValueStore, MemoryBackend } from "../platform/kv-store";
 import { memoryResources } from "../platform/resources";
-import { appFeatures, FRAME_ROUTE_PATHS } from "./features";
+import { appFeatures } from "./features";
 import { registerServices } from "./register-services";
 
 async function startedLocator(): Promise<ServiceLocator> {
@@ -22,7 +23,7 @@ describe("the application's features", () => {
     setRoutes(featureRouteEntries(appFeatures));
     const declared = appFeatures.flatMap((feature) => feature.pages.flatMap((group) => group.routes.map((entry) => entry.path)));
     expect(new Set(declared).size).toBe(declared.length);
-    const featureRoutes = allRoutes().filter((definition) => !(FRAME_ROUTE_PATHS as readonly string[]).includes(definition.path));
+    const featureRoutes = allRoutes().filter((definition) => !START_ROUTE_PATHS.has(definition.path));
     expect(featureRoutes.map((definition) => definition.path).sort()).toEqual([...declared].sort());
     for (const definition of featureRoutes) {
       // each route on its own, as if it were the first page opened after start-up
@@ -43,7 +44,7 @@ describe("the application's features", () => {
 
   it("refuses a path that two features declare", () => {
     const pages = () => Promise.resolve({ Page: () => null });
-    const faq = { title: () => "FAQ", read: () => FaqRoute.fromLocation() };
+    const faq = { title: "accountRouteFaq", record: FaqRoute } as const;
     const twice: Feature = {
       name: "twice",
       pages: [pageGroup({ routes: [route("/faq", pages, "Page", faq)] }), pageGroup({ routes: [route("/faq", pages, "Page", faq)] })],

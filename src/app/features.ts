@@ -1,5 +1,4 @@
-import type { FeaturePaths } from "../core/app/feature";
-import type { RoutePath } from "../core/router/route-paths";
+import type { FeatureRouteRecords } from "../core/app/feature";
 import { accountFeature } from "../features/account/feature";
 import { assetBookFeature } from "../features/asset-book/feature";
 import { backupFeature } from "../features/backup/feature";
@@ -9,16 +8,18 @@ import { settingsFeature } from "../features/settings/feature";
 import { stockFeature } from "../features/stock/feature";
 
 /**
- * The application's features. Their lists give every route its page (the splash and the tab
- * shell are the frame's own), the services those pages read and the shell's slots; start-up
- * services and slots follow this order.
+ * The application's features. Their lists give every route but the frame's own (the splash and
+ * the tab shell) its path, record, title and page, the services those pages read and the shell's
+ * slots; the route table, start-up services and slots follow this order.
  */
 export const appFeatures = [assetBookFeature, stockFeature, cataloguesFeature, accountFeature, mineFeature, settingsFeature, backupFeature] as const;
 
-/** The routes whose pages the application frame plugs in itself. */
-export const FRAME_ROUTE_PATHS = ["/splash", "/"] as const satisfies readonly RoutePath[];
+/** The record each feature route's page is given, by path. */
+export type AppFeatureRouteRecords = FeatureRouteRecords<(typeof appFeatures)[number]>;
 
-// A route whose page no feature lists fails to compile here, naming the route.
-type UndeclaredPaths = Exclude<RoutePath, FeaturePaths<(typeof appFeatures)[number]> | (typeof FRAME_ROUTE_PATHS)[number]>;
-const everyRouteHasAPage: [UndeclaredPaths] extends [never] ? true : UndeclaredPaths = true;
-void everyRouteHasAPage;
+// The router's path type and each path's record follow from the features' lists.
+declare module "../core/router/route-paths" {
+  interface RegisteredRoutes {
+    readonly records: AppFeatureRouteRecords;
+  }
+}

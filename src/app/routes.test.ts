@@ -4,26 +4,18 @@ import { Asset, AssetFilter, AssetSortType, AssetStockStatus, AssetStatus, Barco
 import { PlainRoute, RouteData, RouteParamError } from "../core/router/route-data";
 import { parseRouteLocation } from "../core/router/route-location";
 import { findRoute, setRoutes } from "../core/router/route-table";
+import { MainRoute, SplashRoute } from "../core/router/routes";
+import { AssetDetailRoute, AssetMoreActionRoute, AssetRouteExtra, AssetTypeListRoute, EditAssetRoute, QuickAddRoute } from "../features/asset-book/routes";
 import {
-  AssetDetailRoute,
-  AssetMoreActionRoute,
-  AssetRouteExtra,
-  AssetTypeListRoute,
   BarcodeDetailRoute,
-  EditAssetRoute,
   EditCategoryRoute,
   EditStorageLocationRoute,
-  FaqRoute,
   ImportPreviewRoute,
-  InboundOutboundRoute,
   InventoryUnitSelectorRoute,
-  LoginRoute,
-  MainRoute,
-  QuickAddRoute,
-  SplashRoute,
   TagSelectRoute,
-  UsageLogsRoute,
-} from "../core/router/routes";
+} from "../features/catalogues/routes";
+import { FaqRoute, LoginRoute } from "../features/account/routes";
+import { InboundOutboundRoute, UsageLogsRoute } from "../features/stock/routes";
 import { appFeatures } from "./features";
 
 // the route table as the application's features fill it

@@ -4,7 +4,7 @@ import { test, expect } from "./fixtures";
 import { changedBy, hasHan, toTaiwan, without } from "./language-check";
 import { seriousAxeFindings } from "./axe-check";
 import { assetJson, openAgreed, storeCredentials, storePictures, type Json } from "./support";
-import { ROUTE_PATHS, type RoutePath } from "../../src/core/router/route-paths";
+import type { RoutePath } from "../../src/core/router/route-paths";
 import type { OperatorServer } from "../support/operator-server";
 
 // Every route of the application is opened in each of the three languages, with a register of the
@@ -338,7 +338,7 @@ const WALK: Record<RoutePath, Stop | Stop[]> = {
   ],
 };
 
-const STOPS: Array<Stop & { path: RoutePath; location: string }> = ROUTE_PATHS.flatMap((path) =>
+const STOPS: Array<Stop & { path: RoutePath; location: string }> = (Object.keys(WALK) as RoutePath[]).flatMap((path) =>
   ([] as Stop[]).concat(WALK[path]).map((stop) => ({ ...stop, path, location: stop.location ?? path })),
 );
 

@@ -1,10 +1,10 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from "react";
 import { MainTab } from "../../data/models/enums";
 import type { ServiceLocator } from "../locator/service-locator";
+import type { RoutePath } from "../router/route-paths";
 import type { AnyRoutePage, PageForm, RoutePageProps, SheetOptions } from "../router/route-definition";
-import type { PlainRoutePath, RoutePath } from "../router/route-paths";
 import { PageLoadFailed } from "../router/route-page-frame";
-import { PlainRoute } from "../router/route-data";
+import { PlainRoute, type RouteData } from "../router/route-data";
 import {
   setLoginGuardedPaths,
   setRoutePage,
@@ -12,7 +12,7 @@ import {
   setRoutes,
   type RouteDeclaration,
   type RouteReader,
-  type RouteRecords,
+  type RouteTitleKey,
 } from "../router/route-table";
 import type { RouteLocation } from "../router/route-location";
 import { MainRoute } from "../router/routes";
@@ -24,47 +24,57 @@ import { MinePlaceholder } from "./placeholder-page";
 // table, the order in which services are registered, and the shell's slots.
 
 /**
- * A route of a feature: its title, form and record reader, and its page, fetched when the route is
- * first opened and given that route's record. A route that needs a signed-in user leads to the
- * login page without one.
+ * A route of a feature: its path, the record its page is given (of type `R`), its title, form and
+ * reader, and its page, fetched when the route is first opened and given that route's record. A
+ * route that needs a signed-in user leads to the login page without one.
  */
-export interface FeatureRoute<P extends RoutePath = RoutePath> {
+export interface FeatureRoute<P extends string = string, R = unknown> {
   readonly path: P;
   readonly entry: RouteDeclaration;
+  readonly read: RouteReader<R>;
   readonly page: () => Promise<AnyRoutePage>;
   readonly needsLogin: boolean;
 }
 
+/** The class of a route's record, which reads a record from a location and the object handed over beside it. */
+export type RouteRecordClass = (abstract new (...args: never) => RouteData) & {
+  fromLocation(location: RouteLocation, extra: unknown): RouteData;
+};
+
 /**
- * How a route shows: its title (read whenever it is shown, so that it follows the language), a
- * bottom sheet's options for a route shown as a sheet, and a page shown without sliding in
- * (`form: "default"`). A typed route reads its record; a plain route's record is the location's
- * query, and it slides in unless it says otherwise.
+ * How a route shows: its title (the key of a text, read whenever it is shown, so that it follows
+ * the language), a bottom sheet's options for a route shown as a sheet, and a page shown without
+ * sliding in (`form: "default"`). A typed route names its record's class (and shows without
+ * sliding in); a plain route's record is the location's query, and it slides in unless it says
+ * otherwise.
  */
-export type FeatureRouteOptions<P extends RoutePath> = {
-  readonly title: () => string;
+export interface FeatureRouteOptions<C extends RouteRecordClass> {
+  readonly title: RouteTitleKey;
   /** Without a signed-in user the route leads to the login page (its query is not looked at). */
   readonly needsLogin?: boolean;
-} & (P extends PlainRoutePath
-  ? { readonly form?: "slide" | "default"; readonly read?: undefined; readonly sheet?: undefined }
-  : { readonly read: RouteReader<P>; readonly sheet?: SheetOptions });
+  readonly form?: "slide" | "default";
+  readonly record?: C;
+  readonly sheet?: SheetOptions;
+}
 
-type PageOf<P extends RoutePath> = ComponentType<RoutePageProps<RouteRecords[P]>>;
-
-/** The names under which a module exports a page for the route at `P`. */
-type PageNames<M, P extends RoutePath> = { [K in keyof M & string]: M[K] extends PageOf<P> ? K : never }[keyof M & string];
+/** Nothing more when `Page` is a page for a route whose record is `R`; otherwise a member no options can give. */
+type PageTakes<Page, R> = Page extends ComponentType<RoutePageProps<R>> ? unknown : { readonly pageTakesAnotherRecord: never };
 
 /**
  * A route of a feature: its path and its page, exported under `name` by the module that `load`
  * fetches (`() => import("./pages")`); a page made for another route's record does not compile.
+ * A route without a record class is a plain route, whose record is the location's query.
  */
-export function route<P extends RoutePath, M>(path: P, load: () => Promise<M>, name: PageNames<M, P>, options: FeatureRouteOptions<P>): FeatureRoute<P> {
-  const { title, needsLogin = false } = options;
-  const read = options.read ?? ((location: RouteLocation) => PlainRoute.fromLocation(location));
-  const sheet: SheetOptions | undefined = options.sheet;
-  const form: PageForm =
-    sheet !== undefined ? "sheet" : "form" in options && options.form !== undefined ? options.form : options.read === undefined ? "slide" : "default";
-  return { path, entry: { path, title, form, sheet, read }, page: () => load().then((module) => module[name] as AnyRoutePage), needsLogin };
+export function route<P extends string, M, N extends keyof M & string, C extends RouteRecordClass = typeof PlainRoute>(
+  path: P,
+  load: () => Promise<M>,
+  name: N,
+  options: FeatureRouteOptions<C> & PageTakes<M[N], InstanceType<C>>,
+): FeatureRoute<P, InstanceType<C>> {
+  const { title, needsLogin = false, record, sheet } = options;
+  const read = (location: RouteLocation, extra: unknown) => (record ?? PlainRoute).fromLocation(location, extra) as InstanceType<C>;
+  const form: PageForm = sheet !== undefined ? "sheet" : options.form !== undefined ? options.form : record === undefined ? "slide" : "default";
+  return { path, entry: { path, title, form, sheet, read }, read, page: () => load().then((module) => module[name] as AnyRoutePage), needsLogin };
 }
 
 /**
@@ -85,19 +95,19 @@ export function serviceGroup(load: ServiceGroup["load"], needs: readonly Service
  * with the services they read; `wire` runs once they are there, for what the pages plug in
  * elsewhere.
  */
-export interface PageGroup<P extends RoutePath = RoutePath> {
-  readonly routes: readonly FeatureRoute<P>[];
+export interface PageGroup<E extends FeatureRoute = FeatureRoute> {
+  readonly routes: readonly E[];
   readonly services?: ServiceGroup;
   readonly wire?: () => Promise<void>;
 }
 
-export function pageGroup<P extends RoutePath>(group: PageGroup<P>): PageGroup<P> {
+export function pageGroup<E extends FeatureRoute>(group: PageGroup<E>): PageGroup<E> {
   return group;
 }
 
 /**
  * What a feature shows in the shell: the Home tab (with the first screen), the Mine tab and the
- * add button's sheet (each with a page group fetched beside it). The Mine tab's own services are
+ * add button's sheet with the page it opens straight away (each with a page group fetched beside it). The Mine tab's own services are
  * registered before it shows.
  */
 export interface FeatureShellSlots {
@@ -107,19 +117,31 @@ export interface FeatureShellSlots {
     readonly services?: ServiceGroup;
     readonly tab: () => Promise<(props: { selected: boolean }) => ReactNode>;
   };
-  readonly addOptions?: { readonly pages: PageGroup; readonly show: () => Promise<(push: (location: string) => void) => void> };
+  readonly addOptions?: {
+    readonly pages: PageGroup;
+    readonly show: () => Promise<(push: (location: string) => void) => void>;
+    /** The page a long press on the add button opens straight away. */
+    readonly location: string;
+  };
 }
 
-export interface Feature<P extends RoutePath = RoutePath> {
+export interface Feature {
   readonly name: string;
-  readonly pages: readonly PageGroup<P>[];
+  readonly pages: readonly PageGroup[];
   /** The services the first screen reads, registered at start-up in the features' order. */
   readonly startServices?: (locator: ServiceLocator) => void;
   readonly shell?: FeatureShellSlots;
 }
 
+type RoutesOf<F extends Feature> = F["pages"][number]["routes"][number];
+
 /** The paths whose pages a list of features declares. */
-export type FeaturePaths<F extends Feature> = F["pages"][number]["routes"][number]["path"];
+export type FeaturePaths<F extends Feature> = RoutesOf<F>["path"];
+
+/** The record each route of a list of features gives its page, by path. */
+export type FeatureRouteRecords<F extends Feature> = {
+  readonly [E in RoutesOf<F> as E["path"]]: E extends FeatureRoute<string, infer R> ? R : never;
+};
 
 /** The routes the features declare, for the route table; a path declared twice is refused. */
 export function featureRouteEntries(features: readonly Feature[]): RouteDeclaration[] {
@@ -136,7 +158,7 @@ export function featureRouteEntries(features: readonly Feature[]): RouteDeclarat
 }
 
 /** The paths of the features' routes that need a signed-in user. */
-export function loginGuardedPaths(features: readonly Feature[]): RoutePath[] {
+export function loginGuardedPaths(features: readonly Feature[]): string[] {
   return features.flatMap((feature) => feature.pages.flatMap((group) => group.routes.filter((entry) => entry.needsLogin).map((entry) => entry.path)));
 }
 
@@ -180,7 +202,7 @@ function pageGroupLoaders(features: readonly Feature[], ensureServices: (group: 
             Promise.all(group.routes.map((entry) => entry.page())),
           ]);
           // each page was checked against its route's record by `route`
-          group.routes.forEach((entry, index) => setRoutePage(entry.path, pages[index] as never));
+          group.routes.forEach((entry, index) => setRoutePage(entry.path as RoutePath, pages[index] as never));
           await group.wire?.();
         }),
       );
@@ -259,6 +281,7 @@ export function installFeatures(features: readonly Feature[], locator: ServiceLo
     }
     const addOptions = shell?.addOptions;
     if (addOptions !== undefined) {
+      shellSlots.addLocation = addOptions.location;
       const loadGroup = loaderOf(loaders, addOptions.pages);
       let shown: ((push: (location: string) => void) => void) | undefined;
       const loadShow = once(() => Promise.all([loadGroup(), addOptions.show()]).then(([, show]) => (shown = show)));

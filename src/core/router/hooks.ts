@@ -1,8 +1,7 @@
 import { createContext, useContext, useEffect, useRef } from "react";
 import { appRouter } from "./app-router";
 import type { PageVisibilityStatus } from "./page-visibility";
-import type { RoutePath } from "./route-paths";
-import type { RouteRecords } from "./route-table";
+import type { RoutePath, RouteRecords } from "./route-paths";
 import type { Router, RouteEntry } from "./router";
 
 export const RouterContext = createContext<Router | undefined>(undefined);

@@ -98,3 +98,62 @@ export class PlainRoute extends RouteData {
     return buildRouteLocation(this.path, Object.fromEntries(this.query));
   }
 }
+
+// Building blocks of route records whose parameters are few and alike.
+
+/** A route without parameters. */
+export function simpleRoute(path: string) {
+  return class extends RouteData {
+    static readonly path = path;
+
+    static fromLocation<T>(this: new () => T): T {
+      return new this();
+    }
+
+    get location(): string {
+      return path;
+    }
+  };
+}
+
+/** A route whose one parameter is the required query `asset-id`. */
+export function assetIdRoute(path: string) {
+  return class extends RouteData {
+    static readonly path = path;
+    readonly assetId: string;
+
+    constructor({ assetId }: { assetId: string }) {
+      super();
+      this.assetId = assetId;
+    }
+
+    static fromLocation<T>(this: new (props: { assetId: string }) => T, location: RouteLocation): T {
+      return new this({ assetId: requiredQuery(location, "asset-id") });
+    }
+
+    get location(): string {
+      return buildRouteLocation(path, { "asset-id": this.assetId });
+    }
+  };
+}
+
+/** A route whose one parameter is the optional query `id` (absent for a new entry). */
+export function optionalIdRoute(path: string) {
+  return class extends RouteData {
+    static readonly path = path;
+    readonly id: string | undefined;
+
+    constructor({ id }: { id?: string } = {}) {
+      super();
+      this.id = id;
+    }
+
+    static fromLocation<T>(this: new (props: { id?: string }) => T, location: RouteLocation): T {
+      return new this({ id: optionalQuery(location, "id") });
+    }
+
+    get location(): string {
+      return buildRouteLocation(path, { id: this.id });
+    }
+  };
+}

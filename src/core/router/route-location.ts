@@ -1,4 +1,4 @@
-import { isRoutePath, START_ROUTE_PATHS } from "./route-paths";
+import { START_ROUTE_PATHS } from "./route-paths";
 
 /** A value of a query parameter; absent values (undefined, null) are left out of the location. */
 export type RouteParamValue = string | number | boolean | null | undefined;
@@ -82,6 +82,6 @@ export function parseInternalRouteUrl(text: string | null | undefined): string |
   const { path: rawPath } = parseRouteLocation(text);
   if (ENCODED_SEPARATOR.test(rawPath)) return undefined;
   const path = normalizeRoutePath(rawPath);
-  if (isRoutePath(path) && START_ROUTE_PATHS.has(path)) return undefined;
+  if (START_ROUTE_PATHS.has(path)) return undefined;
   return text;
 }

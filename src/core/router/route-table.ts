@@ -1,84 +1,46 @@
 import type { ComponentType } from "react";
-import type { PlainRoute } from "./route-data";
 import type { AnyRoutePage, PageForm, RouteDefinition, RoutePageProps, RouteResolver, SheetOptions } from "./route-definition";
 import { normalizeRoutePath, parseRouteLocation, type RouteLocation } from "./route-location";
-import { ROUTE_PATHS, type PlainRoutePath, type RoutePath } from "./route-paths";
-import type {
-  AssetDetailRoute,
-  AssetMoreActionRoute,
-  AssetRouteExtra,
-  AssetTypeListRoute,
-  BarcodeDetailRoute,
-  BatchImportRoute,
-  EditAssetRoute,
-  EditCategoryRoute,
-  EditStorageLocationRoute,
-  FaqRoute,
-  ImportPreviewRoute,
-  InboundOutboundRoute,
-  InventoryUnitSelectorRoute,
-  LoginRoute,
-  PasswordLoginRoute,
-  QuickAddRoute,
-  TagManageRoute,
-  TagSelectRoute,
-  UnitManageRoute,
-  UsageLogsRoute,
-} from "./routes";
+import type { RoutePath, RouteRecords } from "./route-paths";
 import { MainRoute, SplashRoute } from "./routes";
+import { AppTexts } from "../../l10n/app-texts";
 
-/** The record each route's page is given. */
-export type RouteRecords = { readonly [P in PlainRoutePath]: PlainRoute } & {
-  readonly "/splash": SplashRoute;
-  readonly "/": MainRoute;
-  readonly "/asset/quick_add": QuickAddRoute;
-  readonly "/inbound_outbound": InboundOutboundRoute;
-  readonly "/asset/detail/usage_logs": UsageLogsRoute;
-  readonly "/asset/more_action": AssetMoreActionRoute;
-  readonly "/asset/barcode_detail": BarcodeDetailRoute;
-  readonly "/asset/detail": AssetDetailRoute;
-  readonly "/asset/edit_asset": EditAssetRoute;
-  readonly "/asset/inventory_unit_selector": InventoryUnitSelectorRoute;
-  readonly "/asset/add_asset": AssetRouteExtra;
-  readonly "/storage_location/edit": EditStorageLocationRoute;
-  readonly "/category/edit": EditCategoryRoute;
-  readonly "/tag/select": TagSelectRoute;
-  readonly "/tag/manage": TagManageRoute;
-  readonly "/login": LoginRoute;
-  readonly "/password_login": PasswordLoginRoute;
-  readonly "/cache-center/batch-import": BatchImportRoute;
-  readonly "/cache-center/import-preview": ImportPreviewRoute;
-  readonly "/asset/unit-manage": UnitManageRoute;
-  readonly "/asset/type-list": AssetTypeListRoute;
-  readonly "/faq": FaqRoute;
-};
+/** Makes a route's record (of type `R`) from the location and the object handed over beside it. */
+export type RouteReader<R> = (location: RouteLocation, extra: unknown) => R;
 
-/** Makes the record of the route at `P` from the location and the object handed over beside it. */
-export type RouteReader<P extends RoutePath> = (location: RouteLocation, extra: unknown) => RouteRecords[P];
+/** The keys of the texts that a route may show as its title (fixed texts, no values). */
+export type RouteTitleKey = { [K in keyof AppTexts]: AppTexts[K] extends string ? K : never }[keyof AppTexts];
 
 /** The bottom sheet that may grow to the full screen height and closes on a tap on the barrier. */
 export const SHEET: SheetOptions = { scrollControlled: true, dismissible: true };
 
-/** A route as a feature declares it: its title is looked up whenever it is read. */
+/** A route as a feature declares it: its title is looked up, in the current language, whenever it is read. */
 export interface RouteDeclaration {
-  readonly path: RoutePath;
-  readonly title: () => string;
+  readonly path: string;
+  readonly title: RouteTitleKey;
   readonly form: PageForm;
   readonly sheet?: SheetOptions;
   readonly read: (location: RouteLocation, extra: unknown) => unknown;
 }
 
-function definitionOf(entry: RouteDeclaration): RouteDefinition {
+// answers in the language of the last load, in English before the first
+const titles = new AppTexts();
+
+function definitionOf(entry: FrameRouteDeclaration | RouteDeclaration): RouteDefinition {
   const { path, title, form, sheet, read } = entry;
   return {
     path,
     get title() {
-      return title();
+      return typeof title === "function" ? title() : titles[title];
     },
     form,
     sheet,
     read,
   };
+}
+
+interface FrameRouteDeclaration extends Omit<RouteDeclaration, "title"> {
+  readonly title: () => string;
 }
 
 // The frame's own routes: the splash and the tab shell.
@@ -95,25 +57,21 @@ let table = new Map<string, RouteDefinition>(frameRoutes);
 const declared = new WeakMap<RouteDeclaration, RouteDefinition>();
 
 /**
- * Sets the routes of the features beside the frame's own (replacing any set before); the table
- * keeps the order of the route paths. A path that is no route path is refused.
+ * Sets the routes of the features after the frame's own (replacing any set before), in the order
+ * given. A path given twice, or one of the frame's, is refused.
  */
 export function setRoutes(entries: readonly RouteDeclaration[]): void {
-  const byPath = new Map<string, RouteDefinition>();
+  const next = new Map<string, RouteDefinition>(frameRoutes);
   for (const entry of entries) {
-    if (!(ROUTE_PATHS as readonly string[]).includes(entry.path)) throw new Error(`${entry.path} is not a route path`);
+    if (next.has(entry.path)) throw new Error(`${entry.path} is declared twice`);
     let definition = declared.get(entry);
     if (definition === undefined) {
       definition = definitionOf(entry);
       declared.set(entry, definition);
     }
-    byPath.set(entry.path, definition);
+    next.set(entry.path, definition);
   }
-  table = new Map();
-  for (const path of ROUTE_PATHS) {
-    const definition = frameRoutes.get(path) ?? byPath.get(path);
-    if (definition !== undefined) table.set(path, definition);
-  }
+  table = next;
 }
 
 /** The definition of the route at this path (trailing slashes ignored), if there is one. */
@@ -140,7 +98,7 @@ export function setRoutePage<P extends RoutePath>(path: P, page: ComponentType<R
  * Makes these routes' pages load when one of them is first opened: `load` runs once (again after
  * a failure) and must set their pages with `setRoutePage`.
  */
-export function setRoutePageLoader(paths: readonly RoutePath[], load: () => Promise<unknown>): void {
+export function setRoutePageLoader(paths: readonly string[], load: () => Promise<unknown>): void {
   let loading: Promise<void> | undefined;
   const once = () => {
     loading ??= load().then(
@@ -166,7 +124,7 @@ export function setRoutePageLoader(paths: readonly RoutePath[], load: () => Prom
 let loginGuardedPaths: ReadonlySet<string> = new Set();
 
 /** Sets the pages that need a signed-in user (replacing any set before). */
-export function setLoginGuardedPaths(paths: Iterable<RoutePath>): void {
+export function setLoginGuardedPaths(paths: Iterable<string>): void {
   loginGuardedPaths = new Set(paths);
 }
 

@@ -19,18 +19,21 @@ export interface ShellNavigation {
   dropRouteUrl?(): void;
 }
 
-/** The pages the shell shows in its tabs and the sheet of its add button; features plug theirs in. */
+/**
+ * The pages the shell shows in its tabs, the sheet of its add button and the page the add button
+ * opens straight away (on a long press, or while there is no sheet); features plug theirs in.
+ */
 export const shellSlots: {
   home: (props: { onGoTop: (flag: boolean) => void }) => ReactNode;
   mine: (props: { selected: boolean }) => ReactNode;
   showAddOptions: ((push: (location: string) => void) => void) | undefined;
+  addLocation: string | undefined;
 } = {
   home: () => null,
   mine: () => null,
   showAddOptions: undefined,
+  addLocation: undefined,
 };
-
-export const ADD_ASSET_LOCATION = "/asset/add_asset";
 
 function TabItem({ label, selected, picture, onTap, testId }: { label: string; selected: boolean; picture: string; onTap: () => void; testId: string }) {
   return (
@@ -118,8 +121,10 @@ export const MainShellPage = observer(function MainShellPage({
     const gate = new BackPressGate();
     const subscription = vm.events.listen(
       (event) => {
-        if (event === MainEvent.openAddAsset || !shellSlots.showAddOptions) navigationRef.current.push(ADD_ASSET_LOCATION);
-        else shellSlots.showAddOptions((location) => navigationRef.current.push(location));
+        const { addLocation, showAddOptions } = shellSlots;
+        if (showAddOptions !== undefined && (event !== MainEvent.openAddAsset || addLocation === undefined)) {
+          showAddOptions((location) => navigationRef.current.push(location));
+        } else if (addLocation !== undefined) navigationRef.current.push(addLocation);
       },
       () => undefined,
     );

@@ -1,9 +1,5 @@
 import { pageGroup, route, serviceGroup, type Feature } from "../../core/app/feature";
-import { FaqRoute, LoginRoute, PasswordLoginRoute } from "../../core/router/routes";
-import { coreUiTexts } from "../../l10n/ui/core";
-
-// a route's title is looked up whenever it is read, so it follows the current language
-const t = coreUiTexts.texts;
+import { FaqRoute, LoginRoute, PasswordLoginRoute } from "./routes";
 
 const pages = () => import("./pages");
 
@@ -17,15 +13,15 @@ export const accountFeature = {
     pageGroup({
       services: accountServices,
       routes: [
-        route("/login", pages, "LoginPage", { title: () => t.coreRouteLogin, read: () => LoginRoute.fromLocation() }),
-        route("/password_login", pages, "LoginPage", { title: () => t.coreRoutePasswordLogin, read: () => PasswordLoginRoute.fromLocation() }),
-        route("/register", pages, "RegisterPage", { title: () => t.coreRouteRegister }),
-        route("/user/bind_email", pages, "BindEmailPage", { title: () => t.coreRouteBindEmail }),
-        route("/edit_password", pages, "EditPasswordPage", { title: () => t.coreRouteEditPassword }),
-        route("/edit_user_info", pages, "EditUserInfoPage", { title: () => t.coreRouteEditUserInfo, needsLogin: true }),
-        route("/message_list", pages, "MessageListPage", { title: () => t.coreRouteMessageList }),
-        route("/faq", pages, "FaqPage", { title: () => t.coreRouteFaq, read: () => FaqRoute.fromLocation() }),
-        route("/share", pages, "SharePage", { title: () => t.coreRouteShare }),
+        route("/login", pages, "LoginPage", { title: "accountRouteLogin", record: LoginRoute }),
+        route("/password_login", pages, "LoginPage", { title: "accountRoutePasswordLogin", record: PasswordLoginRoute }),
+        route("/register", pages, "RegisterPage", { title: "accountRouteRegister" }),
+        route("/user/bind_email", pages, "BindEmailPage", { title: "accountRouteBindEmail" }),
+        route("/edit_password", pages, "EditPasswordPage", { title: "accountRouteEditPassword" }),
+        route("/edit_user_info", pages, "EditUserInfoPage", { title: "accountRouteEditUserInfo", needsLogin: true }),
+        route("/message_list", pages, "MessageListPage", { title: "accountRouteMessageList" }),
+        route("/faq", pages, "FaqPage", { title: "accountRouteFaq", record: FaqRoute }),
+        route("/share", pages, "SharePage", { title: "accountRouteShare" }),
       ],
     }),
   ],

@@ -4,19 +4,8 @@ import { stockRoutes, stockServices } from "../stock/feature";
 import { HomeListPage } from "./home/home-page";
 import { registerHomeServices } from "./home/register-services";
 import { SHEET } from "../../core/router/route-table";
-import {
-  AssetDetailRoute,
-  AssetMoreActionRoute,
-  AssetRouteExtra,
-  AssetTypeListRoute,
-  BarcodeDetailRoute,
-  EditAssetRoute,
-  QuickAddRoute,
-} from "../../core/router/routes";
-import { coreUiTexts } from "../../l10n/ui/core";
-
-// a route's title is looked up whenever it is read, so it follows the current language
-const t = coreUiTexts.texts;
+import { AssetDetailRoute, AssetMoreActionRoute, AssetRouteExtra, AssetTypeListRoute, EditAssetRoute, QuickAddRoute } from "./routes";
+import { BarcodeDetailRoute } from "../catalogues/routes";
 
 const detailPages = () => import("./detail/pages");
 const formPages = () => import("./form/pages");
@@ -28,18 +17,18 @@ const formGroup = pageGroup({
   services: serviceGroup(() => import("./form/register-services").then((m) => m.registerFormServices), [stockServices]),
   routes: [
     route("/asset/add_asset", formPages, "AddAssetRoutePage", {
-      title: () => t.coreRouteAddAsset,
-      read: (location, extra) => AssetRouteExtra.fromLocation(location, extra),
+      title: "assetsRouteAddAsset",
+      record: AssetRouteExtra,
     }),
     route("/asset/edit_asset", formPages, "EditAssetRoutePage", {
-      title: () => t.coreRouteEditAsset,
-      read: (location) => EditAssetRoute.fromLocation(location),
+      title: "assetsRouteEditAsset",
+      record: EditAssetRoute,
     }),
-    route("/asset/remark_edit", formPages, "RemarkEditorPage", { title: () => t.coreRouteRemarkEdit }),
-    route("/asset/quick_add", formPages, "QuickAddRoutePage", { title: () => t.coreRouteQuickAdd, read: () => QuickAddRoute.fromLocation(), sheet: SHEET }),
+    route("/asset/remark_edit", formPages, "RemarkEditorPage", { title: "assetsRouteRemarkEdit" }),
+    route("/asset/quick_add", formPages, "QuickAddRoutePage", { title: "assetsRouteQuickAdd", record: QuickAddRoute, sheet: SHEET }),
     route("/asset/barcode_detail", () => import("../catalogues/barcode/pages"), "BarcodeDetailPage", {
-      title: () => t.coreRouteBarcodeDetail,
-      read: (location, extra) => BarcodeDetailRoute.fromLocation(location, extra),
+      title: "assetsRouteBarcodeDetail",
+      record: BarcodeDetailRoute,
     }),
   ],
   wire: () => import("../catalogues/barcode/pages").then((m) => m.plugBarcodeScanner()),
@@ -53,12 +42,12 @@ export const assetBookFeature = {
       services: serviceGroup(() => import("./detail/register-services").then((m) => m.registerDetailServices), [stockServices]),
       routes: [
         route("/asset/detail", detailPages, "AssetDetailPage", {
-          title: () => t.coreRouteAssetDetail,
-          read: (location) => AssetDetailRoute.fromLocation(location),
+          title: "assetsRouteAssetDetail",
+          record: AssetDetailRoute,
         }),
         route("/asset/more_action", detailPages, "MoreActionsSheet", {
-          title: () => t.coreRouteMoreAction,
-          read: (location) => AssetMoreActionRoute.fromLocation(location),
+          title: "assetsRouteMoreAction",
+          record: AssetMoreActionRoute,
           sheet: SHEET,
         }),
         // the stock pages that the detail opens
@@ -69,23 +58,23 @@ export const assetBookFeature = {
     pageGroup({
       routes: [
         route("/asset/type-list", homePages, "AssetTypeListPage", {
-          title: () => t.coreRouteAssetTypeList,
-          read: (location, extra) => AssetTypeListRoute.fromLocation(location, extra),
+          title: "assetsRouteAssetTypeList",
+          record: AssetTypeListRoute,
         }),
-        route("/search", homePages, "SearchPage", { title: () => t.coreRouteSearch }),
+        route("/search", homePages, "SearchPage", { title: "assetsRouteSearch" }),
       ],
     }),
     pageGroup({
       services: serviceGroup(() => import("./batch/register-services").then((m) => m.registerBatchServices)),
       routes: [
-        route("/asset/batch_manage", batchPages, "BatchManagePage", { title: () => t.coreRouteBatchManage }),
-        route("/asset/recycle_bin", batchPages, "RecycleBinPage", { title: () => t.coreRouteRecycleBin }),
+        route("/asset/batch_manage", batchPages, "BatchManagePage", { title: "assetsRouteBatchManage" }),
+        route("/asset/recycle_bin", batchPages, "RecycleBinPage", { title: "assetsRouteRecycleBin" }),
       ],
     }),
   ],
   startServices: registerHomeServices,
   shell: {
     home: ({ onGoTop }) => createElement(HomeListPage, { onGoTop }),
-    addOptions: { pages: formGroup, show: () => formPages().then((m) => m.showAddOptionsSheet) },
+    addOptions: { pages: formGroup, show: () => formPages().then((m) => m.showAddOptionsSheet), location: AssetRouteExtra.path },
   },
 } satisfies Feature;

@@ -1,8 +1,4 @@
 import { pageGroup, route, serviceGroup, type Feature } from "../../core/app/feature";
-import { coreUiTexts } from "../../l10n/ui/core";
-
-// a route's title is looked up whenever it is read, so it follows the current language
-const t = coreUiTexts.texts;
 
 const pages = () => import("./pages");
 
@@ -13,9 +9,9 @@ export const backupFeature = {
     pageGroup({
       services: serviceGroup(() => import("./register-services").then((m) => m.registerBackupServices)),
       routes: [
-        route("/cache/cache_center", pages, "CacheCenterPage", { title: () => t.coreRouteCacheCenter, needsLogin: true }),
-        route("/webdav_config", pages, "WebdavConfigPage", { title: () => "WebDAV", form: "default" }),
-        route("/setting/data_backup", pages, "DataBackupPage", { title: () => t.coreRouteDataBackup }),
+        route("/cache/cache_center", pages, "CacheCenterPage", { title: "backupRouteCacheCenter", needsLogin: true }),
+        route("/webdav_config", pages, "WebdavConfigPage", { title: "backupRouteWebdav", form: "default" }),
+        route("/setting/data_backup", pages, "DataBackupPage", { title: "backupRouteDataBackup" }),
       ],
     }),
   ],

@@ -12,11 +12,7 @@ import {
   TagManageRoute,
   TagSelectRoute,
   UnitManageRoute,
-} from "../../core/router/routes";
-import { coreUiTexts } from "../../l10n/ui/core";
-
-// a route's title is looked up whenever it is read, so it follows the current language
-const t = coreUiTexts.texts;
+} from "./routes";
 
 const pages = () => import("./pages");
 const csvPages = () => import("./csv/pages");
@@ -28,39 +24,39 @@ export const cataloguesFeature = {
     pageGroup({
       services: serviceGroup(() => import("./register-services").then((m) => m.registerCatalogueServices)),
       routes: [
-        route("/tag/manage", pages, "TagManagePage", { title: () => t.coreRouteTagManage, read: () => TagManageRoute.fromLocation() }),
+        route("/tag/manage", pages, "TagManagePage", { title: "catalogueRouteTagManage", record: TagManageRoute }),
         route("/tag/select", pages, "TagSelectPage", {
-          title: () => t.coreRouteTagSelect,
-          read: (location, extra) => TagSelectRoute.fromLocation(location, extra),
+          title: "catalogueRouteTagSelect",
+          record: TagSelectRoute,
           sheet: SHEET,
         }),
-        route("/asset/unit-manage", pages, "UnitManagePage", { title: () => t.coreRouteUnitManage, read: () => UnitManageRoute.fromLocation() }),
+        route("/asset/unit-manage", pages, "UnitManagePage", { title: "catalogueRouteUnitManage", record: UnitManageRoute }),
         route("/asset/inventory_unit_selector", pages, "InventoryUnitSheet", {
-          title: () => t.coreRouteUnitSelector,
-          read: (location) => InventoryUnitSelectorRoute.fromLocation(location),
+          title: "catalogueRouteUnitSelector",
+          record: InventoryUnitSelectorRoute,
           sheet: SHEET,
         }),
-        route("/category/manage", pages, "CategoryManagePage", { title: () => t.coreRouteCategoryManage }),
+        route("/category/manage", pages, "CategoryManagePage", { title: "catalogueRouteCategoryManage" }),
         route("/category/edit", pages, "EditCategoryPage", {
-          title: () => t.coreRouteEditCategory,
-          read: (location) => EditCategoryRoute.fromLocation(location),
+          title: "catalogueRouteEditCategory",
+          record: EditCategoryRoute,
         }),
-        route("/storage_location/manage", pages, "StorageLocationManagePage", { title: () => t.coreRouteStorageLocationManage }),
+        route("/storage_location/manage", pages, "StorageLocationManagePage", { title: "catalogueRouteStorageLocationManage" }),
         route("/storage_location/edit", pages, "EditStorageLocationPage", {
-          title: () => t.coreRouteEditStorageLocation,
-          read: (location) => EditStorageLocationRoute.fromLocation(location),
+          title: "catalogueRouteEditStorageLocation",
+          record: EditStorageLocationRoute,
         }),
-        route("/buy_channel/manage", pages, "BuyChannelManagePage", { title: () => t.coreRouteBuyChannelManage }),
-        route("/buy_channel/edit_buy_channel", pages, "EditBuyChannelPage", { title: () => t.coreRouteBuyChannelEdit }),
+        route("/buy_channel/manage", pages, "BuyChannelManagePage", { title: "catalogueRouteBuyChannelManage" }),
+        route("/buy_channel/edit_buy_channel", pages, "EditBuyChannelPage", { title: "catalogueRouteBuyChannelEdit" }),
       ],
     }),
     pageGroup({
       services: serviceGroup(() => import("./csv/register-services").then((m) => m.registerCsvServices)),
       routes: [
-        route("/cache-center/batch-import", csvPages, "BatchImportPage", { title: () => t.coreRouteBatchImport, read: () => BatchImportRoute.fromLocation() }),
+        route("/cache-center/batch-import", csvPages, "BatchImportPage", { title: "catalogueRouteBatchImport", record: BatchImportRoute }),
         route("/cache-center/import-preview", csvPages, "ImportPreviewPage", {
-          title: () => t.coreRouteImportPreview,
-          read: (location, extra) => ImportPreviewRoute.fromLocation(location, extra),
+          title: "catalogueRouteImportPreview",
+          record: ImportPreviewRoute,
         }),
       ],
     }),

@@ -1,9 +1,5 @@
 import { pageGroup, route, serviceGroup, type Feature } from "../../core/app/feature";
 import { accountServices } from "../account/feature";
-import { coreUiTexts } from "../../l10n/ui/core";
-
-// a route's title is looked up whenever it is read, so it follows the current language
-const t = coreUiTexts.texts;
 
 const pages = () => import("./pages");
 
@@ -11,11 +7,11 @@ const pages = () => import("./pages");
 export const settingsGroup = pageGroup({
   services: serviceGroup(() => import("./register-services").then((m) => m.registerSettingsServices), [accountServices]),
   routes: [
-    route("/setting", pages, "SettingPage", { title: () => t.coreRouteSetting }),
-    route("/setting/general", pages, "GeneralSettingPage", { title: () => t.coreRouteGeneralSetting }),
-    route("/setting/general/language", pages, "LanguagePage", { title: () => t.coreRouteLanguage }),
-    route("/asset/asset_settings", pages, "AssetSettingsPage", { title: () => t.coreRouteAssetSettings }),
-    route("/currency_setting", pages, "CurrencySettingPage", { title: () => t.coreRouteCurrencySetting, form: "default" }),
+    route("/setting", pages, "SettingPage", { title: "settingsRouteSetting" }),
+    route("/setting/general", pages, "GeneralSettingPage", { title: "settingsRouteGeneralSetting" }),
+    route("/setting/general/language", pages, "LanguagePage", { title: "settingsRouteLanguage" }),
+    route("/asset/asset_settings", pages, "AssetSettingsPage", { title: "settingsRouteAssetSettings" }),
+    route("/currency_setting", pages, "CurrencySettingPage", { title: "settingsRouteCurrencySetting", form: "default" }),
   ],
 });
 
@@ -24,8 +20,8 @@ export const settingsFeature = {
   name: "settings",
   pages: [
     settingsGroup,
-    pageGroup({ routes: [route("/setting/aboutus", () => import("./about/about-us-page"), "AboutUsPage", { title: () => t.coreRouteAboutUs })] }),
-    pageGroup({ routes: [route("/setting/custom_theme", () => import("./custom-theme"), "CustomThemePage", { title: () => t.coreRouteCustomTheme })] }),
-    pageGroup({ routes: [route("/debug", () => import("./debug/debug-route-page"), "DebugRoutePage", { title: () => t.coreRouteDebug })] }),
+    pageGroup({ routes: [route("/setting/aboutus", () => import("./about/about-us-page"), "AboutUsPage", { title: "settingsRouteAboutUs" })] }),
+    pageGroup({ routes: [route("/setting/custom_theme", () => import("./custom-theme"), "CustomThemePage", { title: "settingsRouteCustomTheme" })] }),
+    pageGroup({ routes: [route("/debug", () => import("./debug/debug-route-page"), "DebugRoutePage", { title: "settingsRouteDebug" })] }),
   ],
 } satisfies Feature;

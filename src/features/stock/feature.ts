@@ -1,9 +1,5 @@
 import { route, serviceGroup, type Feature } from "../../core/app/feature";
-import { InboundOutboundRoute, UsageLogsRoute } from "../../core/router/routes";
-import { coreUiTexts } from "../../l10n/ui/core";
-
-// a route's title is looked up whenever it is read, so it follows the current language
-const t = coreUiTexts.texts;
+import { InboundOutboundRoute, UsageLogsRoute } from "./routes";
 
 const pages = () => import("./pages");
 
@@ -13,13 +9,13 @@ export const stockServices = serviceGroup(() => import("./register-services").th
 /** The stock pages, in the asset detail's page group: the detail opens them, and they load beside it. */
 export const stockRoutes = [
   route("/inbound_outbound", pages, "InboundOutboundPage", {
-    title: () => t.coreRouteInboundOutbound,
-    read: (location) => InboundOutboundRoute.fromLocation(location),
+    title: "stockRouteInboundOutbound",
+    record: InboundOutboundRoute,
     sheet: { scrollControlled: false, dismissible: true },
   }),
   route("/asset/detail/usage_logs", pages, "UsageLogManagementPage", {
-    title: () => t.coreRouteUsageLogs,
-    read: (location) => UsageLogsRoute.fromLocation(location),
+    title: "stockRouteUsageLogs",
+    record: UsageLogsRoute,
   }),
 ] as const;
 

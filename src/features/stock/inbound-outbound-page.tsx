@@ -5,7 +5,7 @@ import { useEventViewModel } from "../../core/lifecycle/use-view-model";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { useRouter } from "../../core/router/hooks";
 import type { RoutePageProps } from "../../core/router/route-definition";
-import type { InboundOutboundRoute } from "../../core/router/routes";
+import type { InboundOutboundRoute } from "./routes";
 import { PillButton } from "../../core/views/buttons";
 import { DatePickerField } from "../../core/views/date/date-picker-field";
 import { InboundOutboundEvent, UsageType, type InventoryInfo } from "../../data/models";

@@ -5,7 +5,7 @@ import { useEventViewModel } from "../../core/lifecycle/use-view-model";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { useRoute, useRouter } from "../../core/router/hooks";
 import type { RoutePageProps } from "../../core/router/route-definition";
-import type { UsageLogsRoute } from "../../core/router/routes";
+import type { UsageLogsRoute } from "./routes";
 import { MaterialIcon } from "../../core/views/material-icon";
 import { ModalDialog } from "../../core/views/modal-dialog";
 import { PageFrame } from "../../core/views/page-frame";

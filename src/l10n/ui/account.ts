@@ -88,4 +88,14 @@ export const accountUiTexts = defineUiTexts({
   accountShareNotSignedIn: ["未登录？", "未登入？", "Not logged in?"],
   accountFaqTitle: ["常见问题", "常見問題", "FAQ"],
   accountFaqDetail: ["查看详情", "檢視詳情", "View Details"],
+  // page titles, shown until a page is plugged in and read out for bottom sheets
+  accountRouteLogin: ["登录", "登入", "Log In"],
+  accountRoutePasswordLogin: ["密码登录", "密碼登入", "Password Login"],
+  accountRouteRegister: ["注册", "註冊", "Register"],
+  accountRouteBindEmail: ["绑定邮箱", "繫結電子郵件", "Bind Email"],
+  accountRouteEditPassword: ["修改密码", "修改密碼", "Change Password"],
+  accountRouteEditUserInfo: ["编辑资料", "編輯資料", "Edit Profile"],
+  accountRouteMessageList: ["消息", "訊息", "Messages"],
+  accountRouteFaq: ["常见问题", "常見問題", "FAQ"],
+  accountRouteShare: ["邀请好友", "邀請好友", "Invite Friends"],
 });

@@ -84,4 +84,16 @@ export const assetsUiTexts = defineUiTexts({
   assetsCardUseUpDay: ["天用完", "天用完", "day to use up"],
   assetsCardExpiryDay: ["天过期", "天過期", "day to expiry"],
   assetsCardDay: ["天", "天", "day"],
+  // page titles, shown until a page is plugged in and read out for bottom sheets
+  assetsRouteAddAsset: ["添加资产", "新增資產", "Add Asset"],
+  assetsRouteEditAsset: ["编辑资产", "編輯資產", "Edit Asset"],
+  assetsRouteRemarkEdit: ["备注", "備註", "Remark"],
+  assetsRouteQuickAdd: ["快速添加", "快速新增", "Quick Add"],
+  assetsRouteBarcodeDetail: ["条码详情", "條碼詳情", "Barcode Details"],
+  assetsRouteAssetDetail: ["资产详情", "資產詳情", "Asset Details"],
+  assetsRouteMoreAction: ["更多操作", "更多操作", "More Actions"],
+  assetsRouteAssetTypeList: ["资产列表", "資產清單", "Asset List"],
+  assetsRouteSearch: ["搜索", "搜尋", "Search"],
+  assetsRouteBatchManage: ["批量管理", "批次管理", "Batch Manage"],
+  assetsRouteRecycleBin: ["回收站", "回收桶", "Recycle Bin"],
 });

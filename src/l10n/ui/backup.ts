@@ -147,4 +147,8 @@ export const backupUiTexts = defineUiTexts({
   backupFieldStock: ["库存数量", "庫存數量", "stock quantity"],
   backupFieldTotalInbound: ["累计入库数量", "累計入庫數量", "total quantity taken in"],
   backupFieldWarning: ["库存预警数量", "庫存預警數量", "stock warning quantity"],
+  // page titles, shown until a page is plugged in and read out for bottom sheets
+  backupRouteCacheCenter: ["备份中心", "備份中心", "Backup Center"],
+  backupRouteDataBackup: ["数据备份", "資料備份", "Data Backup"],
+  backupRouteWebdav: ["WebDAV", "WebDAV", "WebDAV"],
 });

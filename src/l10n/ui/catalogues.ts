@@ -73,4 +73,17 @@ export const catalogueUiTexts = defineUiTexts({
   catalogueUnitChosenType: [(type) => `类型: ${type}`, (type) => `種類: ${type}`, (type) => `Type: ${type}`],
   catalogueUnitTypeCustom: ["自定义", "自訂", "Custom"],
   catalogueUnitTypePreset: ["系统预设", "系統預設", "Preset"],
+  // page titles, shown until a page is plugged in and read out for bottom sheets
+  catalogueRouteTagManage: ["标签管理", "標籤管理", "Tag Management"],
+  catalogueRouteTagSelect: ["选择标签", "選擇標籤", "Select Tags"],
+  catalogueRouteUnitManage: ["单位管理", "單位管理", "Unit Management"],
+  catalogueRouteUnitSelector: ["请选择库存单位", "請選擇庫存單位", "Please select a stock unit"],
+  catalogueRouteCategoryManage: ["分类管理", "分類管理", "Category Management"],
+  catalogueRouteEditCategory: ["编辑分类", "編輯分類", "Edit Category"],
+  catalogueRouteStorageLocationManage: ["存放位置", "存放位置", "Storage Locations"],
+  catalogueRouteEditStorageLocation: ["编辑存放位置", "編輯存放位置", "Edit Location"],
+  catalogueRouteBuyChannelManage: ["购买渠道", "購買通路", "Purchase Channels"],
+  catalogueRouteBuyChannelEdit: ["编辑购买渠道", "編輯購買通路", "Edit Channel"],
+  catalogueRouteBatchImport: ["批量导入", "批次匯入", "Batch Import"],
+  catalogueRouteImportPreview: ["导入预览", "匯入預覽", "Import Preview"],
 });

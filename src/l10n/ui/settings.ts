@@ -64,4 +64,13 @@ export const settingsUiTexts = defineUiTexts({
 
   // Each language is named in its own script; the simplified one and English need no row.
   settingsLanguageTraditional: ["繁体中文", "繁體中文", "繁體中文"],
+  // page titles, shown until a page is plugged in and read out for bottom sheets
+  settingsRouteSetting: ["设置", "設定", "Settings"],
+  settingsRouteGeneralSetting: ["通用设置", "通用設定", "General Setting"],
+  settingsRouteLanguage: ["语言", "語言", "Language"],
+  settingsRouteAssetSettings: ["资产设置", "資產設定", "Asset Settings"],
+  settingsRouteCurrencySetting: ["货币设置", "貨幣設定", "Currency Setting"],
+  settingsRouteAboutUs: ["关于我们", "關於我們", "About Us"],
+  settingsRouteCustomTheme: ["自定义主题", "自訂主題", "Custom Theme"],
+  settingsRouteDebug: ["调试信息", "偵錯資訊", "Debug Info"],
 });

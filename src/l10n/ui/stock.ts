@@ -68,4 +68,7 @@ export const stockUiTexts = defineUiTexts({
     (error) => `刪除日誌並回溯庫存失敗: ${error}`,
     (error) => `Failed to delete the log entry and roll back the stock: ${error}`,
   ],
+  // page titles, shown until a page is plugged in and read out for bottom sheets
+  stockRouteInboundOutbound: ["出入库", "出入庫", "Stock In/Out"],
+  stockRouteUsageLogs: ["使用记录", "使用紀錄", "Usage Log"],
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetServiceLocatorForTests } from "../../../core/locator/service-locator";
 import { RouterView } from "../../../core/router";
-import { AssetDetailRoute } from "../../../core/router/routes";
+import { AssetDetailRoute } from "../routes";
 import { disposeTestRouters, openTestRouter, paths, testRoutes } from "../../../core/router/test-routes";
 import * as toastModule from "../../../core/views/toast";
 import { UserPreferencesEntity } from "../../../data/preferences/user-preferences-entity";

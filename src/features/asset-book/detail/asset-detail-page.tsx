@@ -4,13 +4,8 @@ import { useEffect, type ReactNode } from "react";
 import { useViewModel } from "../../../core/lifecycle/use-view-model";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import type { RoutePageProps } from "../../../core/router/route-definition";
-import {
-  AssetDetailRoute,
-  AssetMoreActionRoute,
-  EditAssetRoute,
-  UsageLogsRoute,
-  type AssetDetailRoute as AssetDetailRecord,
-} from "../../../core/router/routes";
+import { AssetDetailRoute, AssetMoreActionRoute, EditAssetRoute, type AssetDetailRoute as AssetDetailRecord } from "../routes";
+import { UsageLogsRoute } from "../../stock/routes";
 import { usePageShownAgain, useRoute, useRouter } from "../../../core/router/hooks";
 import { DangerButton, PrimaryButton } from "../../../core/views/buttons";
 import { showConfirmDialog } from "../../../core/views/confirm-dialog";

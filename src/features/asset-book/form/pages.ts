@@ -1,6 +1,6 @@
 import { createElement } from "react";
 import type { RoutePageProps } from "../../../core/router/route-definition";
-import type { AssetRouteExtra, EditAssetRoute } from "../../../core/router/routes";
+import type { AssetRouteExtra, EditAssetRoute } from "../routes";
 import { showAddOptions } from "./add-options/home-add-menu";
 import { AssetFormPage } from "./asset-form-page";
 import { AssetAddPage } from "./quick-add/asset-add-page";

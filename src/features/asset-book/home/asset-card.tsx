@@ -1,7 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { memo, useEffect, useState, type CSSProperties } from "react";
 import { useAppSettingsIfAny } from "../../../core/app/root-app";
-import { AssetDetailRoute, AssetMoreActionRoute, InboundOutboundRoute, useRouter } from "../../../core/router";
+import { useRouter } from "../../../core/router";
+import { AssetDetailRoute, AssetMoreActionRoute } from "../routes";
+import { InboundOutboundRoute } from "../../stock/routes";
 import { cssColor, readableOnAll, textOn, type Argb } from "../../../core/theme/color";
 import { useThemeData } from "../../../core/theme/theme-context";
 import { containerColor } from "../../../core/theme/theme-data";

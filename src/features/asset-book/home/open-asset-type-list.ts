@@ -1,4 +1,4 @@
-import { AssetTypeListRoute } from "../../../core/router/routes";
+import { AssetTypeListRoute } from "../routes";
 import { AssetFilter, AssetSortType, AssetStatus, AssetStockStatus } from "../../../data/models";
 import { assetsUiTexts } from "../../../l10n/ui/assets";
 import { NearExpiryFilter } from "./near-expiry";

@@ -2,7 +2,7 @@ import { useViewModel } from "../../../core/lifecycle/use-view-model";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import type { RoutePageProps } from "../../../core/router/route-definition";
 import { buildRouteLocation } from "../../../core/router/route-location";
-import type { EditCategoryRoute } from "../../../core/router/routes";
+import type { EditCategoryRoute } from "../routes";
 import { EditCategoryEvent, type CategoryEntity } from "../../../data/models";
 import { useLocalizedTexts } from "../../../l10n";
 import { useUiTexts } from "../../../l10n/ui";

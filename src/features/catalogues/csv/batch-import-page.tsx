@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useEventViewModel } from "../../../core/lifecycle/use-view-model";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import { useRoute, useRouter } from "../../../core/router/hooks";
-import { ImportPreviewRoute } from "../../../core/router/routes";
+import { ImportPreviewRoute } from "../routes";
 import { cssColor } from "../../../core/theme/color";
 import { useThemeData } from "../../../core/theme/theme-context";
 import { containerColor } from "../../../core/theme/theme-data";

@@ -4,7 +4,7 @@ import { useEventViewModel } from "../../../core/lifecycle/use-view-model";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import { useRoute, useRouter } from "../../../core/router/hooks";
 import type { RoutePageProps } from "../../../core/router/route-definition";
-import type { ImportPreviewRoute } from "../../../core/router/routes";
+import type { ImportPreviewRoute } from "../routes";
 import { cssColor } from "../../../core/theme/color";
 import { useThemeData } from "../../../core/theme/theme-context";
 import { containerColor } from "../../../core/theme/theme-data";

@@ -3,7 +3,7 @@ import { useViewModel } from "../../../core/lifecycle/use-view-model";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import { useRouter } from "../../../core/router/hooks";
 import type { RoutePageProps } from "../../../core/router/route-definition";
-import type { TagSelectRoute } from "../../../core/router/routes";
+import type { TagSelectRoute } from "../routes";
 import { cssColor, withOpacity } from "../../../core/theme/color";
 import { textStyleCss, useThemeData } from "../../../core/theme/theme-context";
 import { TextInputField } from "../../../core/views/input-fields";
