@@ -5,7 +5,10 @@ import type { RoutePageProps } from "../core/router/route-definition";
 import { allRoutes, appRoutes, findRoute, loginGuardRedirect, setLoginCheck, setLoginGuardedPaths, setRoutePage, setRoutes } from "../core/router/route-table";
 import { Router } from "../core/router/router";
 import { RouterView } from "../core/router/router-view";
-import type { AssetDetailRoute } from "../features/asset-book/routes";
+import { AssetDetailRoute } from "../features/asset-book/routes";
+import { FaqRoute } from "../features/account/routes";
+import type { RoutePath, RouteRecords } from "../core/router/route-paths";
+import { parseRouteLocation } from "../core/router/route-location";
 import { inSimplifiedChinese } from "../l10n/test-texts";
 import { appFeatures } from "./features";
 
@@ -40,6 +43,18 @@ describe("route table", () => {
     }
     expect(findRoute("/inbound_outbound")?.sheet).toEqual({ scrollControlled: false, dismissible: true });
     expect(findRoute("/tag/select")?.sheet).toEqual({ scrollControlled: true, dismissible: true });
+  });
+
+  it("takes its path type and each page's record from the features' lists", () => {
+    const declared: RoutePath = "/asset/detail";
+    // @ts-expect-error no feature declares this path
+    const undeclared: RoutePath = "/asset/nowhere";
+    const record: RouteRecords["/asset/detail"] = new AssetDetailRoute({ assetId: "a1" });
+    // @ts-expect-error the FAQ's record is not the asset detail's
+    const otherRecord: RouteRecords["/asset/detail"] = new FaqRoute();
+    expect(findRoute(declared)?.read(parseRouteLocation("/asset/detail?asset-id=a1"), undefined)).toEqual(record);
+    expect(findRoute(undeclared)).toBeUndefined();
+    expect(otherRecord).toBeInstanceOf(FaqRoute);
   });
 
   it("finds a path with a trailing slash and nothing for unknown paths", () => {
