@@ -18,6 +18,9 @@ import type { RouteLocation } from "../router/route-location";
 import { MainRoute } from "../router/routes";
 import { shellSlots } from "../shell/main-shell-page";
 import { MinePlaceholder } from "./placeholder-page";
+import type { ServiceGroup } from "./service-group";
+
+export { serviceGroup, type ServiceGroup } from "./service-group";
 
 // A feature declares its pages, the services they need and what it shows in the shell in one
 // list; `installFeatures` derives from the application's features the page loaders of the route
@@ -65,19 +68,6 @@ export function route<P extends RoutePath, M>(path: P, load: () => Promise<M>, n
   const form: PageForm =
     sheet !== undefined ? "sheet" : "form" in options && options.form !== undefined ? options.form : options.read === undefined ? "slide" : "default";
   return { path, entry: { path, title, form, sheet, read }, page: () => load().then((module) => module[name] as AnyRoutePage), needsLogin };
-}
-
-/**
- * Services registered together, once per locator, when the first page that needs them is loaded.
- * The groups they read are registered first.
- */
-export interface ServiceGroup {
-  readonly needs: readonly ServiceGroup[];
-  readonly load: () => Promise<(locator: ServiceLocator) => void>;
-}
-
-export function serviceGroup(load: ServiceGroup["load"], needs: readonly ServiceGroup[] = []): ServiceGroup {
-  return { load, needs };
 }
 
 /**

@@ -1,4 +1,5 @@
-import { pageGroup, route, serviceGroup, type Feature } from "../../core/app/feature";
+import { pageGroup, route, type Feature } from "../../core/app/feature";
+import { accountServices } from "./services";
 import { FaqRoute, LoginRoute, PasswordLoginRoute } from "../../core/router/routes";
 import { coreUiTexts } from "../../l10n/ui/core";
 
@@ -6,9 +7,6 @@ import { coreUiTexts } from "../../l10n/ui/core";
 const t = coreUiTexts.texts;
 
 const pages = () => import("./pages");
-
-/** The account's services; the Mine tab and the settings read them too. */
-export const accountServices = serviceGroup(() => import("./register-services").then((m) => m.registerAccountServices));
 
 /** Login, registration, e-mail binding, password and profile editing, messages, FAQ and invitations. */
 export const accountFeature = {

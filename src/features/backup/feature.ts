@@ -1,4 +1,5 @@
-import { pageGroup, route, serviceGroup, type Feature } from "../../core/app/feature";
+import { pageGroup, route, type Feature } from "../../core/app/feature";
+import { backupServices } from "./services";
 import { coreUiTexts } from "../../l10n/ui/core";
 
 // a route's title is looked up whenever it is read, so it follows the current language
@@ -11,7 +12,7 @@ export const backupFeature = {
   name: "backup",
   pages: [
     pageGroup({
-      services: serviceGroup(() => import("./register-services").then((m) => m.registerBackupServices)),
+      services: backupServices,
       routes: [
         route("/cache/cache_center", pages, "CacheCenterPage", { title: () => t.coreRouteCacheCenter, needsLogin: true }),
         route("/webdav_config", pages, "WebdavConfigPage", { title: () => "WebDAV", form: "default" }),

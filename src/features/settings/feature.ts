@@ -1,5 +1,5 @@
-import { pageGroup, route, serviceGroup, type Feature } from "../../core/app/feature";
-import { accountServices } from "../account/feature";
+import { pageGroup, route, type Feature } from "../../core/app/feature";
+import { settingsServices } from "./services";
 import { coreUiTexts } from "../../l10n/ui/core";
 
 // a route's title is looked up whenever it is read, so it follows the current language
@@ -9,7 +9,7 @@ const pages = () => import("./pages");
 
 /** The settings pages, which read the account's services; the Mine tab is fetched with them. */
 export const settingsGroup = pageGroup({
-  services: serviceGroup(() => import("./register-services").then((m) => m.registerSettingsServices), [accountServices]),
+  services: settingsServices,
   routes: [
     route("/setting", pages, "SettingPage", { title: () => t.coreRouteSetting }),
     route("/setting/general", pages, "GeneralSettingPage", { title: () => t.coreRouteGeneralSetting }),
