@@ -20,8 +20,6 @@ import { shellSlots } from "../shell/main-shell-page";
 import { MinePlaceholder } from "./placeholder-page";
 import type { ServiceGroup } from "./service-group";
 
-export { serviceGroup, type ServiceGroup } from "./service-group";
-
 // A feature declares its pages, the services they need and what it shows in the shell in one
 // list; `installFeatures` derives from the application's features the page loaders of the route
 // table, the order in which services are registered, and the shell's slots.
