@@ -51,9 +51,9 @@ export function serviceGroup<
   type Available = GroupServices<OwnOf<Register>, Needs>;
   return {
     // the registrar runs a group's register function once the groups it needs are registered
-    load: () => load().then((register) => (locator: ServiceLocator) => register(locator as unknown as ServiceLocator<Available, OwnOf<Register>>)),
+    load: () => load().then((register) => (locator: ServiceLocator) => register(locator as ServiceLocator<Available, OwnOf<Register>>)),
     needs: needs ?? [],
     // read at each lookup: tests start from a new process-wide locator
-    get: (name) => (serviceLocator as unknown as ServiceLocator<Available>).get(name),
+    get: (name) => (serviceLocator as ServiceLocator<Available>).get(name),
   };
 }

@@ -90,6 +90,6 @@ export let serviceLocator = new ServiceLocator();
 export function resetServiceLocatorForTests<Available extends object = Services>(): ServiceLocator<Available> {
   const locator = new ServiceLocator<Available>();
   // the process-wide locator is typed for the start services only
-  serviceLocator = locator as unknown as ServiceLocator;
+  serviceLocator = locator as ServiceLocator;
   return locator;
 }
