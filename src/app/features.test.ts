@@ -1,16 +1,19 @@
 import { describe, expect, it } from "vitest";
 import { featureRouteEntries, installFeatures, pageGroup, route, type Feature, type PageGroup } from "../core/app/feature";
-import { ServiceLocator } from "../core/locator/service-locator";
+import { resetServiceLocatorForTests, serviceLocator, ServiceLocator } from "../core/locator/service-locator";
 import { allRoutes, findRoute, setRoutes, START_ROUTE_PATHS } from "../core/router";
 import { FaqRoute } from "../features/account/routes";
 import { MemoryCredentialStore } from "../platform/credential-store";
 import { CachedKeyValueStore, MemoryBackend } from "../platform/kv-store";
 import { memoryResources } from "../platform/resources";
+import { detailServices } from "../features/asset-book/detail/services";
+import { formServices } from "../features/asset-book/form/services";
+import { stockServices } from "../features/stock/services";
 import { appFeatures } from "./features";
 import { registerServices } from "./register-services";
 
-async function startedLocator(): Promise<ServiceLocator> {
-  return registerServices(new ServiceLocator(), {
+async function startedLocator(locator = new ServiceLocator()): Promise<ServiceLocator> {
+  return registerServices(locator, {
     openKeyValueStore: () => CachedKeyValueStore.open(new MemoryBackend()),
     openCredentialStore: async () => new MemoryCredentialStore(),
     resources: memoryResources({ "assets/cache/cache.json": JSON.stringify({ assets: [], categories: [] }) }),
@@ -41,6 +44,22 @@ describe("the application's features", () => {
       for (const name of locator.registeredNames()) expect(() => locator.get(name as never), `${definition.path}: ${name}`).not.toThrow();
     }
   }, 60_000);
+
+  it("let a page group's pages look up its services, and those of the groups it needs, once one of them is opened", async () => {
+    const locator = await startedLocator(resetServiceLocatorForTests());
+    setRoutes(featureRouteEntries(appFeatures));
+    installFeatures(appFeatures, locator);
+    expect(() => detailServices.get("InventoryUseCase")).toThrow("No service registered under InventoryUseCase");
+    await findRoute("/asset/detail")?.load?.();
+    expect(detailServices.get("InventoryUseCase")).toBe(stockServices.get("InventoryUseCase"));
+    expect(detailServices.get("MoreActionsViewModel")).toBeDefined();
+    // @ts-expect-error the asset detail's group does not load the form's services
+    expect(() => detailServices.get("_EditAssetVM")).toThrow("No service registered under _EditAssetVM");
+    // @ts-expect-error the process-wide locator names the start services only, though it holds the stock services now
+    expect(serviceLocator.get("InventoryUseCase")).toBe(stockServices.get("InventoryUseCase"));
+    await findRoute("/asset/edit_asset")?.load?.();
+    expect(formServices.get("_EditAssetVM")).toBeDefined();
+  });
 
   it("refuses a path that two features declare", () => {
     const pages = () => Promise.resolve({ Page: () => null });

@@ -4,7 +4,8 @@ import { CachedKeyValueStore, MemoryBackend } from "../platform/kv-store";
 import { memoryResources } from "../platform/resources";
 import type { PlatformBindings } from "../platform";
 import { registerServices } from "./register-services";
-import { ServiceLocator } from "../core/locator/service-locator";
+import { resetServiceLocatorForTests, ServiceLocator } from "../core/locator/service-locator";
+import { backupServices } from "../features/backup/services";
 
 function memoryPlatform(backend = new MemoryBackend()): PlatformBindings {
   return {
@@ -26,10 +27,9 @@ describe("registerServices", () => {
   });
 
   it("collects a whole backup when only the backup pages have registered services of their own", async () => {
-    const locator = await registerServices(new ServiceLocator(), memoryPlatform());
-    const { registerBackupServices } = await import("../features/backup/register-services");
-    registerBackupServices(locator);
-    const bundle = await locator.get("BackupDataService").collect();
+    const locator = await registerServices(resetServiceLocatorForTests(), memoryPlatform());
+    (await backupServices.load())(locator);
+    const bundle = await backupServices.get("BackupDataService").collect();
     expect(Object.keys(bundle)).toEqual(expect.arrayContaining(["assets", "categories"]));
   });
 

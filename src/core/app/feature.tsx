@@ -18,6 +18,7 @@ import type { RouteLocation } from "../router/route-location";
 import { MainRoute } from "../router/routes";
 import { shellSlots } from "../shell/main-shell-page";
 import { MinePlaceholder } from "./placeholder-page";
+import type { ServiceGroup } from "./service-group";
 
 // A feature declares its pages, the services they need and what it shows in the shell in one
 // list; `installFeatures` derives from the application's features the page loaders of the route
@@ -75,19 +76,6 @@ export function route<P extends string, M, N extends keyof M & string, C extends
   const read = (location: RouteLocation, extra: unknown) => (record ?? PlainRoute).fromLocation(location, extra) as InstanceType<C>;
   const form: PageForm = sheet !== undefined ? "sheet" : options.form !== undefined ? options.form : record === undefined ? "slide" : "default";
   return { path, entry: { path, title, form, sheet, read }, read, page: () => load().then((module) => module[name] as AnyRoutePage), needsLogin };
-}
-
-/**
- * Services registered together, once per locator, when the first page that needs them is loaded.
- * The groups they read are registered first.
- */
-export interface ServiceGroup {
-  readonly needs: readonly ServiceGroup[];
-  readonly load: () => Promise<(locator: ServiceLocator) => void>;
-}
-
-export function serviceGroup(load: ServiceGroup["load"], needs: readonly ServiceGroup[] = []): ServiceGroup {
-  return { load, needs };
 }
 
 /**

@@ -1,21 +1,19 @@
 import { describe, expect, it, vi } from "vitest";
 import { ServiceLocator } from "./service-locator";
 
-declare module "./service-locator" {
-  interface Services {
-    TestCounter: { n: number };
-    TestAsync: { ready: boolean };
-  }
+interface TestServices {
+  TestCounter: { n: number };
+  TestAsync: { ready: boolean };
 }
 
 describe("ServiceLocator", () => {
   it("makes a factory at every lookup and a lazy singleton once, at its first lookup", () => {
-    const locator = new ServiceLocator();
+    const locator = new ServiceLocator<TestServices>();
     let made = 0;
     locator.registerFactory("TestCounter", () => ({ n: ++made }));
     expect(locator.get("TestCounter")).not.toBe(locator.get("TestCounter"));
 
-    const other = new ServiceLocator();
+    const other = new ServiceLocator<TestServices>();
     const recipe = vi.fn(() => ({ n: 1 }));
     other.registerLazySingleton("TestCounter", recipe);
     expect(recipe).not.toHaveBeenCalled();
@@ -24,7 +22,7 @@ describe("ServiceLocator", () => {
   });
 
   it("waits for an awaited registration and refuses unknown or doubled names", async () => {
-    const locator = new ServiceLocator();
+    const locator = new ServiceLocator<TestServices>();
     await locator.registerSingletonAsync("TestAsync", async () => ({ ready: true }));
     expect(locator.get("TestAsync").ready).toBe(true);
     expect(() => locator.get("TestCounter")).toThrow("No service registered under TestCounter");

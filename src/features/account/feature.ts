@@ -1,10 +1,8 @@
-import { pageGroup, route, serviceGroup, type Feature } from "../../core/app/feature";
+import { pageGroup, route, type Feature } from "../../core/app/feature";
+import { accountServices } from "./services";
 import { FaqRoute, LoginRoute, PasswordLoginRoute } from "./routes";
 
 const pages = () => import("./pages");
-
-/** The account's services; the Mine tab and the settings read them too. */
-export const accountServices = serviceGroup(() => import("./register-services").then((m) => m.registerAccountServices));
 
 /** Login, registration, e-mail binding, password and profile editing, messages, FAQ and invitations. */
 export const accountFeature = {

@@ -1,4 +1,4 @@
-import type { ServiceLocator } from "../../core/locator/service-locator";
+import type { GroupLocator } from "../../core/app/service-group";
 import { AccountRepository } from "./data/account-repository";
 import { AccountService } from "./data/account-service";
 import { FaqRepository } from "./data/faq-repository";
@@ -8,21 +8,20 @@ import { UserStoreBase } from "./data/user-store";
 import { _EditPasswordVM } from "./edit-password/edit-password-vm";
 import { UnavailableWechatBridge, type WechatBridge } from "./wechat/wechat-bridge";
 
-declare module "../../core/locator/service-locator" {
-  interface Services {
-    AccountRepository: AccountRepository;
-    AccountService: AccountService;
-    UserStoreBase: UserStoreBase;
-    MessageRepository: MessageRepository;
-    FaqRepository: FaqRepository;
-    InviteRepository: InviteRepository;
-    _EditPasswordVM: _EditPasswordVM;
-    WechatBridge: WechatBridge;
-  }
+/** The services this group registers. */
+export interface AccountServices {
+  AccountRepository: AccountRepository;
+  AccountService: AccountService;
+  UserStoreBase: UserStoreBase;
+  MessageRepository: MessageRepository;
+  FaqRepository: FaqRepository;
+  InviteRepository: InviteRepository;
+  _EditPasswordVM: _EditPasswordVM;
+  WechatBridge: WechatBridge;
 }
 
 /** Records how the services and view-models of this part of the application are made; the Mine tab and the settings read them too. */
-export function registerAccountServices(locator: ServiceLocator): void {
+export function registerAccountServices(locator: GroupLocator<AccountServices>): void {
   const get = locator.get.bind(locator);
   locator.registerLazySingleton("AccountRepository", () => new AccountRepository(get("LocalAuthStore"), get("ApiService"), get("RestApi")));
   locator.registerLazySingleton("AccountService", () => new AccountService(get("LocalAuthStore"), get("AccountRepository")));

@@ -1,6 +1,9 @@
 import { createElement } from "react";
-import { pageGroup, route, serviceGroup, type Feature } from "../../core/app/feature";
-import { stockRoutes, stockServices } from "../stock/feature";
+import { pageGroup, route, type Feature } from "../../core/app/feature";
+import { stockRoutes } from "../stock/feature";
+import { batchServices } from "./batch/services";
+import { detailServices } from "./detail/services";
+import { formServices } from "./form/services";
 import { HomeListPage } from "./home/home-page";
 import { registerHomeServices } from "./home/register-services";
 import { SHEET } from "../../core/router/route-table";
@@ -14,7 +17,7 @@ const batchPages = () => import("./batch/pages");
 
 /** The asset form with quick add and the remark editor, and the barcode product page that the form and the add button's sheet open. */
 const formGroup = pageGroup({
-  services: serviceGroup(() => import("./form/register-services").then((m) => m.registerFormServices), [stockServices]),
+  services: formServices,
   routes: [
     route("/asset/add_asset", formPages, "AddAssetRoutePage", {
       title: "assetsRouteAddAsset",
@@ -39,7 +42,7 @@ export const assetBookFeature = {
   name: "asset-book",
   pages: [
     pageGroup({
-      services: serviceGroup(() => import("./detail/register-services").then((m) => m.registerDetailServices), [stockServices]),
+      services: detailServices,
       routes: [
         route("/asset/detail", detailPages, "AssetDetailPage", {
           title: "assetsRouteAssetDetail",
@@ -65,7 +68,7 @@ export const assetBookFeature = {
       ],
     }),
     pageGroup({
-      services: serviceGroup(() => import("./batch/register-services").then((m) => m.registerBatchServices)),
+      services: batchServices,
       routes: [
         route("/asset/batch_manage", batchPages, "BatchManagePage", { title: "assetsRouteBatchManage" }),
         route("/asset/recycle_bin", batchPages, "RecycleBinPage", { title: "assetsRouteRecycleBin" }),

@@ -1,4 +1,5 @@
-import { pageGroup, route, serviceGroup, type Feature } from "../../core/app/feature";
+import { pageGroup, route, type Feature } from "../../core/app/feature";
+import { backupServices } from "./services";
 
 const pages = () => import("./pages");
 
@@ -7,7 +8,7 @@ export const backupFeature = {
   name: "backup",
   pages: [
     pageGroup({
-      services: serviceGroup(() => import("./register-services").then((m) => m.registerBackupServices)),
+      services: backupServices,
       routes: [
         route("/cache/cache_center", pages, "CacheCenterPage", { title: "backupRouteCacheCenter", needsLogin: true }),
         route("/webdav_config", pages, "WebdavConfigPage", { title: "backupRouteWebdav", form: "default" }),

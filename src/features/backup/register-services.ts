@@ -1,4 +1,4 @@
-import type { ServiceLocator } from "../../core/locator/service-locator";
+import type { GroupLocator } from "../../core/app/service-group";
 import { BackupDataService, provideBackupDataLinks } from "../../data/services/backup-data-service";
 import { _CacheCenterState } from "./cache-center/cache-center-state";
 import { _ImportExportVM, pickZipFileInBrowser } from "./data-backup/import-export-vm";
@@ -12,21 +12,20 @@ import { WebdavConfigStore } from "./webdav/webdav-config";
 import { WebdavFileService } from "./webdav/webdav-file-service";
 import { WebdavBackupService, WebdavRestoreService } from "./webdav/webdav-transfer-services";
 
-declare module "../../core/locator/service-locator" {
-  interface Services {
-    BackupDataService: BackupDataService;
-    WebdavConfigStore: WebdavConfigStore;
-    WebdavFileService: WebdavFileService;
-    WebdavBackupService: WebdavBackupService;
-    WebdavRestoreService: WebdavRestoreService;
-    LocalBackupService: LocalBackupService;
-    _CacheCenterState: _CacheCenterState;
-    _ImportExportVM: _ImportExportVM;
-  }
+/** The services this group registers. */
+export interface BackupServices {
+  BackupDataService: BackupDataService;
+  WebdavConfigStore: WebdavConfigStore;
+  WebdavFileService: WebdavFileService;
+  WebdavBackupService: WebdavBackupService;
+  WebdavRestoreService: WebdavRestoreService;
+  LocalBackupService: LocalBackupService;
+  _CacheCenterState: _CacheCenterState;
+  _ImportExportVM: _ImportExportVM;
 }
 
 /** Records how the services and view-models of this part of the application are made. */
-export function registerBackupServices(locator: ServiceLocator): void {
+export function registerBackupServices(locator: GroupLocator<BackupServices>): void {
   const get = locator.get.bind(locator);
   locator.registerLazySingleton(
     "BackupDataService",

@@ -1,7 +1,9 @@
-import { pageGroup, route, serviceGroup, type Feature } from "../../core/app/feature";
+import { pageGroup, route, type Feature } from "../../core/app/feature";
 import type { ServiceLocator } from "../../core/locator/service-locator";
 import { registerBarcodeServices } from "./barcode/register-services";
 import { registerIconServices } from "./icons/register-services";
+import { csvServices } from "./csv/services";
+import { catalogueServices } from "./services";
 import { SHEET } from "../../core/router/route-table";
 import {
   BatchImportRoute,
@@ -22,7 +24,7 @@ export const cataloguesFeature = {
   name: "catalogues",
   pages: [
     pageGroup({
-      services: serviceGroup(() => import("./register-services").then((m) => m.registerCatalogueServices)),
+      services: catalogueServices,
       routes: [
         route("/tag/manage", pages, "TagManagePage", { title: "catalogueRouteTagManage", record: TagManageRoute }),
         route("/tag/select", pages, "TagSelectPage", {
@@ -51,7 +53,7 @@ export const cataloguesFeature = {
       ],
     }),
     pageGroup({
-      services: serviceGroup(() => import("./csv/register-services").then((m) => m.registerCsvServices)),
+      services: csvServices,
       routes: [
         route("/cache-center/batch-import", csvPages, "BatchImportPage", { title: "catalogueRouteBatchImport", record: BatchImportRoute }),
         route("/cache-center/import-preview", csvPages, "ImportPreviewPage", {

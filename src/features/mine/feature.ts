@@ -1,5 +1,5 @@
-import { serviceGroup, type Feature } from "../../core/app/feature";
-import { accountServices } from "../account/feature";
+import type { Feature } from "../../core/app/feature";
+import { mineServices } from "./services";
 import { settingsGroup } from "../settings/feature";
 
 /** The Mine tab in the shell: fetched with the settings pages, after the account services it reads. */
@@ -9,7 +9,7 @@ export const mineFeature = {
   shell: {
     mine: {
       pages: settingsGroup,
-      services: serviceGroup(() => import("./register-services").then((m) => m.registerMineServices), [accountServices]),
+      services: mineServices,
       tab: () => import("./pages").then((m) => m.MineTab),
     },
   },

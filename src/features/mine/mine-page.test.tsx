@@ -3,7 +3,9 @@ import { observable, runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppSettingsStore } from "../../core/app/app-settings-store";
 import { RootApp } from "../../core/app/root-app";
+import type { ServicesOf } from "../../core/app/service-group";
 import { resetServiceLocatorForTests } from "../../core/locator/service-locator";
+import type { mineServices } from "./services";
 import { RouterView, type AnyRoutePage } from "../../core/router";
 import { disposeTestRouters, openTestRouter, testRoutes } from "../../core/router/test-routes";
 import { ThemeSettingsService } from "../../core/theme";
@@ -66,7 +68,7 @@ async function openMine(options: { contact?: OperatorContact; next?: UserEntity 
   const users = new FakeUserStore();
   users.next = options.next;
   const fetchConfig = vi.fn(async () => new ConfigEntity({ feedbackEmail: "help@operator.test" }));
-  const locator = resetServiceLocatorForTests();
+  const locator = resetServiceLocatorForTests<ServicesOf<typeof mineServices>>();
   locator.registerFactory("_UserCenterState", () => new _UserCenterState({ fetchConfig }, users));
   const { store: kv } = await openMemoryKeyValueStore();
   const settings = new AppSettingsStore(new ThemeSettingsService(kv), new LocaleService(kv));

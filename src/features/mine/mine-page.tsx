@@ -3,7 +3,7 @@ import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState, type CSSProperties, type ReactNode } from "react";
 import { openExternalUrl } from "../../core/app/open-external-url";
-import { serviceLocator } from "../../core/locator/service-locator";
+import { mineServices } from "./services";
 import { usePageVisibility, useRoute, useRouter } from "../../core/router";
 import { AssetTypeListRoute } from "../asset-book/routes";
 import { cssColor, withOpacity } from "../../core/theme/color";
@@ -146,7 +146,7 @@ export const MinePage = observer(function MinePage({ contact = operatorContact }
   const t = useUiTexts(settingsUiTexts);
   const { colorScheme, textStyles } = useThemeData();
   const copy = useCopyToClipboard();
-  const [state] = useState<_UserCenterState>(() => serviceLocator.get("_UserCenterState"));
+  const [state] = useState<_UserCenterState>(() => mineServices.get("_UserCenterState"));
 
   useEffect(
     () =>

@@ -1,11 +1,11 @@
-import { pageGroup, route, serviceGroup, type Feature } from "../../core/app/feature";
-import { accountServices } from "../account/feature";
+import { pageGroup, route, type Feature } from "../../core/app/feature";
+import { settingsServices } from "./services";
 
 const pages = () => import("./pages");
 
 /** The settings pages, which read the account's services; the Mine tab is fetched with them. */
 export const settingsGroup = pageGroup({
-  services: serviceGroup(() => import("./register-services").then((m) => m.registerSettingsServices), [accountServices]),
+  services: settingsServices,
   routes: [
     route("/setting", pages, "SettingPage", { title: "settingsRouteSetting" }),
     route("/setting/general", pages, "GeneralSettingPage", { title: "settingsRouteGeneralSetting" }),

@@ -3,7 +3,9 @@ import { observable, runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppSettingsStore } from "../../core/app/app-settings-store";
 import { RootApp } from "../../core/app/root-app";
+import type { ServicesOf } from "../../core/app/service-group";
 import { resetServiceLocatorForTests } from "../../core/locator/service-locator";
+import type { settingsServices } from "./services";
 import { RouterView, type AnyRoutePage } from "../../core/router";
 import { disposeTestRouters, openTestRouter, testRoutes } from "../../core/router/test-routes";
 import { ThemeSettingsService } from "../../core/theme";
@@ -64,7 +66,7 @@ afterEach(() => {
 
 /** The settings page above a page "/a", with the given user and cached configuration. */
 async function openSettings(user: UserEntity | undefined, cachedConfig?: ConfigEntity, users = new FakeUserStore(user)) {
-  const locator = resetServiceLocatorForTests();
+  const locator = resetServiceLocatorForTests<ServicesOf<typeof settingsServices>>();
   locator.registerFactory("_SettingState", () => new _SettingState(users));
   locator.registerLazySingleton("ConfigRepository", () => ({ cachedConfig }) as unknown as ConfigRepository);
   const { store: kv } = await openMemoryKeyValueStore();

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { serviceLocator } from "../../core/locator/service-locator";
+import { settingsServices } from "./services";
 import { useRoute, useRouter, type PlainRoute, type RoutePageProps } from "../../core/router";
 import { PillButton } from "../../core/views/buttons";
 import { showConfirmDialog } from "../../core/views/confirm-dialog";
@@ -16,7 +16,7 @@ export const SettingPage = observer(function SettingPage(_props: RoutePageProps<
   const router = useRouter();
   const { canGoBack } = useRoute();
   const texts = useLocalizedTexts();
-  const [state] = useState<_SettingState>(() => serviceLocator.get("_SettingState"));
+  const [state] = useState<_SettingState>(() => settingsServices.get("_SettingState"));
 
   const askLogout = async () => {
     const confirmed = await showConfirmDialog(texts.settingLogoutTips, { title: texts.settingLogout });

@@ -1,10 +1,7 @@
-import { route, serviceGroup, type Feature } from "../../core/app/feature";
+import { route, type Feature } from "../../core/app/feature";
 import { InboundOutboundRoute, UsageLogsRoute } from "./routes";
 
 const pages = () => import("./pages");
-
-/** The stock operations and the stock pages' view-models; the asset detail and the asset form read them. */
-export const stockServices = serviceGroup(() => import("./register-services").then((m) => m.registerStockServices));
 
 /** The stock pages, in the asset detail's page group: the detail opens them, and they load beside it. */
 export const stockRoutes = [

@@ -2,7 +2,7 @@ import { TextArea } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState, type ReactNode } from "react";
 import { useEventViewModel } from "../../core/lifecycle/use-view-model";
-import { serviceLocator } from "../../core/locator/service-locator";
+import { stockServices } from "./services";
 import { useRouter } from "../../core/router/hooks";
 import type { RoutePageProps } from "../../core/router/route-definition";
 import type { InboundOutboundRoute } from "./routes";
@@ -117,7 +117,7 @@ export const InboundOutboundPage = observer(function InboundOutboundPage({ recor
   const router = useRouter();
   const keyboardInset = useKeyboardInset();
   const vm = useEventViewModel(
-    () => serviceLocator.get("_InboundOutboundVM"),
+    () => stockServices.get("_InboundOutboundVM"),
     (event: InboundOutboundEvent) => {
       if (event === InboundOutboundEvent.success) router.pop();
     },

@@ -2,7 +2,7 @@ import { SpinLoading } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { useEventViewModel } from "../../core/lifecycle/use-view-model";
-import { serviceLocator } from "../../core/locator/service-locator";
+import { stockServices } from "./services";
 import { useRoute, useRouter } from "../../core/router/hooks";
 import type { RoutePageProps } from "../../core/router/route-definition";
 import type { UsageLogsRoute } from "./routes";
@@ -76,7 +76,7 @@ export const UsageLogManagementPage = observer(function UsageLogManagementPage({
   const router = useRouter();
   const { canGoBack } = useRoute();
   const vm = useEventViewModel(
-    () => serviceLocator.get("_UsageLogManagementViewModel"),
+    () => stockServices.get("_UsageLogManagementViewModel"),
     (event: UsageLogManagementEvent) => {
       if (event === UsageLogManagementEvent.logDeletedSuccess) void showToast(stockUiTexts.texts.stockLogDeletedPage);
     },

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useViewModel } from "../../../core/lifecycle/use-view-model";
-import { serviceLocator } from "../../../core/locator/service-locator";
+import { accountServices } from "../services";
 import { useRoute, useRouter } from "../../../core/router";
 import { cssColor } from "../../../core/theme/color";
 import { textStyleCss, useThemeData } from "../../../core/theme/theme-context";
@@ -28,11 +28,11 @@ export const BindEmailPage = observer(function BindEmailPage() {
   const texts = useLocalizedTexts();
   const t = useUiTexts(accountUiTexts);
   const { colorScheme, textStyles } = useThemeData();
-  const state = useViewModel(() => new _BindEmailState(serviceLocator.get("AccountRepository"), route.query.get("type")));
+  const state = useViewModel(() => new _BindEmailState(accountServices.get("AccountRepository"), route.query.get("type")));
 
   useViewModelEvents(state, (event) => {
     if (event === null) return;
-    void serviceLocator.get("UserStoreBase").syncFetchUserInfo();
+    void accountServices.get("UserStoreBase").syncFetchUserInfo();
     void showToast(event === BindEmailEvent.bindEmailSuccess ? accountUiTexts.texts.accountBindEmailSuccess : accountUiTexts.texts.accountUnbindEmailSuccess);
     router.pop();
   });

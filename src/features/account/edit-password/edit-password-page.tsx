@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useViewModel } from "../../../core/lifecycle/use-view-model";
-import { serviceLocator } from "../../../core/locator/service-locator";
+import { accountServices } from "../services";
 import { useRouter } from "../../../core/router";
 import { buildRouteLocation } from "../../../core/router/route-location";
 import { textStyleCss, useThemeData } from "../../../core/theme/theme-context";
@@ -22,7 +22,7 @@ export const EditPasswordPage = observer(function EditPasswordPage() {
   const texts = useLocalizedTexts();
   const t = useUiTexts(accountUiTexts);
   const { textStyles } = useThemeData();
-  const vm = useViewModel(() => serviceLocator.get("_EditPasswordVM"));
+  const vm = useViewModel(() => accountServices.get("_EditPasswordVM"));
 
   useViewModelEvents(vm, (event) => {
     if (event !== EditPasswordEvent.editSuccess) return;

@@ -2,7 +2,7 @@ import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, type CSSProperties, type ReactNode } from "react";
 import { useViewModel } from "../../../core/lifecycle/use-view-model";
-import { serviceLocator } from "../../../core/locator/service-locator";
+import { accountServices } from "../services";
 import { useRouter } from "../../../core/router";
 import { cssColor } from "../../../core/theme/color";
 import { textStyleCss, useThemeData } from "../../../core/theme/theme-context";
@@ -67,7 +67,7 @@ export const EditUserInfoPage = observer(function EditUserInfoPage() {
   const t = useUiTexts(accountUiTexts);
   const { colorScheme, textStyles } = useThemeData();
   const copy = useCopyToClipboard();
-  const state = useViewModel(() => new _EditUserInfoState(serviceLocator.get("UserStoreBase"), serviceLocator.get("AccountRepository")));
+  const state = useViewModel(() => new _EditUserInfoState(accountServices.get("UserStoreBase"), accountServices.get("AccountRepository")));
 
   useEffect(
     () =>

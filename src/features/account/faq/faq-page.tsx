@@ -3,7 +3,7 @@ import type { CSSProperties } from "react";
 import { observer } from "mobx-react-lite";
 import { openExternalUrl } from "../../../core/app/open-external-url";
 import { useViewModel } from "../../../core/lifecycle/use-view-model";
-import { serviceLocator } from "../../../core/locator/service-locator";
+import { accountServices } from "../services";
 import { useRouter } from "../../../core/router";
 import { cssColor } from "../../../core/theme/color";
 import { textStyleCss, useThemeData } from "../../../core/theme/theme-context";
@@ -60,7 +60,7 @@ export const FaqPage = observer(function FaqPage() {
   const texts = useLocalizedTexts();
   const t = useUiTexts(accountUiTexts);
   const { colorScheme } = useThemeData();
-  const vm = useViewModel(() => new _FaqListVm(serviceLocator.get("FaqRepository")));
+  const vm = useViewModel(() => new _FaqListVm(accountServices.get("FaqRepository")));
 
   const onDetail = (faq: FaqInfo) => {
     if (faq.action === 1) {

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { serviceLocator } from "../../../core/locator/service-locator";
+import { accountServices } from "../services";
 import { useRouter } from "../../../core/router";
 import { cssColor } from "../../../core/theme/color";
 import { textStyleCss, useThemeData } from "../../../core/theme/theme-context";
@@ -24,7 +24,7 @@ import { useUiTexts } from "../../../l10n/ui";
 import { accountUiTexts } from "../../../l10n/ui/account";
 
 function makeLoginState(): _LoginState {
-  const state = new _LoginState(serviceLocator.get("AccountService"), serviceLocator.get("AccountRepository"), serviceLocator.get("LocalAuthStore"));
+  const state = new _LoginState(accountServices.get("AccountService"), accountServices.get("AccountRepository"), accountServices.get("LocalAuthStore"));
   state.init();
   return state;
 }
@@ -46,7 +46,7 @@ export const LoginPage = observer(function LoginPage() {
       });
     } else if (event === LoginEvent.loginSuccess) {
       void showToast(currentTexts().loginSuccessTips);
-      void serviceLocator.get("UserStoreBase").syncFetchUserInfo();
+      void accountServices.get("UserStoreBase").syncFetchUserInfo();
       if (!router.pop(true)) router.go("/");
     }
   });

@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { openExternalUrl } from "../../../core/app/open-external-url";
 import { useViewModel } from "../../../core/lifecycle/use-view-model";
-import { serviceLocator } from "../../../core/locator/service-locator";
+import { accountServices } from "../services";
 import { useRouter } from "../../../core/router";
 import { cssColor } from "../../../core/theme/color";
 import { textStyleCss, useThemeData } from "../../../core/theme/theme-context";
@@ -21,7 +21,7 @@ export const MessageListPage = observer(function MessageListPage() {
   const router = useRouter();
   const texts = useLocalizedTexts();
   const { colorScheme, textStyles } = useThemeData();
-  const state = useViewModel(() => new _MessageState(serviceLocator.get("MessageRepository")));
+  const state = useViewModel(() => new _MessageState(accountServices.get("MessageRepository")));
   useEffect(() => {
     void state.getMessageList();
   }, [state]);

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useViewModel } from "../../../core/lifecycle/use-view-model";
-import { serviceLocator } from "../../../core/locator/service-locator";
+import { accountServices } from "../services";
 import { MainRoute, useRouter } from "../../../core/router";
 import { cssColor } from "../../../core/theme/color";
 import { textStyleCss, useThemeData } from "../../../core/theme/theme-context";
@@ -27,7 +27,7 @@ export const RegisterPage = observer(function RegisterPage() {
   const texts = useLocalizedTexts();
   const t = useUiTexts(accountUiTexts);
   const { colorScheme, textStyles } = useThemeData();
-  const state = useViewModel(() => new _RegisterState(serviceLocator.get("AccountRepository")));
+  const state = useViewModel(() => new _RegisterState(accountServices.get("AccountRepository")));
 
   useViewModelEvents(state, (event) => {
     if (event === RegisterEvent.notAgree) {

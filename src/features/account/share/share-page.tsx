@@ -1,7 +1,7 @@
 import { List } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useViewModel } from "../../../core/lifecycle/use-view-model";
-import { serviceLocator } from "../../../core/locator/service-locator";
+import { accountServices } from "../services";
 import { useRouter } from "../../../core/router";
 import { cssColor } from "../../../core/theme/color";
 import { textStyleCss, useThemeData } from "../../../core/theme/theme-context";
@@ -23,7 +23,7 @@ export const SharePage = observer(function SharePage() {
   const t = useUiTexts(accountUiTexts);
   const { colorScheme, textStyles } = useThemeData();
   const copy = useCopyToClipboard();
-  const state = useViewModel(() => new _ShareState(serviceLocator.get("UserStoreBase"), serviceLocator.get("InviteRepository")));
+  const state = useViewModel(() => new _ShareState(accountServices.get("UserStoreBase"), accountServices.get("InviteRepository")));
   return (
     <PageFrame
       topBar={<PageTopBar title={texts.ucenterInviteFriends} background={containerColor(colorScheme)} onBack={() => router.maybePop()} />}

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import { useViewModel, useViewModelEvents } from "../../../core/lifecycle/use-view-model";
-import { serviceLocator } from "../../../core/locator/service-locator";
+import { batchServices } from "./services";
 import { useBackHandler, useRoute, useRouter } from "../../../core/router/hooks";
 import { cssColor, transparent, withOpacity } from "../../../core/theme/color";
 import { textStyleCss, useThemeData } from "../../../core/theme/theme-context";
@@ -216,7 +216,7 @@ export const BatchManagePage = observer(function BatchManagePage() {
   const router = useRouter();
   const { canGoBack } = useRoute();
   const { colorScheme } = useThemeData();
-  const state = useViewModel(() => serviceLocator.get("_BatchManageState"));
+  const state = useViewModel(() => batchServices.get("_BatchManageState"));
   const scroller = useRef<HTMLDivElement | null>(null);
   const shown = useRef(true);
 

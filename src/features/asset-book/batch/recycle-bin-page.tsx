@@ -2,7 +2,7 @@ import { SwipeAction } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, type KeyboardEvent, type MouseEvent, type PointerEvent as ReactPointerEvent } from "react";
 import { useViewModel } from "../../../core/lifecycle/use-view-model";
-import { serviceLocator } from "../../../core/locator/service-locator";
+import { batchServices } from "./services";
 import { useRoute, useRouter } from "../../../core/router/hooks";
 import { cssColor, withOpacity } from "../../../core/theme/color";
 import { textStyleCss, useThemeData } from "../../../core/theme/theme-context";
@@ -238,7 +238,7 @@ export const RecycleBinPage = observer(function RecycleBinPage() {
   const router = useRouter();
   const { canGoBack } = useRoute();
   const { colorScheme } = useThemeData();
-  const state = useViewModel(() => serviceLocator.get("_RecycleBinState"));
+  const state = useViewModel(() => batchServices.get("_RecycleBinState"));
   const scroller = useRef<HTMLDivElement | null>(null);
 
   useEffect(() => {

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { ServicesOf } from "../../../core/app/service-group";
 import { resetServiceLocatorForTests } from "../../../core/locator/service-locator";
+import type { detailServices } from "./services";
 import { RouterView } from "../../../core/router";
 import { AssetDetailRoute } from "../routes";
 import { disposeTestRouters, openTestRouter, paths, testRoutes } from "../../../core/router/test-routes";
@@ -29,7 +31,7 @@ afterEach(() => {
 async function openDetail(deletion: Result<void>) {
   const fixture = await stockFixture([stockedAsset("a", 1, 1)]);
   const delAsset = vi.fn(async () => deletion);
-  const locator = resetServiceLocatorForTests();
+  const locator = resetServiceLocatorForTests<ServicesOf<typeof detailServices>>();
   locator.registerFactory(
     "_AssetDetailVM",
     () => new _AssetDetailVM(fixture.assetRepository, { assets: [], delAsset }, fixture.usageLogs, { readCachedDetail: async () => undefined }),

@@ -2,7 +2,7 @@ import { SpinLoading } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useEffect, type ReactNode } from "react";
 import { useViewModel } from "../../../core/lifecycle/use-view-model";
-import { serviceLocator } from "../../../core/locator/service-locator";
+import { detailServices } from "./services";
 import type { RoutePageProps } from "../../../core/router/route-definition";
 import { AssetDetailRoute, AssetMoreActionRoute, EditAssetRoute, type AssetDetailRoute as AssetDetailRecord } from "../routes";
 import { UsageLogsRoute } from "../../stock/routes";
@@ -324,7 +324,7 @@ export const AssetDetailPage = observer(function AssetDetailPage({ record }: Rou
   const router = useRouter();
   const { canGoBack } = useRoute();
   const assetId = record.assetId;
-  const vm = useViewModel(() => serviceLocator.get("_AssetDetailVM"));
+  const vm = useViewModel(() => detailServices.get("_AssetDetailVM"));
 
   useEffect(() => {
     void vm.init(assetId);
@@ -334,8 +334,8 @@ export const AssetDetailPage = observer(function AssetDetailPage({ record }: Rou
   // whatever page or sheet lay above (edit, stock, usage log, more actions, another detail) may
   // have changed the asset: show it as stored now
   usePageShownAgain(reload);
-  const symbol = serviceLocator.get("UserPreferencesStoreBase").preferencesEntity.currencySymbol;
-  const categories = serviceLocator.get("CategoryStoreBase").categories;
+  const symbol = detailServices.get("UserPreferencesStoreBase").preferencesEntity.currencySymbol;
+  const categories = detailServices.get("CategoryStoreBase").categories;
 
   const onDelete = async () => {
     if ((await showConfirmDialog(assetsUiTexts.texts.assetsDeleteConfirm)) !== true) return;

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { serviceLocator } from "../../../core/locator/service-locator";
+import { detailServices } from "./services";
 import { cssColor, withOpacity } from "../../../core/theme/color";
 import { useThemeData } from "../../../core/theme/theme-context";
 import { containerColor, primaryTextColor } from "../../../core/theme/theme-data";
@@ -102,6 +102,6 @@ export const CategoryPickerDialog = observer(function CategoryPickerDialog({ cur
 
 /** Shows the chooser as a modal dialog; answers the category tapped, none after cancel or a tap outside. */
 export function showCategoryPickerDialog(currentCategoryId: string | undefined): Promise<CategoryEntity | undefined> {
-  const store = serviceLocator.get("CategoryStoreBase");
+  const store = detailServices.get("CategoryStoreBase");
   return ModalDialog.show<CategoryEntity>((close) => <CategoryPickerDialog currentCategoryId={currentCategoryId} store={store} close={close} />);
 }

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from "react";
 import { useEventViewModel } from "../../../core/lifecycle/use-view-model";
-import { serviceLocator } from "../../../core/locator/service-locator";
+import { detailServices } from "./services";
 import type { RoutePageProps } from "../../../core/router/route-definition";
 import { useRouter } from "../../../core/router/hooks";
 import type { Router } from "../../../core/router/router";
@@ -108,7 +108,7 @@ export function MoreActionsSheet({ record }: RoutePageProps<AssetMoreActionRoute
     };
   }, []);
   const vm = useEventViewModel(
-    () => serviceLocator.get("MoreActionsViewModel"),
+    () => detailServices.get("MoreActionsViewModel"),
     (event: AssetMoreActionEvent) => {
       void showToast(eventToast(event));
       // a deleted asset's detail page beneath the sheet closes with it
@@ -117,7 +117,7 @@ export function MoreActionsSheet({ record }: RoutePageProps<AssetMoreActionRoute
     },
   );
 
-  const findAsset = () => serviceLocator.get("AssetService").findById(assetId);
+  const findAsset = () => detailServices.get("AssetService").findById(assetId);
 
   const stock = (usageType: UsageType) => void openInboundOutbound(router, new InboundOutboundRoute({ assetId, usageType }));
 

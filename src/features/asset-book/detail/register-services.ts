@@ -1,18 +1,18 @@
-import type { ServiceLocator } from "../../../core/locator/service-locator";
+import type { GroupLocator } from "../../../core/app/service-group";
+import type { StockServices } from "../../stock/register-services";
 import type { BarcodeDetailCache } from "./barcode-detail-cache";
 import { _AssetDetailVM } from "./asset-detail-vm";
 import { MoreActionsViewModel } from "./more-actions-vm";
 
-declare module "../../../core/locator/service-locator" {
-  interface Services {
-    BarcodeDetailCache: BarcodeDetailCache;
-    _AssetDetailVM: _AssetDetailVM;
-    MoreActionsViewModel: MoreActionsViewModel;
-  }
+/** The services this group registers. */
+export interface DetailServices {
+  BarcodeDetailCache: BarcodeDetailCache;
+  _AssetDetailVM: _AssetDetailVM;
+  MoreActionsViewModel: MoreActionsViewModel;
 }
 
 /** Records how the services and view-models of this part of the application are made (after the stock services they read). */
-export function registerDetailServices(locator: ServiceLocator): void {
+export function registerDetailServices(locator: GroupLocator<DetailServices, StockServices>): void {
   const get = locator.get.bind(locator);
   // the product lookup keeps the cache the detail reads
   locator.registerLazySingleton("BarcodeDetailCache", () => get("BarcodeRepository"));

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { serviceLocator } from "../../../core/locator/service-locator";
+import { formServices } from "./services";
 import { useViewModel, useViewModelEvents } from "../../../core/lifecycle/use-view-model";
 import { useRoute, useRouter } from "../../../core/router/hooks";
 import { ActionTextButton, PrimaryButton } from "../../../core/views/buttons";
@@ -32,7 +32,7 @@ export const AssetFormPage = observer(function AssetFormPage({ assetId, asset, m
   const t = useUiTexts(assetsUiTexts);
   const texts = useLocalizedTextsOrNone() ?? currentTexts();
   const vm = useViewModel(() => {
-    const made = makeViewModel?.() ?? serviceLocator.get("_EditAssetVM");
+    const made = makeViewModel?.() ?? formServices.get("_EditAssetVM");
     // a handed-over asset fills the form before the page is first shown
     void made.form.initForm(assetId, asset);
     return made;

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import type { CSSProperties } from "react";
 import { useViewModel, useViewModelEvents } from "../../../core/lifecycle/use-view-model";
 import { serviceLocator } from "../../../core/locator/service-locator";
+import { backupServices } from "../services";
 import { useRoute, useRouter, type PlainRoute, type RoutePageProps } from "../../../core/router";
 import { cssColor } from "../../../core/theme/color";
 import { textStyleCss, useThemeData } from "../../../core/theme/theme-context";
@@ -100,7 +101,7 @@ export const CacheCenterPage = observer(function CacheCenterPage(_props: RoutePa
   const texts = useLocalizedTexts();
   const t = useUiTexts(backupUiTexts);
   const { textStyles } = useThemeData();
-  const state: _CacheCenterState = useViewModel(() => serviceLocator.get("_CacheCenterState"));
+  const state: _CacheCenterState = useViewModel(() => backupServices.get("_CacheCenterState"));
 
   useViewModelEvents(state, (event: CacheCenterEvent) => {
     switch (event) {

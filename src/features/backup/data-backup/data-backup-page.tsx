@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactNode } from "react";
 import { useAppSettings } from "../../../core/app/root-app";
 import { useViewModel } from "../../../core/lifecycle/use-view-model";
-import { serviceLocator } from "../../../core/locator/service-locator";
+import { backupServices } from "../services";
 import { useRoute, useRouter, type PlainRoute, type RoutePageProps } from "../../../core/router";
 import { cssColor } from "../../../core/theme/color";
 import { textStyleCss, useThemeData } from "../../../core/theme/theme-context";
@@ -44,7 +44,7 @@ export const DataBackupPage = observer(function DataBackupPage(_props: RoutePage
   const router = useRouter();
   const { canGoBack } = useRoute();
   const { colorScheme, textStyles } = useThemeData();
-  const vm = useViewModel(() => serviceLocator.get("_ImportExportVM"));
+  const vm = useViewModel(() => backupServices.get("_ImportExportVM"));
   const settings = useAppSettings();
   const t = useUiTexts(backupUiTexts);
   const body = { ...textStyleCss(textStyles.mutedMedium), margin: 0 } as CSSProperties;

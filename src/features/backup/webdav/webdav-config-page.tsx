@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState, type CSSProperties } from "react";
 import { useViewModel, useViewModelEvents } from "../../../core/lifecycle/use-view-model";
-import { serviceLocator } from "../../../core/locator/service-locator";
+import { backupServices } from "../services";
 import { useRoute, useRouter, type PlainRoute, type RoutePageProps } from "../../../core/router";
 import { textStyleCss, useThemeData } from "../../../core/theme/theme-context";
 import { PrimaryButton, TonalButton } from "../../../core/views/buttons";
@@ -90,7 +90,7 @@ export const WebdavConfigPage = observer(function WebdavConfigPage(_props: Route
   const { canGoBack } = useRoute();
   const texts = useLocalizedTexts();
   const { textStyles } = useThemeData();
-  const state = useViewModel(() => new _WebdavConfigState(serviceLocator.get("WebdavConfigStore")));
+  const state = useViewModel(() => new _WebdavConfigState(backupServices.get("WebdavConfigStore")));
   const t = useUiTexts(webdavUiTexts);
   const relayTargets = useRelayTargets();
   const route = originOf(state.serverUrl.trim()) === undefined ? undefined : routeFor(state.serverUrl, relayTargets);

@@ -1,5 +1,5 @@
 import { useViewModel } from "../../../core/lifecycle/use-view-model";
-import { serviceLocator } from "../../../core/locator/service-locator";
+import { catalogueServices } from "../services";
 import type { RoutePageProps } from "../../../core/router/route-definition";
 import { buildRouteLocation } from "../../../core/router/route-location";
 import type { EditCategoryRoute } from "../routes";
@@ -21,7 +21,12 @@ export function CategoryManagePage() {
   const texts = useLocalizedTexts();
   const t = useUiTexts(catalogueUiTexts);
   const state = useViewModel(
-    () => new _CategoryManageState(serviceLocator.get("CategoryRepository"), serviceLocator.get("CategoryStoreBase"), serviceLocator.get("AssetRepository")),
+    () =>
+      new _CategoryManageState(
+        catalogueServices.get("CategoryRepository"),
+        catalogueServices.get("CategoryStoreBase"),
+        catalogueServices.get("AssetRepository"),
+      ),
   );
   return (
     <CatalogueManagePage
@@ -49,7 +54,7 @@ export function CategoryManagePage() {
 export function EditCategoryPage({ record }: RoutePageProps<EditCategoryRoute>) {
   const t = useUiTexts(catalogueUiTexts);
   const state = useViewModel(() => {
-    const made = serviceLocator.get("_EditCategoryState");
+    const made = catalogueServices.get("_EditCategoryState");
     made.loadCategoryForEdit(record.id);
     return made;
   });

@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 import { useViewModel } from "../../../core/lifecycle/use-view-model";
-import { serviceLocator } from "../../../core/locator/service-locator";
+import { catalogueServices } from "../services";
 import { useRoute } from "../../../core/router/hooks";
 import { EditBuyChannelEvent, type BuyChannel } from "../../../data/models";
 import { useLocalizedTexts } from "../../../l10n";
@@ -18,7 +18,7 @@ function editLocation(channel?: BuyChannel): string {
 /** The purchase-channel management page: the catalogue in stored order, one divided list. */
 export function BuyChannelManagePage() {
   const texts = useLocalizedTexts();
-  const state = useViewModel(() => new _BuyChannelManageState(serviceLocator.get("BuyChannelRepository"), serviceLocator.get("BuyChannelStoreBase")));
+  const state = useViewModel(() => new _BuyChannelManageState(catalogueServices.get("BuyChannelRepository"), catalogueServices.get("BuyChannelStoreBase")));
   return (
     <CatalogueManagePage
       data-testid="channel-manage-page"
@@ -41,7 +41,9 @@ export function BuyChannelManagePage() {
 export function EditBuyChannelPage() {
   const texts = useLocalizedTexts();
   const channelId = useRoute().query.get("channelId");
-  const state = useViewModel(() => new _EditBuyChannelState(channelId, serviceLocator.get("BuyChannelRepository"), serviceLocator.get("BuyChannelStoreBase")));
+  const state = useViewModel(
+    () => new _EditBuyChannelState(channelId, catalogueServices.get("BuyChannelRepository"), catalogueServices.get("BuyChannelStoreBase")),
+  );
   // the keyed texts reach the state once the page is shown
   useEffect(() => {
     state.setPageTexts(texts);

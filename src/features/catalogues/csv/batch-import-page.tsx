@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEventViewModel } from "../../../core/lifecycle/use-view-model";
-import { serviceLocator } from "../../../core/locator/service-locator";
+import { csvServices } from "./services";
 import { useRoute, useRouter } from "../../../core/router/hooks";
 import { ImportPreviewRoute } from "../routes";
 import { cssColor } from "../../../core/theme/color";
@@ -46,7 +46,7 @@ export const BatchImportPage = observer(function BatchImportPage() {
   const { colorScheme } = useThemeData();
   const t = useUiTexts(csvUiTexts);
   const vm = useEventViewModel(
-    () => serviceLocator.get("_BatchImportVmBase"),
+    () => csvServices.get("_BatchImportVmBase"),
     (event: BatchImportEvent) => {
       if (event !== BatchImportEvent.importSuccess) return;
       const route = new ImportPreviewRoute({ assets: vm.parsedAssets });

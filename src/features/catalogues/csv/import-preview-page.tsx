@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useRef } from "react";
 import { useEventViewModel } from "../../../core/lifecycle/use-view-model";
-import { serviceLocator } from "../../../core/locator/service-locator";
+import { csvServices } from "./services";
 import { useRoute, useRouter } from "../../../core/router/hooks";
 import type { RoutePageProps } from "../../../core/router/route-definition";
 import type { ImportPreviewRoute } from "../routes";
@@ -150,11 +150,11 @@ export const ImportPreviewPage = observer(function ImportPreviewPage({ record }:
   const { canGoBack } = useRoute();
   const { colorScheme } = useThemeData();
   const t = useUiTexts(csvUiTexts);
-  const categories = serviceLocator.get("CategoryStoreBase").categories;
+  const categories = csvServices.get("CategoryStoreBase").categories;
   const scroller = useRef<HTMLDivElement | null>(null);
   const vm: _ImportPreviewVmBase = useEventViewModel(
     () => {
-      const made = serviceLocator.get("_ImportPreviewVmBase");
+      const made = csvServices.get("_ImportPreviewVmBase");
       void made.loadItems(record.assets);
       return made;
     },

@@ -1,4 +1,4 @@
-import type { ServiceLocator } from "../../../core/locator/service-locator";
+import type { GroupLocator } from "../../../core/app/service-group";
 import { currentFileStore } from "../../../platform/files";
 import { _BatchImportVmBase } from "./batch-import-vm";
 import { BrowserCsvFilePicker, DownloadShareSheet } from "./csv-files";
@@ -6,16 +6,15 @@ import { RegisterImportCatalogue } from "./import-catalogue";
 import { _ImportPreviewVmBase } from "./import-preview-vm";
 import { StockCsvService } from "./stock-csv-service";
 
-declare module "../../../core/locator/service-locator" {
-  interface Services {
-    StockCsvService: StockCsvService;
-    _BatchImportVmBase: _BatchImportVmBase;
-    _ImportPreviewVmBase: _ImportPreviewVmBase;
-  }
+/** The services this group registers. */
+export interface CsvServices {
+  StockCsvService: StockCsvService;
+  _BatchImportVmBase: _BatchImportVmBase;
+  _ImportPreviewVmBase: _ImportPreviewVmBase;
 }
 
 /** Records how the stock CSV service and the view-models of its two pages are made (all factories). */
-export function registerCsvServices(locator: ServiceLocator): void {
+export function registerCsvServices(locator: GroupLocator<CsvServices>): void {
   const get = locator.get.bind(locator);
   locator.registerFactory("StockCsvService", () => new StockCsvService());
   locator.registerFactory(

@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 import { useViewModel } from "../../../core/lifecycle/use-view-model";
-import { serviceLocator } from "../../../core/locator/service-locator";
+import { catalogueServices } from "../services";
 import type { RoutePageProps } from "../../../core/router/route-definition";
 import { buildRouteLocation } from "../../../core/router/route-location";
 import type { EditStorageLocationRoute } from "../routes";
@@ -21,7 +21,7 @@ function editLocation(location?: StorageLocation): string {
 export function StorageLocationManagePage() {
   const texts = useLocalizedTexts();
   const t = useUiTexts(catalogueUiTexts);
-  const state = useViewModel(() => serviceLocator.get("_StorageLocationManageState"));
+  const state = useViewModel(() => catalogueServices.get("_StorageLocationManageState"));
   return (
     <CatalogueManagePage
       data-testid="location-manage-page"
@@ -45,7 +45,7 @@ export function StorageLocationManagePage() {
 export function EditStorageLocationPage({ record }: RoutePageProps<EditStorageLocationRoute>) {
   const texts = useLocalizedTexts();
   const t = useUiTexts(catalogueUiTexts);
-  const state = useViewModel(() => serviceLocator.get("_EditStorageLocationState"));
+  const state = useViewModel(() => catalogueServices.get("_EditStorageLocationState"));
   // the stored location is looked up once the page is shown
   useEffect(() => {
     state.init(record.id);

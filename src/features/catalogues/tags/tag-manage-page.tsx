@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { useViewModel } from "../../../core/lifecycle/use-view-model";
-import { serviceLocator } from "../../../core/locator/service-locator";
+import { catalogueServices } from "../services";
 import { useRoute, useRouter } from "../../../core/router/hooks";
 import { showConfirmDialog } from "../../../core/views/confirm-dialog";
 import { PageFrame } from "../../../core/views/page-frame";
@@ -79,7 +79,7 @@ export function TagManagePage() {
   const router = useRouter();
   const { canGoBack } = useRoute();
   const t = useUiTexts(catalogueUiTexts);
-  const vm = useViewModel(() => serviceLocator.get("_TagManageVM"));
+  const vm = useViewModel(() => catalogueServices.get("_TagManageVM"));
   useEffect(() => {
     void vm.init().catch((error: unknown) => console.warn("加载标签失败: ", error));
   }, [vm]);

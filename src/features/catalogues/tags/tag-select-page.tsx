@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useViewModel } from "../../../core/lifecycle/use-view-model";
-import { serviceLocator } from "../../../core/locator/service-locator";
+import { catalogueServices } from "../services";
 import { useRouter } from "../../../core/router/hooks";
 import type { RoutePageProps } from "../../../core/router/route-definition";
 import type { TagSelectRoute } from "../routes";
@@ -99,7 +99,7 @@ export function TagSelectPage({ record }: RoutePageProps<TagSelectRoute>) {
   const { colorScheme, textStyles } = useThemeData();
   const t = useUiTexts(catalogueUiTexts);
   const vm = useViewModel(() => {
-    const made = serviceLocator.get("_TagSelectVM");
+    const made = catalogueServices.get("_TagSelectVM");
     made.init(record.selectedTags ?? []);
     return made;
   });

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import { useViewModel } from "../../../core/lifecycle/use-view-model";
-import { serviceLocator } from "../../../core/locator/service-locator";
+import { catalogueServices } from "../services";
 import { useBackHandler, useRoute, useRouter } from "../../../core/router/hooks";
 import { cssColor, withOpacity } from "../../../core/theme/color";
 import { textStyleCss, useThemeData } from "../../../core/theme/theme-context";
@@ -123,7 +123,7 @@ export function InventoryUnitSheet() {
   const route = useRoute();
   const root = useRef<HTMLDivElement | null>(null);
   const state = useViewModel(() => {
-    const made = serviceLocator.get("InventoryUnitSheetState");
+    const made = catalogueServices.get("InventoryUnitSheetState");
     void made.loadUnits();
     return made;
   });

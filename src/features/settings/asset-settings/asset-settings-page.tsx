@@ -1,7 +1,7 @@
 import { List, Switch } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useState, type CSSProperties, type ReactNode } from "react";
-import { serviceLocator } from "../../../core/locator/service-locator";
+import { settingsServices } from "../services";
 import { useRoute, useRouter, type PlainRoute, type RoutePageProps } from "../../../core/router";
 import { textStyleCss, useThemeData } from "../../../core/theme/theme-context";
 import { OptionListPanel } from "../../../core/views/option-sheet";
@@ -46,7 +46,7 @@ export const AssetSettingsPage = observer(function AssetSettingsPage(_props: Rou
   const texts = useLocalizedTexts();
   const t = useUiTexts(settingsUiTexts);
   const { textStyles } = useThemeData();
-  const [state] = useState(() => new _AssetSettingsState(serviceLocator.get("UserPreferencesStoreBase")));
+  const [state] = useState(() => new _AssetSettingsState(settingsServices.get("UserPreferencesStoreBase")));
 
   const openDayDisplayChoice = async () => {
     const selected = dayDisplayOptions.findIndex((option) => option.value === state.dayDisplay);

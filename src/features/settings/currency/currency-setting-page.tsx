@@ -1,7 +1,7 @@
 import { SpinLoading } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState, type CSSProperties, type ReactNode } from "react";
-import { serviceLocator } from "../../../core/locator/service-locator";
+import { settingsServices } from "../services";
 import { useRoute, useRouter, type PlainRoute, type RoutePageProps } from "../../../core/router";
 import { cssColor, transparent, withOpacity } from "../../../core/theme/color";
 import { textStyleCss, useThemeData } from "../../../core/theme/theme-context";
@@ -93,7 +93,7 @@ export const CurrencySettingPage = observer(function CurrencySettingPage(_props:
   const texts = useLocalizedTexts();
   const t = useUiTexts(settingsUiTexts);
   const { colorScheme } = useThemeData();
-  const [state] = useState(() => new CurrencySettingPageState(serviceLocator.get("UserPreferencesStoreBase")));
+  const [state] = useState(() => new CurrencySettingPageState(settingsServices.get("UserPreferencesStoreBase")));
   useEffect(() => state.load(), [state]);
 
   const openCustomCurrencySheet = () => {

@@ -1,5 +1,5 @@
 import { openExternalUrl } from "../../../core/app/open-external-url";
-import { serviceLocator } from "../../../core/locator/service-locator";
+import { settingsServices } from "../services";
 import { useRouter } from "../../../core/router";
 import { useCopyToClipboard } from "../../../core/utils/clipboard-copy";
 import { SectionCard } from "../../../core/views/reusable-views";
@@ -25,7 +25,7 @@ export function SupportGroup({ user }: { user: () => UserEntity | undefined }) {
     void copy(address).then(() => openExternalUrl(link));
   };
   const share = () => void copy(texts.settingShare2FriendTips(currentConfig().shareUrl));
-  const donate = () => openExternalUrl(serviceLocator.get("ConfigRepository").cachedConfig?.donateUrl);
+  const donate = () => openExternalUrl(settingsServices.get("ConfigRepository").cachedConfig?.donateUrl);
 
   return (
     <SectionCard

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { serviceLocator } from "../../../../core/locator/service-locator";
+import { formServices } from "../services";
 import { getDefaultNavigator, type RouteNavigator } from "../../../../core/router/route-data";
 import { cssColor } from "../../../../core/theme/color";
 import { textStyleCss, useThemeData } from "../../../../core/theme/theme-context";
@@ -191,7 +191,7 @@ export const HomeAddMenu = observer(function HomeAddMenu({ vm, onClose }: HomeAd
  */
 export async function showAddOptions(navigator: RouteNavigator = getDefaultNavigator()): Promise<void> {
   for (;;) {
-    const vm = serviceLocator.get("_ImportOptionsVM");
+    const vm = formServices.get("_ImportOptionsVM");
     let answer: AddMenuAnswer | undefined;
     try {
       answer = await OverlayService.showDialog<AddMenuAnswer>((close) => <HomeAddMenu vm={vm} onClose={(value) => close(value)} />, {

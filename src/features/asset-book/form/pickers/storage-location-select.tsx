@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
-import { serviceLocator } from "../../../../core/locator/service-locator";
+import { formServices } from "../services";
 import { getDefaultNavigator, type RouteNavigator } from "../../../../core/router/route-data";
 import { cssColor, withOpacity } from "../../../../core/theme/color";
 import { textStyleCss, useThemeData } from "../../../../core/theme/theme-context";
@@ -42,7 +42,7 @@ export const StorageLocationPickerSheet = observer(function StorageLocationPicke
 }: StorageLocationPickerSheetProps) {
   const { colorScheme, textStyles } = useThemeData();
   const t = useUiTexts(assetsUiTexts);
-  const locations = (store ?? serviceLocator.get("StorageLocationStoreBase")).storageLocations;
+  const locations = (store ?? formServices.get("StorageLocationStoreBase")).storageLocations;
   const choose = (id: string) => onClose(locations.find((location) => location.id === id));
   return (
     <div
@@ -147,7 +147,7 @@ export function StorageLocationChip({ location, onChange, choose = showStorageLo
   const t = useUiTexts(assetsUiTexts);
   useEffect(() => {
     // the picker's list follows the app-wide store: start it (and its first load) now
-    serviceLocator.get("StorageLocationStoreBase");
+    formServices.get("StorageLocationStoreBase");
   }, []);
   const tap = async () => {
     const chosen = await choose(location?.id);

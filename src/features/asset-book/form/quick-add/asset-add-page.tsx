@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { serviceLocator } from "../../../../core/locator/service-locator";
+import { formServices } from "../services";
 import { useViewModel, useViewModelEvents } from "../../../../core/lifecycle/use-view-model";
 import { useBackHandler, useRouter } from "../../../../core/router/hooks";
 import { useThemeData } from "../../../../core/theme/theme-context";
@@ -19,7 +19,7 @@ export const AssetAddPage = observer(function AssetAddPage({ makeState }: { make
   const router = useRouter();
   const texts = useLocalizedTexts();
   const { colorScheme } = useThemeData();
-  const state = useViewModel(() => makeState?.() ?? serviceLocator.get("_AssetAddState"));
+  const state = useViewModel(() => makeState?.() ?? formServices.get("_AssetAddState"));
 
   // the state has emptied name and price already, whichever way the add went
   useViewModelEvents(state, (event) => {
