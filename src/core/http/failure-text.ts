@@ -1,5 +1,5 @@
 import { HttpError, describeHttpError, isHttpProtocolFailure, isMalformedText, isSocketFailure } from "./http-error";
-import { coreUiTexts } from "../../l10n/ui/core";
+import { currentTexts } from "../../l10n";
 
 /** The text form of a failure, as it appears after the request-failure text and in check-failure results. */
 export function failureTextForm(error: unknown): string {
@@ -13,8 +13,8 @@ export function failureTextForm(error: unknown): string {
  */
 export function describeRequestFailure(error: unknown): string {
   if (error instanceof HttpError) return describeHttpError(error);
-  if (isSocketFailure(error)) return coreUiTexts.texts.coreHttpSocketFailure;
-  if (isHttpProtocolFailure(error)) return coreUiTexts.texts.coreHttpProtocolFailure;
-  if (isMalformedText(error)) return coreUiTexts.texts.coreHttpMalformed;
-  return coreUiTexts.texts.coreHttpRequestFailedWith(failureTextForm(error));
+  if (isSocketFailure(error)) return currentTexts().coreHttpSocketFailure;
+  if (isHttpProtocolFailure(error)) return currentTexts().coreHttpProtocolFailure;
+  if (isMalformedText(error)) return currentTexts().coreHttpMalformed;
+  return currentTexts().coreHttpRequestFailedWith(failureTextForm(error));
 }

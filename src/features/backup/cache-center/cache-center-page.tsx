@@ -16,8 +16,6 @@ import { CacheCenterEvent } from "../../../data/models/events";
 import type { BackupVersion } from "../../../data/services/backup-data-service";
 import { currentTexts, useLocalizedTexts } from "../../../l10n";
 import { reloadAppStores } from "../reload-stores";
-import { useUiTexts } from "../../../l10n/ui";
-import { backupUiTexts } from "../../../l10n/ui/backup";
 import { CacheCenterTexts, restoreTargetOf, type _CacheCenterState } from "./cache-center-state";
 
 const DELETE_ICON = 0xe872; // delete
@@ -98,7 +96,6 @@ export const CacheCenterPage = observer(function CacheCenterPage(_props: RoutePa
   const router = useRouter();
   const { canGoBack } = useRoute();
   const texts = useLocalizedTexts();
-  const t = useUiTexts(backupUiTexts);
   const { textStyles } = useThemeData();
   const state: _CacheCenterState = useViewModel(() => serviceLocator.get("_CacheCenterState"));
 
@@ -120,7 +117,7 @@ export const CacheCenterPage = observer(function CacheCenterPage(_props: RoutePa
   });
 
   const backupToServer = async () => {
-    if (await confirmed(backupUiTexts.texts.backupServerConfirm)) await state.saveCache();
+    if (await confirmed(texts.backupServerConfirm)) await state.saveCache();
   };
   const backupToWebdav = async () => {
     if (await confirmed(currentTexts().settingCacheBackupToWebdavConfirm)) await state.backupToWebdav();
@@ -139,7 +136,7 @@ export const CacheCenterPage = observer(function CacheCenterPage(_props: RoutePa
   const panel = (
     <div style={{ padding: "12px 16px 16px", display: "flex", flexDirection: "column", gap: 12 }}>
       <TonalButton
-        label={t.backupCenterBatchImport}
+        label={texts.backupCenterBatchImport}
         width="100%"
         onTap={() => void router.push("/cache-center/batch-import")}
         data-testid="cache-center-batch-import"
@@ -165,7 +162,7 @@ export const CacheCenterPage = observer(function CacheCenterPage(_props: RoutePa
           actions={[
             <ActionTextButton
               key="webdav"
-              label={t.backupCenterWebdavConfig}
+              label={texts.backupCenterWebdavConfig}
               onTap={() => void router.push("/webdav_config")}
               data-testid="cache-center-webdav-config"
             />,
@@ -175,7 +172,7 @@ export const CacheCenterPage = observer(function CacheCenterPage(_props: RoutePa
       bottomBar={panel}
     >
       <p data-testid="cache-center-hint" style={{ ...textStyleCss(textStyles.mutedMedium), margin: "8px 16px" }}>
-        {t.backupCenterHint}
+        {texts.backupCenterHint}
       </p>
       <div data-testid="cache-center-list" style={{ flex: 1, minHeight: 0, overflowY: "auto", paddingBottom: 8 }}>
         {state.cacheHistory.map((version, index) => (
