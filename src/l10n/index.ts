@@ -10,9 +10,10 @@
 // Reading a text: a view reads `useLocalizedTexts()` and takes the member of its key, whichever
 // group the row stands in (`texts.cancel`, `texts.coreClose`); a view that may be shown outside the
 // root view (an overlay in a root of its own) reads `useLocalizedTextsOrNone() ?? currentTexts()`;
-// handlers, stores and view-models, which run outside a view, read `currentTexts()`. The group
-// spellings `useUiTexts(group)` and `group.texts` answer the same texts and remain for the views
-// written before the groups' rows stood on `AppTexts`; new code does not use them.
+// handlers, stores and view-models, which run outside a view, read `currentTexts()` when they use a
+// text. Code that may run before the first load (a module's table of texts, start-up code, code the
+// unit tests run without a load) reads a module-level `new AppTexts()`: its members answer in the
+// current locale, and in English before the first load. A group gives its rows only.
 export { AppTexts } from "./app-texts";
 export { AppTextsContext, useLocalizedTexts, useLocalizedTextsOrNone } from "./app-texts-context";
 export {
