@@ -128,7 +128,7 @@ export class _WebdavConfigState {
     }
     // over plain http beyond this device and its network, the password can be read on the way
     if (isInsecureRemoteAddress(this.serverUrl) && this.feedback.confirm) {
-      const { webdavInsecureWarning, webdavInsecureSave } = currentTexts();
+      const { webdavInsecureWarning, webdavInsecureSave } = texts;
       if (!(await this.feedback.confirm(webdavInsecureWarning, webdavInsecureSave))) return;
     }
     const fields = {
@@ -148,7 +148,7 @@ export class _WebdavConfigState {
         await this.store.saveWebdavConfig(config);
         result = Result.ok();
       } catch (error) {
-        result = Result.error(currentTexts().webdavSaveConfigFailed(errorText(error)), -1);
+        result = Result.error(texts.webdavSaveConfigFailed(errorText(error)), -1);
       }
       if (!result.isSuccess) {
         this.feedback.toast(result.message || texts.settingWebdavSaveFailed);

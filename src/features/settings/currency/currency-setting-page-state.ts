@@ -169,7 +169,7 @@ export class CustomCurrencyDialogState {
       // A failed selection has told the user already; the sheet stays open with the texts.
       if (await this.save(code, symbol)) this.close();
     } catch {
-      void showToast(currentTexts().settingsCurrencySaveFailed);
+      void showToast(texts.settingsCurrencySaveFailed);
     } finally {
       runNamed(`${SHEET}.saving`, () => (this.state.saving = false));
     }
