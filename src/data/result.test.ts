@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { Result, errorText } from "./result";
-import { svcUiTexts } from "../l10n/ui/services";
+import { AppTexts } from "../l10n";
+
+const texts = new AppTexts();
 
 describe("Result", () => {
   it.each([
@@ -30,8 +32,8 @@ describe("Result", () => {
   });
 
   it.each<[string, unknown, string]>([
-    ["IndexedDB's full storage", new DOMException("The transaction was aborted.", "QuotaExceededError"), svcUiTexts.texts.svcStorageFull],
-    ["the older name of a full storage", Object.assign(new Error("quota"), { name: "NS_ERROR_DOM_QUOTA_REACHED" }), svcUiTexts.texts.svcStorageFull],
+    ["IndexedDB's full storage", new DOMException("The transaction was aborted.", "QuotaExceededError"), texts.svcStorageFull],
+    ["the older name of a full storage", Object.assign(new Error("quota"), { name: "NS_ERROR_DOM_QUOTA_REACHED" }), texts.svcStorageFull],
     ["another failure", new TypeError("Connection closed"), "Connection closed"],
     ["a thrown text", "gone", "gone"],
   ])("names %s in the failure text", (_name, error, text) => {

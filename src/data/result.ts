@@ -1,4 +1,6 @@
-import { svcUiTexts } from "../l10n/ui/services";
+import { AppTexts } from "../l10n";
+
+const texts = new AppTexts();
 
 /** The outcome of every service operation and server call: code 0 is success, anything else a failure. */
 export class Result<T = unknown> {
@@ -51,7 +53,7 @@ export function isStorageFull(error: unknown): boolean {
 
 /** The text of a thrown value, for a failed result's message; a full storage is named as such. */
 export function errorText(error: unknown): string {
-  if (isStorageFull(error)) return svcUiTexts.texts.svcStorageFull;
+  if (isStorageFull(error)) return texts.svcStorageFull;
   if (error instanceof Error) return error.message || error.name;
   return String(error);
 }

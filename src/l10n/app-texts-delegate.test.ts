@@ -2,7 +2,15 @@ import { render } from "@testing-library/react";
 import { ErrorBlock } from "antd-mobile";
 import { createElement } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { AppTextsDelegate, currentTexts, loadAppTexts, parseLanguageTag, resolveAppLocale, setCurrentTextsForTests } from "./app-texts-delegate";
+import {
+  AppTextsDelegate,
+  currentTexts,
+  currentTextsOrNone,
+  loadAppTexts,
+  parseLanguageTag,
+  resolveAppLocale,
+  setCurrentTextsForTests,
+} from "./app-texts-delegate";
 import { currentLocaleName, defaultLocaleName, makeLocale, setDefaultLocaleName } from "./locale-names";
 import { localizedText, messageCatalog, resetMessageCatalogForTests } from "./message-lookup";
 
@@ -108,9 +116,11 @@ describe("AppTextsDelegate.load", () => {
 describe("before the first load", () => {
   beforeEach(startLikeTheProcess);
 
-  it("answers the caller's text and refuses currentTexts", () => {
+  it("answers the caller's text, and currentTexts answers in English", () => {
     expect(localizedText("Cancel", "cancel", [])).toBe("Cancel");
-    expect(() => currentTexts()).toThrow();
+    expect(currentTextsOrNone()).toBeUndefined();
+    expect(currentTexts().cancel).toBe("Cancel");
+    expect(currentTexts().accountNotLoggedIn).not.toBe("");
   });
 });
 

@@ -15,10 +15,16 @@ export const supportedAppLocales: readonly AppLocale[] = [
 
 let texts: AppTexts | undefined;
 
-/** The texts of the last load; reading them before the first load is a programming error. */
+// what code that runs before the first load (a request started early, an overlay shown during
+// start-up) reads
+let beforeLoad: AppTexts | undefined;
+
+/**
+ * The texts of the last load. Before the first load they answer with each row's English text, so
+ * that a message made that early still reads instead of failing.
+ */
 export function currentTexts(): AppTexts {
-  if (!texts) throw new Error("currentTexts was read before a locale was loaded");
-  return texts;
+  return texts ?? (beforeLoad ??= new AppTexts());
 }
 
 /** The texts of the last load, or undefined before the first load. */

@@ -59,12 +59,13 @@ describe("AppTexts", () => {
   it("carries the members of the text groups, and none for the rows no view reads", () => {
     const texts = loadAppTexts(makeLocale("zh", "TW"));
     for (const group of uiTextGroups()) {
-      for (const key of Object.keys(group.rows)) {
+      for (const [key, row] of Object.entries(group.rows)) {
         const member = all.find((candidate) => candidate.key === key);
         expect(member, key).toBeDefined();
-        const fromGroup = (group.texts as Record<string, unknown>)[key];
+        // the row's traditional-Chinese column, with the member's arguments
+        const zhTW = row[1];
         const args = member?.args ?? [];
-        expect(member?.read(texts), key).toBe(typeof fromGroup === "function" ? fromGroup(...args) : fromGroup);
+        expect(member?.read(texts), key).toBe(typeof zhTW === "function" ? zhTW(...args) : zhTW);
       }
     }
     for (const key of Object.keys(unreadTextRows)) expect(key in texts, key).toBe(false);

@@ -10,9 +10,9 @@
 // Reading a text: a view reads `useLocalizedTexts()` and takes the member of its key, whichever
 // group the row stands in (`texts.cancel`, `texts.coreClose`); a view that may be shown outside the
 // root view (an overlay in a root of its own) reads `useLocalizedTextsOrNone() ?? currentTexts()`;
-// handlers, stores and view-models, which run outside a view, read `currentTexts()`. The group
-// spellings `useUiTexts(group)` and `group.texts` answer the same texts and remain for the views
-// written before the groups' rows stood on `AppTexts`; new code does not use them.
+// handlers, stores and view-models, which run outside a view, read `currentTexts()` when they use a
+// text (before the first load it answers in English). A module whose code reads many texts may
+// hold one `new AppTexts()` instead, which answers the same. A group gives its rows only.
 export { AppTexts } from "./app-texts";
 export { AppTextsContext, useLocalizedTexts, useLocalizedTextsOrNone } from "./app-texts-context";
 export {

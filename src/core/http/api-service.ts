@@ -4,7 +4,10 @@ import type { HttpClient, HttpRequestOptions } from "./http-client";
 import { HttpError, isCheckFailure, type HttpReply } from "./http-error";
 import { showHttpToast } from "./http-toast";
 import { CheckError, asJsonObject, isJsonObject, optionalText, optionalWhole, type Decoder } from "./json-fields";
-import { coreUiTexts } from "../../l10n/ui/core";
+import { AppTexts } from "../../l10n";
+
+// requests start before the first locale load: these answer in English until then
+const texts = new AppTexts();
 
 /**
  * A thin wrapper over the HTTP client that reads the reply's `data` member directly. A reply
@@ -36,7 +39,7 @@ export class ApiService {
       return readSuccess(reply, decoder, true);
     } catch (error) {
       if (error instanceof HttpError) {
-        showHttpToast(typeof error.error === "string" ? error.error : coreUiTexts.texts.coreHttpRequestFailed);
+        showHttpToast(typeof error.error === "string" ? error.error : texts.coreHttpRequestFailed);
         try {
           return failedReplyResult<T>(error.response);
         } catch (checkError) {

@@ -1,5 +1,8 @@
 import { HttpError, describeHttpError, isHttpProtocolFailure, isMalformedText, isSocketFailure } from "./http-error";
-import { coreUiTexts } from "../../l10n/ui/core";
+import { AppTexts } from "../../l10n";
+
+// requests start before the first locale load: these answer in English until then
+const texts = new AppTexts();
 
 /** The text form of a failure, as it appears after the request-failure text and in check-failure results. */
 export function failureTextForm(error: unknown): string {
@@ -13,8 +16,8 @@ export function failureTextForm(error: unknown): string {
  */
 export function describeRequestFailure(error: unknown): string {
   if (error instanceof HttpError) return describeHttpError(error);
-  if (isSocketFailure(error)) return coreUiTexts.texts.coreHttpSocketFailure;
-  if (isHttpProtocolFailure(error)) return coreUiTexts.texts.coreHttpProtocolFailure;
-  if (isMalformedText(error)) return coreUiTexts.texts.coreHttpMalformed;
-  return coreUiTexts.texts.coreHttpRequestFailedWith(failureTextForm(error));
+  if (isSocketFailure(error)) return texts.coreHttpSocketFailure;
+  if (isHttpProtocolFailure(error)) return texts.coreHttpProtocolFailure;
+  if (isMalformedText(error)) return texts.coreHttpMalformed;
+  return texts.coreHttpRequestFailedWith(failureTextForm(error));
 }

@@ -6,7 +6,10 @@ const ERR_CANCELED = "ERR_CANCELED";
 const ECONNABORTED = "ECONNABORTED";
 const ETIMEDOUT = "ETIMEDOUT";
 import { CheckError, isJsonObject } from "./json-fields";
-import { coreUiTexts } from "../../l10n/ui/core";
+import { AppTexts } from "../../l10n";
+
+// requests start before the first locale load: these answer in English until then
+const texts = new AppTexts();
 
 /** A reply of the server: its status and its body (parsed JSON, the raw text, or undefined when empty). */
 export interface HttpReply {
@@ -139,8 +142,8 @@ export function typedHttpError(kind: Exclude<HttpErrorKind, "other">, response?:
 /** The user text for a typed failure of the HTTP client. */
 export function describeHttpError(error: HttpError): string {
   if (error.kind !== "other") return kindText(error.kind, error.response);
-  if (isSocketFailure(error.error)) return coreUiTexts.texts.coreHttpSocketFailure;
-  return coreUiTexts.texts.coreHttpNetworkErrorWith(error.message);
+  if (isSocketFailure(error.error)) return texts.coreHttpSocketFailure;
+  return texts.coreHttpNetworkErrorWith(error.message);
 }
 
 function kindText(kind: HttpErrorKind, response: HttpReply | undefined): string {
@@ -148,39 +151,39 @@ function kindText(kind: HttpErrorKind, response: HttpReply | undefined): string 
     case "connectionTimeout":
     case "sendTimeout":
     case "receiveTimeout":
-      return coreUiTexts.texts.coreHttpTimeout;
+      return texts.coreHttpTimeout;
     case "badCertificate":
-      return coreUiTexts.texts.coreHttpBadCertificate;
+      return texts.coreHttpBadCertificate;
     case "badResponse":
       return describeBadResponse(response);
     case "cancelled":
-      return coreUiTexts.texts.coreHttpCancelled;
+      return texts.coreHttpCancelled;
     case "connectionError":
-      return coreUiTexts.texts.coreHttpConnectionError;
+      return texts.coreHttpConnectionError;
     case "other":
-      return coreUiTexts.texts.coreHttpNetworkError;
+      return texts.coreHttpNetworkError;
   }
 }
 
 /** The user text for a reply with a failing status, or for no reply at all. */
 export function describeBadResponse(reply: HttpReply | undefined): string {
-  if (!reply) return coreUiTexts.texts.coreHttpNoResponse;
+  if (!reply) return texts.coreHttpNoResponse;
   const body = reply.data;
   if (isJsonObject(body) && body.message !== undefined && body.message !== null) return String(body.message);
   switch (reply.status) {
     case 400:
-      return coreUiTexts.texts.coreHttpBadRequest;
+      return texts.coreHttpBadRequest;
     case 401:
-      return coreUiTexts.texts.coreHttpUnauthorized;
+      return texts.coreHttpUnauthorized;
     case 403:
-      return coreUiTexts.texts.coreHttpForbidden;
+      return texts.coreHttpForbidden;
     case 404:
-      return coreUiTexts.texts.coreHttpNotFound;
+      return texts.coreHttpNotFound;
     case 500:
     case 502:
     case 503:
-      return coreUiTexts.texts.coreHttpServerError;
+      return texts.coreHttpServerError;
     default:
-      return coreUiTexts.texts.coreHttpStatusFailed(reply.status);
+      return texts.coreHttpStatusFailed(reply.status);
   }
 }

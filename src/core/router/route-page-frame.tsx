@@ -1,9 +1,12 @@
 import type { ReactNode } from "react";
-import { factsUiTexts } from "../../l10n/ui/facts";
-import { useUiTexts } from "../../l10n/ui/define";
+import { currentTexts, useLocalizedTextsOrNone } from "../../l10n";
 import { useRouter, useRoute } from "./hooks";
 import "./router.css";
-import { coreUiTexts } from "../../l10n/ui/core";
+
+/** The router's own views are shown by any router, also one rendered outside the root view. */
+export function useRouterTexts() {
+  return useLocalizedTextsOrNone() ?? currentTexts();
+}
 
 export interface RoutePageFrameProps {
   title: string;
@@ -12,13 +15,14 @@ export interface RoutePageFrameProps {
 
 /** A plain page: a top bar with a back button (when going back leads somewhere) and the title. */
 export function RoutePageFrame({ title, children }: RoutePageFrameProps) {
+  const texts = useRouterTexts();
   const router = useRouter();
   const { canGoBack } = useRoute();
   return (
     <div className="rv-frame">
       <header className="rv-frame-bar">
         {canGoBack && (
-          <button type="button" className="rv-frame-back" aria-label={coreUiTexts.texts.coreBack} data-testid="page-back" onClick={() => router.maybePop()}>
+          <button type="button" className="rv-frame-back" aria-label={texts.coreBack} data-testid="page-back" onClick={() => router.maybePop()}>
             <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
               <path d="M15.4 5.4 14 4l-8 8 8 8 1.4-1.4L8.8 12z" fill="currentColor" />
             </svg>
@@ -39,7 +43,7 @@ export function RoutePageFrame({ title, children }: RoutePageFrameProps) {
  * long as the document lives, so only a reload fetches it anew).
  */
 export function PageLoadFailed({ location }: { location?: string }) {
-  const t = useUiTexts(factsUiTexts);
+  const t = useRouterTexts();
   // with `location`, the application is loaded again there (a tab of the shell that the address does not name)
   const reload = () => (location === undefined ? window.location.reload() : window.location.replace(location));
   return (
@@ -64,7 +68,7 @@ export function DefaultRoutePage({ title }: { title: string }) {
  * the location and always offers a way on: back to the page below, or to Home when there is none.
  */
 export function RouteNotFoundPage({ location }: { location: string }) {
-  const t = useUiTexts(factsUiTexts);
+  const t = useRouterTexts();
   const router = useRouter();
   const { hasPageBelow } = useRoute();
   return (

@@ -1,11 +1,10 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from "react";
 import { appRouter } from "./app-router";
 import { RouteEntryContext, RouterContext } from "./hooks";
-import { DefaultRoutePage, PageLoadFailed, RouteNotFoundPage, RoutePageFrame } from "./route-page-frame";
+import { DefaultRoutePage, PageLoadFailed, RouteNotFoundPage, RoutePageFrame, useRouterTexts } from "./route-page-frame";
 import type { RouteDefinition } from "./route-definition";
 import { pageFormOf, type NavigationChange, type Router, type RouteEntry } from "./router";
 import "./router.css";
-import { coreUiTexts } from "../../l10n/ui/core";
 
 /** A page that left the stack and stays on screen until its transition ends. */
 interface Leaving {
@@ -113,6 +112,7 @@ const PageContent = memo(function PageContent({ entry, leaving }: { entry: Route
 });
 
 const PageLayer = memo(function PageLayer({ router, entry, phase, covered, top }: { router: Router } & Omit<Layer, "position" | "order">) {
+  const texts = useRouterTexts();
   const form = pageFormOf(entry);
   const leaving = phase === "exit" || phase === "under";
   const className = [
@@ -145,7 +145,7 @@ const PageLayer = memo(function PageLayer({ router, entry, phase, covered, top }
   };
   return (
     <section {...common}>
-      <button type="button" className="rv-barrier" aria-label={coreUiTexts.texts.coreClose} tabIndex={-1} data-testid="route-sheet-barrier" onClick={dismiss} />
+      <button type="button" className="rv-barrier" aria-label={texts.coreClose} tabIndex={-1} data-testid="route-sheet-barrier" onClick={dismiss} />
       <div
         className={sheet?.scrollControlled === false ? "rv-sheet-panel rv-sheet-limited" : "rv-sheet-panel"}
         role="dialog"

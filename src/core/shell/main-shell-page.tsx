@@ -7,7 +7,6 @@ import { serviceLocator } from "../locator/service-locator";
 import { appImageUrl } from "../utils/app-image";
 import { showToast } from "../views/toast";
 import { BackPressGate, type _MainVM } from "./main-vm";
-import { coreUiTexts } from "../../l10n/ui/core";
 
 /** What the shell needs of the navigator. */
 export interface ShellNavigation {
@@ -61,6 +60,7 @@ function TabItem({ label, selected, picture, onTap, testId }: { label: string; s
 }
 
 function AddButton({ onTap, onLongPress }: { onTap: () => void; onLongPress: () => void }) {
+  const texts = useLocalizedTexts();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const longPressed = useRef(false);
   const start = () => {
@@ -76,7 +76,7 @@ function AddButton({ onTap, onLongPress }: { onTap: () => void; onLongPress: () 
       <button
         type="button"
         data-testid="shell-add-button"
-        aria-label={coreUiTexts.texts.coreAddAsset}
+        aria-label={texts.coreAddAsset}
         onPointerDown={start}
         onPointerUp={stop}
         onPointerLeave={stop}

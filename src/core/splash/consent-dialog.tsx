@@ -3,7 +3,6 @@ import { currentTexts } from "../../l10n";
 import { currentConfig } from "../../data/config/config-repository";
 import { openExternalUrl } from "../app/open-external-url";
 import { presentOverlay } from "../views/overlay-render";
-import { coreUiTexts } from "../../l10n/ui/core";
 
 export const PRODUCT_NAME = "拾藏";
 
@@ -30,13 +29,13 @@ export function showPrivacyConsentDialog(): Promise<boolean | undefined> {
         <p style={{ margin: "12px 0 0" }}>{texts.homeSplashPrivacy2}</p>
         <p style={{ margin: "12px 0 0" }}>{texts.homeSplashPrivacy3}</p>
         <p style={{ margin: "12px 0 0" }}>
-          {coreUiTexts.texts.coreConsentRead}
+          {texts.coreConsentRead}
           <span role="link" tabIndex={0} style={link} onClick={() => openExternalUrl(config.servicePolicy)} onKeyDown={() => undefined}>
-            {coreUiTexts.texts.coreConsentDocument(texts.commonServiceAgreement)}
+            {texts.coreConsentDocument(texts.commonServiceAgreement)}
           </span>
-          {coreUiTexts.texts.coreConsentAnd}
+          {texts.coreConsentAnd}
           <span role="link" tabIndex={0} style={link} onClick={() => openExternalUrl(config.privacyPolicy)} onKeyDown={() => undefined}>
-            {coreUiTexts.texts.coreConsentDocument(texts.commonPrivacyPolicy)}
+            {texts.coreConsentDocument(texts.commonPrivacyPolicy)}
           </span>
         </p>
       </div>

@@ -1,9 +1,14 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
-import { afterAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { loadAppTexts } from "../../l10n";
 import { filterAllowedCharacters, PasswordInputField, passwordCharacters, TextInputField } from "./input-fields";
+
+// the fields show their texts in the language of the last load, as after the start
+beforeAll(() => {
+  loadAppTexts({ languageCode: "en" });
+});
 
 const field = (hint: string) => screen.getByPlaceholderText(hint) as HTMLInputElement;
 

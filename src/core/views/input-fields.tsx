@@ -4,7 +4,7 @@ import { cssColor, type Argb } from "../theme/color";
 import { textStyleCss, useThemeData } from "../theme/theme-context";
 import { containerColor } from "../theme/theme-data";
 import { ClearIcon, LockIcon, VisibilityIcon, VisibilityOffIcon } from "./icons";
-import { coreUiTexts } from "../../l10n/ui/core";
+import { currentTexts, useLocalizedTextsOrNone } from "../../l10n";
 
 /** One character allowed in a password or a code: an ASCII letter, a digit or one of @$!%*?&. */
 export const passwordCharacters = /[A-Za-z\d@$!%*?&.]/;
@@ -149,6 +149,7 @@ export interface TextInputFieldProps {
 
 /** A one-line text input with a clear button shown while it has the focus and holds text. */
 export function TextInputField(props: TextInputFieldProps) {
+  const texts = useLocalizedTextsOrNone() ?? currentTexts();
   const [text, setText] = useOwnedText(props.value);
   const [focused, setFocused] = useState(false);
   const edit = (next: string) => {
@@ -177,7 +178,7 @@ export function TextInputField(props: TextInputFieldProps) {
         showClear ? (
           <button
             type="button"
-            aria-label={coreUiTexts.texts.coreClearInput}
+            aria-label={texts.coreClearInput}
             data-testid="text-input-clear"
             style={iconButtonStyle}
             onMouseDown={keepFocus}
@@ -204,6 +205,7 @@ export interface PasswordInputFieldProps {
  * keeping only the characters of `passwordCharacters`.
  */
 export function PasswordInputField(props: PasswordInputFieldProps) {
+  const texts = useLocalizedTextsOrNone() ?? currentTexts();
   const [text, setText] = useOwnedText(props.value);
   const [focused, setFocused] = useState(false);
   const [obscured, setObscured] = useState(true);
@@ -227,7 +229,7 @@ export function PasswordInputField(props: PasswordInputFieldProps) {
         showEye ? (
           <button
             type="button"
-            aria-label={obscured ? coreUiTexts.texts.coreShowPassword : coreUiTexts.texts.coreHidePassword}
+            aria-label={obscured ? texts.coreShowPassword : texts.coreHidePassword}
             aria-pressed={!obscured}
             data-testid="password-visibility"
             style={iconButtonStyle}

@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { loadAppTexts } from "../../l10n";
 import { isLoadingShown, runWithLoading } from "./loading";
 import { OverlayService } from "./overlay-service";
 import * as toast from "./toast";
@@ -13,6 +14,11 @@ function gate<T>() {
   });
   return { promise, open, fail };
 }
+
+// the loading view shows its text in the language of the last load, as after the start
+beforeAll(() => {
+  loadAppTexts({ languageCode: "en" });
+});
 
 describe("runWithLoading", () => {
   let shown: ReturnType<typeof vi.spyOn>;

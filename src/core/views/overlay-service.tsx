@@ -1,7 +1,7 @@
 import { CenterPopup, Mask, SpinLoading, type PopupProps } from "antd-mobile";
 import type { ComponentType, CSSProperties, ReactNode } from "react";
 import { presentOverlay, type OverlayHandle } from "./overlay-render";
-import { coreUiTexts } from "../../l10n/ui/core";
+import { currentTexts, useLocalizedTextsOrNone } from "../../l10n";
 import { placeToastsBelowLoading, showToast } from "./toast";
 
 /** Black at alpha 0x8A, the barrier behind dialogs and sheets. */
@@ -31,6 +31,7 @@ let fadeLoading: (() => void) | undefined;
 const loadingFadeFallbackMs = 1000;
 
 function LoadingView({ visible, afterClose }: { visible: boolean; afterClose: () => void }) {
+  const texts = useLocalizedTextsOrNone() ?? currentTexts();
   return (
     <Mask visible={visible} afterClose={afterClose} color="transparent" style={{ "--z-index": "2000" } as CSSProperties}>
       <div
@@ -52,7 +53,7 @@ function LoadingView({ visible, afterClose }: { visible: boolean; afterClose: ()
         }}
       >
         <SpinLoading color="white" style={{ "--size": "32px" } as CSSProperties} />
-        <span>{coreUiTexts.texts.coreLoading}</span>
+        <span>{texts.coreLoading}</span>
       </div>
     </Mask>
   );

@@ -1,7 +1,6 @@
 import { SearchBar, type SearchBarRef } from "antd-mobile";
 import { useEffect, useRef, type CSSProperties, type ReactNode } from "react";
-import { currentTexts } from "../../l10n";
-import { coreUiTexts } from "../../l10n/ui/core";
+import { currentTexts, useLocalizedTextsOrNone } from "../../l10n";
 import { cssColor, type Argb } from "../theme/color";
 import { textStyleCss, useThemeData } from "../theme/theme-context";
 import { containerColor, primaryTextColor } from "../theme/theme-data";
@@ -49,11 +48,12 @@ export function PageTopBar({ title, actions, background, centerTitle = true, onB
 
 /** The back arrow of a top bar: spoken as "back" in the chosen language, tappable over its whole area. */
 function TopBarBackButton({ onBack, style }: { onBack: () => void; style?: CSSProperties }) {
+  const texts = useLocalizedTextsOrNone() ?? currentTexts();
   return (
     <button
       type="button"
       className="adm-nav-bar-back app-top-bar-back"
-      aria-label={coreUiTexts.texts.coreBack}
+      aria-label={texts.coreBack}
       data-testid="page-top-bar-back"
       onClick={onBack}
       style={style}

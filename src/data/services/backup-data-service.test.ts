@@ -16,8 +16,7 @@ import { RecycleBinRepository } from "../repositories/recycle-bin-repository";
 import { TagRepository } from "../repositories/tag-repository";
 import { UserPreferencesRepository } from "../preferences/user-preferences-repository";
 import { BackupDataService } from "./backup-data-service";
-import { loadAppTexts } from "../../l10n";
-import { svcUiTexts } from "../../l10n/ui/services";
+import { currentTexts, loadAppTexts } from "../../l10n";
 
 const { server, toasts } = startMswServer();
 
@@ -155,7 +154,7 @@ describe("BackupDataService on a full disk", () => {
     backend.failWrite = () => new DOMException("The transaction was aborted.", "QuotaExceededError");
     server.use(http.post(TEST_BASE + "asset/v1/fetchCache", reply({ assets: [assetJson("theirs")], categories: [] })));
     const result = await service.fetchCache("1");
-    expect([result.isSuccess, result.message]).toEqual([false, svcUiTexts.texts.svcWriteFailed(svcUiTexts.texts.svcStorageFull)]);
+    expect([result.isSuccess, result.message]).toEqual([false, currentTexts().svcWriteFailed(currentTexts().svcStorageFull)]);
     await kv.flush();
     expect(ids()).toEqual(before);
   });

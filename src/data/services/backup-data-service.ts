@@ -9,7 +9,7 @@ import type { AssetRepository } from "../repositories/asset-repository";
 import type { BuyChannelRepository, CategoryRepository, StorageLocationRepository } from "../repositories/catalogue-repositories";
 import type { InitialDataLoader } from "../repositories/initial-data-loader";
 import { Result, errorText } from "../result";
-import { svcUiTexts } from "../../l10n/ui/services";
+import { currentTexts } from "../../l10n";
 import type { KeyValueStore } from "../../platform/kv-store";
 import { BackupRefusedError, checkBackupNumbers } from "./backup-number-check";
 
@@ -221,12 +221,12 @@ export class BackupDataService {
   async fetchCache(id: string): Promise<Result<BackupBundle>> {
     const result = await this.links().api.postForResult(FETCH_CACHE_PATH, { id }, (json) => BackupBundle.fromJson(json));
     if (!result.isSuccess) return result;
-    if (result.data === undefined) return Result.error(svcUiTexts.texts.svcBackupEmpty, -1);
+    if (result.data === undefined) return Result.error(currentTexts().svcBackupEmpty, -1);
     try {
       await this.replaceLists(result.data, { writeEmptyCatalogues: true });
     } catch (error) {
       if (error instanceof BackupRefusedError) return Result.error(error.message, -1);
-      return Result.error(svcUiTexts.texts.svcWriteFailed(errorText(error)), -1);
+      return Result.error(currentTexts().svcWriteFailed(errorText(error)), -1);
     }
     return result;
   }

@@ -1,11 +1,12 @@
 import type { Asset, BackupBundle } from "../models";
 import { isValidPrice, isValidStockQuantity } from "../models/stock-number-validity";
-import { backupUiTexts } from "../../l10n/ui/backup";
+import { AppTexts } from "../../l10n";
+
+const t = new AppTexts();
 
 type AssetNumber = "price" | "storeNum" | "totalInboundQuantity" | "warningQuantity";
 
 function fieldName(field: AssetNumber): string {
-  const t = backupUiTexts.texts;
   switch (field) {
     case "price":
       return t.backupFieldPrice;
@@ -34,7 +35,6 @@ function refusedNumber(asset: Asset): { field: AssetNumber; value: number } | un
  * asset, an asset in the recycle bin, or a usage log. None when every number is one a form takes.
  */
 export function refusedBackupNumber(bundle: BackupBundle): string | undefined {
-  const t = backupUiTexts.texts;
   for (const asset of bundle.assets) {
     const refused = refusedNumber(asset);
     if (refused) return t.backupRefusedAssetNumber(asset.name, fieldName(refused.field), String(refused.value));

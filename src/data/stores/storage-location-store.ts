@@ -3,7 +3,7 @@ import { bindActions, runNamed } from "../../core/mobx-actions";
 import type { StorageLocation } from "../models";
 import { Result, errorText } from "../result";
 import { moveEntry, renumber, storageLocationWithOrder, type StorageLocationRepository } from "../repositories/catalogue-repositories";
-import { svcUiTexts } from "../../l10n/ui/services";
+import { currentTexts } from "../../l10n";
 
 /** The message of a rename that names no location. */
 /** The simplified-Chinese form of the missing-location text, for callers that show it as it stands. */
@@ -56,7 +56,7 @@ export class StorageLocationStoreBase {
 
   /** Renames the location; without an id nothing is written and the answer is a failure. */
   async editStorageLocation(id: string | undefined, name: string): Promise<Result<void>> {
-    if (!id) return Result.error(svcUiTexts.texts.svcDataInvalid, -1);
+    if (!id) return Result.error(currentTexts().svcDataInvalid, -1);
     return this.changeThenReload(() => this.repository.updateStorageLocation(id, name));
   }
 

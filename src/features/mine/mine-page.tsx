@@ -17,9 +17,6 @@ import { currentConfig } from "../../data/config/config-repository";
 import { AssetFilter, AssetSortType, AssetStockStatus } from "../../data/models";
 import type { UserEntity } from "../../data/models/user-entity";
 import { useLocalizedTexts } from "../../l10n";
-import { useUiTexts } from "../../l10n/ui";
-import { navUiTexts } from "../../l10n/ui/nav";
-import { settingsUiTexts } from "../../l10n/ui/settings";
 import { RowChevron, SettingIcons } from "../settings/setting-rows";
 import { operatorContact, type OperatorContact } from "./operator-contact";
 import { UserCenterEvent, type _UserCenterState } from "./user-center-state";
@@ -142,8 +139,6 @@ export const MinePage = observer(function MinePage({ contact = operatorContact }
   const router = useRouter();
   const { key } = useRoute();
   const texts = useLocalizedTexts();
-  const nav = useUiTexts(navUiTexts);
-  const t = useUiTexts(settingsUiTexts);
   const { colorScheme, textStyles } = useThemeData();
   const copy = useCopyToClipboard();
   const [state] = useState<_UserCenterState>(() => mineServices.get("_UserCenterState"));
@@ -178,24 +173,24 @@ export const MinePage = observer(function MinePage({ contact = operatorContact }
     />
   );
   const dataTiles: Tile[] = [
-    { label: nav.navDataBackup, icon: SettingIcons.importExport, testId: "mine-tile-data-backup", onTap: push("/setting/data_backup") },
+    { label: texts.navDataBackup, icon: SettingIcons.importExport, testId: "mine-tile-data-backup", onTap: push("/setting/data_backup") },
     {
-      label: nav.navArchived,
+      label: texts.navArchived,
       icon: SettingIcons.archive,
       testId: "mine-tile-archived",
       onTap: () =>
         void new AssetTypeListRoute({
-          title: nav.navArchivedTitle,
+          title: texts.navArchivedTitle,
           filter: new AssetFilter({ stockStatus: AssetStockStatus.usedUp, sortType: AssetSortType.defaultSort }),
         }).push(router),
     },
     { label: "CSV", icon: SettingIcons.csv, testId: "mine-tile-csv", onTap: push("/cache-center/batch-import") },
   ];
   const catalogueTiles: Tile[] = [
-    { label: nav.navCategoryManage, icon: SettingIcons.category, testId: "mine-tile-category", onTap: push("/category/manage") },
-    { label: nav.navTagManage, icon: SettingIcons.tag, testId: "mine-tile-tag", onTap: push("/tag/manage") },
-    { label: nav.navLocationManage, icon: SettingIcons.place, testId: "mine-tile-location", onTap: push("/storage_location/manage") },
-    { label: nav.navUnitManage, icon: SettingIcons.unit, testId: "mine-tile-unit", onTap: push("/asset/unit-manage") },
+    { label: texts.navCategoryManage, icon: SettingIcons.category, testId: "mine-tile-category", onTap: push("/category/manage") },
+    { label: texts.navTagManage, icon: SettingIcons.tag, testId: "mine-tile-tag", onTap: push("/tag/manage") },
+    { label: texts.navLocationManage, icon: SettingIcons.place, testId: "mine-tile-location", onTap: push("/storage_location/manage") },
+    { label: texts.navUnitManage, icon: SettingIcons.unit, testId: "mine-tile-unit", onTap: push("/asset/unit-manage") },
   ];
   const tiles = (list: Tile[]) =>
     list.map((tile) => (
@@ -242,9 +237,9 @@ export const MinePage = observer(function MinePage({ contact = operatorContact }
     >
       <PullToRefresh
         onRefresh={() => state.onRefresh()}
-        pullingText={t.settingsPullToRefresh}
-        canReleaseText={t.settingsReleaseToRefresh}
-        completeText={t.settingsRefreshDone}
+        pullingText={texts.settingsPullToRefresh}
+        canReleaseText={texts.settingsReleaseToRefresh}
+        completeText={texts.settingsRefreshDone}
       >
         <div style={{ padding: "0 16px 24px", paddingTop: "env(safe-area-inset-top)" }}>
           <div style={{ display: "flex", alignItems: "center", height: 56 }}>
@@ -254,7 +249,7 @@ export const MinePage = observer(function MinePage({ contact = operatorContact }
             <div style={{ flex: 1 }} />
             <button
               type="button"
-              aria-label={nav.navMessages}
+              aria-label={texts.navMessages}
               data-testid="mine-messages"
               onClick={push("/message_list")}
               style={{ display: "flex", padding: 8, border: 0, background: "transparent", cursor: "pointer" }}
@@ -279,9 +274,9 @@ export const MinePage = observer(function MinePage({ contact = operatorContact }
           <div style={{ height: 12 }} />
           <TilePanel testId="mine-catalogue-tiles">{tiles(catalogueTiles)}</TilePanel>
           <div style={{ height: 12 }} />
-          {cellRow("mine-faq", SettingIcons.help, nav.navFaq, push("/faq"))}
+          {cellRow("mine-faq", SettingIcons.help, texts.navFaq, push("/faq"))}
           <div style={{ height: 12 }} />
-          {cellRow("mine-invite", INVITE_ICON, nav.navInviteFriends, push("/share"))}
+          {cellRow("mine-invite", INVITE_ICON, texts.navInviteFriends, push("/share"))}
           <div style={{ height: 24 }} />
           <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 12 }}>
             {contact.filingNumber !== "" && (
@@ -290,7 +285,7 @@ export const MinePage = observer(function MinePage({ contact = operatorContact }
               </button>
             )}
             <button type="button" data-testid="mine-customer-service" style={textButton} onClick={mailService}>
-              {nav.navCustomerService}
+              {texts.navCustomerService}
             </button>
           </div>
         </div>

@@ -1,7 +1,6 @@
 import { useRouter } from "../../core/router";
+import { useLocalizedTexts } from "../../l10n";
 import { SectionCard } from "../../core/views/reusable-views";
-import { useUiTexts } from "../../l10n/ui";
-import { navUiTexts } from "../../l10n/ui/nav";
 import { IconTitleRow, withDividers } from "./setting-rows";
 
 /** Icon-font glyphs of the rows below. */
@@ -19,18 +18,18 @@ type NavRow = { key: keyof typeof NavIcons; location: string; title: string };
 /** The settings page's section of pages of their own: preferences, backups and the recycle bin. */
 export function SettingsNavGroup() {
   const router = useRouter();
-  const t = useUiTexts(navUiTexts);
+  const texts = useLocalizedTexts();
   const rows: NavRow[] = [
-    { key: "general", location: "/setting/general", title: t.navGeneralSetting },
-    { key: "assetSettings", location: "/asset/asset_settings", title: t.navAssetSettings },
-    { key: "customTheme", location: "/setting/custom_theme", title: t.navCustomTheme },
-    { key: "backupCenter", location: "/cache/cache_center", title: t.navBackupCenter },
-    { key: "buyChannels", location: "/buy_channel/manage", title: t.navBuyChannels },
-    { key: "recycleBin", location: "/asset/recycle_bin", title: t.navRecycleBin },
+    { key: "general", location: "/setting/general", title: texts.navGeneralSetting },
+    { key: "assetSettings", location: "/asset/asset_settings", title: texts.navAssetSettings },
+    { key: "customTheme", location: "/setting/custom_theme", title: texts.navCustomTheme },
+    { key: "backupCenter", location: "/cache/cache_center", title: texts.navBackupCenter },
+    { key: "buyChannels", location: "/buy_channel/manage", title: texts.navBuyChannels },
+    { key: "recycleBin", location: "/asset/recycle_bin", title: texts.navRecycleBin },
   ];
   return (
     <SectionCard
-      title={t.navSettingsSection}
+      title={texts.navSettingsSection}
       data-testid="settings-nav-group"
       rows={withDividers(
         rows.map((row) => (

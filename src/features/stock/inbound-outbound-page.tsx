@@ -1,4 +1,5 @@
 import { TextArea } from "antd-mobile";
+import { useLocalizedTexts } from "../../l10n";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState, type ReactNode } from "react";
 import { useEventViewModel } from "../../core/lifecycle/use-view-model";
@@ -12,8 +13,6 @@ import { InboundOutboundEvent, UsageType, type InventoryInfo } from "../../data/
 import type { _InboundOutboundVM } from "./inbound-outbound-vm";
 import { QuantityStepper } from "./quantity-stepper";
 import { StockTypeTabs } from "./stock-type-tabs";
-import { useUiTexts } from "../../l10n/ui";
-import { stockUiTexts } from "../../l10n/ui/stock";
 
 /** The height the on-screen keyboard takes from the bottom of the window (0 without one). */
 function useKeyboardInset(): number {
@@ -39,10 +38,10 @@ interface QuantityRowProps {
 }
 
 function StockRow({ info, preview, stepper }: { info: InventoryInfo; preview: number | undefined; stepper: ReactNode }) {
-  const t = useUiTexts(stockUiTexts);
+  const texts = useLocalizedTexts();
   return (
     <div data-testid="stock-quantity-row" style={{ display: "flex", alignItems: "center", gap: 8, padding: "12px 0" }}>
-      <span style={{ fontSize: 15, fontWeight: 500 }}>{t.stockLabel}</span>
+      <span style={{ fontSize: 15, fontWeight: 500 }}>{texts.stockLabel}</span>
       <span data-testid="stock-preview" style={{ flex: 1, fontSize: 15, color: "#3a3a3c" }}>
         {preview === undefined ? `${info.storeNum}` : `${info.storeNum}->${preview}`}
       </span>
@@ -80,7 +79,7 @@ export function StockOutQuantityRow({ info, quantity, onChange }: QuantityRowPro
 
 /** The quantity, the date and the note of one movement: a stock-out starts at 1, a stock-in at none. */
 const StockForm = observer(function StockForm({ vm, out }: { vm: _InboundOutboundVM; out: boolean }) {
-  const t = useUiTexts(stockUiTexts);
+  const texts = useLocalizedTexts();
   const [quantity, setQuantity] = useState<number | undefined>(out ? 1 : undefined);
   const [date, setDate] = useState<Date | undefined>(undefined);
   useEffect(() => {
@@ -95,7 +94,7 @@ const StockForm = observer(function StockForm({ vm, out }: { vm: _InboundOutboun
         <StockInQuantityRow info={info} quantity={quantity} onChange={setQuantity} />
       )}
       <DatePickerField
-        label={t.stockDateLabel}
+        label={texts.stockDateLabel}
         value={date}
         insets={{ left: 0, right: 0, top: 12, bottom: 12 }}
         onChanged={(picked) => {
@@ -105,7 +104,7 @@ const StockForm = observer(function StockForm({ vm, out }: { vm: _InboundOutboun
         data-testid="stock-date-field"
       />
       <div style={{ background: "#f2f2f7", borderRadius: 8, padding: "8px 10px", marginTop: 8 }}>
-        <TextArea data-testid="stock-note" placeholder={t.stockNotesHint} autoSize={{ minRows: 2, maxRows: 4 }} onChange={(text) => vm.setNote(text)} />
+        <TextArea data-testid="stock-note" placeholder={texts.stockNotesHint} autoSize={{ minRows: 2, maxRows: 4 }} onChange={(text) => vm.setNote(text)} />
       </div>
     </div>
   );
@@ -113,7 +112,7 @@ const StockForm = observer(function StockForm({ vm, out }: { vm: _InboundOutboun
 
 /** Records one stock-in or stock-out of one asset; closes itself once the movement is saved. */
 export const InboundOutboundPage = observer(function InboundOutboundPage({ record }: RoutePageProps<InboundOutboundRoute>) {
-  const t = useUiTexts(stockUiTexts);
+  const texts = useLocalizedTexts();
   const router = useRouter();
   const keyboardInset = useKeyboardInset();
   const vm = useEventViewModel(
@@ -138,7 +137,7 @@ export const InboundOutboundPage = observer(function InboundOutboundPage({ recor
         <span style={{ flex: 1 }} />
         <button
           type="button"
-          aria-label={t.stockClose}
+          aria-label={texts.stockClose}
           data-testid="stock-close"
           onClick={() => router.pop()}
           style={{ border: "none", background: "transparent", padding: 6, cursor: "pointer", display: "flex" }}
@@ -150,7 +149,7 @@ export const InboundOutboundPage = observer(function InboundOutboundPage({ recor
       </div>
       <StockForm key={out ? "out" : "in"} vm={vm} out={out} />
       <div style={{ marginTop: 16 }}>
-        <PillButton label={t.stockSave} onTap={() => void vm.confirm()} data-testid="stock-save" />
+        <PillButton label={texts.stockSave} onTap={() => void vm.confirm()} data-testid="stock-save" />
       </div>
     </div>
   );

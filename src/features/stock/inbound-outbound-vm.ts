@@ -6,7 +6,7 @@ import { showToast } from "../../core/views/toast";
 import { type Asset, InboundOutboundEvent, InventoryInfo, UsageType, sameMoment, usageTypeTable } from "../../data/models";
 import type { Result } from "../../data/result";
 import type { StockOperation } from "./inventory-use-case";
-import { stockUiTexts } from "../../l10n/ui/stock";
+import { currentTexts } from "../../l10n";
 
 const NAME = "_InboundOutboundVM";
 
@@ -103,9 +103,9 @@ export class _InboundOutboundVM extends EventViewModel<InboundOutboundEvent> {
     const asset = this.curAsset;
     const quantity = this.quantity;
     const createAt = this.createAt;
-    if (!asset) return void showToast(stockUiTexts.texts.stockDataGone);
-    if (quantity === undefined || quantity < 1) return void showToast(stockUiTexts.texts.stockQuantityInvalid);
-    if (!createAt) return void showToast(stockUiTexts.texts.stockDateMissing);
+    if (!asset) return void showToast(currentTexts().stockDataGone);
+    if (quantity === undefined || quantity < 1) return void showToast(currentTexts().stockQuantityInvalid);
+    if (!createAt) return void showToast(currentTexts().stockDateMissing);
     const type = this.currentUsageType;
     // the calendar answers a day at its midnight: a movement dated today takes the moment it is
     // saved, so that it follows the earlier movements of the day; another day keeps its date
@@ -121,7 +121,7 @@ export class _InboundOutboundVM extends EventViewModel<InboundOutboundEvent> {
     if (result.message !== undefined) return void showToast(result.message);
     if (result.code !== 0) return;
     this.booked = true;
-    void showToast(type === UsageType.stockIn ? stockUiTexts.texts.stockInDone : stockUiTexts.texts.stockOutDone);
+    void showToast(type === UsageType.stockIn ? currentTexts().stockInDone : currentTexts().stockOutDone);
     this.emitEvent(InboundOutboundEvent.success);
   }
 

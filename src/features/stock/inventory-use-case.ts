@@ -4,7 +4,7 @@ import type { AssetRepository } from "../../data/repositories/asset-repository";
 import { Result, errorText } from "../../data/result";
 import { applyUsageLog } from "./stock-rule";
 import type { UsageLogLocalDataSource } from "./usage-log-data-source";
-import { stockUiTexts } from "../../l10n/ui/stock";
+import { AppTexts } from "../../l10n";
 
 /** One stock movement as the stock page submits it. */
 export interface StockOperation {
@@ -20,7 +20,7 @@ export const USED_UP_NOTE = "标识为已用完，自动清零库存";
 export const SYSTEM_OPERATOR = "系统";
 export const EDIT_ADJUST_NOTE = "编辑物品时调整库存";
 
-const texts = stockUiTexts.texts;
+const texts = new AppTexts();
 
 /** What a movement does to the asset as stored now: refuse, or write the asset (and a log). */
 type Plan = { refuse: string } | { asset: Asset; log?: UsageLog };

@@ -1,6 +1,5 @@
 import { useState } from "react";
-import { useUiTexts } from "../../l10n/ui";
-import { stockUiTexts } from "../../l10n/ui/stock";
+import { useLocalizedTexts } from "../../l10n";
 
 export interface QuantityStepperProps {
   /** The starting value; only read when the stepper is first shown. */
@@ -24,7 +23,7 @@ function clamp(value: number, maximum: number | undefined): number {
  * is reported.
  */
 export function QuantityStepper({ value, maximum, onChange, ...rest }: QuantityStepperProps) {
-  const t = useUiTexts(stockUiTexts);
+  const texts = useLocalizedTexts();
   const [state, setState] = useState<{ current: number | undefined; text: string }>(() => ({
     current: value,
     text: value === undefined ? "" : String(value),
@@ -81,8 +80,8 @@ export function QuantityStepper({ value, maximum, onChange, ...rest }: QuantityS
       </button>
       <input
         data-testid={`${testId}-input`}
-        aria-label={t.stockQuantity}
-        placeholder={t.stockQuantity}
+        aria-label={texts.stockQuantity}
+        placeholder={texts.stockQuantity}
         inputMode="numeric"
         value={state.text}
         onChange={(event) => onText(event.target.value)}

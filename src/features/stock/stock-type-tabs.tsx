@@ -1,7 +1,6 @@
 import { cssColor, withOpacity } from "../../core/theme/color";
+import { useLocalizedTexts } from "../../l10n";
 import { useThemeData } from "../../core/theme/theme-context";
-import { useUiTexts } from "../../l10n/ui";
-import { stockUiTexts } from "../../l10n/ui/stock";
 
 export interface StockTypeTabsProps {
   /** 0 for "入库", 1 for "出库". */
@@ -15,10 +14,10 @@ export interface StockTypeTabsProps {
 /** The two tabs of the stock page; the selected one carries a small bar under its label. */
 export function StockTypeTabs({ selectedIndex, onChange, gap = 24 }: StockTypeTabsProps) {
   const { colorScheme } = useThemeData();
-  const t = useUiTexts(stockUiTexts);
+  const texts = useLocalizedTexts();
   return (
     <div role="tablist" data-testid="stock-type-tabs" style={{ display: "flex", alignItems: "flex-end" }}>
-      {[t.stockIn, t.stockOut].map((label, index) => {
+      {[texts.stockIn, texts.stockOut].map((label, index) => {
         const selected = index === selectedIndex;
         return (
           <button

@@ -5,6 +5,7 @@ import { UsageLog, UsageType } from "../../data/models";
 import { QuantityStepper } from "./quantity-stepper";
 import { StockTypeTabs } from "./stock-type-tabs";
 import { UsageLogCard } from "./usage-log-card";
+import { WithLoadedTexts } from "../../l10n/test-texts";
 
 // the texts these tests check are the simplified-Chinese ones
 beforeAll(() => {
@@ -13,7 +14,7 @@ beforeAll(() => {
 
 function stepper(value: number | undefined, maximum?: number) {
   const onChange = vi.fn();
-  render(<QuantityStepper value={value} maximum={maximum} onChange={onChange} />);
+  render(<QuantityStepper value={value} maximum={maximum} onChange={onChange} />, { wrapper: WithLoadedTexts });
   const input = screen.getByTestId("quantity-stepper-input") as HTMLInputElement;
   const type = (text: string) => fireEvent.change(input, { target: { value: text } });
   const minus = () => fireEvent.click(screen.getByTestId("quantity-stepper-minus"));
@@ -70,7 +71,7 @@ describe("QuantityStepper", () => {
 describe("StockTypeTabs", () => {
   it("marks the selected tab and reports every tap, the selected one's too", () => {
     const onChange = vi.fn();
-    render(<StockTypeTabs selectedIndex={1} onChange={onChange} />);
+    render(<StockTypeTabs selectedIndex={1} onChange={onChange} />, { wrapper: WithLoadedTexts });
     expect(screen.getByTestId("stock-type-tab-1").getAttribute("aria-selected")).toBe("true");
     fireEvent.click(screen.getByTestId("stock-type-tab-1"));
     fireEvent.click(screen.getByTestId("stock-type-tab-0"));
@@ -80,7 +81,7 @@ describe("StockTypeTabs", () => {
 
 function card(type: UsageType, notes?: string, operator?: string) {
   const log = new UsageLog({ id: "l", assetId: "a", type, quantity: 4, notes, operator, createAt: new Date(2024, 2, 5, 9, 7) });
-  render(<UsageLogCard log={log} unit="瓶" operator={operator} />);
+  render(<UsageLogCard log={log} unit="瓶" operator={operator} />, { wrapper: WithLoadedTexts });
 }
 
 describe("UsageLogCard", () => {

@@ -1,9 +1,8 @@
 import { cssColor, readableOn, white } from "../../core/theme/color";
+import { currentTexts, useLocalizedTexts } from "../../l10n";
 import { useThemeData } from "../../core/theme/theme-context";
 import { MaterialIcon } from "../../core/views/material-icon";
 import { UsageType, type UsageLog } from "../../data/models";
-import { useUiTexts } from "../../l10n/ui";
-import { stockUiTexts } from "../../l10n/ui/stock";
 
 const NOTES_LIMIT = 50;
 /** Green dark enough to read at 4.5 : 1 on the white card. */
@@ -32,11 +31,11 @@ export function usageLogNotesText(notes: string): string {
 export function usageTypeWord(type: UsageType): string {
   switch (type) {
     case UsageType.stockIn:
-      return stockUiTexts.texts.stockIn;
+      return currentTexts().stockIn;
     case UsageType.stockOut:
-      return stockUiTexts.texts.stockOut;
+      return currentTexts().stockOut;
     default:
-      return stockUiTexts.texts.stockAdjust;
+      return currentTexts().stockAdjust;
   }
 }
 
@@ -50,7 +49,7 @@ export interface UsageLogCardProps {
 /** One stock movement: its kind and quantity, when it was made, by whom, and its notes. */
 export function UsageLogCard({ log, unit, operator }: UsageLogCardProps) {
   const { colorScheme } = useThemeData();
-  const t = useUiTexts(stockUiTexts);
+  const texts = useLocalizedTexts();
   const stockIn = log.type === UsageType.stockIn;
   const accent = stockIn ? STOCK_IN_GREEN : cssColor(readableOn(colorScheme.error, white));
   const line = { display: "flex", alignItems: "center", gap: 6, fontSize: 13, color: "#636366", marginTop: 8 } as const;
@@ -73,19 +72,19 @@ export function UsageLogCard({ log, unit, operator }: UsageLogCardProps) {
       <div style={{ height: 1, background: "#ececf0", marginTop: 10 }} />
       <div style={line}>
         <MaterialIcon codePoint={ICON_TIME} size={16} />
-        <span>{t.stockLogTime}</span>
+        <span>{texts.stockLogTime}</span>
         <span data-testid="usage-log-card-time">{usageLogTimeText(log.createAt)}</span>
       </div>
       {operator !== undefined && operator !== "" && (
         <div style={line} data-testid="usage-log-card-operator">
           <MaterialIcon codePoint={ICON_PERSON} size={16} />
-          <span>{t.stockLogOperator}</span>
+          <span>{texts.stockLogOperator}</span>
           <span>{operator}</span>
         </div>
       )}
       {log.notes !== undefined && log.notes !== "" && (
         <div data-testid="usage-log-card-notes" style={{ marginTop: 8, fontSize: 13, color: "#636366" }}>
-          <div>{t.stockLogNotes}</div>
+          <div>{texts.stockLogNotes}</div>
           <div
             data-testid="usage-log-card-notes-text"
             style={{

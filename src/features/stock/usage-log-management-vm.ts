@@ -7,10 +7,10 @@ import type { AssetRepository } from "../../data/repositories/asset-repository";
 import { Result, errorText } from "../../data/result";
 import type { UsageLogLocalDataSource } from "./usage-log-data-source";
 import { deleteUsageLogWithRollBack } from "./usage-log-rollback";
-import { stockUiTexts } from "../../l10n/ui/stock";
+import { AppTexts } from "../../l10n";
 
 const NAME = "_UsageLogManagementViewModel";
-const texts = stockUiTexts.texts;
+const texts = new AppTexts();
 
 function two(value: number): string {
   return String(value).padStart(2, "0");

@@ -13,11 +13,10 @@ import { showToast } from "../../core/views/toast";
 import { PageTopBar } from "../../core/views/top-bars";
 import { UsageLogManagementEvent, type UsageLog } from "../../data/models";
 import type { Result } from "../../data/result";
+import { currentTexts, useLocalizedTexts, useLocalizedTextsOrNone } from "../../l10n";
 import { SwipeToDeleteItem } from "./swipe-to-delete";
 import { UsageLogCard } from "./usage-log-card";
 import { describeUsageLog } from "./usage-log-management-vm";
-import { useUiTexts } from "../../l10n/ui";
-import { stockUiTexts } from "../../l10n/ui/stock";
 
 const EMPTY_ICON = 0xe873; // description
 
@@ -30,7 +29,7 @@ export interface UsageLogDeleteDialogProps {
 
 /** Asks before a log goes; "删除" waits for the deletion and answers whether it succeeded. */
 export function UsageLogDeleteDialog({ log, unit, onDelete, close }: UsageLogDeleteDialogProps) {
-  const t = useUiTexts(stockUiTexts);
+  const texts = useLocalizedTextsOrNone() ?? currentTexts();
   const [busy, setBusy] = useState(false);
   const remove = async () => {
     if (busy) return;
@@ -48,13 +47,13 @@ export function UsageLogDeleteDialog({ log, unit, onDelete, close }: UsageLogDel
       data-testid="usage-log-delete-dialog"
       style={{ background: "#ffffff", borderRadius: 16, padding: 24, width: "min(300px, calc(100vw - 48px))", boxSizing: "border-box" }}
     >
-      <h2 style={{ margin: "0 0 12px", fontSize: 17, fontWeight: 600, textAlign: "center" }}>{t.stockLogDeleteTitle}</h2>
+      <h2 style={{ margin: "0 0 12px", fontSize: 17, fontWeight: 600, textAlign: "center" }}>{texts.stockLogDeleteTitle}</h2>
       <p data-testid="usage-log-delete-text" style={{ margin: 0, fontSize: 14, whiteSpace: "pre-wrap", color: "#3a3a3c" }}>
-        {t.stockLogDeleteQuestion(describeUsageLog(log, unit))}
+        {texts.stockLogDeleteQuestion(describeUsageLog(log, unit))}
       </p>
       <div style={{ display: "flex", gap: 12, marginTop: 20 }}>
         <button type="button" data-testid="usage-log-delete-cancel" disabled={busy} style={{ ...button, background: "#f2f2f7" }} onClick={() => close(false)}>
-          {t.stockCancel}
+          {texts.stockCancel}
         </button>
         <button
           type="button"
@@ -63,7 +62,7 @@ export function UsageLogDeleteDialog({ log, unit, onDelete, close }: UsageLogDel
           style={{ ...button, background: "#b32922", color: "#ffffff" }}
           onClick={() => void remove()}
         >
-          {t.stockDelete}
+          {texts.stockDelete}
         </button>
       </div>
     </div>
@@ -72,13 +71,13 @@ export function UsageLogDeleteDialog({ log, unit, onDelete, close }: UsageLogDel
 
 /** Every stock movement of one asset, newest first; a swipe deletes one and rolls the stock back. */
 export const UsageLogManagementPage = observer(function UsageLogManagementPage({ record }: RoutePageProps<UsageLogsRoute>) {
-  const t = useUiTexts(stockUiTexts);
+  const texts = useLocalizedTexts();
   const router = useRouter();
   const { canGoBack } = useRoute();
   const vm = useEventViewModel(
     () => stockServices.get("_UsageLogManagementViewModel"),
     (event: UsageLogManagementEvent) => {
-      if (event === UsageLogManagementEvent.logDeletedSuccess) void showToast(stockUiTexts.texts.stockLogDeletedPage);
+      if (event === UsageLogManagementEvent.logDeletedSuccess) void showToast(texts.stockLogDeletedPage);
     },
   );
 
@@ -109,7 +108,7 @@ export const UsageLogManagementPage = observer(function UsageLogManagementPage({
         style={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", color: "#6c6c70" }}
       >
         <MaterialIcon codePoint={EMPTY_ICON} size={72} color="#c7c7cc" />
-        <span style={{ marginTop: 12, fontSize: 15 }}>{t.stockLogEmpty}</span>
+        <span style={{ marginTop: 12, fontSize: 15 }}>{texts.stockLogEmpty}</span>
       </div>
     );
   } else {
@@ -126,7 +125,7 @@ export const UsageLogManagementPage = observer(function UsageLogManagementPage({
 
   return (
     <PageFrame
-      topBar={<PageTopBar title={t.stockLogTitle} onBack={canGoBack ? () => router.maybePop() : undefined} />}
+      topBar={<PageTopBar title={texts.stockLogTitle} onBack={canGoBack ? () => router.maybePop() : undefined} />}
       background={0xfff2f2f7}
       data-testid="usage-log-page"
     >

@@ -1,5 +1,3 @@
-import { useContext } from "react";
-import { AppTextsContext } from "../app-texts-context";
 import { localizedText } from "../message-lookup";
 import type { TextArgument } from "../text-table";
 
@@ -17,9 +15,8 @@ export type UiTexts<T extends Record<string, UiRow>> = {
   readonly [K in keyof T]: T[K] extends FixedUiRow ? string : T[K][2];
 };
 
-/** A group of texts of one area of the application, with the rows the text tables are built from. */
+/** A group of texts of one area of the application: the rows the text tables and `AppTexts` are built from. */
 export interface UiTextGroup<T extends Record<string, UiRow> = Record<string, UiRow>> {
-  readonly texts: UiTexts<T>;
   readonly rows: Readonly<T>;
 }
 
@@ -43,22 +40,10 @@ export function defineTextMembers(target: object, rows: Readonly<Record<string, 
 }
 
 /**
- * Describes a group of texts. Each key is a key of the text tables (unique across groups), and its
- * lookup answers in the current locale, falling back to English when a table lacks the key.
+ * Describes a group of texts. Each key is a key of the text tables (unique across groups); `AppTexts`
+ * carries one member per row, answering in the current locale and falling back to English when a
+ * table lacks the key.
  */
 export function defineUiTexts<T extends Record<string, UiRow>>(rows: T): UiTextGroup<T> {
-  const texts = {};
-  defineTextMembers(texts, rows);
-  return { texts: texts as UiTexts<T>, rows };
-}
-
-/**
- * The texts of a group for a view: reading the root view's texts makes the view render again when
- * the language changes, so a memoised (observer) view never keeps the texts of the last language.
- *
- * @deprecated The group's members stand on `AppTexts` as well: a view reads `useLocalizedTexts()`.
- */
-export function useUiTexts<T extends Record<string, UiRow>>(group: UiTextGroup<T>): UiTexts<T> {
-  useContext(AppTextsContext);
-  return group.texts;
+  return { rows };
 }

@@ -1,5 +1,5 @@
 import type { TextRow } from "../text-table";
-import type { UiRow, UiTextGroup } from "./define";
+import type { UiRow, UiTextGroup, UiTexts } from "./define";
 
 // Every group of texts, one import a line. The tables read them when they are first built.
 import { commonUiTexts } from "./common";
@@ -44,23 +44,23 @@ export function uiTextGroups(): readonly UiTextGroup[] {
 }
 
 /** The members of every group, as `AppTexts` carries them. */
-export type UiGroupTexts = typeof commonUiTexts.texts &
-  typeof navUiTexts.texts &
-  typeof csvUiTexts.texts &
-  typeof backupUiTexts.texts &
-  typeof startUiTexts.texts &
-  typeof webdavUiTexts.texts &
-  typeof settingsUiTexts.texts &
-  typeof assetsUiTexts.texts &
-  typeof assetsDetailUiTexts.texts &
-  typeof factsUiTexts.texts &
-  typeof catalogueUiTexts.texts &
-  typeof stockUiTexts.texts &
-  typeof barcodeUiTexts.texts &
-  typeof accountUiTexts.texts &
-  typeof coreUiTexts.texts &
-  typeof svcUiTexts.texts &
-  typeof debugUiTexts.texts;
+export type UiGroupTexts = UiTexts<typeof commonUiTexts.rows> &
+  UiTexts<typeof navUiTexts.rows> &
+  UiTexts<typeof csvUiTexts.rows> &
+  UiTexts<typeof backupUiTexts.rows> &
+  UiTexts<typeof startUiTexts.rows> &
+  UiTexts<typeof webdavUiTexts.rows> &
+  UiTexts<typeof settingsUiTexts.rows> &
+  UiTexts<typeof assetsUiTexts.rows> &
+  UiTexts<typeof assetsDetailUiTexts.rows> &
+  UiTexts<typeof factsUiTexts.rows> &
+  UiTexts<typeof catalogueUiTexts.rows> &
+  UiTexts<typeof stockUiTexts.rows> &
+  UiTexts<typeof barcodeUiTexts.rows> &
+  UiTexts<typeof accountUiTexts.rows> &
+  UiTexts<typeof coreUiTexts.rows> &
+  UiTexts<typeof svcUiTexts.rows> &
+  UiTexts<typeof debugUiTexts.rows>;
 
 const localeColumn = { zh_CN: 0, zh_TW: 1, en: 2 } as const;
 
@@ -84,4 +84,4 @@ export function uiTextRows(localeName: keyof typeof localeColumn): TextRow[] {
   return rows;
 }
 
-export { defineTextMembers, defineUiTexts, useUiTexts, type UiRow, type UiTexts, type UiTextGroup } from "./define";
+export { defineTextMembers, defineUiTexts, type UiRow, type UiTexts, type UiTextGroup } from "./define";

@@ -19,7 +19,6 @@ import {
 import { dateLocaleTag, formatYearMonth, weekdayLabels } from "./format-date";
 import { IconTapButton } from "./icon-tap-button";
 import { showYearMonthPicker } from "./year-month-picker";
-import { coreUiTexts } from "../../../l10n/ui/core";
 
 export interface CalendarPickerOptions {
   initialDate: Date;
@@ -175,7 +174,7 @@ export function CalendarPicker(props: CalendarPickerProps) {
         </button>
         <IconTapButton
           data-testid="calendar-prev"
-          label={coreUiTexts.texts.corePreviousMonth}
+          label={texts.corePreviousMonth}
           size={24}
           onTap={() => setDisplayedMonth((month) => shiftMonth(month, -1))}
           icon={<MaterialIcon codePoint={chevronLeft} size={24} color={cssColor(colors.text)} />}
@@ -201,7 +200,7 @@ export function CalendarPicker(props: CalendarPickerProps) {
         <span style={{ flex: 1 }} />
         <IconTapButton
           data-testid="calendar-next"
-          label={coreUiTexts.texts.coreNextMonth}
+          label={texts.coreNextMonth}
           size={24}
           onTap={() => setDisplayedMonth((month) => shiftMonth(month, 1))}
           icon={<MaterialIcon codePoint={chevronRight} size={24} color={cssColor(colors.text)} />}

@@ -15,8 +15,6 @@ import { useLocalizedTexts } from "../../../l10n";
 import { useViewModelEvents } from "../../../core/lifecycle/use-view-model";
 import { VerifyCodeField } from "../views/verify-code-field";
 import { _BindEmailState } from "./bind-email-state";
-import { useUiTexts } from "../../../l10n/ui";
-import { accountUiTexts } from "../../../l10n/ui/account";
 
 /** The characters the e-mail field lets through (the "+-@" of the class is the range from "+" to "@"). */
 export const EMAIL_CHARACTERS = /[a-zA-Z0-9._%+-@]/;
@@ -26,14 +24,13 @@ export const BindEmailPage = observer(function BindEmailPage() {
   const router = useRouter();
   const route = useRoute();
   const texts = useLocalizedTexts();
-  const t = useUiTexts(accountUiTexts);
   const { colorScheme, textStyles } = useThemeData();
   const state = useViewModel(() => new _BindEmailState(accountServices.get("AccountRepository"), route.query.get("type")));
 
   useViewModelEvents(state, (event) => {
     if (event === null) return;
     void accountServices.get("UserStoreBase").syncFetchUserInfo();
-    void showToast(event === BindEmailEvent.bindEmailSuccess ? accountUiTexts.texts.accountBindEmailSuccess : accountUiTexts.texts.accountUnbindEmailSuccess);
+    void showToast(event === BindEmailEvent.bindEmailSuccess ? texts.accountBindEmailSuccess : texts.accountUnbindEmailSuccess);
     router.pop();
   });
 
@@ -42,13 +39,13 @@ export const BindEmailPage = observer(function BindEmailPage() {
       <div style={{ padding: "12px 24px", display: "flex", flexDirection: "column", gap: 16 }}>
         {state.isUnBind ? (
           <div data-testid="bind-email-current" style={textStyleCss(textStyles.medium)}>
-            {t.accountCurrentEmail(state.email ?? "")}
+            {texts.accountCurrentEmail(state.email ?? "")}
           </div>
         ) : (
           <>
-            <div style={textStyleCss(textStyles.medium)}>{t.accountBindEmailPurpose}</div>
+            <div style={textStyleCss(textStyles.medium)}>{texts.accountBindEmailPurpose}</div>
             <TextInputField
-              hint={t.accountEmailInputHint}
+              hint={texts.accountEmailInputHint}
               prefixIcon={<AccountIcon name="email" size={20} color={cssColor(colorScheme.onSurface)} />}
               inputAction="next"
               allowedCharacters={EMAIL_CHARACTERS}
@@ -57,7 +54,7 @@ export const BindEmailPage = observer(function BindEmailPage() {
             />
           </>
         )}
-        <VerifyCodeField hint={t.accountCodeInputHint} onChanged={(text) => state.onVerifyCodeChange(text)} onSend={() => state.sendVerifyCode()} />
+        <VerifyCodeField hint={texts.accountCodeInputHint} onChanged={(text) => state.onVerifyCodeChange(text)} onSend={() => state.sendVerifyCode()} />
         <PrimaryButton label={texts.confirm} fullWidth onTap={() => state.doConfirm()} data-testid="bind-email-confirm" />
       </div>
     </PageFrame>

@@ -5,7 +5,7 @@ import { showToast } from "../../../core/views/toast";
 import { EmailVerifyCodeType } from "../../../data/models/enums";
 import { BindEmailEvent } from "../../../data/models/events";
 import type { AccountRepository } from "../data/account-repository";
-import { accountUiTexts } from "../../../l10n/ui/account";
+import { currentTexts } from "../../../l10n";
 
 const NAME = "_BindEmailState";
 export const UNBIND_EMAIL_TYPE = "unbindEmail";
@@ -63,7 +63,7 @@ export class _BindEmailState {
   async sendVerifyCode(): Promise<boolean> {
     const email = this.email;
     if (email === null || email === "") {
-      void showToast(accountUiTexts.texts.accountEmailInvalid);
+      void showToast(currentTexts().accountEmailInvalid);
       return false;
     }
     const type = this.isUnBind ? EmailVerifyCodeType.unbindEmail : EmailVerifyCodeType.bindEmail;
@@ -72,8 +72,8 @@ export class _BindEmailState {
   }
 
   doConfirm(): void {
-    if (this.email === null || this.email === "") return void showToast(accountUiTexts.texts.accountEmailInvalid);
-    if (this.verifyCode === null || this.verifyCode === "") return void showToast(accountUiTexts.texts.accountCodeInvalid);
+    if (this.email === null || this.email === "") return void showToast(currentTexts().accountEmailInvalid);
+    if (this.verifyCode === null || this.verifyCode === "") return void showToast(currentTexts().accountCodeInvalid);
     if (this.isUnBind) this.unBindEmail();
     else this.bindEmail();
   }

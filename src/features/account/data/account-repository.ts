@@ -8,7 +8,7 @@ import type { UserEntity } from "../../../data/models/user-entity";
 import { Result } from "../../../data/result";
 import { TokenNetModel, type PasswordLoginRequest, type RegisterRequest } from "./account-models";
 import { HttpAccountRestApi, type AccountRestApi } from "./account-rest-api";
-import { accountUiTexts } from "../../../l10n/ui/account";
+import { currentTexts } from "../../../l10n";
 
 export const EMAIL_LOGIN_PATH = "user/v1/emailLogin";
 export const SEND_EMAIL_CODE_PATH = "verifyCode/v1/email";
@@ -43,7 +43,7 @@ export class AccountRepository {
    * call is shown to the user; a failure leaves the cached user as it was.
    */
   async getUserInfo(): Promise<Result<UserEntity>> {
-    if (!this.hasToken()) return Result.error(accountUiTexts.texts.accountNotLoggedIn, -1);
+    if (!this.hasToken()) return Result.error(currentTexts().accountNotLoggedIn, -1);
     const result = await safeApiCall(this.restApi.getUserInfo(), false);
     if (result.isSuccess && result.data) {
       try {
@@ -136,7 +136,7 @@ function requireToken(result: Result<TokenNetModel>): Result<TokenNetModel> {
   if (!result.isSuccess) return result;
   const token = result.data?.token;
   if (token !== undefined && token !== "") return result;
-  const text = accountUiTexts.texts.accountMissingToken;
+  const text = currentTexts().accountMissingToken;
   showHttpToast(text);
   return Result.error(text, -1);
 }

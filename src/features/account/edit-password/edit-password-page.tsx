@@ -13,14 +13,11 @@ import { PageTopBar } from "../../../core/views/top-bars";
 import { EditPasswordEvent } from "../../../data/models/events";
 import { useLocalizedTexts } from "../../../l10n";
 import { useViewModelEvents } from "../../../core/lifecycle/use-view-model";
-import { useUiTexts } from "../../../l10n/ui";
-import { accountUiTexts } from "../../../l10n/ui/account";
 
 /** Sets a new password; afterwards the phone forgets the login and the login page takes this page's place. */
 export const EditPasswordPage = observer(function EditPasswordPage() {
   const router = useRouter();
   const texts = useLocalizedTexts();
-  const t = useUiTexts(accountUiTexts);
   const { textStyles } = useThemeData();
   const vm = useViewModel(() => accountServices.get("_EditPasswordVM"));
 
@@ -28,7 +25,7 @@ export const EditPasswordPage = observer(function EditPasswordPage() {
     if (event !== EditPasswordEvent.editSuccess) return;
     void (async () => {
       // whatever the answer, the user name is copied and the login page opens
-      await showConfirmDialog(accountUiTexts.texts.accountPasswordChangedConfirm);
+      await showConfirmDialog(texts.accountPasswordChangedConfirm);
       await copyToClipboard(vm.username);
       void router.replaceRoute(buildRouteLocation("/login"));
     })();
@@ -37,21 +34,21 @@ export const EditPasswordPage = observer(function EditPasswordPage() {
   return (
     <PageFrame topBar={<PageTopBar title="" onBack={() => router.maybePop()} />} data-testid="edit-password-page">
       <div style={{ padding: "12px 24px", display: "flex", flexDirection: "column", gap: 16 }}>
-        <div style={textStyleCss(textStyles.faintSmall)}>{t.accountEditPasswordTips}</div>
+        <div style={textStyleCss(textStyles.faintSmall)}>{texts.accountEditPasswordTips}</div>
         <PasswordInputField
-          hint={t.accountOldPasswordHint}
+          hint={texts.accountOldPasswordHint}
           value={vm.oldPassword}
           onChanged={(text) => vm.onOldPasswordChange(text)}
           data-testid="edit-password-old"
         />
         <PasswordInputField
-          hint={t.accountNewPasswordHint}
+          hint={texts.accountNewPasswordHint}
           value={vm.newPassword}
           onChanged={(text) => vm.onNewPasswordChange(text)}
           data-testid="edit-password-new"
         />
         <PasswordInputField
-          hint={t.accountRepeatNewPasswordHint}
+          hint={texts.accountRepeatNewPasswordHint}
           value={vm.newConfirmPassword}
           onChanged={(text) => vm.onNewConfirmPasswordChange(text)}
           data-testid="edit-password-repeat"

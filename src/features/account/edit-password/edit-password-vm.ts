@@ -4,7 +4,7 @@ import { runWithLoading } from "../../../core/views/loading";
 import { showToast } from "../../../core/views/toast";
 import { EditPasswordEvent } from "../../../data/models/events";
 import type { AccountRepository } from "../data/account-repository";
-import { accountUiTexts } from "../../../l10n/ui/account";
+import { currentTexts } from "../../../l10n";
 
 const NAME = "_EditPasswordVM";
 
@@ -62,9 +62,9 @@ export class _EditPasswordVM {
   doConfirm(): void {
     const next = this.newPassword;
     const repeat = this.newConfirmPassword;
-    if (next === null || next === "") return void showToast(accountUiTexts.texts.accountNewPasswordHint);
-    if (repeat === null || repeat === "") return void showToast(accountUiTexts.texts.accountRepeatNewPasswordHint);
-    if (next !== repeat) return void showToast(accountUiTexts.texts.accountNewPasswordsDiffer);
+    if (next === null || next === "") return void showToast(currentTexts().accountNewPasswordHint);
+    if (repeat === null || repeat === "") return void showToast(currentTexts().accountRepeatNewPasswordHint);
+    if (next !== repeat) return void showToast(currentTexts().accountNewPasswordsDiffer);
     this.doEdit();
   }
 

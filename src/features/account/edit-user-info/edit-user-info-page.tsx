@@ -17,8 +17,6 @@ import { EditUserInfoEvent } from "../../../data/models/events";
 import { currentTexts, useLocalizedTexts } from "../../../l10n";
 import { showTextInputDialog } from "../../catalogues/dialogs/text-input-dialog";
 import { _EditUserInfoState } from "./edit-user-info-state";
-import { useUiTexts } from "../../../l10n/ui";
-import { accountUiTexts } from "../../../l10n/ui/account";
 import { primaryTextColor } from "../../../core/theme/theme-data";
 
 /**
@@ -64,7 +62,6 @@ function InfoRow({ title, value, trailing, onTap, testId }: { title: string; val
 export const EditUserInfoPage = observer(function EditUserInfoPage() {
   const router = useRouter();
   const texts = useLocalizedTexts();
-  const t = useUiTexts(accountUiTexts);
   const { colorScheme, textStyles } = useThemeData();
   const copy = useCopyToClipboard();
   const state = useViewModel(() => new _EditUserInfoState(accountServices.get("UserStoreBase"), accountServices.get("AccountRepository")));
@@ -75,7 +72,7 @@ export const EditUserInfoPage = observer(function EditUserInfoPage() {
         () => state.event,
         (event) => {
           if (event !== EditUserInfoEvent.deleteAccountSuccess) return;
-          void showToast(accountUiTexts.texts.accountDeleteAccountSuccess);
+          void showToast(currentTexts().accountDeleteAccountSuccess);
           router.pop();
           state.logout();
         },
@@ -92,20 +89,16 @@ export const EditUserInfoPage = observer(function EditUserInfoPage() {
     if (result.code === 0 && result.message === undefined) void state.editUserName(result.data ?? "");
   };
   const editNickName = async () => {
-    const result = await showTextInputDialog(
-      accountUiTexts.texts.accountNicknameHint,
-      accountUiTexts.texts.accountNicknameHint,
-      state.userInfo?.nickname ?? "",
-    );
+    const result = await showTextInputDialog(texts.accountNicknameHint, texts.accountNicknameHint, state.userInfo?.nickname ?? "");
     if (result.code === 0 && result.message === undefined) void state.editNickName(result.data ?? "");
   };
   const tapEmail = async () => {
     if (!state.isEmailBind) return void router.push("/user/bind_email");
-    const answer = await showConfirmDialog(accountUiTexts.texts.accountUnbindEmailConfirm);
+    const answer = await showConfirmDialog(texts.accountUnbindEmailConfirm);
     if (answer === true) void router.push("/user/bind_email?type=unbindEmail");
   };
   const deleteAccount = async () => {
-    const answer = await showConfirmDialog(accountUiTexts.texts.accountDeleteAccountConfirm);
+    const answer = await showConfirmDialog(texts.accountDeleteAccountConfirm);
     if (answer === true) void state.deleteAccount();
   };
 
@@ -114,7 +107,7 @@ export const EditUserInfoPage = observer(function EditUserInfoPage() {
   return (
     <PageFrame topBar={<PageTopBar title="" onBack={() => router.maybePop()} />} data-testid="edit-user-info-page">
       <SectionCard
-        title={t.accountBasicInfo}
+        title={texts.accountBasicInfo}
         rows={[
           <InfoRow
             key="username"
@@ -133,7 +126,7 @@ export const EditUserInfoPage = observer(function EditUserInfoPage() {
               <>
                 <button
                   type="button"
-                  aria-label={t.accountCopy}
+                  aria-label={texts.accountCopy}
                   data-testid="edit-user-copy"
                   onClick={(event) => {
                     event.stopPropagation();
@@ -149,27 +142,27 @@ export const EditUserInfoPage = observer(function EditUserInfoPage() {
           <InfoRow
             key="nickname"
             testId="edit-user-nickname"
-            title={t.accountNickname}
+            title={texts.accountNickname}
             onTap={() => void editNickName()}
             value={
               <span data-testid="edit-user-nickname-value" style={valueStyle}>
-                {user?.nickname ?? t.accountNotSet}
+                {user?.nickname ?? texts.accountNotSet}
               </span>
             }
           />,
         ]}
       />
       <SectionCard
-        title={t.accountOtherLogins}
+        title={texts.accountOtherLogins}
         rows={[
           <InfoRow
             key="email"
             testId="edit-user-email"
-            title={t.accountEmail}
+            title={texts.accountEmail}
             onTap={() => void tapEmail()}
             value={
               <span data-testid="edit-user-email-value" style={textStyleCss(textStyles.mutedMedium, emailBound ? primaryTextColor(colorScheme) : undefined)}>
-                {emailBound ? (state.email ?? "") : t.accountNotBound}
+                {emailBound ? (state.email ?? "") : texts.accountNotBound}
               </span>
             }
           />,
@@ -179,8 +172,8 @@ export const EditUserInfoPage = observer(function EditUserInfoPage() {
       <SectionCard
         title=""
         rows={[
-          <InfoRow key="password" testId="edit-user-password" title={t.accountChangePassword} onTap={() => void router.push("/edit_password")} />,
-          <InfoRow key="delete" testId="edit-user-delete" title={t.accountDeleteAccount} onTap={() => void deleteAccount()} />,
+          <InfoRow key="password" testId="edit-user-password" title={texts.accountChangePassword} onTap={() => void router.push("/edit_password")} />,
+          <InfoRow key="delete" testId="edit-user-delete" title={texts.accountDeleteAccount} onTap={() => void deleteAccount()} />,
         ]}
       />
     </PageFrame>

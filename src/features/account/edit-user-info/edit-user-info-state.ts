@@ -6,7 +6,7 @@ import { EditUserInfoEvent } from "../../../data/models/events";
 import type { UserEntity } from "../../../data/models/user-entity";
 import type { AccountRepository } from "../data/account-repository";
 import type { UserStoreBase } from "../data/user-store";
-import { accountUiTexts } from "../../../l10n/ui/account";
+import { currentTexts } from "../../../l10n";
 
 const NAME = "_EditUserInfoState";
 
@@ -56,7 +56,7 @@ export class _EditUserInfoState {
     void runWithLoading(async () => {
       const result = await this.repository.updateNickName(text);
       if (result.code !== 0) return;
-      void showToast(accountUiTexts.texts.accountEditSuccess);
+      void showToast(currentTexts().accountEditSuccess);
       void this.userStore.syncFetchUserInfo();
     });
   }
@@ -66,7 +66,7 @@ export class _EditUserInfoState {
     void runWithLoading(async () => {
       const result = await this.repository.updateUsername(text);
       if (result.code !== 0) return;
-      void showToast(accountUiTexts.texts.accountEditSuccess);
+      void showToast(currentTexts().accountEditSuccess);
       void this.userStore.syncFetchUserInfo();
     });
   }

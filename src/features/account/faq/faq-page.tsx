@@ -17,13 +17,11 @@ import type { FaqInfo } from "../../../data/models";
 import { useLocalizedTexts } from "../../../l10n";
 import { inAppLocation } from "../views/server-links";
 import { _FaqListVm } from "./faq-list-vm";
-import { useUiTexts } from "../../../l10n/ui";
-import { accountUiTexts } from "../../../l10n/ui/account";
 import { primaryTextColor } from "../../../core/theme/theme-data";
 
 const FaqItem = observer(function FaqItem({ vm, faq, onDetail }: { vm: _FaqListVm; faq: FaqInfo; onDetail: (faq: FaqInfo) => void }) {
   const { colorScheme, textStyles } = useThemeData();
-  const t = useUiTexts(accountUiTexts);
+  const texts = useLocalizedTexts();
   const open = vm.isExpanded(faq.id);
   Console.printLine(`isExpand:${open}`);
   const key = String(faq.id);
@@ -45,7 +43,7 @@ const FaqItem = observer(function FaqItem({ vm, faq, onDetail }: { vm: _FaqListV
           {faq.action !== undefined && faq.path !== undefined && (
             <>
               <div style={{ height: 8 }} />
-              <ActionTextButton label={t.accountFaqDetail} color={primaryTextColor(colorScheme)} onTap={() => onDetail(faq)} data-testid="faq-detail" />
+              <ActionTextButton label={texts.accountFaqDetail} color={primaryTextColor(colorScheme)} onTap={() => onDetail(faq)} data-testid="faq-detail" />
             </>
           )}
         </Collapse.Panel>
@@ -58,7 +56,6 @@ const FaqItem = observer(function FaqItem({ vm, faq, onDetail }: { vm: _FaqListV
 export const FaqPage = observer(function FaqPage() {
   const router = useRouter();
   const texts = useLocalizedTexts();
-  const t = useUiTexts(accountUiTexts);
   const { colorScheme } = useThemeData();
   const vm = useViewModel(() => new _FaqListVm(accountServices.get("FaqRepository")));
 
@@ -91,7 +88,7 @@ export const FaqPage = observer(function FaqPage() {
     );
   }
   return (
-    <PageFrame topBar={<PageTopBar title={t.accountFaqTitle} onBack={() => router.maybePop()} />} data-testid="faq-page">
+    <PageFrame topBar={<PageTopBar title={texts.accountFaqTitle} onBack={() => router.maybePop()} />} data-testid="faq-page">
       {body}
     </PageFrame>
   );

@@ -20,8 +20,6 @@ import { AgreementRow } from "../views/agreement-row";
 import { useViewModelEvents } from "../../../core/lifecycle/use-view-model";
 import { VerifyCodeField } from "../views/verify-code-field";
 import { _LoginState } from "./login-state";
-import { useUiTexts } from "../../../l10n/ui";
-import { accountUiTexts } from "../../../l10n/ui/account";
 
 function makeLoginState(): _LoginState {
   const state = new _LoginState(accountServices.get("AccountService"), accountServices.get("AccountRepository"), accountServices.get("LocalAuthStore"));
@@ -33,7 +31,6 @@ function makeLoginState(): _LoginState {
 export const LoginPage = observer(function LoginPage() {
   const router = useRouter();
   const texts = useLocalizedTexts();
-  const t = useUiTexts(accountUiTexts);
   const { colorScheme, textStyles } = useThemeData();
   const state = useViewModel(makeLoginState);
 
@@ -56,7 +53,7 @@ export const LoginPage = observer(function LoginPage() {
     state.init();
   };
   const forgetPassword = async () => {
-    const answer = await showConfirmDialog(accountUiTexts.texts.accountForgetPasswordTips);
+    const answer = await showConfirmDialog(texts.accountForgetPasswordTips);
     if (answer === true) void router.replace("/setting/aboutus");
   };
 
@@ -89,11 +86,11 @@ export const LoginPage = observer(function LoginPage() {
           <AppLogo size={88} />
         </div>
         <div style={{ display: "flex", alignItems: "baseline", gap: 24 }}>
-          {modeButton(LoginType.normal, t.accountLoginByPassword)}
-          {modeButton(LoginType.email, t.accountLoginByEmail)}
+          {modeButton(LoginType.normal, texts.accountLoginByPassword)}
+          {modeButton(LoginType.email, texts.accountLoginByEmail)}
         </div>
         <div data-testid="login-code-hint" style={textStyleCss(textStyles.faintSmall)}>
-          {t.accountLoginCodeHint}
+          {texts.accountLoginCodeHint}
         </div>
         {isEmail ? (
           <>
@@ -132,7 +129,7 @@ export const LoginPage = observer(function LoginPage() {
           <ActionTextButton label={texts.loginForgetPassword} onTap={() => void forgetPassword()} data-testid="login-forget" />
         </div>
         <PrimaryButton
-          label={t.accountLoginButton}
+          label={texts.accountLoginButton}
           fullWidth
           onTap={() => {
             hideKeyboard();

@@ -7,7 +7,7 @@ import { EmailVerifyCodeType, LoginType } from "../../../data/models/enums";
 import { LoginEvent } from "../../../data/models/events";
 import type { AccountRepository } from "../data/account-repository";
 import type { AccountService } from "../data/account-service";
-import { accountUiTexts } from "../../../l10n/ui/account";
+import { currentTexts } from "../../../l10n";
 
 const NAME = "_LoginState";
 
@@ -103,8 +103,8 @@ export class _LoginState {
   }
 
   async passwordLogin(): Promise<void> {
-    if (this.username === "") return void showToast(accountUiTexts.texts.accountUsernameEmpty);
-    if (this.password === "") return void showToast(accountUiTexts.texts.accountPasswordEmpty);
+    if (this.username === "") return void showToast(currentTexts().accountUsernameEmpty);
+    if (this.password === "") return void showToast(currentTexts().accountPasswordEmpty);
     if (!this.agree) return this.eventBox.set(LoginEvent.notAgree);
     const { username, password } = this;
     const result = await runWithLoading(() => this.accountService.passwordLogin(username, password));
@@ -112,8 +112,8 @@ export class _LoginState {
   }
 
   async emailLogin(): Promise<void> {
-    if (this.email === "") return void showToast(accountUiTexts.texts.accountEmailInvalid);
-    if (this.verifyCode === "") return void showToast(accountUiTexts.texts.accountCodeInvalid);
+    if (this.email === "") return void showToast(currentTexts().accountEmailInvalid);
+    if (this.verifyCode === "") return void showToast(currentTexts().accountCodeInvalid);
     if (!this.agree) return this.eventBox.set(LoginEvent.notAgree);
     const { email, verifyCode } = this;
     const result = await runWithLoading(() => this.accountService.emailLogin(email, verifyCode));
@@ -124,7 +124,7 @@ export class _LoginState {
   async sendVerifyCode(): Promise<boolean> {
     const email = this.email;
     if (email === "") {
-      void showToast(accountUiTexts.texts.accountEmailInvalid);
+      void showToast(currentTexts().accountEmailInvalid);
       return false;
     }
     const result = await runWithLoading(() => this.accountRepository.sendEmailCode(email, EmailVerifyCodeType.registerOrLogin));

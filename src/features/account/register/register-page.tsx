@@ -18,14 +18,11 @@ import { currentTexts, useLocalizedTexts } from "../../../l10n";
 import { AgreementRow } from "../views/agreement-row";
 import { useViewModelEvents } from "../../../core/lifecycle/use-view-model";
 import { _RegisterState } from "./register-state";
-import { useUiTexts } from "../../../l10n/ui";
-import { accountUiTexts } from "../../../l10n/ui/account";
 
 /** Creates an account with a user name and a password and signs the new user in. */
 export const RegisterPage = observer(function RegisterPage() {
   const router = useRouter();
   const texts = useLocalizedTexts();
-  const t = useUiTexts(accountUiTexts);
   const { colorScheme, textStyles } = useThemeData();
   const state = useViewModel(() => new _RegisterState(accountServices.get("AccountRepository")));
 
@@ -66,7 +63,7 @@ export const RegisterPage = observer(function RegisterPage() {
           data-testid="register-repassword"
         />
         <PrimaryButton
-          label={t.accountRegisterNow}
+          label={texts.accountRegisterNow}
           fullWidth
           onTap={() => {
             hideKeyboard();

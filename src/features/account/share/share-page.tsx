@@ -13,14 +13,11 @@ import { SectionCard } from "../../../core/views/reusable-views";
 import { PageTopBar } from "../../../core/views/top-bars";
 import { useLocalizedTexts } from "../../../l10n";
 import { _ShareState } from "./share-state";
-import { useUiTexts } from "../../../l10n/ui";
-import { accountUiTexts } from "../../../l10n/ui/account";
 
 /** The signed-in user's invite code and the people who registered with it. */
 export const SharePage = observer(function SharePage() {
   const router = useRouter();
   const texts = useLocalizedTexts();
-  const t = useUiTexts(accountUiTexts);
   const { colorScheme, textStyles } = useThemeData();
   const copy = useCopyToClipboard();
   const state = useViewModel(() => new _ShareState(accountServices.get("UserStoreBase"), accountServices.get("InviteRepository")));
@@ -31,7 +28,7 @@ export const SharePage = observer(function SharePage() {
       data-testid="share-page"
     >
       <div style={{ display: "flex", justifyContent: "center", alignItems: "center", padding: "24px 16px 0" }}>
-        <span style={textStyleCss(textStyles.title)}>{t.accountInviteCodeLabel}</span>
+        <span style={textStyleCss(textStyles.title)}>{texts.accountInviteCodeLabel}</span>
         <span style={{ width: 12 }} />
         <span data-testid="share-invite-code" style={textStyleCss(textStyles.medium)}>
           {state.inviteCode}
@@ -39,7 +36,7 @@ export const SharePage = observer(function SharePage() {
         {state.isLogin && (
           <button
             type="button"
-            aria-label={t.accountCopy}
+            aria-label={texts.accountCopy}
             data-testid="share-copy"
             onClick={() => void copy(state.inviteCode)}
             style={{ display: "flex", border: 0, background: "transparent", padding: 4, cursor: "pointer" }}
@@ -50,7 +47,7 @@ export const SharePage = observer(function SharePage() {
       </div>
       {state.isLogin && (
         <SectionCard
-          title={t.accountInvitedList}
+          title={texts.accountInvitedList}
           data-testid="share-invited"
           rows={state.records.map((record, index) => (
             <List.Item key={index} data-testid="share-invited-row" description={record.createTime ?? ""}>

@@ -1,7 +1,7 @@
 import { computed, observable } from "mobx";
 import { bindActions, runNamed } from "../../../core/mobx-actions";
 import { runWithLoading } from "../../../core/views/loading";
-import { accountUiTexts } from "../../../l10n/ui/account";
+import { currentTexts } from "../../../l10n";
 import type { InvitedUser, InviteRepository } from "../data/invite-repository";
 import type { UserStoreBase } from "../data/user-store";
 
@@ -26,7 +26,7 @@ export class _ShareState {
   }
   /** The user's code; a question whether anyone is logged in while there is none (in the current language). */
   get inviteCode(): string {
-    return this.inviteCodeValue.get() ?? accountUiTexts.texts.accountShareNotSignedIn;
+    return this.inviteCodeValue.get() ?? currentTexts().accountShareNotSignedIn;
   }
 
   /** Fetches the invited people, only while a user is signed in. */

@@ -1,17 +1,16 @@
 import { useId, type KeyboardEvent, type MouseEvent } from "react";
+import { useLocalizedTexts } from "../../../l10n";
 import { openExternalUrl } from "../../../core/app/open-external-url";
 import { cssColor } from "../../../core/theme/color";
 import { textStyleCss, useThemeData } from "../../../core/theme/theme-context";
 import { AccountIcon } from "./account-icon";
 import { currentConfig } from "../../../data/config/config-repository";
-import { useUiTexts } from "../../../l10n/ui";
-import { accountUiTexts } from "../../../l10n/ui/account";
 import { primaryTextColor } from "../../../core/theme/theme-data";
 
 /** The agreement check row of the login and register pages. */
 export function AgreementRow({ agree, onChange }: { agree: boolean; onChange: (agree: boolean) => void }) {
   const { colorScheme, textStyles } = useThemeData();
-  const t = useUiTexts(accountUiTexts);
+  const texts = useLocalizedTexts();
   const toggle = () => onChange(!agree);
   const labelId = useId();
   const openLink = (event: MouseEvent | KeyboardEvent, link: string) => {
@@ -49,7 +48,7 @@ export function AgreementRow({ agree, onChange }: { agree: boolean; onChange: (a
         onClick={toggle}
         style={{ ...textStyleCss(textStyles.faintSmall), cursor: "pointer" }}
       >
-        {t.accountAgreementRead}
+        {texts.accountAgreementRead}
         <span
           role="link"
           tabIndex={0}
@@ -58,9 +57,9 @@ export function AgreementRow({ agree, onChange }: { agree: boolean; onChange: (a
           onClick={(e) => openLink(e, currentConfig().servicePolicy)}
           onKeyDown={(e) => e.key === "Enter" && openLink(e, currentConfig().servicePolicy)}
         >
-          {t.accountAgreementService}
+          {texts.accountAgreementService}
         </span>
-        {t.accountAgreementAnd}
+        {texts.accountAgreementAnd}
         <span
           role="link"
           tabIndex={0}
@@ -69,7 +68,7 @@ export function AgreementRow({ agree, onChange }: { agree: boolean; onChange: (a
           onClick={(e) => openLink(e, currentConfig().privacyPolicy)}
           onKeyDown={(e) => e.key === "Enter" && openLink(e, currentConfig().privacyPolicy)}
         >
-          {t.accountAgreementPrivacy}
+          {texts.accountAgreementPrivacy}
         </span>
       </span>
     </div>

@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from "react";
+import { useLocalizedTexts } from "../../../l10n";
 import { cssColor, type Argb } from "../../../core/theme/color";
 import { textStyleCss, useThemeData } from "../../../core/theme/theme-context";
 import { InputFieldFrame, passwordCharacters } from "../../../core/views/input-fields";
 import { AccountIcon } from "./account-icon";
-import { useUiTexts } from "../../../l10n/ui";
-import { accountUiTexts } from "../../../l10n/ui/account";
 import { primaryTextColor } from "../../../core/theme/theme-data";
 
 /** Seconds shown when the countdown starts. */
@@ -25,7 +24,7 @@ export interface VerifyCodeFieldProps {
  */
 export function VerifyCodeField({ hint, onChanged, onSend, fillColor, ...rest }: VerifyCodeFieldProps) {
   const { colorScheme, textStyles } = useThemeData();
-  const t = useUiTexts(accountUiTexts);
+  const texts = useLocalizedTexts();
   const [text, setText] = useState("");
   const [secondsLeft, setSecondsLeft] = useState<number | undefined>(undefined);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
@@ -98,7 +97,7 @@ export function VerifyCodeField({ hint, onChanged, onSend, fillColor, ...rest }:
         cursor: "pointer",
       }}
     >
-      {t.accountSendCode}
+      {texts.accountSendCode}
     </button>
   );
   return (

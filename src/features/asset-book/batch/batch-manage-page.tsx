@@ -22,7 +22,6 @@ import type { AssetListItem } from "../home/asset-list-item";
 import type { _BatchManageState } from "./batch-manage-state";
 import { formatMoney } from "./format-money";
 import { HandleReorderList, type DragHandleProps } from "./handle-reorder-list";
-import { assetsUiTexts } from "../../../l10n/ui/assets";
 
 const INVENTORY_ICON = 0xe1a1; // inventory_2
 const DRAG_ICON = 0xe945; // drag_indicator
@@ -304,7 +303,7 @@ export const BatchManagePage = observer(function BatchManagePage() {
         />
       ) : (
         <>
-          <InfoTipBox text={assetsUiTexts.texts.assetsBatchTip} cornerRadius={6} margin="8px 16px" />
+          <InfoTipBox text={texts.assetsBatchTip} cornerRadius={6} margin="8px 16px" />
           <div ref={scroller} data-testid="batch-list-scroller" style={{ flex: 1, minHeight: 0, overflowY: "auto", paddingTop: 4 }}>
             <HandleReorderList
               data-testid="batch-list"

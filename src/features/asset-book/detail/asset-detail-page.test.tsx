@@ -13,6 +13,7 @@ import { loadAppTexts } from "../../../l10n";
 import { stockFixture, stockedAsset } from "../../stock/stock-test-fixtures";
 import { AssetDetailPage } from "./asset-detail-page";
 import { _AssetDetailVM } from "./asset-detail-vm";
+import { WithLoadedTexts } from "../../../l10n/test-texts";
 
 let toasts: string[];
 
@@ -42,7 +43,7 @@ async function openDetail(deletion: Result<void>) {
   definitions.get("/a")!.page = () => <p>page below</p>;
   definitions.get("/b")!.page = () => <AssetDetailPage record={new AssetDetailRoute({ assetId: "a" })} />;
   const router = openTestRouter("/a", routes);
-  render(<RouterView router={router} transitionMs={0} />);
+  render(<RouterView router={router} transitionMs={0} />, { wrapper: WithLoadedTexts });
   act(() => void router.push("/b"));
   await screen.findByTestId("asset-detail-body");
   return { router, delAsset };

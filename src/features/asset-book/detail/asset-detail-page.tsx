@@ -21,16 +21,11 @@ import { BarcodeImage } from "./barcode-image";
 import { categoryNameOf, detailDateText, detailMonthDayText, detailPriceText, isLowStock, sameBarcodeSubtitle, usageTypeChip } from "./detail-format";
 import { DetailInfoRow, DetailSectionCard, DetailStatusChip, detailColors } from "./detail-views";
 import { MissingAssetView } from "./missing-asset-view";
-import { currentTexts, useLocalizedTextsOrNone } from "../../../l10n";
-import { useUiTexts } from "../../../l10n/ui";
-import { assetsUiTexts } from "../../../l10n/ui/assets";
-import { assetsDetailUiTexts } from "../../../l10n/ui/assets-detail";
-import { barcodeUiTexts } from "../../../l10n/ui/barcode";
+import { currentTexts, useLocalizedTexts, useLocalizedTextsOrNone } from "../../../l10n";
 
 const WARNING_ICON = 0xe002; // "warning" in the Material Icons font
 
 function BasicInfoCard({ asset, categoryName, symbol }: { asset: Asset; categoryName: string | undefined; symbol: string }) {
-  const t = useUiTexts(assetsDetailUiTexts);
   const texts = useLocalizedTextsOrNone() ?? currentTexts();
   const header = (
     <div key="header" data-testid="detail-header" style={{ display: "flex", alignItems: "center", gap: 12, padding: "8px 0 12px" }}>
@@ -47,27 +42,27 @@ function BasicInfoCard({ asset, categoryName, symbol }: { asset: Asset; category
         </div>
         <div style={{ display: "flex", gap: 6, flexWrap: "wrap" }}>
           {asset.stockStatus !== AssetStockStatus.normal ? (
-            <DetailStatusChip text={t.assetsDetailStatusUsedUp} color={detailColors.orange} data-testid="detail-chip-status" />
+            <DetailStatusChip text={texts.assetsDetailStatusUsedUp} color={detailColors.orange} data-testid="detail-chip-status" />
           ) : (
-            <DetailStatusChip text={t.assetsDetailStatusNormal} color={detailColors.green} data-testid="detail-chip-status" />
+            <DetailStatusChip text={texts.assetsDetailStatusNormal} color={detailColors.green} data-testid="detail-chip-status" />
           )}
-          {asset.isPinned && <DetailStatusChip text={t.assetsDetailPinned} color={detailColors.blue} data-testid="detail-chip-pinned" />}
-          {asset.isFavorite && <DetailStatusChip text={t.assetsDetailFavorite} color={detailColors.purple} data-testid="detail-chip-favorite" />}
+          {asset.isPinned && <DetailStatusChip text={texts.assetsDetailPinned} color={detailColors.blue} data-testid="detail-chip-pinned" />}
+          {asset.isFavorite && <DetailStatusChip text={texts.assetsDetailFavorite} color={detailColors.purple} data-testid="detail-chip-favorite" />}
         </div>
       </div>
     </div>
   );
   return (
     <DetailSectionCard
-      title={t.assetsDetailBasic}
+      title={texts.assetsDetailBasic}
       data-testid="detail-card-basic"
       rows={[
         header,
-        <DetailInfoRow key="name" label={t.assetsDetailName} value={asset.name} data-testid="detail-row-name" />,
-        <DetailInfoRow key="id" label={t.assetsDetailId} value={asset.id} data-testid="detail-row-id" />,
+        <DetailInfoRow key="name" label={texts.assetsDetailName} value={asset.name} data-testid="detail-row-name" />,
+        <DetailInfoRow key="id" label={texts.assetsDetailId} value={asset.id} data-testid="detail-row-id" />,
         <DetailInfoRow
           key="category"
-          label={t.assetsDetailCategory}
+          label={texts.assetsDetailCategory}
           value={categoryName ?? texts.homeFilterNoCategory}
           showArrow
           data-testid="detail-row-category"
@@ -80,7 +75,7 @@ function BasicInfoCard({ asset, categoryName, symbol }: { asset: Asset; category
         />,
         <DetailInfoRow
           key="warranty"
-          label={t.assetsDetailWarrantyDate}
+          label={texts.assetsDetailWarrantyDate}
           value={asset.warrantyDate ? detailDateText(asset.warrantyDate) : "-"}
           data-testid="detail-row-warranty-date"
         />,
@@ -105,14 +100,14 @@ function UsageLogLine({ log }: { log: UsageLog }) {
 }
 
 const StockCard = observer(function StockCard({ asset, logs, onMoreLogs }: { asset: Asset; logs: readonly UsageLog[]; onMoreLogs: () => void }) {
-  const t = useUiTexts(assetsDetailUiTexts);
+  const texts = useLocalizedTexts();
   const info = asset.inventoryInfo;
   const unit = info.stockUnit;
   const low = isLowStock(info);
   const stockRow = (
     <div key="store">
       <DetailInfoRow
-        label={t.assetsDetailStoreNum}
+        label={texts.assetsDetailStoreNum}
         value={`${info.storeNum} ${unit}`}
         valueWeight={600}
         valueColor={low ? detailColors.orange : detailColors.dark}
@@ -124,7 +119,7 @@ const StockCard = observer(function StockCard({ asset, logs, onMoreLogs }: { ass
           style={{ display: "flex", alignItems: "center", gap: 4, color: detailColors.orange, fontSize: 13, paddingBottom: 8 }}
         >
           <MaterialIcon codePoint={WARNING_ICON} size={16} />
-          <span>{t.assetsDetailLowStock(info.warningQuantity)}</span>
+          <span>{texts.assetsDetailLowStock(info.warningQuantity)}</span>
         </div>
       )}
     </div>
@@ -133,14 +128,14 @@ const StockCard = observer(function StockCard({ asset, logs, onMoreLogs }: { ass
     logs.length > 0 ? (
       <div key="logs" data-testid="detail-recent-logs" style={{ paddingTop: 8 }}>
         <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
-          <span style={{ fontSize: 15, fontWeight: 600, color: detailColors.dark }}>{t.assetsDetailRecentLogs}</span>
+          <span style={{ fontSize: 15, fontWeight: 600, color: detailColors.dark }}>{texts.assetsDetailRecentLogs}</span>
           <button
             type="button"
             data-testid="detail-more-logs"
             onClick={onMoreLogs}
             style={{ border: "none", background: "transparent", color: detailColors.blue, fontSize: 14, padding: "8px 0", cursor: "pointer" }}
           >
-            {t.assetsDetailMoreLogs}
+            {texts.assetsDetailMoreLogs}
           </button>
         </div>
         {logs.slice(0, 3).map((log) => (
@@ -149,18 +144,18 @@ const StockCard = observer(function StockCard({ asset, logs, onMoreLogs }: { ass
       </div>
     ) : (
       <div key="logs" data-testid="detail-no-logs" style={{ color: detailColors.grey, fontSize: 14, padding: "12px 0 4px" }}>
-        {t.assetsDetailNoLogs}
+        {texts.assetsDetailNoLogs}
       </div>
     );
   return (
     <DetailSectionCard
-      title={t.assetsDetailStock}
+      title={texts.assetsDetailStock}
       data-testid="detail-card-stock"
       rows={[
         stockRow,
-        <DetailInfoRow key="total" label={t.assetsDetailTotalInbound} value={`${info.totalInboundQuantity} ${unit}`} data-testid="detail-row-total" />,
-        <DetailInfoRow key="warning" label={t.assetsDetailWarningQuantity} value={`${info.warningQuantity} ${unit}`} data-testid="detail-row-warning" />,
-        <DetailInfoRow key="unit" label={t.assetsDetailUnit} value={unit} data-testid="detail-row-unit" />,
+        <DetailInfoRow key="total" label={texts.assetsDetailTotalInbound} value={`${info.totalInboundQuantity} ${unit}`} data-testid="detail-row-total" />,
+        <DetailInfoRow key="warning" label={texts.assetsDetailWarningQuantity} value={`${info.warningQuantity} ${unit}`} data-testid="detail-row-warning" />,
+        <DetailInfoRow key="unit" label={texts.assetsDetailUnit} value={unit} data-testid="detail-row-unit" />,
         logsBlock,
       ]}
     />
@@ -168,27 +163,26 @@ const StockCard = observer(function StockCard({ asset, logs, onMoreLogs }: { ass
 });
 
 function PriceCard({ asset, symbol }: { asset: Asset; symbol: string }) {
-  const t = useUiTexts(assetsDetailUiTexts);
   const texts = useLocalizedTextsOrNone() ?? currentTexts();
   const tracked = asset.inventoryInfo.warningQuantity >= 1;
   return (
     <DetailSectionCard
-      title={t.assetsDetailPrice}
+      title={texts.assetsDetailPrice}
       data-testid="detail-card-price"
       rows={[
         <DetailInfoRow
           key="track"
-          label={t.assetsDetailTracked}
-          value={tracked ? t.assetsDetailYes : t.assetsDetailNo}
+          label={texts.assetsDetailTracked}
+          value={tracked ? texts.assetsDetailYes : texts.assetsDetailNo}
           valueColor={tracked ? detailColors.green : detailColors.grey}
           showArrow
           data-testid="detail-row-track"
         />,
-        <DetailInfoRow key="price" label={t.assetsDetailUnitPrice} value={detailPriceText(asset.price, false, symbol)} data-testid="detail-row-price" />,
+        <DetailInfoRow key="price" label={texts.assetsDetailUnitPrice} value={detailPriceText(asset.price, false, symbol)} data-testid="detail-row-price" />,
         <DetailInfoRow
           key="channel"
           label={texts.assetBuyChannelLabel}
-          value={asset.extraInfo?.buyChannel?.name ?? t.assetsDetailNone}
+          value={asset.extraInfo?.buyChannel?.name ?? texts.assetsDetailNone}
           showArrow
           data-testid="detail-row-channel"
         />,
@@ -199,13 +193,13 @@ function PriceCard({ asset, symbol }: { asset: Asset; symbol: string }) {
 
 function productRows(detail: BarcodeDetail | undefined): ReactNode[] {
   if (!detail) return [];
-  const t = assetsDetailUiTexts.texts;
+  const t = currentTexts();
   const fields: Array<[string, string, string | undefined]> = [
     ["goods", t.assetsDetailProductName, detail.goodsName],
     ["brand", t.assetsDetailBrand, detail.brand],
     ["price", t.assetsDetailReferencePrice, detail.price],
     ["supplier", t.assetsDetailSupplier, detail.supplier],
-    ["standard", barcodeUiTexts.texts.barcodeDetailStandard, detail.standard],
+    ["standard", t.barcodeDetailStandard, detail.standard],
   ];
   return fields
     .filter(([, , value]) => value !== undefined && value !== "")
@@ -267,7 +261,7 @@ const BarcodeCard = observer(function BarcodeCard({
   symbol: string;
   onOpenAsset: (id: string) => void;
 }) {
-  const t = useUiTexts(assetsDetailUiTexts);
+  const texts = useLocalizedTexts();
   const same = vm.sameBarcodeAssets;
   const rows: ReactNode[] = [
     <div key="image" style={{ background: "#ffffff", padding: 12, borderRadius: 8, border: "1px solid #e5e5ea", margin: "6px 0 8px" }}>
@@ -278,34 +272,33 @@ const BarcodeCard = observer(function BarcodeCard({
   if (same.length > 0) {
     rows.push(
       <div key="same" data-testid="detail-same-barcode">
-        <div style={{ fontSize: 16, fontWeight: 600, color: detailColors.dark, padding: "10px 0 4px" }}>{t.assetsDetailSameBarcode(same.length)}</div>
+        <div style={{ fontSize: 16, fontWeight: 600, color: detailColors.dark, padding: "10px 0 4px" }}>{texts.assetsDetailSameBarcode(same.length)}</div>
         {same.map((other) => (
           <SameBarcodeRow key={other.id} asset={other} symbol={symbol} onOpen={() => onOpenAsset(other.id)} />
         ))}
       </div>,
     );
   }
-  return <DetailSectionCard title={t.assetsDetailBarcode} data-testid="detail-card-barcode" rows={rows} />;
+  return <DetailSectionCard title={texts.assetsDetailBarcode} data-testid="detail-card-barcode" rows={rows} />;
 });
 
 function ExtraInfoCard({ asset }: { asset: Asset }) {
-  const t = useUiTexts(assetsDetailUiTexts);
   const texts = useLocalizedTextsOrNone() ?? currentTexts();
   const extra = asset.extraInfo;
   const rows: ReactNode[] = [
     <DetailInfoRow
       key="location"
-      label={t.assetsDetailLocation}
-      value={extra?.storageLocation?.name ?? t.assetsDetailNoLocation}
+      label={texts.assetsDetailLocation}
+      value={extra?.storageLocation?.name ?? texts.assetsDetailNoLocation}
       showArrow
       data-testid="detail-row-location"
     />,
-    <DetailInfoRow key="remark" label={texts.assetRemarkLabel} value={extra?.remark ?? t.assetsDetailNone} data-testid="detail-row-remark" />,
+    <DetailInfoRow key="remark" label={texts.assetRemarkLabel} value={extra?.remark ?? texts.assetsDetailNone} data-testid="detail-row-remark" />,
   ];
   if (extra && extra.extraImages.length > 0) {
     rows.push(
       <div key="images" data-testid="detail-extra-images" style={{ padding: "10px 0 4px" }}>
-        <div style={{ color: detailColors.grey, fontSize: 15, marginBottom: 8 }}>{t.assetsDetailExtraImages}</div>
+        <div style={{ color: detailColors.grey, fontSize: 15, marginBottom: 8 }}>{texts.assetsDetailExtraImages}</div>
         <div style={{ display: "flex", flexWrap: "wrap", gap: 8 }}>
           {extra.extraImages.map((image, index) => (
             <IconImage key={index} icon={image} size={24} fit="cover" />
@@ -314,12 +307,11 @@ function ExtraInfoCard({ asset }: { asset: Asset }) {
       </div>,
     );
   }
-  return <DetailSectionCard title={t.assetsDetailExtra} data-testid="detail-card-extra" rows={rows} />;
+  return <DetailSectionCard title={texts.assetsDetailExtra} data-testid="detail-card-extra" rows={rows} />;
 }
 
 /** Everything stored about one asset, read-only, with delete, edit and further actions at the bottom. */
 export const AssetDetailPage = observer(function AssetDetailPage({ record }: RoutePageProps<AssetDetailRecord>) {
-  const t = useUiTexts(assetsDetailUiTexts);
   const texts = useLocalizedTextsOrNone() ?? currentTexts();
   const router = useRouter();
   const { canGoBack } = useRoute();
@@ -338,10 +330,10 @@ export const AssetDetailPage = observer(function AssetDetailPage({ record }: Rou
   const categories = detailServices.get("CategoryStoreBase").categories;
 
   const onDelete = async () => {
-    if ((await showConfirmDialog(assetsUiTexts.texts.assetsDeleteConfirm)) !== true) return;
+    if ((await showConfirmDialog(texts.assetsDeleteConfirm)) !== true) return;
     // the page closes at once; only a failure is told, as a toast over the page below
     void vm.delete(assetId).then((result) => {
-      if (result.code !== 0) void showToast(result.message ?? assetsDetailUiTexts.texts.assetsDetailDeleteFailed);
+      if (result.code !== 0) void showToast(result.message ?? texts.assetsDetailDeleteFailed);
     });
     router.pop();
   };
@@ -351,7 +343,7 @@ export const AssetDetailPage = observer(function AssetDetailPage({ record }: Rou
   const onOpenSame = (id: string) => void new AssetDetailRoute({ assetId: id }).push(router);
 
   const asset = vm.asset;
-  const topBar = <PageTopBar title={t.assetsDetailTitle} onBack={canGoBack ? () => router.maybePop() : undefined} />;
+  const topBar = <PageTopBar title={texts.assetsDetailTitle} onBack={canGoBack ? () => router.maybePop() : undefined} />;
   if (!asset && vm.loaded) {
     return (
       <PageFrame topBar={topBar} background={0xfff2f2f7} data-testid="asset-detail-page">
@@ -374,7 +366,7 @@ export const AssetDetailPage = observer(function AssetDetailPage({ record }: Rou
       <DangerButton label={texts.delete} width={72} onTap={() => void onDelete()} data-testid="detail-delete" />
       <div style={{ flex: 1, display: "flex", gap: 10 }}>
         <div style={{ flex: 1 }}>
-          <PrimaryButton label={t.assetsDetailEdit} fullWidth onTap={() => void new EditAssetRoute({ assetId }).push(router)} data-testid="detail-edit" />
+          <PrimaryButton label={texts.assetsDetailEdit} fullWidth onTap={() => void new EditAssetRoute({ assetId }).push(router)} data-testid="detail-edit" />
         </div>
         <div style={{ flex: 1 }}>
           <PrimaryButton label={texts.homeMore} fullWidth onTap={onMore} data-testid="detail-more" />

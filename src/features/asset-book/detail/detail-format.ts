@@ -1,5 +1,5 @@
 import { UsageType, type CategoryEntity, type InventoryInfo } from "../../../data/models";
-import { assetsDetailUiTexts } from "../../../l10n/ui/assets-detail";
+import { currentTexts } from "../../../l10n";
 
 /** "2024-3-5": year, month and day of the local date, without leading zeros. */
 export function detailDateText(date: Date): string {
@@ -35,11 +35,11 @@ export function isLowStock(info: InventoryInfo): boolean {
 export function usageTypeChip(type: UsageType): { text: string; positive: boolean } {
   switch (type) {
     case UsageType.stockIn:
-      return { text: assetsDetailUiTexts.texts.assetsDetailStockIn, positive: true };
+      return { text: currentTexts().assetsDetailStockIn, positive: true };
     case UsageType.stockOut:
-      return { text: assetsDetailUiTexts.texts.assetsDetailStockOut, positive: false };
+      return { text: currentTexts().assetsDetailStockOut, positive: false };
     default:
-      return { text: assetsDetailUiTexts.texts.assetsDetailAdjust, positive: false };
+      return { text: currentTexts().assetsDetailAdjust, positive: false };
   }
 }
 

@@ -1,21 +1,18 @@
 import { PrimaryButton } from "../../../core/views/buttons";
-import { useUiTexts } from "../../../l10n/ui";
-import { assetsDetailUiTexts } from "../../../l10n/ui/assets-detail";
-import { coreUiTexts } from "../../../l10n/ui/core";
+import { useLocalizedTexts } from "../../../l10n";
 
 /** What a page of an asset shows when no stored asset has its id: that it is not there, and a way back. */
 export function MissingAssetView({ onBack }: { onBack: () => void }) {
-  const t = useUiTexts(assetsDetailUiTexts);
-  const core = useUiTexts(coreUiTexts);
+  const texts = useLocalizedTexts();
   return (
     <div
       data-testid="asset-missing"
       style={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 24, padding: 24 }}
     >
       <span data-testid="asset-missing-text" style={{ fontSize: 15, color: "rgba(0, 0, 0, 0.6)", textAlign: "center" }}>
-        {t.assetsDetailMissing}
+        {texts.assetsDetailMissing}
       </span>
-      <PrimaryButton label={core.coreBack} width={160} onTap={onBack} data-testid="asset-missing-back" />
+      <PrimaryButton label={texts.coreBack} width={160} onTap={onBack} data-testid="asset-missing-back" />
     </div>
   );
 }

@@ -13,10 +13,7 @@ import { showToast } from "../../../core/views/toast";
 import { AssetMoreActionEvent, UsageType, type Asset } from "../../../data/models";
 import { showCategoryPickerDialog } from "./category-picker-dialog";
 import "./detail.css";
-import { currentTexts } from "../../../l10n";
-import { useUiTexts } from "../../../l10n/ui";
-import { assetsUiTexts } from "../../../l10n/ui/assets";
-import { assetsDetailUiTexts } from "../../../l10n/ui/assets-detail";
+import { currentTexts, useLocalizedTexts } from "../../../l10n";
 import { detailColors } from "./detail-views";
 import { leaveAssetPages } from "./leave-asset-pages";
 
@@ -24,11 +21,11 @@ import { leaveAssetPages } from "./leave-asset-pages";
 function eventToast(event: AssetMoreActionEvent): string {
   switch (event) {
     case AssetMoreActionEvent.markUsedUp:
-      return assetsDetailUiTexts.texts.assetsMoreMarkedUsedUp;
+      return currentTexts().assetsMoreMarkedUsedUp;
     case AssetMoreActionEvent.delete:
       return currentTexts().homeDeleteSuccess;
     case AssetMoreActionEvent.updateCategory:
-      return assetsDetailUiTexts.texts.assetsMoreCategoryChanged;
+      return currentTexts().assetsMoreCategoryChanged;
   }
 }
 
@@ -98,7 +95,7 @@ function MoreActionRow({ icon, label, onTap, danger = false, last = false, ...re
 /** The further operations on one asset; the three that change it close the sheet with true. */
 export function MoreActionsSheet({ record }: RoutePageProps<AssetMoreActionRoute>) {
   const router = useRouter();
-  const t = useUiTexts(assetsDetailUiTexts);
+  const texts = useLocalizedTexts();
   const assetId = record.assetId;
   const shown = useRef(true);
   useEffect(() => {
@@ -122,7 +119,7 @@ export function MoreActionsSheet({ record }: RoutePageProps<AssetMoreActionRoute
   const stock = (usageType: UsageType) => void openInboundOutbound(router, new InboundOutboundRoute({ assetId, usageType }));
 
   const markUsedUp = async () => {
-    if ((await showConfirmDialog(assetsDetailUiTexts.texts.assetsMoreMarkUsedUpConfirm)) !== true) return;
+    if ((await showConfirmDialog(texts.assetsMoreMarkUsedUpConfirm)) !== true) return;
     await vm.markUsedUp(assetId);
   };
 
@@ -141,17 +138,17 @@ export function MoreActionsSheet({ record }: RoutePageProps<AssetMoreActionRoute
   };
 
   const remove = async () => {
-    if ((await showConfirmDialog(assetsUiTexts.texts.assetsDeleteConfirm)) !== true) return;
+    if ((await showConfirmDialog(texts.assetsDeleteConfirm)) !== true) return;
     await vm.delete(assetId);
   };
 
   const rows: Array<Omit<MoreActionRowProps, "last"> & { key: string }> = [
-    { key: "stock-in", icon: ICONS.stockIn, label: t.assetsDetailStockIn, onTap: () => stock(UsageType.stockIn) },
-    { key: "stock-out", icon: ICONS.stockOut, label: t.assetsDetailStockOut, onTap: () => stock(UsageType.stockOut) },
-    { key: "used-up", icon: ICONS.usedUp, label: t.assetsMoreMarkUsedUp, onTap: () => void markUsedUp() },
-    { key: "edit", icon: ICONS.edit, label: t.assetsDetailEdit, onTap: () => void new EditAssetRoute({ assetId }).push(router) },
-    { key: "category", icon: ICONS.category, label: t.assetsMoreChangeCategory, onTap: () => void changeCategory() },
-    { key: "copy", icon: ICONS.copy, label: t.assetsMoreCopy, onTap: () => void copy() },
+    { key: "stock-in", icon: ICONS.stockIn, label: texts.assetsDetailStockIn, onTap: () => stock(UsageType.stockIn) },
+    { key: "stock-out", icon: ICONS.stockOut, label: texts.assetsDetailStockOut, onTap: () => stock(UsageType.stockOut) },
+    { key: "used-up", icon: ICONS.usedUp, label: texts.assetsMoreMarkUsedUp, onTap: () => void markUsedUp() },
+    { key: "edit", icon: ICONS.edit, label: texts.assetsDetailEdit, onTap: () => void new EditAssetRoute({ assetId }).push(router) },
+    { key: "category", icon: ICONS.category, label: texts.assetsMoreChangeCategory, onTap: () => void changeCategory() },
+    { key: "copy", icon: ICONS.copy, label: texts.assetsMoreCopy, onTap: () => void copy() },
     { key: "delete", icon: ICONS.delete, label: currentTexts().delete, onTap: () => void remove(), danger: true },
   ];
 
@@ -163,7 +160,7 @@ export function MoreActionsSheet({ record }: RoutePageProps<AssetMoreActionRoute
       <div style={{ display: "flex", justifyContent: "center", paddingTop: 10 }}>
         <span style={{ width: 40, height: 4, borderRadius: 2, background: "#d1d1d6" }} />
       </div>
-      <h2 style={{ fontSize: 18, fontWeight: 700, margin: "14px 20px 6px", color: detailColors.dark }}>{t.assetsMoreTitle}</h2>
+      <h2 style={{ fontSize: 18, fontWeight: 700, margin: "14px 20px 6px", color: detailColors.dark }}>{texts.assetsMoreTitle}</h2>
       {rows.map(
         ({ key, ...row }, index): ReactNode => (
           <MoreActionRow key={key} {...row} last={index === rows.length - 1} data-testid={`more-action-${key}`} />

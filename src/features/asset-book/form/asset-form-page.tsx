@@ -8,8 +8,6 @@ import { PageFrame } from "../../../core/views/page-frame";
 import { showToast } from "../../../core/views/toast";
 import { PageTopBar } from "../../../core/views/top-bars";
 import { currentTexts, useLocalizedTextsOrNone } from "../../../l10n";
-import { useUiTexts } from "../../../l10n/ui";
-import { assetsUiTexts } from "../../../l10n/ui/assets";
 import { EditAssetEvent, type Asset } from "../../../data/models";
 import { leaveAssetPages } from "../detail/leave-asset-pages";
 import { MissingAssetView } from "../detail/missing-asset-view";
@@ -29,7 +27,6 @@ export interface AssetFormPageProps {
 export const AssetFormPage = observer(function AssetFormPage({ assetId, asset, makeViewModel }: AssetFormPageProps) {
   const router = useRouter();
   const { canGoBack } = useRoute();
-  const t = useUiTexts(assetsUiTexts);
   const texts = useLocalizedTextsOrNone() ?? currentTexts();
   const vm = useViewModel(() => {
     const made = makeViewModel?.() ?? formServices.get("_EditAssetVM");
@@ -49,7 +46,7 @@ export const AssetFormPage = observer(function AssetFormPage({ assetId, asset, m
   });
 
   const editing = assetId !== undefined && assetId !== "";
-  const topBar = <PageTopBar title={editing ? t.assetsFormEditTitle : t.assetsFormAddTitle} onBack={canGoBack ? () => router.maybePop() : undefined} />;
+  const topBar = <PageTopBar title={editing ? texts.assetsFormEditTitle : texts.assetsFormAddTitle} onBack={canGoBack ? () => router.maybePop() : undefined} />;
   if (editing && vm.form.isFilled && vm.form.asset === undefined) {
     return (
       <PageFrame data-testid="asset-form-page" topBar={topBar}>
@@ -59,7 +56,7 @@ export const AssetFormPage = observer(function AssetFormPage({ assetId, asset, m
   }
   const askDelete = async () => {
     if (!editing) return;
-    if ((await showConfirmDialog(assetsUiTexts.texts.assetsDeleteConfirm)) === true) await vm.deleteAsset(assetId);
+    if ((await showConfirmDialog(texts.assetsDeleteConfirm)) === true) await vm.deleteAsset(assetId);
   };
 
   return (

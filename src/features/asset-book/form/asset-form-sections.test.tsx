@@ -10,6 +10,7 @@ import type { StorageLocationStoreBase } from "../../../data/stores/storage-loca
 import { AssetFormSections, AssetFormStockRow } from "./asset-form-sections";
 import { _AssetFormStore } from "./asset-form-store";
 import { CATEGORIES } from "./form-test-fixtures";
+import { WithLoadedTexts } from "../../../l10n/test-texts";
 
 beforeAll(() => {
   loadAppTexts({ languageCode: "en" });
@@ -45,6 +46,7 @@ function renderSections(form: _AssetFormStore, push: (location: string, extra?: 
     <RouterContext.Provider value={router}>
       <AssetFormSections store={form} />
     </RouterContext.Provider>,
+    { wrapper: WithLoadedTexts },
   );
   return router.push as unknown as ReturnType<typeof vi.fn>;
 }
@@ -161,7 +163,9 @@ describe("the stock rows", () => {
 
   it("follow a value given from outside", () => {
     const onChange = vi.fn();
-    const { rerender } = render(<AssetFormStockRow data-testid="row" label="库存" value={1} unit="个" onChange={onChange} onUnitTap={() => undefined} />);
+    const { rerender } = render(<AssetFormStockRow data-testid="row" label="库存" value={1} unit="个" onChange={onChange} onUnitTap={() => undefined} />, {
+      wrapper: WithLoadedTexts,
+    });
     rerender(<AssetFormStockRow data-testid="row" label="库存" value={7} unit="个" onChange={onChange} onUnitTap={() => undefined} />);
     expect(input("row").value).toBe("7");
   });

@@ -15,23 +15,19 @@ import { currentPreferences } from "../batch/format-money";
 import type { _AssetFormStore } from "./asset-form-store";
 import { assetFormBarcodeSlot } from "./barcode-scan-slot";
 import { readStockText } from "./number-fields";
-import { currentTexts, useLocalizedTextsOrNone } from "../../../l10n";
-import { useUiTexts } from "../../../l10n/ui";
-import { assetsUiTexts } from "../../../l10n/ui/assets";
+import { currentTexts, useLocalizedTexts, useLocalizedTextsOrNone } from "../../../l10n";
 import { CategorySelectChip, DatePickerField, StorageLocationChip, type DatePreset } from "./pickers";
-import { coreUiTexts } from "../../../l10n/ui/core";
 
 /** The presets of the warranty calendar, in the current language: the purchase date plus so many months. */
 export function warrantyPresets(): readonly DatePreset[] {
   const texts = currentTexts();
-  const t = assetsUiTexts.texts;
   return [
-    { label: t.assetsPresetToday, months: 0 },
+    { label: texts.assetsPresetToday, months: 0 },
     { label: texts.periodDatePickerOneMonth, months: 1 },
     { label: texts.periodDatePickerThreeMonths, months: 3 },
     { label: texts.periodDatePickerSixMonths, months: 6 },
     { label: texts.periodDatePickerOneYear, months: 12 },
-    { label: t.assetsPresetTwoYears, months: 24 },
+    { label: texts.assetsPresetTwoYears, months: 24 },
     { label: texts.periodDatePickerThreeYears, months: 36 },
   ];
 }
@@ -91,16 +87,16 @@ function useFilledText(store: _AssetFormStore, initial: () => string): [string, 
 /** The name card: the name field, the category and location chips, and the icon tile. */
 export const NameCard = observer(function NameCard({ store }: { store: _AssetFormStore }) {
   const [text, setText] = useFilledText(store, () => store.name);
-  const t = useUiTexts(assetsUiTexts);
+  const texts = useLocalizedTexts();
   return (
     <Card testId="asset-form-name-card">
       <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
         <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 8 }}>
           <div data-testid="asset-form-name" style={{ display: "block" }}>
-            <FieldLabel>{t.assetsFormName}</FieldLabel>
+            <FieldLabel>{texts.assetsFormName}</FieldLabel>
             <Input
               value={text}
-              placeholder={t.assetsFormNameHint}
+              placeholder={texts.assetsFormNameHint}
               onChange={(value) => {
                 setText(value);
                 store.onNameChanged(value);
@@ -123,7 +119,6 @@ export const NameCard = observer(function NameCard({ store }: { store: _AssetFor
 
 /** The dates card: the purchase date and the warranty end with its presets. */
 export const DatesCard = observer(function DatesCard({ store }: { store: _AssetFormStore }) {
-  const t = useUiTexts(assetsUiTexts);
   const texts = useLocalizedTextsOrNone() ?? currentTexts();
   return (
     <Card testId="asset-form-dates-card">
@@ -135,7 +130,7 @@ export const DatesCard = observer(function DatesCard({ store }: { store: _AssetF
       />
       <DatePickerField
         data-testid="asset-form-warranty-date"
-        label={t.assetsFormWarranty}
+        label={texts.assetsFormWarranty}
         value={store.warrantyDate}
         onChanged={(date) => store.onWarrantyDateChanged(date)}
         presets={warrantyPresets()}
@@ -150,13 +145,13 @@ export const DatesCard = observer(function DatesCard({ store }: { store: _AssetF
 /** The product found for a scanned barcode, as a preview; it fills nothing into the form. */
 const ProductPreview = observer(function ProductPreview({ store }: { store: _AssetFormStore }) {
   const { colorScheme, textStyles } = useThemeData();
-  const t = useUiTexts(assetsUiTexts);
+  const texts = useLocalizedTexts();
   const detail = store.barcodeDetail;
   if (detail === undefined) return null;
   const lines = [
-    detail.goodsName !== "" ? t.assetsProductName(detail.goodsName) : undefined,
-    detail.brand !== "" ? t.assetsProductBrand(detail.brand) : undefined,
-    detail.price !== undefined && detail.price !== "" ? t.assetsProductPrice(detail.price) : undefined,
+    detail.goodsName !== "" ? texts.assetsProductName(detail.goodsName) : undefined,
+    detail.brand !== "" ? texts.assetsProductBrand(detail.brand) : undefined,
+    detail.price !== undefined && detail.price !== "" ? texts.assetsProductPrice(detail.price) : undefined,
   ].filter((line): line is string => line !== undefined);
   return (
     <div data-testid="asset-form-product-preview" style={{ padding: 8, borderRadius: 8, background: cssColor(withOpacity(colorScheme.primary, 0.3)) }}>
@@ -186,7 +181,7 @@ export interface AssetFormStockRowProps {
  */
 export function AssetFormStockRow({ label, value, unit, onChange, onUnitTap, ...rest }: AssetFormStockRowProps) {
   const { colorScheme, textStyles } = useThemeData();
-  const t = useUiTexts(assetsUiTexts);
+  const texts = useLocalizedTexts();
   const [text, setText] = useState(String(value));
   const [shown, setShown] = useState(value);
   if (shown !== value) {
@@ -217,7 +212,7 @@ export function AssetFormStockRow({ label, value, unit, onChange, onUnitTap, ...
         {stepButton(-1, "-1")}
         <Input
           value={text}
-          placeholder={t.assetsFormQuantityHint}
+          placeholder={texts.assetsFormQuantityHint}
           inputMode="decimal"
           onChange={(typed) => {
             setText(typed);
@@ -260,7 +255,7 @@ function unitNameOf(answer: unknown): string | undefined {
 export const BarcodePriceStockCard = observer(function BarcodePriceStockCard({ store }: { store: _AssetFormStore }) {
   const router = useRouter();
   const { colorScheme, textStyles } = useThemeData();
-  const t = useUiTexts(assetsUiTexts);
+  const texts = useLocalizedTexts();
   const [barcodeText, setBarcodeText] = useFilledText(store, () => store.barcode ?? "");
   const [priceText, setPriceText] = useFilledText(store, () => (store.price === undefined ? "" : String(store.price)));
   const info = store.inventoryInfo;
@@ -291,11 +286,11 @@ export const BarcodePriceStockCard = observer(function BarcodePriceStockCard({ s
   return (
     <Card testId="asset-form-stock-card">
       <div data-testid="asset-form-barcode" style={{ display: "block" }}>
-        <FieldLabel>{t.assetsFormBarcode}</FieldLabel>
+        <FieldLabel>{texts.assetsFormBarcode}</FieldLabel>
         <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
           <Input
             value={barcodeText}
-            placeholder={t.assetsFormBarcodeHint}
+            placeholder={texts.assetsFormBarcodeHint}
             onChange={(value) => {
               setBarcodeText(value);
               store.onBarcodeChanged(value);
@@ -306,7 +301,7 @@ export const BarcodePriceStockCard = observer(function BarcodePriceStockCard({ s
           {scanner !== undefined && (
             <button
               type="button"
-              aria-label={coreUiTexts.texts.coreScan}
+              aria-label={texts.coreScan}
               data-testid="asset-form-scan"
               onClick={() => void scanIntoAssetForm()}
               style={{ border: "none", background: "transparent", padding: 4, display: "flex", cursor: "pointer" }}
@@ -318,11 +313,11 @@ export const BarcodePriceStockCard = observer(function BarcodePriceStockCard({ s
       </div>
       <ProductPreview store={store} />
       <div data-testid="asset-form-price" style={{ display: "block" }}>
-        <FieldLabel>{t.assetsFormPrice}</FieldLabel>
+        <FieldLabel>{texts.assetsFormPrice}</FieldLabel>
         <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
           <Input
             value={priceText}
-            placeholder={t.assetsFormPriceHint}
+            placeholder={texts.assetsFormPriceHint}
             inputMode="decimal"
             onChange={(value) => {
               setPriceText(value);
@@ -337,7 +332,7 @@ export const BarcodePriceStockCard = observer(function BarcodePriceStockCard({ s
       </div>
       <AssetFormStockRow
         data-testid="asset-form-stock"
-        label={t.assetsFormStock}
+        label={texts.assetsFormStock}
         value={info.storeNum}
         unit={info.stockUnit}
         onUnitTap={() => void openAssetUnitSelector()}
@@ -345,7 +340,7 @@ export const BarcodePriceStockCard = observer(function BarcodePriceStockCard({ s
       />
       <AssetFormStockRow
         data-testid="asset-form-warning"
-        label={t.assetsFormWarningStock}
+        label={texts.assetsFormWarningStock}
         value={info.warningQuantity}
         unit={info.stockUnit}
         onUnitTap={() => void openAssetUnitSelector()}
@@ -358,7 +353,6 @@ export const BarcodePriceStockCard = observer(function BarcodePriceStockCard({ s
 /** The remark card. */
 export const RemarkCard = observer(function RemarkCard({ store }: { store: _AssetFormStore }) {
   const [text, setText] = useFilledText(store, () => store.extraInfo.remark ?? "");
-  const t = useUiTexts(assetsUiTexts);
   const texts = useLocalizedTextsOrNone() ?? currentTexts();
   return (
     <Card testId="asset-form-remark-card">
@@ -366,7 +360,7 @@ export const RemarkCard = observer(function RemarkCard({ store }: { store: _Asse
         <FieldLabel>{texts.assetRemarkLabel}</FieldLabel>
         <TextArea
           value={text}
-          placeholder={t.assetsFormRemarkHint}
+          placeholder={texts.assetsFormRemarkHint}
           rows={4}
           onChange={(value) => {
             setText(value);
@@ -383,7 +377,7 @@ export const RemarkCard = observer(function RemarkCard({ store }: { store: _Asse
 export const AssetFormTagsSection = observer(function AssetFormTagsSection({ store }: { store: _AssetFormStore }) {
   const router = useRouter();
   const { colorScheme, textStyles } = useThemeData();
-  const t = useUiTexts(assetsUiTexts);
+  const texts = useLocalizedTexts();
   const edit = async () => {
     const answer = await router.push(TAG_SELECT_LOCATION, store.tags.slice());
     if (Array.isArray(answer) && answer.every((tag) => typeof tag === "string")) store.updateTags(answer);
@@ -391,7 +385,7 @@ export const AssetFormTagsSection = observer(function AssetFormTagsSection({ sto
   return (
     <Card testId="asset-form-tags-card">
       <div style={{ display: "flex", alignItems: "center" }}>
-        <span style={{ ...textStyleCss(textStyles.medium), fontSize: 16, fontWeight: 700, flex: 1 }}>{t.assetsFormTags}</span>
+        <span style={{ ...textStyleCss(textStyles.medium), fontSize: 16, fontWeight: 700, flex: 1 }}>{texts.assetsFormTags}</span>
         <button
           type="button"
           data-testid="asset-form-tags-edit"
@@ -404,12 +398,12 @@ export const AssetFormTagsSection = observer(function AssetFormTagsSection({ sto
             ...textStyleCss(textStyles.medium, colorScheme.onPrimaryContainer),
           }}
         >
-          {t.assetsFormEdit}
+          {texts.assetsFormEdit}
         </button>
       </div>
       {store.tags.length === 0 ? (
         <span data-testid="asset-form-no-tags" style={textStyleCss(textStyles.mutedSmall)}>
-          {t.assetsFormNoTags}
+          {texts.assetsFormNoTags}
         </span>
       ) : (
         <div data-testid="asset-form-tags" style={{ display: "flex", flexWrap: "wrap", gap: 8 }}>

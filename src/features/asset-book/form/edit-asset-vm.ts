@@ -3,7 +3,6 @@ import { bindActions, runNamed } from "../../../core/mobx-actions";
 import { formatDateYmd } from "../../../core/views/date/format-date";
 import { showToast } from "../../../core/views/toast";
 import { currentTexts } from "../../../l10n";
-import { assetsUiTexts } from "../../../l10n/ui/assets";
 import { EditAssetEvent, type Asset } from "../../../data/models";
 import { Result, errorText } from "../../../data/result";
 import type { FormNumberField, _AssetFormStore } from "./asset-form-store";
@@ -12,7 +11,7 @@ const NAME = "_EditAssetVM";
 
 /** The message that asks for a valid number in the field. */
 function numberFieldMessage(field: FormNumberField): string {
-  const t = assetsUiTexts.texts;
+  const t = currentTexts();
   if (field === "price") return t.assetsFormPriceInvalid;
   return field === "storeNum" ? t.assetsFormStockInvalid : t.assetsFormWarningInvalid;
 }
@@ -117,7 +116,7 @@ export class _EditAssetVM {
     }
     if (result.code !== 0) {
       // the form stays as it is
-      void showToast(assetsUiTexts.texts.assetsFormSaveFailed(result.message ?? ""));
+      void showToast(currentTexts().assetsFormSaveFailed(result.message ?? ""));
       return;
     }
     runNamed(`${NAME}.submitForm`, () => this.eventBox.set(EditAssetEvent.updateSuccess));

@@ -5,6 +5,7 @@ import { loadAppTexts } from "../../../l10n";
 import { AssetCard } from "./asset-card";
 import { AssetListItem } from "./asset-list-item";
 import { LONG_PRESS_MS } from "./press-gestures";
+import { WithLoadedTexts } from "../../../l10n/test-texts";
 
 const DAY = 86_400_000;
 
@@ -29,7 +30,7 @@ function itemOf(stock: [number, number, number], extra: { average?: number; warr
 
 function renderCard(item: AssetListItem) {
   const handlers = { onTap: vi.fn(), onLongPress: vi.fn(), onStockBarTap: vi.fn() };
-  render(<AssetCard item={item} {...handlers} />);
+  render(<AssetCard item={item} {...handlers} />, { wrapper: WithLoadedTexts });
   return handlers;
 }
 

@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { useLocalizedTexts } from "../../../l10n";
 import { memo, useEffect, useState, type CSSProperties } from "react";
 import { useAppSettingsIfAny } from "../../../core/app/root-app";
 import { useRouter } from "../../../core/router";
@@ -9,8 +10,6 @@ import { useThemeData } from "../../../core/theme/theme-context";
 import { containerColor } from "../../../core/theme/theme-data";
 import { minuteClock } from "../../../core/utils/minute-clock";
 import { UsageType } from "../../../data/models";
-import { useUiTexts } from "../../../l10n/ui";
-import { assetsUiTexts } from "../../../l10n/ui/assets";
 import { IconImage } from "../../catalogues/images/icon-image";
 import type { AssetListItem } from "./asset-list-item";
 import { cardPaintOf } from "./card-paint";
@@ -73,7 +72,7 @@ export function StockBar({ percent, label, fill, track, onTap }: StockBarProps) 
 
 /** The bobbing restock badge with its pointer. */
 export function RestockBadge() {
-  const t = useUiTexts(assetsUiTexts);
+  const texts = useLocalizedTexts();
   return (
     <div
       data-testid="asset-card-restock"
@@ -94,7 +93,7 @@ export function RestockBadge() {
           whiteSpace: "nowrap",
         }}
       >
-        {t.assetsCardRestock}
+        {texts.assetsCardRestock}
       </span>
       <span
         style={{
@@ -137,7 +136,7 @@ function DayCounter({
   cardEnds?: readonly [Argb, Argb];
 }) {
   const { colorScheme } = useThemeData();
-  const t = useUiTexts(assetsUiTexts);
+  const texts = useLocalizedTexts();
   const values = item.cardValues(now);
   let count: number | undefined;
   let unit = "";
@@ -146,14 +145,24 @@ function DayCounter({
   if (values.showsUseUpDays && item.averageUseUpDays !== undefined) {
     [count, unit, colour, kind] = [
       item.averageUseUpDays,
-      item.averageUseUpDays === 1 ? t.assetsCardUseUpDay : t.assetsCardUseUpDays,
+      item.averageUseUpDays === 1 ? texts.assetsCardUseUpDay : texts.assetsCardUseUpDays,
       colorScheme.onPrimaryContainer,
       "use-up",
     ];
   } else if (values.showsExpiryDays) {
-    [count, unit, colour, kind] = [values.expiryDays, values.expiryDays === 1 ? t.assetsCardExpiryDay : t.assetsCardExpiryDays, colorScheme.error, "expiry"];
+    [count, unit, colour, kind] = [
+      values.expiryDays,
+      values.expiryDays === 1 ? texts.assetsCardExpiryDay : texts.assetsCardExpiryDays,
+      colorScheme.error,
+      "expiry",
+    ];
   } else if (values.showsDaysInService) {
-    [count, unit, colour, kind] = [values.daysInService, values.daysInService === 1 ? t.assetsCardDay : t.assetsCardDays, colorScheme.onSurface, "in-service"];
+    [count, unit, colour, kind] = [
+      values.daysInService,
+      values.daysInService === 1 ? texts.assetsCardDay : texts.assetsCardDays,
+      colorScheme.onSurface,
+      "in-service",
+    ];
   }
   if (count === undefined) return null;
   // the count's own hue, darkened (or lightened) until it reads at 4.5 : 1 over the card it is drawn on
@@ -181,7 +190,7 @@ export const AssetCard = observer(function AssetCard({ item, onTap, onLongPress,
   const settings = useAppSettingsIfAny();
   const paint = themed ? cardPaintOf(item.asset, settings?.customTheme) : undefined;
   const gestures = usePressGestures({ onTap, onLongPress, drag });
-  const t = useUiTexts(assetsUiTexts);
+  const texts = useLocalizedTexts();
   // the card is drawn again when a new minute starts, so its day counter follows the date
   const now = minuteClock.now();
   const values = item.cardValues(now);
@@ -291,7 +300,7 @@ export const AssetCard = observer(function AssetCard({ item, onTap, onLongPress,
         )}
         {bar && !wide && <div style={{ paddingBottom: 10 }}>{bar}</div>}
         <span data-testid="asset-card-tag" style={tagStyle}>
-          {values.usedUp ? t.assetsCardUsedUp : t.assetsCardInUse}
+          {values.usedUp ? texts.assetsCardUsedUp : texts.assetsCardInUse}
         </span>
       </div>
       {values.needsRestock && (

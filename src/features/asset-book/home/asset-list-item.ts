@@ -1,6 +1,8 @@
 import type { Asset, CategoryEntity } from "../../../data/models";
-import { assetsUiTexts } from "../../../l10n/ui/assets";
+import { AppTexts } from "../../../l10n";
 import { daysBetweenInclusive } from "./day-count";
+
+const texts = new AppTexts();
 
 /** What an asset card shows, all read at one moment. */
 export interface AssetCardValues {
@@ -58,7 +60,7 @@ export class AssetListItem {
       daysInService: showsDaysInService && purchaseDate ? daysBetweenInclusive(purchaseDate, now) : 0,
       showsStockBar: totalInboundQuantity >= 1 && storeNum <= totalInboundQuantity,
       stockPercent: totalInboundQuantity === 0 ? 0 : (storeNum / totalInboundQuantity) * 100,
-      stockLabel: assetsUiTexts.texts.assetsCardStockLeft(storeNum, stockUnit),
+      stockLabel: texts.assetsCardStockLeft(storeNum, stockUnit),
       needsRestock: warningQuantity >= 1 && storeNum <= warningQuantity,
     };
   }

@@ -14,15 +14,12 @@ import { SearchIcon } from "../../../core/views/icons";
 import { MaterialIcon } from "../../../core/views/material-icon";
 import { type AssetSortType, type AssetStatistics, type CategoryEntity } from "../../../data/models";
 import { useLocalizedTexts } from "../../../l10n";
-import { useUiTexts } from "../../../l10n/ui";
-import { assetsUiTexts } from "../../../l10n/ui/assets";
 import { AssetTileGrid } from "./asset-card-grid";
 import { homeGridColumns, useScreenWidth } from "./card-grid";
 import type { HomeStateBase } from "./home-state";
 import { nearExpiryTitle, NearExpiryFilter } from "./near-expiry";
 import { openAssetTypeList, stockWarningFilter, stockWarningTitle } from "./open-asset-type-list";
 import { SORT_TYPES, sortTypeLabel } from "./sort-labels";
-import { coreUiTexts } from "../../../l10n/ui/core";
 
 const ARROW_DOWN_ICON = 0xe5c5;
 const CHECK_ICON = 0xe5ca;
@@ -47,7 +44,7 @@ export function HomeStatisticsPanel({
   onNearExpiryTap?: () => void;
 }) {
   const { colorScheme } = useThemeData();
-  const t = useUiTexts(assetsUiTexts);
+  const texts = useLocalizedTexts();
   const tile = (label: string, value: number, testId: string, onTap?: () => void) => {
     const body = (
       <>
@@ -80,11 +77,11 @@ export function HomeStatisticsPanel({
   return (
     <div data-testid="home-statistics" style={{ height: PANEL_HEIGHT, padding: "0 16px", display: "flex", alignItems: "center" }}>
       <div style={{ flex: 1, display: "flex", alignItems: "center", borderRadius: 16, background: "rgba(255, 255, 255, 0.65)" }}>
-        {tile(t.assetsHomeTotal, statistics.totalCount, "home-total")}
+        {tile(texts.assetsHomeTotal, statistics.totalCount, "home-total")}
         {divider}
-        {tile(t.assetsHomeStockWarning, statistics.stockWarningCount, "home-stock-warning", onStockWarningTap)}
+        {tile(texts.assetsHomeStockWarning, statistics.stockWarningCount, "home-stock-warning", onStockWarningTap)}
         {divider}
-        {tile(t.assetsHomeNearExpiry, statistics.nearExpiryCount, "home-near-expiry", onNearExpiryTap)}
+        {tile(texts.assetsHomeNearExpiry, statistics.nearExpiryCount, "home-near-expiry", onNearExpiryTap)}
       </div>
     </div>
   );
@@ -116,7 +113,7 @@ const HomeHeader = observer(function HomeHeader({ store, collapsed }: { store: H
         </h1>
         <button
           type="button"
-          aria-label={coreUiTexts.texts.coreSearch}
+          aria-label={texts.coreSearch}
           data-testid="home-search-button"
           onClick={() => void router.push("/search")}
           style={{ border: "none", background: "transparent", padding: 6, display: "flex", cursor: "pointer", color: cssColor(colorScheme.onSurface) }}
@@ -231,6 +228,7 @@ export function SortMenuSheet({ current, onChoose }: { current: AssetSortType; o
  */
 function AnchoredSortMenu({ anchor, current, onClose }: { anchor: HTMLElement; current: AssetSortType; onClose: (sortType?: AssetSortType) => void }) {
   const router = useRouter();
+  const texts = useLocalizedTexts();
   const top = anchor.getBoundingClientRect().bottom + 6;
   const close = useRef(onClose);
   close.current = onClose;
@@ -250,7 +248,7 @@ function AnchoredSortMenu({ anchor, current, onClose }: { anchor: HTMLElement; c
     <div style={{ position: "fixed", inset: 0, zIndex: 1000 }}>
       <button
         type="button"
-        aria-label={coreUiTexts.texts.coreClose}
+        aria-label={texts.coreClose}
         data-testid="sort-menu-mask"
         onClick={() => onClose()}
         style={{ position: "absolute", inset: 0, top, border: "none", padding: 0, background: "rgba(0, 0, 0, 0.35)", cursor: "default" }}
@@ -266,7 +264,7 @@ function AnchoredSortMenu({ anchor, current, onClose }: { anchor: HTMLElement; c
 /** The sort chip and the category chip; each choice goes to the store as a new filter. */
 const HomeFilterRow = observer(function HomeFilterRow({ store }: { store: HomeStateBase }) {
   const router = useRouter();
-  const t = useUiTexts(assetsUiTexts);
+  const texts = useLocalizedTexts();
   const { colorScheme } = useThemeData();
   const categories = serviceLocator.get("CategoryStoreBase").categories;
   const sortRef = useRef<HTMLButtonElement | null>(null);
@@ -315,7 +313,12 @@ const HomeFilterRow = observer(function HomeFilterRow({ store }: { store: HomeSt
       }}
     >
       <Chip chipRef={sortRef} testId="home-sort-button" label={sortTypeLabel(filter.sortType)} icon={SORT_ICON} onTap={() => setMenuOpen(true)} />
-      <Chip testId="home-category-chip" label={category?.name ?? t.assetsHomeAllCategories} icon={ARROW_DOWN_ICON} onTap={() => void onCategoryFilterTap()} />
+      <Chip
+        testId="home-category-chip"
+        label={category?.name ?? texts.assetsHomeAllCategories}
+        icon={ARROW_DOWN_ICON}
+        onTap={() => void onCategoryFilterTap()}
+      />
       {menuOpen && sortRef.current && <AnchoredSortMenu anchor={sortRef.current} current={filter.sortType} onClose={closeMenu} />}
     </div>
   );
@@ -323,14 +326,14 @@ const HomeFilterRow = observer(function HomeFilterRow({ store }: { store: HomeSt
 
 const HomeList = observer(function HomeList({ store, scroller }: { store: HomeStateBase; scroller: RefObject<HTMLElement | null> }) {
   const width = useScreenWidth();
-  const t = useUiTexts(assetsUiTexts);
+  const texts = useLocalizedTexts();
   const items = store.assets;
   if (!store.fetched) return null;
   if (items.length === 0) {
     return (
       <div data-testid="home-empty" style={{ display: "flex", flexDirection: "column", alignItems: "center", paddingTop: 60 }}>
         <img src={appImageUrl("common_empty.png")} alt="" width={100} height={100} draggable={false} />
-        <span style={{ marginTop: 12, fontSize: 14, color: "rgba(0, 0, 0, 0.6)" }}>{t.assetsHomeEmpty}</span>
+        <span style={{ marginTop: 12, fontSize: 14, color: "rgba(0, 0, 0, 0.6)" }}>{texts.assetsHomeEmpty}</span>
       </div>
     );
   }

@@ -1,5 +1,5 @@
 import { type Asset, AssetFilter, AssetStockStatus } from "../../../data/models";
-import { assetsUiTexts } from "../../../l10n/ui/assets";
+import { currentTexts } from "../../../l10n";
 import { localDayNumber } from "./day-count";
 
 /** How many days ahead of today a warranty end still counts as near. */
@@ -7,7 +7,7 @@ export const NEAR_EXPIRY_DAYS = 30;
 
 /** The label of the home tile of near warranty ends and the title of the list it opens, in the current language. */
 export function nearExpiryTitle(): string {
-  return assetsUiTexts.texts.assetsHomeNearExpiry;
+  return currentTexts().assetsHomeNearExpiry;
 }
 
 /**

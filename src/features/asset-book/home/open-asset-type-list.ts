@@ -1,6 +1,6 @@
 import { AssetTypeListRoute } from "../routes";
 import { AssetFilter, AssetSortType, AssetStatus, AssetStockStatus } from "../../../data/models";
-import { assetsUiTexts } from "../../../l10n/ui/assets";
+import { currentTexts } from "../../../l10n";
 import { NearExpiryFilter } from "./near-expiry";
 
 /** What opening the type list needs of the navigator. */
@@ -29,7 +29,7 @@ export function typeListFilter(record: AssetTypeListRoute): AssetFilter | undefi
 
 /** The home tile of low stock: assets in use at or below their warning quantity, in stored order. */
 export function stockWarningTitle(): string {
-  return assetsUiTexts.texts.assetsHomeStockWarning;
+  return currentTexts().assetsHomeStockWarning;
 }
 export const stockWarningFilter = new AssetFilter({
   stockStatus: AssetStockStatus.normal,
@@ -39,6 +39,6 @@ export const stockWarningFilter = new AssetFilter({
 
 /** The used-up assets, as the Mine tab opens them. */
 export function archivedTitle(): string {
-  return assetsUiTexts.texts.assetsArchivedTitle;
+  return currentTexts().assetsArchivedTitle;
 }
 export const archivedFilter = new AssetFilter({ stockStatus: AssetStockStatus.usedUp, sortType: AssetSortType.defaultSort });

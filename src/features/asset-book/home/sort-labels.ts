@@ -1,4 +1,5 @@
 import { AssetSortType } from "../../../data/models";
+import { currentTexts } from "../../../l10n";
 import { assetsUiTexts } from "../../../l10n/ui/assets";
 
 /** The sort orders in the order the sort menu offers them. */
@@ -18,9 +19,9 @@ const LABELS = {
   [AssetSortType.priceDescending]: "assetsSortPriceDescending",
   [AssetSortType.keepDaysDescending]: "assetsSortKeepDaysDescending",
   [AssetSortType.keepDays]: "assetsSortKeepDays",
-} as const satisfies Record<AssetSortType, keyof typeof assetsUiTexts.texts>;
+} as const satisfies Record<AssetSortType, keyof typeof assetsUiTexts.rows>;
 
 /** The label the sort menu and the sort chip show for a sort order, in the current language. */
 export function sortTypeLabel(sortType: AssetSortType): string {
-  return assetsUiTexts.texts[LABELS[sortType]];
+  return currentTexts()[LABELS[sortType]];
 }

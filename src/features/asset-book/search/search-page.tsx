@@ -13,7 +13,6 @@ import { SearchTopBar } from "../../../core/views/top-bars";
 import { useLocalizedTexts } from "../../../l10n";
 import { AssetCardGrid } from "../home/asset-card-grid";
 import { _SearchState } from "./search-state";
-import { coreUiTexts } from "../../../l10n/ui/core";
 
 const HISTORY_ICON = 0xe889;
 const CLOSE_ICON = 0xe5cd;
@@ -69,7 +68,7 @@ const SearchHistoryList = observer(function SearchHistoryList({ state, onSubmit 
           </button>
           <button
             type="button"
-            aria-label={coreUiTexts.texts.coreRemove}
+            aria-label={texts.coreRemove}
             data-testid="search-history-remove"
             onClick={() => void state.removeSearchHistory(entry)}
             style={{

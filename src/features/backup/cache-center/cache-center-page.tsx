@@ -17,8 +17,6 @@ import { CacheCenterEvent } from "../../../data/models/events";
 import type { BackupVersion } from "../../../data/services/backup-data-service";
 import { currentTexts, useLocalizedTexts } from "../../../l10n";
 import { reloadAppStores } from "../reload-stores";
-import { useUiTexts } from "../../../l10n/ui";
-import { backupUiTexts } from "../../../l10n/ui/backup";
 import { CacheCenterTexts, restoreTargetOf, type _CacheCenterState } from "./cache-center-state";
 
 const DELETE_ICON = 0xe872; // delete
@@ -99,7 +97,6 @@ export const CacheCenterPage = observer(function CacheCenterPage(_props: RoutePa
   const router = useRouter();
   const { canGoBack } = useRoute();
   const texts = useLocalizedTexts();
-  const t = useUiTexts(backupUiTexts);
   const { textStyles } = useThemeData();
   const state: _CacheCenterState = useViewModel(() => backupServices.get("_CacheCenterState"));
 
@@ -121,7 +118,7 @@ export const CacheCenterPage = observer(function CacheCenterPage(_props: RoutePa
   });
 
   const backupToServer = async () => {
-    if (await confirmed(backupUiTexts.texts.backupServerConfirm)) await state.saveCache();
+    if (await confirmed(texts.backupServerConfirm)) await state.saveCache();
   };
   const backupToWebdav = async () => {
     if (await confirmed(currentTexts().settingCacheBackupToWebdavConfirm)) await state.backupToWebdav();
@@ -140,7 +137,7 @@ export const CacheCenterPage = observer(function CacheCenterPage(_props: RoutePa
   const panel = (
     <div style={{ padding: "12px 16px 16px", display: "flex", flexDirection: "column", gap: 12 }}>
       <TonalButton
-        label={t.backupCenterBatchImport}
+        label={texts.backupCenterBatchImport}
         width="100%"
         onTap={() => void router.push("/cache-center/batch-import")}
         data-testid="cache-center-batch-import"
@@ -166,7 +163,7 @@ export const CacheCenterPage = observer(function CacheCenterPage(_props: RoutePa
           actions={[
             <ActionTextButton
               key="webdav"
-              label={t.backupCenterWebdavConfig}
+              label={texts.backupCenterWebdavConfig}
               onTap={() => void router.push("/webdav_config")}
               data-testid="cache-center-webdav-config"
             />,
@@ -176,7 +173,7 @@ export const CacheCenterPage = observer(function CacheCenterPage(_props: RoutePa
       bottomBar={panel}
     >
       <p data-testid="cache-center-hint" style={{ ...textStyleCss(textStyles.mutedMedium), margin: "8px 16px" }}>
-        {t.backupCenterHint}
+        {texts.backupCenterHint}
       </p>
       <div data-testid="cache-center-list" style={{ flex: 1, minHeight: 0, overflowY: "auto", paddingBottom: 8 }}>
         {state.cacheHistory.map((version, index) => (

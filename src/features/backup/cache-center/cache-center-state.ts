@@ -6,11 +6,10 @@ import { showToast } from "../../../core/views/toast";
 import { CacheCenterEvent } from "../../../data/models/events";
 import { errorText, type Result } from "../../../data/result";
 import type { BackupDataService, BackupVersion } from "../../../data/services/backup-data-service";
-import { backupUiTexts } from "../../../l10n/ui/backup";
+import { AppTexts } from "../../../l10n";
 import type { KeyValueStore } from "../../../platform/kv-store";
 import type { WebdavConfigSource } from "../webdav/webdav-config";
 import type { WebdavBackupService } from "../webdav/webdav-transfer-services";
-import { webdavUiTexts } from "../../../l10n/ui/webdav";
 import { WEBDAV_REFUSED_CODE } from "../webdav/webdav-client";
 import { showWebdavRefusal } from "../webdav/webdav-refusal-dialog";
 
@@ -19,7 +18,7 @@ const NAME = "_CacheCenterState";
 /** The time of the last successful server copy, in milliseconds since the epoch. */
 export const CACHE_ASSETS_TIPS_KEY = "cache_assets_tips";
 
-const t = backupUiTexts.texts;
+const t = new AppTexts();
 
 /** The texts the backup centre shows, in the current language. */
 export const CacheCenterTexts = {
@@ -200,7 +199,7 @@ export class _CacheCenterState {
       this.afterRecover("recoverWebdav", result);
       const incomplete = result.isSuccess && Array.isArray(result.data) ? result.data : [];
       if (incomplete.length > 0) {
-        const text = webdavUiTexts.texts.webdavPicturesIncomplete(incomplete.join(", "));
+        const text = t.webdavPicturesIncomplete(incomplete.join(", "));
         if (this.feedback.explain) this.feedback.explain(text);
         else this.feedback.toast(text);
       }

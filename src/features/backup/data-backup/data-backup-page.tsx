@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { useLocalizedTexts } from "../../../l10n";
 import type { CSSProperties, ReactNode } from "react";
 import { useAppSettings } from "../../../core/app/root-app";
 import { useViewModel } from "../../../core/lifecycle/use-view-model";
@@ -12,8 +13,6 @@ import { showConfirmDialog } from "../../../core/views/confirm-dialog";
 import { MaterialIcon } from "../../../core/views/material-icon";
 import { PageFrame } from "../../../core/views/page-frame";
 import { PageTopBar } from "../../../core/views/top-bars";
-import { useUiTexts } from "../../../l10n/ui";
-import { backupUiTexts } from "../../../l10n/ui/backup";
 
 const WARNING_ICON = 0xe002; // warning
 const INFO_ICON = 0xe88e; // info
@@ -46,7 +45,7 @@ export const DataBackupPage = observer(function DataBackupPage(_props: RoutePage
   const { colorScheme, textStyles } = useThemeData();
   const vm = useViewModel(() => backupServices.get("_ImportExportVM"));
   const settings = useAppSettings();
-  const t = useUiTexts(backupUiTexts);
+  const texts = useLocalizedTexts();
   const body = { ...textStyleCss(textStyles.mutedMedium), margin: 0 } as CSSProperties;
 
   // the theme of an imported register is shown at once, like its lists
@@ -54,11 +53,11 @@ export const DataBackupPage = observer(function DataBackupPage(_props: RoutePage
     if (await vm.importData()) await settings.load();
   };
   const reset = async () => {
-    if ((await showConfirmDialog(t.backupDataResetConfirm, { title: t.backupDataResetTitle })) === true) await vm.deleteAllData();
+    if ((await showConfirmDialog(texts.backupDataResetConfirm, { title: texts.backupDataResetTitle })) === true) await vm.deleteAllData();
   };
 
   return (
-    <PageFrame data-testid="data-backup-page" topBar={<PageTopBar title={t.backupDataTitle} onBack={canGoBack ? () => router.maybePop() : undefined} />}>
+    <PageFrame data-testid="data-backup-page" topBar={<PageTopBar title={texts.backupDataTitle} onBack={canGoBack ? () => router.maybePop() : undefined} />}>
       <div style={{ paddingTop: 16 }}>
         <div
           data-testid="data-backup-hint"
@@ -73,37 +72,37 @@ export const DataBackupPage = observer(function DataBackupPage(_props: RoutePage
         >
           <MaterialIcon codePoint={INFO_ICON} size={20} color={cssColor(colorScheme.primary)} />
           <div style={{ display: "flex", flexDirection: "column", gap: 4 }}>
-            <p style={body}>{t.backupDataHintText}</p>
-            <p style={body}>{t.backupDataHintMove}</p>
+            <p style={body}>{texts.backupDataHintText}</p>
+            <p style={body}>{texts.backupDataHintMove}</p>
           </div>
         </div>
-        <Section title={t.backupDataImportSection} testId="data-backup-import">
-          <p style={body}>{t.backupDataImportDesc}</p>
+        <Section title={texts.backupDataImportSection} testId="data-backup-import">
+          <p style={body}>{texts.backupDataImportDesc}</p>
           <div
             style={{ display: "flex", alignItems: "center", gap: 8, padding: 10, borderRadius: 8, border: `1px solid ${WARNING_COLOR}`, color: WARNING_COLOR }}
           >
             <MaterialIcon codePoint={WARNING_ICON} size={20} color={WARNING_COLOR} />
-            <span style={{ fontSize: 13 }}>{t.backupDataImportWarning}</span>
+            <span style={{ fontSize: 13 }}>{texts.backupDataImportWarning}</span>
           </div>
           <PrimaryButton
-            label={vm.isImporting ? t.backupDataImporting : t.backupDataImportButton}
+            label={vm.isImporting ? texts.backupDataImporting : texts.backupDataImportButton}
             fullWidth
             onTap={() => void importZip()}
             data-testid="data-backup-import-button"
           />
         </Section>
-        <Section title={t.backupDataExportSection} testId="data-backup-export">
-          <p style={body}>{t.backupDataExportDesc}</p>
+        <Section title={texts.backupDataExportSection} testId="data-backup-export">
+          <p style={body}>{texts.backupDataExportDesc}</p>
           <PrimaryButton
-            label={vm.isExporting ? t.backupDataExporting : t.backupDataExportButton}
+            label={vm.isExporting ? texts.backupDataExporting : texts.backupDataExportButton}
             fullWidth
             onTap={() => void vm.exportData()}
             data-testid="data-backup-export-button"
           />
         </Section>
-        <Section title={t.backupDataResetSection} testId="data-backup-reset">
-          <p style={body}>{t.backupDataResetDesc}</p>
-          <ActionTextButton label={t.backupDataResetButton} fullWidth onTap={() => void reset()} data-testid="data-backup-reset-button" />
+        <Section title={texts.backupDataResetSection} testId="data-backup-reset">
+          <p style={body}>{texts.backupDataResetDesc}</p>
+          <ActionTextButton label={texts.backupDataResetButton} fullWidth onTap={() => void reset()} data-testid="data-backup-reset-button" />
         </Section>
       </div>
     </PageFrame>

@@ -4,14 +4,14 @@ import { showToast } from "../../../core/views/toast";
 import { errorText } from "../../../data/result";
 import type { BackupDataService } from "../../../data/services/backup-data-service";
 import { showConfirmDialog } from "../../../core/views/confirm-dialog";
-import { backupUiTexts } from "../../../l10n/ui/backup";
+import { AppTexts } from "../../../l10n";
 import { chooseFileThrough } from "../../../platform/file-chooser";
 import { downloadFile } from "./download-file";
 import type { BackupZipFile, LocalBackupService } from "./local-backup-service";
 
 const NAME = "_ImportExportVM";
 
-const t = backupUiTexts.texts;
+const t = new AppTexts();
 
 /** The texts the data backup page's store shows, in the current language. */
 export const ImportExportTexts = {
@@ -102,19 +102,19 @@ export class _ImportExportVM {
       if (file === undefined) return false;
       const checked = await this.localBackup.readBackupZip(file);
       if (!checked.isSuccess || checked.data === undefined) {
-        this.effects.toast(checked.message ?? backupUiTexts.texts.backupZipNotZip);
+        this.effects.toast(checked.message ?? t.backupZipNotZip);
         return false;
       }
-      if (!(await this.effects.confirm(backupUiTexts.texts.backupZipImportConfirm))) return false;
+      if (!(await this.effects.confirm(t.backupZipImportConfirm))) return false;
       // the import runs, and says so, only once the user has confirmed
       runNamed(`${NAME}.importData`, () => this.importingBox.set(true));
       const restored = await this.localBackup.restoreBackupZip(checked.data);
       if (!restored.isSuccess) {
-        this.effects.toast(backupUiTexts.texts.backupZipImportFailed(restored.message ?? ""));
+        this.effects.toast(t.backupZipImportFailed(restored.message ?? ""));
         return false;
       }
       this.effects.reloadStores();
-      this.effects.toast(backupUiTexts.texts.backupZipImportDone);
+      this.effects.toast(t.backupZipImportDone);
       return true;
     } finally {
       runNamed(`${NAME}.importData`, () => this.importingBox.set(false));

@@ -4,7 +4,7 @@ import type { BackupDataService } from "../../../data/services/backup-data-servi
 import { currentFileStore, type FileStore } from "../../../platform/files";
 import { imageFileNames } from "../backup-payload";
 import { readBackupZip, type ZipBackup } from "./zip-backup-reader";
-import { backupUiTexts } from "../../../l10n/ui/backup";
+import { currentTexts } from "../../../l10n";
 
 /** The format version written into the `backup.json` of a ZIP backup. */
 export const ZIP_BACKUP_VERSION = "1.0.0";
@@ -61,7 +61,7 @@ export class LocalBackupService {
       }
       const { zipSync } = await import("fflate");
       const bytes = zipSync(entries, { level: 6 });
-      if (bytes.length === 0) throw new Error(backupUiTexts.texts.backupZipCreateFailed);
+      if (bytes.length === 0) throw new Error(currentTexts().backupZipCreateFailed);
       return Result.ok({ name: `backup_${ms}.zip`, data: new Blob([bytes], { type: "application/zip" }) });
     } catch (error) {
       return Result.error(errorText(error), -1);

@@ -5,14 +5,12 @@ import { IconType } from "../../../data/models/enums";
 import { Result } from "../../../data/result";
 import { asset } from "../../../data/repositories/test-fixtures";
 import { MemoryFileStore } from "../../../platform/files";
-import { backupUiTexts } from "../../../l10n/ui/backup";
-import { loadAppTexts } from "../../../l10n";
-import { svcUiTexts } from "../../../l10n/ui/services";
+import { AppTexts, loadAppTexts } from "../../../l10n";
 import { _ImportExportVM } from "./import-export-vm";
 import { LocalBackupService } from "./local-backup-service";
 import { isClimbingEntryName, PAYLOAD_SIZE_LIMIT, PICTURE_SIZE_LIMIT, readBackupZip, type ZipBackup } from "./zip-backup-reader";
 
-const t = backupUiTexts.texts;
+const t = new AppTexts();
 const photo = (value: string) => ({ value, key: null, type: "local" });
 
 /** A payload whose asset has a local icon and whose category has one; with `pictures`, categories p1.png .. pN.png instead. */
@@ -207,7 +205,7 @@ describe("LocalBackupService.restoreBackupZip", () => {
   it("names a full storage, whether a picture or the lists meet it", async () => {
     const full = () => new DOMException("The transaction was aborted.", "QuotaExceededError");
     const { result } = await restoreFixture(() => Promise.reject(full()));
-    expect([result.isSuccess, result.message]).toEqual([false, svcUiTexts.texts.svcStorageFull]);
+    expect([result.isSuccess, result.message]).toEqual([false, t.svcStorageFull]);
 
     const files = new MemoryFileStore();
     files.failWith = (operation) => (operation === "save" ? full() : undefined);
@@ -215,7 +213,7 @@ describe("LocalBackupService.restoreBackupZip", () => {
     const service = new LocalBackupService({ collect: vi.fn(), restore }, files);
     const checked = (await readBackupZip(zipBlob({ "backup.json": payloadJson(), "images/image_a.png": "A" }))).data as ZipBackup;
     const picture = await service.restoreBackupZip(checked);
-    expect([picture.message, restore.mock.calls.length]).toEqual([svcUiTexts.texts.svcStorageFull, 0]);
+    expect([picture.message, restore.mock.calls.length]).toEqual([t.svcStorageFull, 0]);
   });
 });
 

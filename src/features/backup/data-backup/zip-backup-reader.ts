@@ -1,9 +1,11 @@
 import { SyncDataWrapper } from "../../../data/models";
 import { Result } from "../../../data/result";
-import { backupUiTexts } from "../../../l10n/ui/backup";
+import { AppTexts } from "../../../l10n";
 import { isValidFileName } from "../../../platform/files";
 import { refusedBackupNumber } from "../../../data/services/backup-number-check";
 import { imageFileNames } from "../backup-payload";
+
+const t = new AppTexts();
 
 /** The entry that holds the backup payload. */
 export const PAYLOAD_ENTRY = "backup.json";
@@ -48,7 +50,6 @@ export type ZipRefusal =
 
 /** The sentence that tells the user why an archive was refused, in the current language. */
 export function zipRefusalText(reason: ZipRefusal): string {
-  const t = backupUiTexts.texts;
   switch (reason) {
     case "unreadableFile":
       return t.backupZipReadFailed;

@@ -1,5 +1,7 @@
-import { webdavUiTexts } from "../../../l10n/ui/webdav";
+import { AppTexts } from "../../../l10n";
 import { digestAuthorization, parseDigestChallenge, type DigestChallenge } from "./digest-auth";
+
+const texts = new AppTexts();
 
 /**
  * A small WebDAV client over `fetch` with Basic or Digest (MD5, qop "auth") authentication. No
@@ -107,7 +109,7 @@ export function statusText(status: number): string {
  * allow this application's origin (CORS) looks like, so the text says so.
  */
 export function unreachableText(): string {
-  return webdavUiTexts.texts.webdavUnreachable;
+  return texts.webdavUnreachable;
 }
 
 /** Base64 of the UTF-8 bytes of `text`. */
@@ -350,7 +352,6 @@ export class WebdavClient {
       this.learn("digest", challenge);
       return this.sendOnce(method, url, init);
     }
-    const texts = webdavUiTexts.texts;
     if (this.scheme === "digest") {
       if (offersScheme(header, "Basic")) throw new WebdavError(texts.webdavBasicAfterDigest, 401, { told: true });
       if (sentScheme === "digest") return response;
@@ -405,7 +406,7 @@ export class WebdavClient {
     }
     if (response.type === "opaqueredirect" || (response.status >= 300 && response.status < 400 && response.status !== 304)) {
       await response.body?.cancel().catch(() => undefined);
-      throw new WebdavError(webdavUiTexts.texts.webdavRedirectRefused, response.status || undefined, { told: true });
+      throw new WebdavError(texts.webdavRedirectRefused, response.status || undefined, { told: true });
     }
     return response;
   }
@@ -417,7 +418,6 @@ export class WebdavClient {
    * a server that still answers a request made without CORS has refused this page.
    */
   private async unreachable(url: string, cause: unknown): Promise<WebdavError> {
-    const texts = webdavUiTexts.texts;
     if (this.options.relayed === true) return new WebdavError(texts.webdavRelayUnreachable, undefined, { cause });
     const target = new URL(url);
     const pageOrigin = this.options.pageOrigin ?? globalThis.location?.origin ?? "";
@@ -434,7 +434,7 @@ export class WebdavClient {
 
 /** The text of a PROPFIND answer, read up to its limit; a larger one is given up. */
 async function readListing(response: Response): Promise<string> {
-  const tooLarge = () => new WebdavError(webdavUiTexts.texts.webdavListingTooLarge, response.status, { told: true });
+  const tooLarge = () => new WebdavError(texts.webdavListingTooLarge, response.status, { told: true });
   if (Number(response.headers.get("Content-Length") ?? 0) > WEBDAV_MAX_LISTING_BYTES) {
     await response.body?.cancel().catch(() => undefined);
     throw tooLarge();

@@ -13,9 +13,6 @@ import { showToast } from "../../../core/views/toast";
 import { PageTopBar } from "../../../core/views/top-bars";
 import { WebdavConfigEvent } from "../../../data/models/events";
 import { currentTexts, useLocalizedTexts } from "../../../l10n";
-import { useUiTexts } from "../../../l10n/ui/define";
-import { coreUiTexts } from "../../../l10n/ui/core";
-import { webdavUiTexts } from "../../../l10n/ui/webdav";
 import { _WebdavConfigState } from "./webdav-config-state";
 import { originOf, routeFor, webdavRelayTargets } from "./webdav-relay";
 
@@ -41,7 +38,7 @@ const eyeButton: CSSProperties = {
  */
 function WebdavPasswordField({ hint, value, onChanged }: { hint: string; value: string; onChanged: (text: string) => void }) {
   const [obscured, setObscured] = useState(true);
-  const core = useUiTexts(coreUiTexts);
+  const texts = useLocalizedTexts();
   return (
     <InputFieldFrame
       value={value}
@@ -54,7 +51,7 @@ function WebdavPasswordField({ hint, value, onChanged }: { hint: string; value: 
         value === "" ? null : (
           <button
             type="button"
-            aria-label={obscured ? core.coreShowPassword : core.coreHidePassword}
+            aria-label={obscured ? texts.coreShowPassword : texts.coreHidePassword}
             aria-pressed={!obscured}
             data-testid="webdav-password-visibility"
             style={eyeButton}
@@ -91,7 +88,6 @@ export const WebdavConfigPage = observer(function WebdavConfigPage(_props: Route
   const texts = useLocalizedTexts();
   const { textStyles } = useThemeData();
   const state = useViewModel(() => new _WebdavConfigState(backupServices.get("WebdavConfigStore")));
-  const t = useUiTexts(webdavUiTexts);
   const relayTargets = useRelayTargets();
   const route = originOf(state.serverUrl.trim()) === undefined ? undefined : routeFor(state.serverUrl, relayTargets);
 
@@ -110,7 +106,7 @@ export const WebdavConfigPage = observer(function WebdavConfigPage(_props: Route
       topBar={<PageTopBar title={texts.settingWebdavConfig} onBack={canGoBack ? () => router.maybePop() : undefined} />}
     >
       <div style={{ padding: 16, display: "flex", flexDirection: "column" }}>
-        <p style={{ ...textStyleCss(textStyles.mutedMedium), fontSize: 13, margin: 0 }}>{t.webdavConfigIntro}</p>
+        <p style={{ ...textStyleCss(textStyles.mutedMedium), fontSize: 13, margin: 0 }}>{texts.webdavConfigIntro}</p>
         <h2 style={{ ...textStyleCss(textStyles.medium), fontWeight: 600, margin: "24px 0 16px" }}>{texts.settingWebdavServerConfig}</h2>
         <div style={{ display: "flex", flexDirection: "column", gap: 16 }}>
           <TextInputField
@@ -138,7 +134,7 @@ export const WebdavConfigPage = observer(function WebdavConfigPage(_props: Route
         </div>
         {route === undefined ? null : (
           <p data-testid="webdav-route" data-route={route} style={{ ...textStyleCss(textStyles.mutedMedium), fontSize: 13, margin: "12px 0 0" }}>
-            {route === "relay" ? t.webdavRouteViaRelay : t.webdavRouteDirect}
+            {route === "relay" ? texts.webdavRouteViaRelay : texts.webdavRouteDirect}
           </p>
         )}
         <div style={{ display: "flex", gap: 16, marginTop: 24 }}>

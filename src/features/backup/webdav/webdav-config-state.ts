@@ -6,7 +6,6 @@ import { showToast } from "../../../core/views/toast";
 import { WebdavConfigEvent } from "../../../data/models/events";
 import { Result, errorText } from "../../../data/result";
 import { currentTexts } from "../../../l10n";
-import { webdavUiTexts } from "../../../l10n/ui/webdav";
 import { DEFAULT_WEBDAV_DIRECTORY, WebdavConfig, type WebdavConfigStore } from "./webdav-config";
 import { WEBDAV_REFUSED_CODE } from "./webdav-client";
 import { testWebdavConnection } from "./webdav-connection";
@@ -129,7 +128,7 @@ export class _WebdavConfigState {
     }
     // over plain http beyond this device and its network, the password can be read on the way
     if (isInsecureRemoteAddress(this.serverUrl) && this.feedback.confirm) {
-      const { webdavInsecureWarning, webdavInsecureSave } = webdavUiTexts.texts;
+      const { webdavInsecureWarning, webdavInsecureSave } = texts;
       if (!(await this.feedback.confirm(webdavInsecureWarning, webdavInsecureSave))) return;
     }
     const fields = {
@@ -149,7 +148,7 @@ export class _WebdavConfigState {
         await this.store.saveWebdavConfig(config);
         result = Result.ok();
       } catch (error) {
-        result = Result.error(webdavUiTexts.texts.webdavSaveConfigFailed(errorText(error)), -1);
+        result = Result.error(texts.webdavSaveConfigFailed(errorText(error)), -1);
       }
       if (!result.isSuccess) {
         this.feedback.toast(result.message || texts.settingWebdavSaveFailed);

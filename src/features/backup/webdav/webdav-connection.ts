@@ -1,9 +1,9 @@
 import { Result, errorText } from "../../../data/result";
 import { WEBDAV_REFUSED_CODE, WebdavError, isToldWebdavError, type FetchFunction } from "./webdav-client";
-import { webdavUiTexts } from "../../../l10n/ui/webdav";
+import { AppTexts } from "../../../l10n";
 import { openWebdavClient } from "./webdav-relay";
 
-const t = webdavUiTexts.texts;
+const t = new AppTexts();
 
 const ERROR_ROWS: ReadonlyArray<{ words: readonly string[]; text: () => string }> = [
   { words: ["401", "unauthorized"], text: () => t.webdavAuthFailed },

@@ -11,10 +11,10 @@ import {
   type WebdavEntry,
 } from "./webdav-client";
 import { DEFAULT_WEBDAV_DIRECTORY, type WebdavConfig, type WebdavConfigSource } from "./webdav-config";
-import { webdavUiTexts } from "../../../l10n/ui/webdav";
+import { AppTexts } from "../../../l10n";
 import { openWebdavClient } from "./webdav-relay";
 
-const t = webdavUiTexts.texts;
+const t = new AppTexts();
 
 /** The code of a failed download whose answer began but did not arrive whole. */
 export const WEBDAV_INCOMPLETE_CODE = -206;

@@ -5,13 +5,13 @@ import type { BackupDataService } from "../../../data/services/backup-data-servi
 import { backupPictures } from "../backup-payload";
 import { createTempFile } from "../local-files";
 import { WEBDAV_REFUSED_CODE } from "./webdav-client";
-import { webdavUiTexts } from "../../../l10n/ui/webdav";
+import { AppTexts } from "../../../l10n";
 import { WEBDAV_INCOMPLETE_CODE, type WebdavFileService } from "./webdav-file-service";
 
 /** The format version written into a WebDAV backup file. */
 export const WEBDAV_BACKUP_VERSION = "1.0";
 
-const t = webdavUiTexts.texts;
+const t = new AppTexts();
 
 /** The name of the backup file of a copy made at `ms` milliseconds since the epoch. */
 export function backupFileName(ms: number): string {

@@ -11,6 +11,7 @@ import { UUID_V4_PATTERN } from "../../../core/id";
 import { assetFromBarcodeDetail } from "./asset-from-barcode";
 import { BarcodeDetailPage } from "./barcode-detail-page";
 import { _BarcodeDetailVM } from "./barcode-detail-vm";
+import { WithLoadedTexts } from "../../../l10n/test-texts";
 
 // the texts these tests check are the simplified-Chinese ones
 beforeAll(() => {
@@ -75,7 +76,7 @@ async function openPage(detail: BarcodeDetail | undefined) {
     },
   });
   const router = openTestRouter("/a", routes);
-  render(<RouterView router={router} transitionMs={0} />);
+  render(<RouterView router={router} transitionMs={0} />, { wrapper: WithLoadedTexts });
   act(() => void router.push("/b"));
   await screen.findByTestId("barcode-detail-page");
   return { router, added };

@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { useLocalizedTexts, type AppTexts } from "../../../l10n";
 import { useEffect } from "react";
 import { useEventViewModel } from "../../../core/lifecycle/use-view-model";
 import { serviceLocator } from "../../../core/locator/service-locator";
@@ -13,11 +14,9 @@ import { PageTopBar } from "../../../core/views/top-bars";
 import type { BarcodeDetail } from "../../../data/models";
 import { assetFromBarcodeDetail } from "./asset-from-barcode";
 import type { _BarcodeDetailVM } from "./barcode-detail-vm";
-import { useUiTexts } from "../../../l10n/ui";
-import { barcodeUiTexts } from "../../../l10n/ui/barcode";
 
 /** The rows of the page, in order: label, test id and the product's text. */
-function productRows(detail: BarcodeDetail, texts: typeof barcodeUiTexts.texts): Array<[string, string, string | undefined]> {
+function productRows(detail: BarcodeDetail, texts: AppTexts): Array<[string, string, string | undefined]> {
   return [
     [texts.barcodeDetailBarcode, "barcode", detail.barcode],
     [texts.barcodeDetailGoodsName, "goods-name", detail.goodsName],
@@ -55,7 +54,7 @@ function DisplayRow({ label, value, testId }: { label: string; value: string | u
 export const BarcodeDetailPage = observer(function BarcodeDetailPage({ record }: RoutePageProps<BarcodeDetailRoute>) {
   const router = useRouter();
   const { canGoBack } = useRoute();
-  const t = useUiTexts(barcodeUiTexts);
+  const texts = useLocalizedTexts();
   const vm = useEventViewModel<never, _BarcodeDetailVM>(
     () => serviceLocator.get("_BarcodeDetailVM"),
     () => undefined,
@@ -67,22 +66,25 @@ export const BarcodeDetailPage = observer(function BarcodeDetailPage({ record }:
 
   const detail = vm.detail;
   return (
-    <PageFrame topBar={<PageTopBar title={t.barcodeDetailTitle} onBack={canGoBack ? () => router.maybePop() : undefined} />} data-testid="barcode-detail-page">
+    <PageFrame
+      topBar={<PageTopBar title={texts.barcodeDetailTitle} onBack={canGoBack ? () => router.maybePop() : undefined} />}
+      data-testid="barcode-detail-page"
+    >
       {detail === undefined ? (
         <div
           data-testid="barcode-detail-empty"
           style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", color: "#6c6c70", fontSize: 15 }}
         >
-          {t.barcodeDetailNoData}
+          {texts.barcodeDetailNoData}
         </div>
       ) : (
         <div style={{ padding: "4px 16px 16px" }}>
-          {productRows(detail, t).map(([label, testId, value]) => (
+          {productRows(detail, texts).map(([label, testId, value]) => (
             <DisplayRow key={testId} label={label} value={value} testId={testId} />
           ))}
           <div style={{ height: 12 }} />
           <PrimaryButton
-            label={t.barcodeDetailConfirm}
+            label={texts.barcodeDetailConfirm}
             height={44}
             fullWidth
             onTap={() => void openBarcodeProductForm(router, vm.detail)}

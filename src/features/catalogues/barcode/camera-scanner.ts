@@ -1,6 +1,6 @@
 import { errorText } from "../../../data/result";
 import type { BarcodeDecoder } from "./barcode-decoder";
-import { barcodeUiTexts } from "../../../l10n/ui/barcode";
+import { AppTexts } from "../../../l10n";
 
 /** A failure to reach the camera, with a text the user can act on. */
 export class CameraUnavailableError extends Error {
@@ -13,7 +13,7 @@ export class CameraUnavailableError extends Error {
   }
 }
 
-const texts = barcodeUiTexts.texts;
+const texts = new AppTexts();
 
 /** The browser's error of `getUserMedia` as a failure the scanner page can show. */
 export function describeCameraFailure(error: unknown): CameraUnavailableError {

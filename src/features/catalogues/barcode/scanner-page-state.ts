@@ -3,11 +3,11 @@ import { runNamed } from "../../../core/mobx-actions";
 import { Console } from "../../../core/utils/console";
 import { errorText } from "../../../data/result";
 import type { CameraScannerController } from "./camera-scanner";
-import { barcodeUiTexts } from "../../../l10n/ui/barcode";
+import { AppTexts } from "../../../l10n";
 
 const NAME = "ScannerPageState";
 
-const texts = barcodeUiTexts.texts;
+const texts = new AppTexts();
 
 /**
  * The scanner page's state: the camera controller, whether the error view replaces the preview and

@@ -7,10 +7,9 @@ import { errorText } from "../../../data/result";
 import { currentImagePicker, type ImagePicker } from "../../../platform/image-picker";
 import { decodeBarcodes, type BarcodeDecoder } from "./barcode-decoder";
 import { browserCameraMedia, CameraScannerController, defaultScannerOptions } from "./camera-scanner";
+import { currentTexts, useLocalizedTextsOrNone } from "../../../l10n";
 import { scannerPageOverlay, type ScanWindowOverlay } from "./scan-window-overlay";
 import { ScannerPageState } from "./scanner-page-state";
-import { useUiTexts } from "../../../l10n/ui";
-import { barcodeUiTexts } from "../../../l10n/ui/barcode";
 
 const NOTICE_MS = 2500;
 
@@ -112,7 +111,7 @@ export interface ScannerPageProps {
  * torch, and a picture from the gallery as a second way in. Camera failures show the error view.
  */
 export const ScannerPage = observer(function ScannerPage({ state, decode = decodeBarcodes, picker = currentImagePicker }: ScannerPageProps) {
-  const t = useUiTexts(barcodeUiTexts);
+  const texts = useLocalizedTextsOrNone() ?? currentTexts();
   useEffect(() => {
     void state.startScanner();
     return () => state.releaseCamera();
@@ -134,7 +133,7 @@ export const ScannerPage = observer(function ScannerPage({ state, decode = decod
       try {
         file = await picking;
       } catch (error) {
-        setNotice(t.barcodePickFailedPrefix + errorText(error));
+        setNotice(texts.barcodePickFailedPrefix + errorText(error));
         return;
       }
       if (file === undefined || state.isClosing) return;
@@ -144,19 +143,19 @@ export const ScannerPage = observer(function ScannerPage({ state, decode = decod
       try {
         codes = await decode(file);
       } catch (error) {
-        setNotice(t.barcodeDecodeFailedPrefix + errorText(error));
+        setNotice(texts.barcodeDecodeFailedPrefix + errorText(error));
         return;
       } finally {
         setDecoding(false);
       }
-      if (codes.length === 0) setNotice(t.barcodeNoCodeInPicture);
+      if (codes.length === 0) setNotice(texts.barcodeNoCodeInPicture);
       else state.onDetect(codes, true);
     })();
   };
 
   const pictureButton = (
     <button type="button" data-testid="scanner-pick-picture" style={outlineButton} disabled={decoding} onClick={pickPicture}>
-      {t.barcodePickPicture}
+      {texts.barcodePickPicture}
     </button>
   );
 
@@ -164,21 +163,21 @@ export const ScannerPage = observer(function ScannerPage({ state, decode = decod
     <div
       data-testid="scanner-page"
       role="dialog"
-      aria-label={t.barcodeScannerTitle}
+      aria-label={texts.barcodeScannerTitle}
       // above the dialogs (the add-options sheet) it was opened from
       style={{ position: "fixed", inset: 0, zIndex: 1010, background: "#000000", display: "flex", flexDirection: "column", color: "#ffffff" }}
     >
       <header style={{ flex: "none", height: 44, paddingTop: "env(safe-area-inset-top)", display: "flex", alignItems: "center", background: "#000000" }}>
-        <button type="button" aria-label={t.barcodeBack} data-testid="scanner-back" style={barButton} onClick={() => state.cancel()}>
+        <button type="button" aria-label={texts.barcodeBack} data-testid="scanner-back" style={barButton} onClick={() => state.cancel()}>
           <MaterialIcon codePoint={BACK_ICON} size={20} color="#ffffff" />
         </button>
         <h1 data-testid="scanner-title" style={{ flex: 1, margin: 0, textAlign: "center", fontSize: 17, fontWeight: 500 }}>
-          {t.barcodeScannerTitle}
+          {texts.barcodeScannerTitle}
         </h1>
         {state.hasError ? (
           <span style={{ width: 44 }} />
         ) : (
-          <button type="button" aria-label={t.barcodeTorch} data-testid="scanner-torch" style={barButton} onClick={() => void state.toggleTorch()}>
+          <button type="button" aria-label={texts.barcodeTorch} data-testid="scanner-torch" style={barButton} onClick={() => void state.toggleTorch()}>
             <MaterialIcon codePoint={TORCH_ICON} size={24} color="#ffffff" />
           </button>
         )}
@@ -210,7 +209,7 @@ export const ScannerPage = observer(function ScannerPage({ state, decode = decod
               style={{ ...outlineButton, background: "#ffffff", color: "#000000", border: "none", minWidth: 120 }}
               onClick={() => void state.retry()}
             >
-              {t.barcodeRetry}
+              {texts.barcodeRetry}
             </button>
             <div style={{ height: 16 }} />
             {pictureButton}
@@ -223,7 +222,7 @@ export const ScannerPage = observer(function ScannerPage({ state, decode = decod
               data-testid="scanner-hint"
               style={{ position: "absolute", left: 0, right: 0, bottom: 100, margin: 0, textAlign: "center", color: "#ffffff", fontSize: 16, fontWeight: 500 }}
             >
-              {t.barcodeScannerHint}
+              {texts.barcodeScannerHint}
             </p>
             <div style={{ position: "absolute", left: 0, right: 0, bottom: 40, display: "flex", justifyContent: "center" }}>{pictureButton}</div>
           </>

@@ -5,8 +5,6 @@ import { buildRouteLocation } from "../../../core/router/route-location";
 import type { EditCategoryRoute } from "../routes";
 import { EditCategoryEvent, type CategoryEntity } from "../../../data/models";
 import { useLocalizedTexts } from "../../../l10n";
-import { useUiTexts } from "../../../l10n/ui";
-import { catalogueUiTexts } from "../../../l10n/ui/catalogues";
 import { IconImage } from "../images/icon-image";
 import { CatalogueEditPage, CatalogueManagePage } from "../shared/catalogue-pages";
 import { _CategoryManageState } from "./category-manage-state";
@@ -19,7 +17,6 @@ const editLocation = (category?: CategoryEntity) => (category === undefined ? CA
 /** The category management page: the catalogue in stored order, each with its icon. */
 export function CategoryManagePage() {
   const texts = useLocalizedTexts();
-  const t = useUiTexts(catalogueUiTexts);
   const state = useViewModel(
     () =>
       new _CategoryManageState(
@@ -31,7 +28,7 @@ export function CategoryManagePage() {
   return (
     <CatalogueManagePage
       data-testid="category-manage-page"
-      title={t.catalogueCategoryManageTitle}
+      title={texts.catalogueCategoryManageTitle}
       add={{ label: texts.commonAdd, filled: true, "data-testid": "category-manage-add" }}
       editLocation={editLocation}
       failureLog={FAILURE_LOG}
@@ -40,9 +37,9 @@ export function CategoryManagePage() {
         entries: () => state.categories,
         onReorder: (oldIndex, newIndex) => state.reorderCategories(oldIndex, newIndex),
         onDelete: (category) => state.deleteCategory(category.id),
-        deleteConfirm: { message: t.catalogueCategoryDeleteQuestion, title: t.catalogueCategoryDeleteTitle },
+        deleteConfirm: { message: texts.catalogueCategoryDeleteQuestion, title: texts.catalogueCategoryDeleteTitle },
         framed: {
-          emptyText: t.catalogueCategoryEmpty,
+          emptyText: texts.catalogueCategoryEmpty,
           leadingOf: (category) => (category.icon === undefined ? undefined : <IconImage icon={category.icon} size={28} />),
         },
       }}
@@ -52,7 +49,7 @@ export function CategoryManagePage() {
 
 /** Adds a category, or renames the one whose id the page was opened with. */
 export function EditCategoryPage({ record }: RoutePageProps<EditCategoryRoute>) {
-  const t = useUiTexts(catalogueUiTexts);
+  const texts = useLocalizedTexts();
   const state = useViewModel(() => {
     const made = catalogueServices.get("_EditCategoryState");
     made.loadCategoryForEdit(record.id);
@@ -63,8 +60,8 @@ export function EditCategoryPage({ record }: RoutePageProps<EditCategoryRoute>) 
       data-testid="category-edit-page"
       state={state}
       confirm={{ filled: true, "data-testid": "category-edit-confirm" }}
-      field={{ label: t.catalogueCategoryNameLabel, hint: t.catalogueCategoryNameHint, labelAbove: false, "data-testid": "category-name-input" }}
-      successText={(event) => (event === EditCategoryEvent.editSuccess ? t.catalogueCategoryEdited : t.catalogueCategoryAdded)}
+      field={{ label: texts.catalogueCategoryNameLabel, hint: texts.catalogueCategoryNameHint, labelAbove: false, "data-testid": "category-name-input" }}
+      successText={(event) => (event === EditCategoryEvent.editSuccess ? texts.catalogueCategoryEdited : texts.catalogueCategoryAdded)}
       failureLog={FAILURE_LOG}
     />
   );

@@ -1,10 +1,10 @@
 import { EditCategoryEvent, type CategoryEntity } from "../../../data/models";
 import type { CategoryRepository } from "../../../data/repositories/catalogue-repositories";
 import type { CategoryStoreBase } from "../../../data/stores/category-store";
-import { catalogueUiTexts } from "../../../l10n/ui/catalogues";
+import { AppTexts } from "../../../l10n";
 import { CatalogueEditState, refused, SAVED, type CatalogueEditTarget, type CatalogueEditTexts } from "../shared/catalogue-edit-state";
 
-const texts = catalogueUiTexts.texts;
+const texts = new AppTexts();
 
 /** The add or rename page of a category. */
 export class _EditCategoryState extends CatalogueEditState<CategoryEntity, EditCategoryEvent> {

@@ -3,12 +3,11 @@ import { bindActions } from "../../../core/mobx-actions";
 import { EditBuyChannelEvent, type BuyChannel } from "../../../data/models";
 import type { BuyChannelRepository } from "../../../data/repositories/catalogue-repositories";
 import type { BuyChannelStoreBase } from "../../../data/stores/buy-channel-store";
-import type { AppTexts } from "../../../l10n";
-import { catalogueUiTexts } from "../../../l10n/ui/catalogues";
+import { AppTexts } from "../../../l10n";
 import { CatalogueEditState, refused, SAVED, type CatalogueEditTarget, type CatalogueEditTexts } from "../shared/catalogue-edit-state";
 import { finalPosition } from "../../../core/views/reorder-math";
 
-const ui = catalogueUiTexts.texts;
+const ui = new AppTexts();
 
 type ChannelStore = Pick<BuyChannelStoreBase, "buyChannels" | "fetchBuyChannels" | "moveBuyChannel">;
 

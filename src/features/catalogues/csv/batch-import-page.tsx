@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { useLocalizedTexts } from "../../../l10n";
 import { useEventViewModel } from "../../../core/lifecycle/use-view-model";
 import { csvServices } from "./services";
 import { useRoute, useRouter } from "../../../core/router/hooks";
@@ -10,8 +11,6 @@ import { PrimaryButton } from "../../../core/views/buttons";
 import { PageFrame } from "../../../core/views/page-frame";
 import { PageTopBar } from "../../../core/views/top-bars";
 import { BatchImportEvent } from "../../../data/models";
-import { useUiTexts } from "../../../l10n/ui";
-import { csvUiTexts } from "../../../l10n/ui/csv";
 import { CsvProgress, percentOf } from "./csv-progress";
 
 interface BatchImportCardProps {
@@ -44,7 +43,7 @@ export const BatchImportPage = observer(function BatchImportPage() {
   const router = useRouter();
   const { canGoBack } = useRoute();
   const { colorScheme } = useThemeData();
-  const t = useUiTexts(csvUiTexts);
+  const texts = useLocalizedTexts();
   const vm = useEventViewModel(
     () => csvServices.get("_BatchImportVmBase"),
     (event: BatchImportEvent) => {
@@ -54,30 +53,33 @@ export const BatchImportPage = observer(function BatchImportPage() {
     },
   );
   return (
-    <PageFrame topBar={<PageTopBar title={t.csvBatchImportTitle} onBack={canGoBack ? () => router.maybePop() : undefined} />} data-testid="batch-import-page">
+    <PageFrame
+      topBar={<PageTopBar title={texts.csvBatchImportTitle} onBack={canGoBack ? () => router.maybePop() : undefined} />}
+      data-testid="batch-import-page"
+    >
       <div style={{ padding: 16, display: "flex", flexDirection: "column", gap: 16 }}>
         <p data-testid="batch-import-hint" style={{ margin: 0, fontSize: 12, lineHeight: 1.5, color: cssColor(colorScheme.onSurfaceVariant) }}>
-          {t.csvBatchImportGuide}
+          {texts.csvBatchImportGuide}
         </p>
         <BatchImportCard
-          title={t.csvTemplateTitle}
-          description={t.csvTemplateDescription}
-          button={t.csvTemplateButton}
+          title={texts.csvTemplateTitle}
+          description={texts.csvTemplateDescription}
+          button={texts.csvTemplateButton}
           onTap={() => void vm.downloadTemplate()}
           data-testid="csv-template"
         />
         <BatchImportCard
-          title={t.csvImportTitle}
-          description={t.csvImportDescription}
-          button={t.csvImportButton}
+          title={texts.csvImportTitle}
+          description={texts.csvImportDescription}
+          button={texts.csvImportButton}
           onTap={() => void vm.selectAndPrase()}
           data-testid="csv-import"
         />
-        {vm.reading !== undefined && <CsvProgress done={vm.reading} label={t.csvReadingProgress(percentOf(vm.reading))} data-testid="csv-read-progress" />}
+        {vm.reading !== undefined && <CsvProgress done={vm.reading} label={texts.csvReadingProgress(percentOf(vm.reading))} data-testid="csv-read-progress" />}
         <BatchImportCard
-          title={t.csvExportTitle}
-          description={t.csvExportDescription}
-          button={t.csvExportButton}
+          title={texts.csvExportTitle}
+          description={texts.csvExportDescription}
+          button={texts.csvExportButton}
           onTap={() => void vm.exportCurrentData()}
           data-testid="csv-export"
         />

@@ -4,7 +4,7 @@ import { bindActions, runNamed } from "../../../core/mobx-actions";
 import { showToast } from "../../../core/views/toast";
 import { type Asset, BatchImportEvent, type CategoryEntity, type StorageLocation } from "../../../data/models";
 import { errorText } from "../../../data/result";
-import { csvUiTexts } from "../../../l10n/ui/csv";
+import { AppTexts } from "../../../l10n";
 import type { FileStore } from "../../../platform/files";
 import type { CsvFilePicker, CsvShareSheet } from "./csv-files";
 import { CSV_MIME_TYPE, CsvTexts, TEMPLATE_FILE_NAME, exportFileName } from "./stock-csv-format";
@@ -12,7 +12,7 @@ import type { CsvCatalogue, StockCsvService } from "./stock-csv-service";
 
 const NAME = "_BatchImportVmBase";
 
-const t = csvUiTexts.texts;
+const t = new AppTexts();
 
 /** The page's texts, in the current language. */
 export const BatchImportTexts = {

@@ -1,8 +1,8 @@
 import { type Asset, ImportAssetItem } from "../../../data/models";
-import { csvUiTexts } from "../../../l10n/ui/csv";
+import { AppTexts } from "../../../l10n";
 import { csvRowOf, isStoredId } from "./stock-csv-service";
 
-const t = csvUiTexts.texts;
+const t = new AppTexts();
 
 /** Why a row cannot be imported, in the current language. */
 export const ImportCheckTexts = {

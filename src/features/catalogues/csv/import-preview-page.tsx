@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { currentTexts, useLocalizedTexts } from "../../../l10n";
 import { useRef } from "react";
 import { useEventViewModel } from "../../../core/lifecycle/use-view-model";
 import { csvServices } from "./services";
@@ -14,9 +15,7 @@ import { PageFrame } from "../../../core/views/page-frame";
 import { showToast } from "../../../core/views/toast";
 import { PageTopBar } from "../../../core/views/top-bars";
 import { type CategoryEntity, type ImportAssetItem, ImportPreviewEvent } from "../../../data/models";
-import { useUiTexts } from "../../../l10n/ui";
 import { currentPreferences } from "../../asset-book/batch/format-money";
-import { csvUiTexts } from "../../../l10n/ui/csv";
 import { CsvProgress, percentOf } from "./csv-progress";
 import { missingNamesOf } from "./import-catalogue";
 import { ImportPreviewTexts, type _ImportPreviewVmBase } from "./import-preview-vm";
@@ -30,8 +29,8 @@ const EMPTY_BOX = 0xe835; // check_box_outline_blank
  * category the import will add, or "未分类".
  */
 function categoryLabel(categoryId: string | undefined, newName: string | undefined, categories: readonly CategoryEntity[]): string {
-  if (newName !== undefined) return csvUiTexts.texts.csvPreviewNewName(newName);
-  if (categoryId === undefined || categoryId === "") return csvUiTexts.texts.csvPreviewNoCategory;
+  if (newName !== undefined) return currentTexts().csvPreviewNewName(newName);
+  if (categoryId === undefined || categoryId === "") return currentTexts().csvPreviewNoCategory;
   return categories.find((category) => category.id === categoryId)?.name ?? categoryId;
 }
 
@@ -53,11 +52,12 @@ interface ItemCardProps {
 /** One preview row; a tap on the card or its check box flips its selection. */
 export const ImportPreviewItemCard = observer(function ImportPreviewItemCard({ item, index, categories, onToggle }: ItemCardProps) {
   const { colorScheme } = useThemeData();
-  const t = useUiTexts(csvUiTexts);
+  const texts = useLocalizedTexts();
   const { asset } = item;
   const remark = asset.extraInfo?.remark;
   const missing = missingNamesOf(asset);
-  const location = missing.location !== undefined ? t.csvPreviewNewName(missing.location) : (asset.extraInfo?.storageLocation?.name ?? t.csvPreviewNoLocation);
+  const location =
+    missing.location !== undefined ? texts.csvPreviewNewName(missing.location) : (asset.extraInfo?.storageLocation?.name ?? texts.csvPreviewNoLocation);
   const muted = cssColor(colorScheme.onSurfaceVariant);
   const border = item.isSelected ? cssColor(colorScheme.primary) : "transparent";
   return (
@@ -116,8 +116,8 @@ export const ImportPreviewItemCard = observer(function ImportPreviewItemCard({ i
           <span data-testid="import-item-location" style={oneLine}>{`📍 ${location}`}</span>
         </div>
         <div style={{ display: "flex", gap: 12, color: muted, ...oneLine }}>
-          <span data-testid="import-item-stock">{t.csvPreviewStock(asset.inventoryInfo.storeNum)}</span>
-          <span data-testid="import-item-price">{t.csvPreviewPrice(asset.price ?? 0, currentPreferences().currencySymbol)}</span>
+          <span data-testid="import-item-stock">{texts.csvPreviewStock(asset.inventoryInfo.storeNum)}</span>
+          <span data-testid="import-item-price">{texts.csvPreviewPrice(asset.price ?? 0, currentPreferences().currencySymbol)}</span>
         </div>
         {remark !== undefined && remark !== "" && <div data-testid="import-item-remark" style={{ color: muted, ...oneLine }}>{`📝 ${remark}`}</div>}
         {!item.isValid && (
@@ -149,7 +149,7 @@ export const ImportPreviewPage = observer(function ImportPreviewPage({ record }:
   const router = useRouter();
   const { canGoBack } = useRoute();
   const { colorScheme } = useThemeData();
-  const t = useUiTexts(csvUiTexts);
+  const texts = useLocalizedTexts();
   const categories = csvServices.get("CategoryStoreBase").categories;
   const scroller = useRef<HTMLDivElement | null>(null);
   const vm: _ImportPreviewVmBase = useEventViewModel(
@@ -173,7 +173,7 @@ export const ImportPreviewPage = observer(function ImportPreviewPage({ record }:
       label={
         <span style={{ display: "inline-flex", alignItems: "center", gap: 4 }}>
           <MaterialIcon codePoint={vm.isAllSelected ? CHECKED_BOX : EMPTY_BOX} size={18} />
-          {vm.isAllSelected ? t.csvPreviewUnselectAll : t.csvPreviewSelectAll}
+          {vm.isAllSelected ? texts.csvPreviewUnselectAll : texts.csvPreviewSelectAll}
         </span>
       }
     />
@@ -182,11 +182,16 @@ export const ImportPreviewPage = observer(function ImportPreviewPage({ record }:
   const progress = vm.importProgress;
   const bottomBar = (
     <div style={{ display: "flex", flexDirection: "column", gap: 8, padding: "8px 16px", background: cssColor(colorScheme.surface) }}>
-      {progress !== undefined && <CsvProgress done={progress} label={t.csvImportingProgress(percentOf(progress))} data-testid="import-progress" />}
+      {progress !== undefined && <CsvProgress done={progress} label={texts.csvImportingProgress(percentOf(progress))} data-testid="import-progress" />}
       <div style={{ display: "flex", gap: 12 }}>
-        <SecondaryButton label={t.csvPreviewCancel} onTap={() => router.maybePop()} data-testid="import-cancel" />
+        <SecondaryButton label={texts.csvPreviewCancel} onTap={() => router.maybePop()} data-testid="import-cancel" />
         <div style={{ flex: 1 }}>
-          <PrimaryButton label={t.csvPreviewConfirm} fullWidth onTap={vm.isLoading ? undefined : () => void vm.confirmImport()} data-testid="import-confirm" />
+          <PrimaryButton
+            label={texts.csvPreviewConfirm}
+            fullWidth
+            onTap={vm.isLoading ? undefined : () => void vm.confirmImport()}
+            data-testid="import-confirm"
+          />
         </div>
       </div>
     </div>
@@ -194,7 +199,7 @@ export const ImportPreviewPage = observer(function ImportPreviewPage({ record }:
 
   return (
     <PageFrame
-      topBar={<PageTopBar title={t.csvPreviewTitle} actions={[selectAll]} onBack={canGoBack ? () => router.maybePop() : undefined} />}
+      topBar={<PageTopBar title={texts.csvPreviewTitle} actions={[selectAll]} onBack={canGoBack ? () => router.maybePop() : undefined} />}
       bottomBar={bottomBar}
       scrollBody={false}
       data-testid="import-preview-page"
@@ -202,21 +207,21 @@ export const ImportPreviewPage = observer(function ImportPreviewPage({ record }:
       <div ref={scroller} data-testid="import-scroller" style={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}>
         <div style={{ padding: 16, display: "flex", flexDirection: "column", gap: 12, flex: 1 }}>
           <div data-testid="import-summary" style={{ display: "flex", padding: 12, borderRadius: 12, background: cssColor(containerColor(colorScheme)) }}>
-            <Count value={vm.totalCount} label={t.csvPreviewTotal} testId="import-total" />
-            <Count value={vm.validCount} label={t.csvPreviewValid} testId="import-valid" />
-            <Count value={vm.selectedCount} label={t.csvPreviewSelected} testId="import-selected" />
+            <Count value={vm.totalCount} label={texts.csvPreviewTotal} testId="import-total" />
+            <Count value={vm.validCount} label={texts.csvPreviewValid} testId="import-valid" />
+            <Count value={vm.selectedCount} label={texts.csvPreviewSelected} testId="import-selected" />
           </div>
           <NewEntriesNote categories={vm.newCategoryNames} locations={vm.newLocationNames} />
           {vm.checkProgress !== undefined ? (
-            <CsvProgress done={vm.checkProgress} label={t.csvCheckingProgress(percentOf(vm.checkProgress))} data-testid="import-check-progress" />
+            <CsvProgress done={vm.checkProgress} label={texts.csvCheckingProgress(percentOf(vm.checkProgress))} data-testid="import-check-progress" />
           ) : vm.totalCount === 0 ? (
             <div
               data-testid="import-empty"
               style={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 8 }}
             >
               <span style={{ fontSize: 40 }}>🤔</span>
-              <strong>{t.csvPreviewNoData}</strong>
-              <span style={{ fontSize: 13, color: cssColor(colorScheme.onSurfaceVariant) }}>{t.csvPreviewCheckFormat}</span>
+              <strong>{texts.csvPreviewNoData}</strong>
+              <span style={{ fontSize: 13, color: cssColor(colorScheme.onSurfaceVariant) }}>{texts.csvPreviewCheckFormat}</span>
             </div>
           ) : (
             <VirtualRowList
@@ -238,7 +243,7 @@ export const ImportPreviewPage = observer(function ImportPreviewPage({ record }:
 
 /** The names a list gives, the first few of them, with the count of the rest. */
 function listedNames(names: readonly string[]): string {
-  const t = csvUiTexts.texts;
+  const t = currentTexts();
   const listed = names.slice(0, LISTED_NAMES).join(t.csvPreviewNameSeparator);
   return names.length > LISTED_NAMES ? t.csvPreviewMoreNames(listed, names.length - LISTED_NAMES) : listed;
 }
@@ -246,7 +251,7 @@ function listedNames(names: readonly string[]): string {
 /** Says which categories and storage locations of the file the register lacks and the import will add. */
 function NewEntriesNote({ categories, locations }: { categories: readonly string[]; locations: readonly string[] }) {
   const { colorScheme } = useThemeData();
-  const t = useUiTexts(csvUiTexts);
+  const texts = useLocalizedTexts();
   if (categories.length === 0 && locations.length === 0) return null;
   return (
     <div
@@ -261,8 +266,8 @@ function NewEntriesNote({ categories, locations }: { categories: readonly string
         background: cssColor(containerColor(colorScheme)),
       }}
     >
-      {categories.length > 0 && <span data-testid="import-new-categories">{t.csvPreviewNewCategories(categories.length, listedNames(categories))}</span>}
-      {locations.length > 0 && <span data-testid="import-new-locations">{t.csvPreviewNewLocations(locations.length, listedNames(locations))}</span>}
+      {categories.length > 0 && <span data-testid="import-new-categories">{texts.csvPreviewNewCategories(categories.length, listedNames(categories))}</span>}
+      {locations.length > 0 && <span data-testid="import-new-locations">{texts.csvPreviewNewLocations(locations.length, listedNames(locations))}</span>}
     </div>
   );
 }

@@ -4,14 +4,14 @@ import { bindActions, runNamed } from "../../../core/mobx-actions";
 import { showToast } from "../../../core/views/toast";
 import { type Asset, ImportAssetItem, ImportPreviewEvent } from "../../../data/models";
 import { errorText, type Result } from "../../../data/result";
-import { csvUiTexts } from "../../../l10n/ui/csv";
+import { AppTexts } from "../../../l10n";
 import { type CatalogueEntries, type ImportCatalogue, missingNamesOf, missingNamesOfAll, withCatalogueEntries } from "./import-catalogue";
 import { ImportCheckTexts, ImportRowChecker, importItemsOf } from "./import-checks";
 import { PARSE_SLICE_MS, isStoredId, nextSlice } from "./stock-csv-service";
 
 const NAME = "_ImportPreviewVmBase";
 
-const t = csvUiTexts.texts;
+const t = new AppTexts();
 
 /** The preview's texts, in the current language. */
 export const ImportPreviewTexts = {

@@ -2,7 +2,7 @@ import Papa from "papaparse";
 import { CsvImportItem } from "../../../data/models";
 import { errorText } from "../../../data/result";
 import { readQuantityText } from "../../../core/utils/quantity-text";
-import { csvUiTexts } from "../../../l10n/ui/csv";
+import { AppTexts } from "../../../l10n";
 
 /**
  * The stock CSV layout: UTF-8 text (RFC 4180), lines ending in "\n", a header line and data lines
@@ -31,7 +31,7 @@ export function exportFileName(millis: number): string {
 
 export const CSV_MIME_TYPE = "text/csv;charset=utf-8";
 
-const t = csvUiTexts.texts;
+const t = new AppTexts();
 
 /** The parser's texts, in the current language. */
 export const CsvTexts = {

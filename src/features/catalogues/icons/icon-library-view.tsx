@@ -7,9 +7,7 @@ import type { IconRef } from "../../../data/models/catalogue";
 import { currentTexts, useLocalizedTextsOrNone } from "../../../l10n";
 import { IconImage } from "../images/icon-image";
 import { CUSTOM_CATEGORY_ID, type IconItem } from "../../../data/models/icon-library-models";
-import { catalogueUiTexts } from "../../../l10n/ui/catalogues";
 import type { _IconState } from "./icon-state";
-import { coreUiTexts } from "../../../l10n/ui/core";
 
 // code points of the Material Icons web font
 const BACK_ICON = 0xe5c4; // arrow_back
@@ -101,7 +99,7 @@ export const IconLibraryView = observer(function IconLibraryView({ state, onPick
         <button
           type="button"
           data-testid="icon-library-back"
-          aria-label={coreUiTexts.texts.coreBack}
+          aria-label={texts.coreBack}
           onClick={onBack}
           style={{ display: "flex", padding: 4, border: "none", background: "transparent", cursor: "pointer" }}
         >
@@ -158,7 +156,7 @@ export const IconLibraryView = observer(function IconLibraryView({ state, onPick
                   onClick={() => state.selectCategory(category.id)}
                   style={chip(selected)}
                 >
-                  {category.id === CUSTOM_CATEGORY_ID ? catalogueUiTexts.texts.catalogueIconCustomCategory : category.name}
+                  {category.id === CUSTOM_CATEGORY_ID ? texts.catalogueIconCustomCategory : category.name}
                 </button>
               );
             })}

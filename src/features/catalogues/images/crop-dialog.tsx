@@ -4,8 +4,6 @@ import type { Area, Point } from "react-easy-crop";
 import { presentOverlay } from "../../../core/views/overlay-render";
 import { MaterialIcon } from "../../../core/views/material-icon";
 import { currentTexts, useLocalizedTextsOrNone } from "../../../l10n";
-import { useUiTexts } from "../../../l10n/ui";
-import { catalogueUiTexts } from "../../../l10n/ui/catalogues";
 import { centeredCropArea, cropRatioPresets, initialCropRatio, pixelArea, type CropRatioId } from "./crop-geometry";
 import type { CropArea, PictureImage } from "./picture-pipeline";
 
@@ -34,7 +32,6 @@ export interface ImageCropDialogProps {
 /** The full-screen crop screen: the picture under a rectangular frame, the ratio presets, Cancel and Confirm. */
 export function ImageCropDialog({ image, onDone }: ImageCropDialogProps) {
   const texts = useLocalizedTextsOrNone() ?? currentTexts();
-  const t = useUiTexts(catalogueUiTexts);
   const [ratio, setRatio] = useState<CropRatioId>(initialCropRatio);
   const [crop, setCrop] = useState<Point>({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
@@ -67,7 +64,7 @@ export function ImageCropDialog({ image, onDone }: ImageCropDialogProps) {
         id="crop-dialog-title"
         style={{ padding: "14px 16px", textAlign: "center", fontSize: 17, fontWeight: 500, paddingTop: "max(14px, env(safe-area-inset-top))" }}
       >
-        {t.catalogueCropTitle}
+        {texts.catalogueCropTitle}
       </div>
       <div style={{ position: "relative", flex: 1, minHeight: 0 }} data-testid="crop-area">
         <Suspense fallback={<SpinLoading color="white" style={{ margin: "40% auto" }} />}>

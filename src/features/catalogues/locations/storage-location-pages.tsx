@@ -6,8 +6,6 @@ import { buildRouteLocation } from "../../../core/router/route-location";
 import type { EditStorageLocationRoute } from "../routes";
 import { EditStorageLocationEvent, type StorageLocation } from "../../../data/models";
 import { useLocalizedTexts } from "../../../l10n";
-import { useUiTexts } from "../../../l10n/ui";
-import { catalogueUiTexts } from "../../../l10n/ui/catalogues";
 import { CatalogueEditPage, CatalogueManagePage } from "../shared/catalogue-pages";
 
 export const STORAGE_LOCATION_EDIT_PATH = "/storage_location/edit";
@@ -20,13 +18,12 @@ function editLocation(location?: StorageLocation): string {
 /** The storage-location management page: the catalogue in stored order. */
 export function StorageLocationManagePage() {
   const texts = useLocalizedTexts();
-  const t = useUiTexts(catalogueUiTexts);
   const state = useViewModel(() => catalogueServices.get("_StorageLocationManageState"));
   return (
     <CatalogueManagePage
       data-testid="location-manage-page"
       title={texts.assetStorageLocationManage}
-      add={{ label: t.catalogueAdd, filled: true, "data-testid": "location-manage-add" }}
+      add={{ label: texts.catalogueAdd, filled: true, "data-testid": "location-manage-add" }}
       editLocation={editLocation}
       failureLog={FAILURE_LOG}
       list={{
@@ -34,8 +31,8 @@ export function StorageLocationManagePage() {
         entries: () => state.storageLocations,
         onReorder: (oldIndex, newIndex) => state.reorderStorageLocations(oldIndex, newIndex),
         onDelete: (location) => state.deleteStorageLocation(location.id),
-        deleteConfirm: { message: t.catalogueDeleteCurrentQuestion },
-        framed: { emptyText: t.catalogueLocationEmpty },
+        deleteConfirm: { message: texts.catalogueDeleteCurrentQuestion },
+        framed: { emptyText: texts.catalogueLocationEmpty },
       }}
     />
   );
@@ -44,7 +41,6 @@ export function StorageLocationManagePage() {
 /** Adds a storage location, or renames the one whose id the page was opened with. */
 export function EditStorageLocationPage({ record }: RoutePageProps<EditStorageLocationRoute>) {
   const texts = useLocalizedTexts();
-  const t = useUiTexts(catalogueUiTexts);
   const state = useViewModel(() => catalogueServices.get("_EditStorageLocationState"));
   // the stored location is looked up once the page is shown
   useEffect(() => {
@@ -55,7 +51,7 @@ export function EditStorageLocationPage({ record }: RoutePageProps<EditStorageLo
       data-testid="location-edit-page"
       state={state}
       confirm={{ filled: true, "data-testid": "location-edit-confirm" }}
-      field={{ label: t.catalogueLocationNameLabel, hint: t.catalogueLocationNameHint, labelAbove: false, "data-testid": "location-name-input" }}
+      field={{ label: texts.catalogueLocationNameLabel, hint: texts.catalogueLocationNameHint, labelAbove: false, "data-testid": "location-name-input" }}
       successText={(event) => (event === EditStorageLocationEvent.editSuccess ? texts.assetStorageLocationEditSuccess : texts.assetStorageLocationAddSuccess)}
       failureLog={FAILURE_LOG}
     />

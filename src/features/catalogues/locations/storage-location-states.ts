@@ -5,7 +5,6 @@ import type { StorageLocationRepository } from "../../../data/repositories/catal
 import { MISSING_LOCATION_MESSAGE, type StorageLocationStoreBase } from "../../../data/stores/storage-location-store";
 import { Result } from "../../../data/result";
 import { currentTexts } from "../../../l10n";
-import { catalogueUiTexts } from "../../../l10n/ui/catalogues";
 import { CatalogueEditState, outcomeOf, refused, type CatalogueEditTarget, type CatalogueEditTexts } from "../shared/catalogue-edit-state";
 import { finalPosition } from "../../../core/views/reorder-math";
 
@@ -56,7 +55,7 @@ export class _EditStorageLocationState extends CatalogueEditState<StorageLocatio
 
   protected texts(): CatalogueEditTexts {
     const { assetStorageLocationAdd: addTitle, assetStorageLocationEdit: editTitle, commonAdd: addAction, commonSave: editAction } = currentTexts();
-    return { addTitle, editTitle, addAction, editAction, nameRequired: catalogueUiTexts.texts.catalogueLocationNameRequired };
+    return { addTitle, editTitle, addAction, editAction, nameRequired: currentTexts().catalogueLocationNameRequired };
   }
 
   protected find(id: string): StorageLocation | undefined {

@@ -1,6 +1,6 @@
 import { showToast } from "../../../core/views/toast";
 import { errorText } from "../../../data/result";
-import { catalogueUiTexts } from "../../../l10n/ui/catalogues";
+import { currentTexts } from "../../../l10n";
 
 /**
  * Lets a change of a catalogue list run; when it cannot be stored, the failure is logged under
@@ -9,6 +9,6 @@ import { catalogueUiTexts } from "../../../l10n/ui/catalogues";
 export function reportCatalogueFailure(task: Promise<unknown>, logText: string): void {
   task.catch((error: unknown) => {
     console.warn(logText, error);
-    void showToast(`${catalogueUiTexts.texts.catalogueSaveFailedPrefix}${errorText(error)}`);
+    void showToast(`${currentTexts().catalogueSaveFailedPrefix}${errorText(error)}`);
   });
 }

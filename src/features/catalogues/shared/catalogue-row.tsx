@@ -1,10 +1,9 @@
 import type { CSSProperties, ReactNode } from "react";
+import { useLocalizedTexts } from "../../../l10n";
 import { ROW_MAIN_BUTTON_STYLE } from "../../../core/views/buttons";
 import { cssColor, withOpacity } from "../../../core/theme/color";
 import { textStyleCss, useThemeData } from "../../../core/theme/theme-context";
 import { MaterialIcon } from "../../../core/views/material-icon";
-import { useUiTexts } from "../../../l10n/ui";
-import { catalogueUiTexts } from "../../../l10n/ui/catalogues";
 import { primaryTextColor } from "../../../core/theme/theme-data";
 
 export const DELETE_ICON = 0xe92e; // delete_outline
@@ -32,11 +31,11 @@ export interface CatalogueRowProps {
  */
 export function CatalogueRow({ name, onDelete, deleteAt = "start", count, leading, trailingIcon = DRAG_HANDLE_ICON }: CatalogueRowProps) {
   const { colorScheme, textStyles } = useThemeData();
-  const t = useUiTexts(catalogueUiTexts);
+  const texts = useLocalizedTexts();
   const deleteButton = (
     <button
       type="button"
-      aria-label={t.catalogueDelete}
+      aria-label={texts.catalogueDelete}
       data-testid="catalogue-row-delete"
       onClick={(event) => {
         event.stopPropagation();

@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { useLocalizedTexts } from "../../../l10n";
 import type { ReactNode } from "react";
 import { showConfirmDialog } from "../../../core/views/confirm-dialog";
 import { CatalogueCard } from "./catalogue-card";
@@ -6,8 +7,6 @@ import { CatalogueRow, MENU_ICON } from "./catalogue-row";
 import { EmptyCatalogueView } from "./empty-views";
 import { InfoTipBox } from "../../../core/views/info-tip-box";
 import { ReorderableList } from "../../../core/views/reorderable-list";
-import { useUiTexts } from "../../../l10n/ui";
-import { catalogueUiTexts } from "../../../l10n/ui/catalogues";
 
 export interface OrderedCatalogueListProps<T extends { readonly id: string; readonly name: string }> {
   items: readonly T[];
@@ -29,11 +28,11 @@ export interface OrderedCatalogueListProps<T extends { readonly id: string; read
  */
 function OrderedCatalogueListView<T extends { readonly id: string; readonly name: string }>(props: OrderedCatalogueListProps<T>) {
   const { items, emptyText, onAdd, onOpen, onReorder, onDelete, deleteConfirm, leadingOf } = props;
-  const t = useUiTexts(catalogueUiTexts);
-  if (items.length === 0) return <EmptyCatalogueView text={emptyText} actionLabel={t.catalogueGoAdd} onAction={onAdd} />;
+  const texts = useLocalizedTexts();
+  if (items.length === 0) return <EmptyCatalogueView text={emptyText} actionLabel={texts.catalogueGoAdd} onAction={onAdd} />;
   return (
     <>
-      <InfoTipBox text={t.catalogueDragToSortTip} />
+      <InfoTipBox text={texts.catalogueDragToSortTip} />
       <CatalogueCard rowCount={items.length}>
         <ReorderableList
           data-testid={props["data-testid"]}

@@ -1,28 +1,27 @@
 import { useState } from "react";
+import { currentTexts, useLocalizedTextsOrNone } from "../../../l10n";
 import { cssColor } from "../../../core/theme/color";
 import { textStyleCss, useThemeData } from "../../../core/theme/theme-context";
 import { PrimaryButton, SecondaryButton } from "../../../core/views/buttons";
 import { TextInputField } from "../../../core/views/input-fields";
 import { ModalDialog } from "../../../core/views/modal-dialog";
-import { useUiTexts } from "../../../l10n/ui";
-import { catalogueUiTexts } from "../../../l10n/ui/catalogues";
 
 /** The new-tag dialog: "确认" closes it with the trimmed text, and stays open while that is empty. */
 export function NewTagDialog({ close }: { close: (name?: string) => void }) {
   const { colorScheme, textStyles } = useThemeData();
   const [text, setText] = useState("");
-  const t = useUiTexts(catalogueUiTexts);
+  const texts = useLocalizedTextsOrNone() ?? currentTexts();
   return (
     <div
       data-testid="new-tag-dialog"
       style={{ width: "min(300px, calc(100vw - 48px))", boxSizing: "border-box", padding: 24, borderRadius: 16, background: cssColor(colorScheme.surface) }}
     >
-      <div style={{ ...textStyleCss(textStyles.large), textAlign: "center", marginBottom: 16 }}>{t.catalogueTagNewTitle}</div>
-      <TextInputField hint={t.catalogueTagNamePlaceholder} value="" onChanged={setText} focusOnMount data-testid="new-tag-field" />
+      <div style={{ ...textStyleCss(textStyles.large), textAlign: "center", marginBottom: 16 }}>{texts.catalogueTagNewTitle}</div>
+      <TextInputField hint={texts.catalogueTagNamePlaceholder} value="" onChanged={setText} focusOnMount data-testid="new-tag-field" />
       <div style={{ display: "flex", justifyContent: "flex-end", gap: 8, marginTop: 16 }}>
-        <SecondaryButton label={t.catalogueCancel} onTap={() => close()} data-testid="new-tag-cancel" />
+        <SecondaryButton label={texts.catalogueCancel} onTap={() => close()} data-testid="new-tag-cancel" />
         <PrimaryButton
-          label={t.catalogueConfirm}
+          label={texts.catalogueConfirm}
           onTap={() => {
             const name = text.trim();
             if (name !== "") close(name);

@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { currentTexts, useLocalizedTexts } from "../../../l10n";
 import { useEffect } from "react";
 import { useViewModel } from "../../../core/lifecycle/use-view-model";
 import { catalogueServices } from "../services";
@@ -15,21 +16,18 @@ import { ReorderableList } from "../../../core/views/reorderable-list";
 import { showTextInputDialog } from "../dialogs/text-input-dialog";
 import type { _TagManageVM } from "./tag-manage-vm";
 import { reportCatalogueFailure } from "../shared/catalogue-failure";
-import { useUiTexts } from "../../../l10n/ui";
-import { catalogueUiTexts } from "../../../l10n/ui/catalogues";
-
-const ui = catalogueUiTexts.texts;
 
 const EMPTY_ICON = 0xe892; // label
 
 /** The question asked before a tag is deleted. */
 export function tagDeleteQuestion(name: string): string {
-  return ui.catalogueTagDeleteQuestion(name);
+  return currentTexts().catalogueTagDeleteQuestion(name);
 }
 
 /** Asks for a new tag; a trimmed name of 1 to 10 characters is added, anything else is dropped. */
 export async function addTagFlow(vm: _TagManageVM): Promise<void> {
-  const answer = await showTextInputDialog(ui.catalogueTagNameHint, ui.catalogueTagAddTitle);
+  const texts = currentTexts();
+  const answer = await showTextInputDialog(texts.catalogueTagNameHint, texts.catalogueTagAddTitle);
   if (answer.code !== 0) return;
   const name = (answer.data ?? "").trim();
   if (isStorableTagName(name)) await vm.addTag(name);
@@ -37,7 +35,8 @@ export async function addTagFlow(vm: _TagManageVM): Promise<void> {
 
 /** Asks for a tag's new name; an unchanged or unstorable name is dropped. */
 export async function renameTagFlow(vm: _TagManageVM, tag: Tag): Promise<void> {
-  const answer = await showTextInputDialog(ui.catalogueTagNameHint, ui.catalogueTagEditTitle, tag.name);
+  const texts = currentTexts();
+  const answer = await showTextInputDialog(texts.catalogueTagNameHint, texts.catalogueTagEditTitle, tag.name);
   if (answer.code !== 0) return;
   const name = (answer.data ?? "").trim();
   if (isStorableTagName(name) && name !== tag.name) await vm.updateTag(tag.id, name);
@@ -48,9 +47,9 @@ function logFailure(task: Promise<unknown>): void {
 }
 
 const TagList = observer(function TagList({ vm }: { vm: _TagManageVM }) {
-  const t = useUiTexts(catalogueUiTexts);
+  const texts = useLocalizedTexts();
   if (vm.isLoading) return <CentredProgress />;
-  if (vm.tags.length === 0) return <EmptyListHint icon={EMPTY_ICON} title={t.catalogueTagEmptyTitle} subtitle={t.catalogueTagEmptySubtitle} />;
+  if (vm.tags.length === 0) return <EmptyListHint icon={EMPTY_ICON} title={texts.catalogueTagEmptyTitle} subtitle={texts.catalogueTagEmptySubtitle} />;
   return (
     <ReorderableList
       data-testid="tag-list"
@@ -64,7 +63,7 @@ const TagList = observer(function TagList({ vm }: { vm: _TagManageVM }) {
           name={tag.name}
           count={tag.itemCount}
           onDelete={() => {
-            void showConfirmDialog(tagDeleteQuestion(tag.name), { confirmText: t.catalogueDelete }).then((confirmed) => {
+            void showConfirmDialog(tagDeleteQuestion(tag.name), { confirmText: texts.catalogueDelete }).then((confirmed) => {
               if (confirmed === true) logFailure(vm.deleteTag(tag.id));
             });
           }}
@@ -78,7 +77,7 @@ const TagList = observer(function TagList({ vm }: { vm: _TagManageVM }) {
 export function TagManagePage() {
   const router = useRouter();
   const { canGoBack } = useRoute();
-  const t = useUiTexts(catalogueUiTexts);
+  const texts = useLocalizedTexts();
   const vm = useViewModel(() => catalogueServices.get("_TagManageVM"));
   useEffect(() => {
     void vm.init().catch((error: unknown) => console.warn("加载标签失败: ", error));
@@ -88,13 +87,13 @@ export function TagManagePage() {
       data-testid="tag-manage-page"
       topBar={
         <PageTopBar
-          title={t.catalogueTagManageTitle}
+          title={texts.catalogueTagManageTitle}
           onBack={canGoBack ? () => router.maybePop() : undefined}
-          actions={[<TopBarTextButton key="add" label={t.catalogueAdd} onTap={() => logFailure(addTagFlow(vm))} data-testid="tag-manage-add" />]}
+          actions={[<TopBarTextButton key="add" label={texts.catalogueAdd} onTap={() => logFailure(addTagFlow(vm))} data-testid="tag-manage-add" />]}
         />
       }
     >
-      <InfoTipBox text={t.catalogueTagManageTip} />
+      <InfoTipBox text={texts.catalogueTagManageTip} />
       <TagList vm={vm} />
     </PageFrame>
   );

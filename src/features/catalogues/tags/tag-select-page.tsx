@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { useLocalizedTexts } from "../../../l10n";
 import { useViewModel } from "../../../core/lifecycle/use-view-model";
 import { catalogueServices } from "../services";
 import { useRouter } from "../../../core/router/hooks";
@@ -13,8 +14,6 @@ import { TopBarTextButton } from "../shared/empty-views";
 import { showNewTagDialog } from "./new-tag-dialog";
 import type { _TagSelectVM } from "./tag-select-vm";
 import { reportCatalogueFailure } from "../shared/catalogue-failure";
-import { useUiTexts } from "../../../l10n/ui";
-import { catalogueUiTexts } from "../../../l10n/ui/catalogues";
 
 const ADD_ICON = 0xe145; // add
 export const TAG_MANAGE_LOCATION = "/tag/manage";
@@ -51,7 +50,7 @@ function TagChip({ tag, selected, onTap }: { tag: Tag; selected: boolean; onTap:
 
 const TagChips = observer(function TagChips({ vm }: { vm: _TagSelectVM }) {
   const { colorScheme, textStyles } = useThemeData();
-  const t = useUiTexts(catalogueUiTexts);
+  const texts = useLocalizedTexts();
   const createTag = async () => {
     const name = await showNewTagDialog();
     if (name !== undefined) reportCatalogueFailure(vm.createTag(name), "保存标签失败: ");
@@ -83,7 +82,7 @@ const TagChips = observer(function TagChips({ vm }: { vm: _TagSelectVM }) {
         }}
       >
         <MaterialIcon codePoint={ADD_ICON} size={20} />
-        {t.catalogueTagNewTitle}
+        {texts.catalogueTagNewTitle}
       </button>
       <div style={{ height: 24 }} />
     </div>
@@ -97,7 +96,7 @@ const TagChips = observer(function TagChips({ vm }: { vm: _TagSelectVM }) {
 export function TagSelectPage({ record }: RoutePageProps<TagSelectRoute>) {
   const router = useRouter();
   const { colorScheme, textStyles } = useThemeData();
-  const t = useUiTexts(catalogueUiTexts);
+  const texts = useLocalizedTexts();
   const vm = useViewModel(() => {
     const made = catalogueServices.get("_TagSelectVM");
     made.init(record.selectedTags ?? []);
@@ -119,12 +118,12 @@ export function TagSelectPage({ record }: RoutePageProps<TagSelectRoute>) {
       }}
     >
       <div style={{ display: "flex", justifyContent: "space-between", padding: 16 }}>
-        <TopBarTextButton label={t.catalogueCancel} onTap={() => router.pop()} data-testid="tag-select-cancel" />
-        <TopBarTextButton label={t.catalogueConfirm} onTap={() => router.pop(vm.selectedTags.slice())} data-testid="tag-select-confirm" />
+        <TopBarTextButton label={texts.catalogueCancel} onTap={() => router.pop()} data-testid="tag-select-cancel" />
+        <TopBarTextButton label={texts.catalogueConfirm} onTap={() => router.pop(vm.selectedTags.slice())} data-testid="tag-select-confirm" />
       </div>
       <div style={{ padding: "0 16px" }}>
         <TextInputField
-          hint={t.catalogueTagSearchHint}
+          hint={texts.catalogueTagSearchHint}
           value={vm.searchText}
           onChanged={(text) => vm.updateSearchText(text)}
           cornerRadius={8}
@@ -134,8 +133,8 @@ export function TagSelectPage({ record }: RoutePageProps<TagSelectRoute>) {
       </div>
       <div style={{ height: 16 }} />
       <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", padding: "0 16px 8px" }}>
-        <span style={{ ...textStyleCss(textStyles.medium), fontSize: 16, fontWeight: 700 }}>{t.catalogueTagMine}</span>
-        <TopBarTextButton label={t.catalogueManage} onTap={() => void manage()} data-testid="tag-select-manage" />
+        <span style={{ ...textStyleCss(textStyles.medium), fontSize: 16, fontWeight: 700 }}>{texts.catalogueTagMine}</span>
+        <TopBarTextButton label={texts.catalogueManage} onTap={() => void manage()} data-testid="tag-select-manage" />
       </div>
       <TagChips vm={vm} />
     </div>

@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { useLocalizedTexts } from "../../../l10n";
 import { useEffect, useRef } from "react";
 import { useViewModel } from "../../../core/lifecycle/use-view-model";
 import { catalogueServices } from "../services";
@@ -8,8 +9,6 @@ import { textStyleCss, useThemeData } from "../../../core/theme/theme-context";
 import { SecondaryButton } from "../../../core/views/buttons";
 import { CentredProgress } from "../shared/empty-views";
 import type { InventoryUnitSheetState } from "./inventory-unit-sheet-state";
-import { useUiTexts } from "../../../l10n/ui";
-import { catalogueUiTexts } from "../../../l10n/ui/catalogues";
 
 export const UNIT_MANAGE_LOCATION = "/asset/unit-manage";
 
@@ -57,12 +56,12 @@ const UnitChoiceList = observer(function UnitChoiceList({ state }: { state: Inve
 
 const ChosenUnit = observer(function ChosenUnit({ state }: { state: InventoryUnitSheetState }) {
   const { colorScheme, textStyles } = useThemeData();
-  const t = useUiTexts(catalogueUiTexts);
+  const texts = useLocalizedTexts();
   const unit = state.selectedUnit;
   if (unit === undefined) return null;
   return (
     <div style={{ padding: "0 8px 8px" }}>
-      <div style={{ ...textStyleCss(textStyles.medium), fontSize: 16, fontWeight: 500 }}>{t.catalogueUnitChosenTitle}</div>
+      <div style={{ ...textStyleCss(textStyles.medium), fontSize: 16, fontWeight: 500 }}>{texts.catalogueUnitChosenTitle}</div>
       <div
         data-testid="unit-chosen"
         style={{
@@ -74,9 +73,9 @@ const ChosenUnit = observer(function ChosenUnit({ state }: { state: InventoryUni
           border: `1px solid ${cssColor(withOpacity(colorScheme.primary, 0.3))}`,
         }}
       >
-        <div data-testid="unit-chosen-name">{t.catalogueUnitChosenName(unit.name)}</div>
+        <div data-testid="unit-chosen-name">{texts.catalogueUnitChosenName(unit.name)}</div>
         <div data-testid="unit-chosen-id">{`ID: ${unit.id}`}</div>
-        <div data-testid="unit-chosen-type">{t.catalogueUnitChosenType(unit.isCustom ? t.catalogueUnitTypeCustom : t.catalogueUnitTypePreset)}</div>
+        <div data-testid="unit-chosen-type">{texts.catalogueUnitChosenType(unit.isCustom ? texts.catalogueUnitTypeCustom : texts.catalogueUnitTypePreset)}</div>
       </div>
     </div>
   );
@@ -84,7 +83,7 @@ const ChosenUnit = observer(function ChosenUnit({ state }: { state: InventoryUni
 
 const SheetBody = observer(function SheetBody({ state, onManage }: { state: InventoryUnitSheetState; onManage: () => void }) {
   const { colorScheme, textStyles } = useThemeData();
-  const t = useUiTexts(catalogueUiTexts);
+  const texts = useLocalizedTexts();
   if (state.isLoading) {
     return (
       <div style={{ height: 48, display: "flex" }}>
@@ -103,8 +102,8 @@ const SheetBody = observer(function SheetBody({ state, onManage }: { state: Inve
       }}
     >
       <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", padding: 8 }}>
-        <span style={{ ...textStyleCss(textStyles.large), fontSize: 18, fontWeight: 700 }}>{t.catalogueUnitSheetTitle}</span>
-        <SecondaryButton label={t.catalogueUnitSheetManage} onTap={onManage} data-testid="unit-sheet-manage" />
+        <span style={{ ...textStyleCss(textStyles.large), fontSize: 18, fontWeight: 700 }}>{texts.catalogueUnitSheetTitle}</span>
+        <SecondaryButton label={texts.catalogueUnitSheetManage} onTap={onManage} data-testid="unit-sheet-manage" />
       </div>
       <div style={{ height: 16 }} />
       <UnitChoiceList state={state} />

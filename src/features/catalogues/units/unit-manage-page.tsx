@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { currentTexts, useLocalizedTexts } from "../../../l10n";
 import { useEffect } from "react";
 import { useViewModel } from "../../../core/lifecycle/use-view-model";
 import { catalogueServices } from "../services";
@@ -15,21 +16,18 @@ import { ReorderableList } from "../../../core/views/reorderable-list";
 import { showTextInputDialog } from "../dialogs/text-input-dialog";
 import type { _UnitManageVM } from "./unit-manage-vm";
 import { reportCatalogueFailure } from "../shared/catalogue-failure";
-import { useUiTexts } from "../../../l10n/ui";
-import { catalogueUiTexts } from "../../../l10n/ui/catalogues";
-
-const ui = catalogueUiTexts.texts;
 
 const EMPTY_ICON = 0xe41c; // straighten
 
 /** The question asked before a custom unit is deleted. */
 export function unitDeleteQuestion(name: string): string {
-  return ui.catalogueUnitDeleteQuestion(name);
+  return currentTexts().catalogueUnitDeleteQuestion(name);
 }
 
 /** Asks for a new unit; a trimmed name of 1 to 5 characters is added, anything else is dropped. */
 export async function addUnitFlow(vm: _UnitManageVM): Promise<void> {
-  const answer = await showTextInputDialog(ui.catalogueUnitNameHint, ui.catalogueUnitAddTitle);
+  const texts = currentTexts();
+  const answer = await showTextInputDialog(texts.catalogueUnitNameHint, texts.catalogueUnitAddTitle);
   if (answer.code !== 0) return;
   const name = (answer.data ?? "").trim();
   if (isStorableUnitName(name)) await vm.addCustomUnit(name);
@@ -37,7 +35,8 @@ export async function addUnitFlow(vm: _UnitManageVM): Promise<void> {
 
 /** Asks for a unit's new name; an unchanged or unstorable name is dropped. */
 export async function renameUnitFlow(vm: _UnitManageVM, unit: InventoryUnit): Promise<void> {
-  const answer = await showTextInputDialog(ui.catalogueUnitNameHint, ui.catalogueUnitEditTitle, unit.name);
+  const texts = currentTexts();
+  const answer = await showTextInputDialog(texts.catalogueUnitNameHint, texts.catalogueUnitEditTitle, unit.name);
   if (answer.code !== 0) return;
   const name = (answer.data ?? "").trim();
   if (isStorableUnitName(name) && name !== unit.name) await vm.updateCustomUnit(unit.id, name);
@@ -48,9 +47,9 @@ function logFailure(task: Promise<unknown>): void {
 }
 
 const UnitList = observer(function UnitList({ vm }: { vm: _UnitManageVM }) {
-  const t = useUiTexts(catalogueUiTexts);
+  const texts = useLocalizedTexts();
   if (vm.isLoading) return <CentredProgress />;
-  if (vm.customUnits.length === 0) return <EmptyListHint icon={EMPTY_ICON} title={t.catalogueUnitEmptyTitle} subtitle={t.catalogueUnitEmptySubtitle} />;
+  if (vm.customUnits.length === 0) return <EmptyListHint icon={EMPTY_ICON} title={texts.catalogueUnitEmptyTitle} subtitle={texts.catalogueUnitEmptySubtitle} />;
   return (
     <ReorderableList
       data-testid="unit-list"
@@ -63,7 +62,7 @@ const UnitList = observer(function UnitList({ vm }: { vm: _UnitManageVM }) {
         <CatalogueRow
           name={unit.name}
           onDelete={() => {
-            void showConfirmDialog(unitDeleteQuestion(unit.name), { confirmText: t.catalogueDelete }).then((confirmed) => {
+            void showConfirmDialog(unitDeleteQuestion(unit.name), { confirmText: texts.catalogueDelete }).then((confirmed) => {
               if (confirmed === true) logFailure(vm.deleteCustomUnit(unit.id));
             });
           }}
@@ -77,7 +76,7 @@ const UnitList = observer(function UnitList({ vm }: { vm: _UnitManageVM }) {
 export function UnitManagePage() {
   const router = useRouter();
   const { canGoBack } = useRoute();
-  const t = useUiTexts(catalogueUiTexts);
+  const texts = useLocalizedTexts();
   const vm = useViewModel(() => catalogueServices.get("_UnitManageVM"));
   useEffect(() => {
     void vm.init().catch((error: unknown) => console.warn("加载自定义单位失败: ", error));
@@ -87,13 +86,13 @@ export function UnitManagePage() {
       data-testid="unit-manage-page"
       topBar={
         <PageTopBar
-          title={t.catalogueUnitManageTitle}
+          title={texts.catalogueUnitManageTitle}
           onBack={canGoBack ? () => router.maybePop() : undefined}
-          actions={[<TopBarTextButton key="add" label={t.catalogueAdd} onTap={() => logFailure(addUnitFlow(vm))} data-testid="unit-manage-add" />]}
+          actions={[<TopBarTextButton key="add" label={texts.catalogueAdd} onTap={() => logFailure(addUnitFlow(vm))} data-testid="unit-manage-add" />]}
         />
       }
     >
-      <InfoTipBox text={t.catalogueUnitManageTip} />
+      <InfoTipBox text={texts.catalogueUnitManageTip} />
       <UnitList vm={vm} />
     </PageFrame>
   );

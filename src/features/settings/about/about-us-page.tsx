@@ -11,8 +11,6 @@ import { PageTopBar } from "../../../core/views/top-bars";
 import { currentConfig } from "../../../data/config/config-repository";
 import { GlobalInfo } from "../../../data/config/global-info";
 import { useLocalizedTexts } from "../../../l10n";
-import { useUiTexts } from "../../../l10n/ui";
-import { settingsUiTexts } from "../../../l10n/ui/settings";
 import { DebugTapCounter, debugTapToast } from "./debug-tap-counter";
 import { useGlobalInfoCollected } from "./use-global-info";
 
@@ -45,7 +43,6 @@ export function AboutUsPage() {
   const router = useRouter();
   const { textStyles } = useThemeData();
   const texts = useLocalizedTexts();
-  const t = useUiTexts(settingsUiTexts);
   const [counter] = useState(() => new DebugTapCounter());
   // opened straight after a start (a reload), the name and version come once they are collected
   useGlobalInfoCollected();
@@ -58,7 +55,7 @@ export function AboutUsPage() {
   };
   const divider = (key: string) => <div key={key} style={{ height: 1, margin: "0 16px", background: "var(--adm-color-border)" }} />;
   return (
-    <PageFrame topBar={<PageTopBar title={t.settingsAboutUs} onBack={() => router.maybePop()} />} data-testid="about-page">
+    <PageFrame topBar={<PageTopBar title={texts.settingsAboutUs} onBack={() => router.maybePop()} />} data-testid="about-page">
       <div style={{ height: 24 }} />
       <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
         <div data-testid="about-logo">
@@ -77,7 +74,7 @@ export function AboutUsPage() {
           divider("d1"),
           <LinkRow key="service" testId="about-service" title={texts.commonServiceAgreement} icon={0xe873} link={() => currentConfig().servicePolicy} />,
           divider("d2"),
-          <LinkRow key="redbook" testId="about-redbook" title={t.settingsFollowRedBook} icon={0xe87e} link={() => currentConfig().redBookLink} />,
+          <LinkRow key="redbook" testId="about-redbook" title={texts.settingsFollowRedBook} icon={0xe87e} link={() => currentConfig().redBookLink} />,
         ]}
       />
     </PageFrame>

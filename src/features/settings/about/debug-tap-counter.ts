@@ -1,4 +1,4 @@
-import { settingsUiTexts } from "../../../l10n/ui/settings";
+import { currentTexts } from "../../../l10n";
 
 /** What a tap on the about page's logo leads to. */
 export type DebugTapOutcome = { kind: "none" } | { kind: "countdown"; remaining: number } | { kind: "open" };
@@ -35,7 +35,7 @@ export class DebugTapCounter {
 
 /** The toast text of a tap, if it shows one. */
 export function debugTapToast(outcome: DebugTapOutcome): string | undefined {
-  const t = settingsUiTexts.texts;
+  const t = currentTexts();
   if (outcome.kind === "open") return t.settingsDebugOpened;
   if (outcome.kind === "countdown") return t.settingsDebugCountdown(outcome.remaining);
   return undefined;

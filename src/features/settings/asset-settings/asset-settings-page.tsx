@@ -10,8 +10,6 @@ import { PageFrame } from "../../../core/views/page-frame";
 import { SectionCard, SettingChoiceRow } from "../../../core/views/reusable-views";
 import { PageTopBar } from "../../../core/views/top-bars";
 import { currentTexts, useLocalizedTexts } from "../../../l10n";
-import { useUiTexts } from "../../../l10n/ui";
-import { settingsUiTexts } from "../../../l10n/ui/settings";
 import { RowChevron } from "../setting-rows";
 import { _AssetSettingsState, dayDisplayLabel, dayDisplayOptions } from "./asset-settings-state";
 
@@ -44,7 +42,6 @@ export const AssetSettingsPage = observer(function AssetSettingsPage(_props: Rou
   const router = useRouter();
   const { canGoBack } = useRoute();
   const texts = useLocalizedTexts();
-  const t = useUiTexts(settingsUiTexts);
   const { textStyles } = useThemeData();
   const [state] = useState(() => new _AssetSettingsState(settingsServices.get("UserPreferencesStoreBase")));
 
@@ -69,12 +66,12 @@ export const AssetSettingsPage = observer(function AssetSettingsPage(_props: Rou
       topBar={<PageTopBar title={texts.homeAssetSettings} onBack={canGoBack ? () => router.maybePop() : undefined} />}
     >
       <SectionCard
-        title={t.settingsDisplaySection}
+        title={texts.settingsDisplaySection}
         rows={[
           <RowList key="rows">
             <SettingChoiceRow
               data-testid="asset-settings-day-display"
-              title={t.settingsDayDisplay}
+              title={texts.settingsDayDisplay}
               trailing={trailingText(dayDisplayLabel(state.dayDisplay), "asset-settings-day-display-value")}
               onTap={() => void openDayDisplayChoice()}
             />

@@ -2,9 +2,9 @@ import { bindActions } from "../../../core/mobx-actions";
 import { DayDisplay } from "../../../data/models";
 import type { UserPreferencesEntity } from "../../../data/preferences/user-preferences-entity";
 import type { UserPreferencesStoreBase } from "../../../data/preferences/user-preferences-store";
-import { settingsUiTexts } from "../../../l10n/ui/settings";
+import { AppTexts } from "../../../l10n";
 
-const t = settingsUiTexts.texts;
+const t = new AppTexts();
 
 /** The day display choices in their order, with their labels in the current language. */
 export const dayDisplayOptions: ReadonlyArray<{ readonly value: DayDisplay; readonly label: string }> = [

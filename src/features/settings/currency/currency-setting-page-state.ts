@@ -6,7 +6,6 @@ import { CustomCurrency } from "../../../data/models";
 import { UserPreferencesEntity } from "../../../data/preferences/user-preferences-entity";
 import type { UserPreferencesStoreBase } from "../../../data/preferences/user-preferences-store";
 import { currentTexts } from "../../../l10n";
-import { settingsUiTexts } from "../../../l10n/ui/settings";
 import { isPresetCode } from "./preset-currencies";
 
 type PreferencesStore = Pick<UserPreferencesStoreBase, "preferencesEntity" | "updatePreference" | "addCustomCurrency" | "removeCustomCurrency">;
@@ -83,7 +82,7 @@ export class CurrencySettingPageState {
       return true;
     } catch (error) {
       Console.printLine(`更新货币设置出错：${String(error)}`);
-      void showToast(settingsUiTexts.texts.settingsCurrencyUpdateFailed);
+      void showToast(currentTexts().settingsCurrencyUpdateFailed);
       return false;
     }
   }
@@ -96,10 +95,10 @@ export class CurrencySettingPageState {
       // CNY is a preset: nothing is added; a failure here has been reported by the selection itself.
       if (wasChosen) await this.selectCurrency("CNY", "¥");
       this.refreshFromStore();
-      void showToast(settingsUiTexts.texts.settingsCustomCurrencyDeleted);
+      void showToast(currentTexts().settingsCustomCurrencyDeleted);
     } catch (error) {
       Console.printLine(`删除自定义货币出错：${String(error)}`);
-      void showToast(settingsUiTexts.texts.settingsCurrencyDeleteFailed);
+      void showToast(currentTexts().settingsCurrencyDeleteFailed);
     }
   }
 
@@ -170,7 +169,7 @@ export class CustomCurrencyDialogState {
       // A failed selection has told the user already; the sheet stays open with the texts.
       if (await this.save(code, symbol)) this.close();
     } catch {
-      void showToast(settingsUiTexts.texts.settingsCurrencySaveFailed);
+      void showToast(texts.settingsCurrencySaveFailed);
     } finally {
       runNamed(`${SHEET}.saving`, () => (this.state.saving = false));
     }

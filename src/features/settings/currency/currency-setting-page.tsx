@@ -12,8 +12,6 @@ import { MaterialIcon } from "../../../core/views/material-icon";
 import { PageFrame } from "../../../core/views/page-frame";
 import { PageTopBar } from "../../../core/views/top-bars";
 import { useLocalizedTexts } from "../../../l10n";
-import { useUiTexts } from "../../../l10n/ui";
-import { settingsUiTexts } from "../../../l10n/ui/settings";
 import { CurrencySettingPageState } from "./currency-setting-page-state";
 import { CurrencyIcons, CustomCurrencySheet } from "./custom-currency-sheet";
 import { customSample, presetCurrencies, presetSample } from "./preset-currencies";
@@ -91,7 +89,6 @@ export const CurrencySettingPage = observer(function CurrencySettingPage(_props:
   const router = useRouter();
   const { canGoBack } = useRoute();
   const texts = useLocalizedTexts();
-  const t = useUiTexts(settingsUiTexts);
   const { colorScheme } = useThemeData();
   const [state] = useState(() => new CurrencySettingPageState(settingsServices.get("UserPreferencesStoreBase")));
   useEffect(() => state.load(), [state]);
@@ -139,7 +136,7 @@ export const CurrencySettingPage = observer(function CurrencySettingPage(_props:
           />
           {entity.customCurrencies.length > 0 && (
             <section data-testid="currency-custom-list">
-              <Heading text={t.settingsMyCurrencies} />
+              <Heading text={texts.settingsMyCurrencies} />
               {entity.customCurrencies.map((currency) => {
                 const selected = currency.code === entity.currencyCode;
                 return (
@@ -175,7 +172,7 @@ export const CurrencySettingPage = observer(function CurrencySettingPage(_props:
               })}
             </section>
           )}
-          <Heading text={t.settingsPresetCurrencies} />
+          <Heading text={texts.settingsPresetCurrencies} />
           {presetCurrencies.map((preset) => {
             const selected = preset.code === entity.currencyCode;
             return (

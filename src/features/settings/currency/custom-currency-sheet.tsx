@@ -6,9 +6,7 @@ import { containerColor } from "../../../core/theme/theme-data";
 import { PrimaryButton, TonalButton } from "../../../core/views/buttons";
 import { TextInputField } from "../../../core/views/input-fields";
 import { MaterialIcon } from "../../../core/views/material-icon";
-import { currentTexts } from "../../../l10n";
-import { coreUiTexts } from "../../../l10n/ui/core";
-import { settingsUiTexts } from "../../../l10n/ui/settings";
+import { currentTexts, useLocalizedTextsOrNone } from "../../../l10n";
 import { CURRENCY_CODE_MAX, CURRENCY_SYMBOL_MAX, CustomCurrencyDialogState } from "./currency-setting-page-state";
 
 export const CurrencyIcons = {
@@ -36,8 +34,7 @@ export const CustomCurrencySheet = observer(function CustomCurrencySheet({
   close: () => void;
 }) {
   // The sheet lives outside the page's view tree: its texts come from the current language.
-  const texts = currentTexts();
-  const t = settingsUiTexts.texts;
+  const texts = useLocalizedTextsOrNone() ?? currentTexts();
   const { colorScheme, textStyles } = useThemeData();
   const [state] = useState(() => new CustomCurrencyDialogState(initial, onSave, close));
   const primary = cssColor(colorScheme.primary);
@@ -60,11 +57,11 @@ export const CustomCurrencySheet = observer(function CustomCurrencySheet({
         </span>
         <div style={{ flex: 1 }}>
           <div style={{ ...textStyleCss(textStyles.large), fontWeight: 700 }}>{texts.settingCustomCurrency}</div>
-          <div style={textStyleCss(textStyles.faintSmall)}>{t.settingsCustomCurrencySubtitle}</div>
+          <div style={textStyleCss(textStyles.faintSmall)}>{texts.settingsCustomCurrencySubtitle}</div>
         </div>
         <button
           type="button"
-          aria-label={coreUiTexts.texts.coreClose}
+          aria-label={texts.coreClose}
           data-testid="custom-currency-close"
           onClick={close}
           style={{ display: "flex", border: 0, background: "transparent", padding: 4, cursor: "pointer" }}
@@ -84,7 +81,7 @@ export const CustomCurrencySheet = observer(function CustomCurrencySheet({
         }}
       >
         <MaterialIcon codePoint={CurrencyIcons.note} size={20} color={primary} />
-        <span style={textStyleCss(textStyles.faintSmall)}>{t.settingsCustomCurrencyNote}</span>
+        <span style={textStyleCss(textStyles.faintSmall)}>{texts.settingsCustomCurrencyNote}</span>
       </div>
       <div style={label}>{texts.settingCurrencyCodeLabel}</div>
       <TextInputField

@@ -1,4 +1,4 @@
-import { settingsUiTexts } from "../../../l10n/ui/settings";
+import { AppTexts } from "../../../l10n";
 
 /** A currency offered on the currency page; its name follows the current language. */
 export interface PresetCurrency {
@@ -9,7 +9,7 @@ export interface PresetCurrency {
 
 type PresetCode = "CNY" | "USD" | "EUR" | "GBP" | "JPY" | "KRW" | "HKD" | "TWD" | "SGD" | "AUD" | "CAD" | "CHF" | "RUB" | "INR";
 
-const names = settingsUiTexts.texts;
+const names = new AppTexts();
 
 function presetOf(code: PresetCode, symbol: string): PresetCurrency {
   return Object.freeze({

@@ -4,8 +4,7 @@ import type { CardColors } from "../../../core/theme/custom-theme";
 import { textStyleCss, useThemeData } from "../../../core/theme/theme-context";
 import type { Brightness } from "../../../core/theme/theme-data";
 import { showAppBottomSheet } from "../../../core/views/bottom-sheet";
-import { currentTexts } from "../../../l10n";
-import { settingsUiTexts } from "../../../l10n/ui/settings";
+import { currentTexts, useLocalizedTextsOrNone, type AppTexts } from "../../../l10n";
 import { showColorPicker } from "./color-picker-dialog";
 import type { PageOverlays } from "./page-overlays";
 import { primaryTextColor } from "../../../core/theme/theme-data";
@@ -104,11 +103,11 @@ export function ColorPickRow({ label, color, onChanged, overlays, ...rest }: Col
 type ColorField = "startColor" | "endColor" | "onContainerDarkColor" | "onContainerLightColor";
 
 /** The editor's rows, top to bottom. */
-const editorRows: ReadonlyArray<{ field: ColorField; label: () => string }> = [
-  { field: "startColor", label: () => settingsUiTexts.texts.settingsGradientStart },
-  { field: "endColor", label: () => settingsUiTexts.texts.settingsGradientEnd },
-  { field: "onContainerDarkColor", label: () => settingsUiTexts.texts.settingsTextColorDark },
-  { field: "onContainerLightColor", label: () => settingsUiTexts.texts.settingsTextColorLight },
+const editorRows: ReadonlyArray<{ field: ColorField; label: (texts: AppTexts) => string }> = [
+  { field: "startColor", label: (texts) => texts.settingsGradientStart },
+  { field: "endColor", label: (texts) => texts.settingsGradientEnd },
+  { field: "onContainerDarkColor", label: (texts) => texts.settingsTextColorDark },
+  { field: "onContainerLightColor", label: (texts) => texts.settingsTextColorLight },
 ];
 
 export interface CardColorEditorSheetProps {
@@ -121,7 +120,7 @@ export interface CardColorEditorSheetProps {
 /** Edits a working copy of one card's colours; only the confirm button hands it back. */
 export function CardColorEditorSheet({ initial, close, overlays }: CardColorEditorSheetProps) {
   // The sheet lives outside the page's view tree: its texts come from the current language.
-  const t = settingsUiTexts.texts;
+  const texts = useLocalizedTextsOrNone() ?? currentTexts();
   const { colorScheme } = useThemeData();
   const [colors, setColors] = useState(initial);
   const headerButton: CSSProperties = { border: "none", background: "transparent", fontSize: 16, padding: "0 16px", height: "100%", cursor: "pointer" };
@@ -129,22 +128,22 @@ export function CardColorEditorSheet({ initial, close, overlays }: CardColorEdit
     <div data-testid="card-color-editor" style={{ background: cssColor(colorScheme.background) }}>
       <div style={{ height: 56, display: "flex", alignItems: "center", justifyContent: "space-between" }}>
         <button type="button" data-testid="card-color-editor-cancel" style={{ ...headerButton, color: cssColor(0xff9e9e9e) }} onClick={() => close()}>
-          {currentTexts().cancel}
+          {texts.cancel}
         </button>
-        <span style={{ fontSize: 16, fontWeight: 700 }}>{t.settingsEditCardColors}</span>
+        <span style={{ fontSize: 16, fontWeight: 700 }}>{texts.settingsEditCardColors}</span>
         <button
           type="button"
           data-testid="card-color-editor-confirm"
           style={{ ...headerButton, color: cssColor(primaryTextColor(colorScheme)) }}
           onClick={() => close(colors)}
         >
-          {t.settingsEditorDone}
+          {texts.settingsEditorDone}
         </button>
       </div>
       {editorRows.map(({ field, label }) => (
         <ColorPickRow
           key={field}
-          label={label()}
+          label={label(texts)}
           color={colors[field]}
           onChanged={(color) => setColors((current) => current.copyWith({ [field]: color }))}
           overlays={overlays}
@@ -152,7 +151,7 @@ export function CardColorEditorSheet({ initial, close, overlays }: CardColorEdit
         />
       ))}
       <div style={{ margin: 12 }}>
-        <CardPreviewTile cardColors={colors} label={t.settingsPreview} editable={false} data-testid="card-color-editor-preview" />
+        <CardPreviewTile cardColors={colors} label={texts.settingsPreview} editable={false} data-testid="card-color-editor-preview" />
       </div>
     </div>
   );

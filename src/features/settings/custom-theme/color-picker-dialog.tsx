@@ -3,8 +3,7 @@ import { HexAlphaColorPicker, HexColorInput } from "react-colorful";
 import { alphaOf, blueOf, colorFromArgb, greenOf, redOf, type Argb } from "../../../core/theme/color";
 import { textStyleCss, useThemeData } from "../../../core/theme/theme-context";
 import { ModalDialog } from "../../../core/views/modal-dialog";
-import { currentTexts } from "../../../l10n";
-import { settingsUiTexts } from "../../../l10n/ui/settings";
+import { currentTexts, useLocalizedTextsOrNone } from "../../../l10n";
 import type { PageOverlays } from "./page-overlays";
 
 const hex2 = (value: number) => value.toString(16).padStart(2, "0");
@@ -28,6 +27,7 @@ export function hexAlphaToArgb(text: string): Argb | undefined {
 }
 
 function ColorPickerDialog({ initial, close }: { initial: Argb; close: (color?: Argb) => void }) {
+  const texts = useLocalizedTextsOrNone() ?? currentTexts();
   const theme = useThemeData();
   const [color, setColor] = useState(initial);
   // The text field keeps what was typed: fed back the colour of a short form ("#123" is #112233)
@@ -48,14 +48,14 @@ function ColorPickerDialog({ initial, close }: { initial: Argb; close: (color?: 
   };
   return (
     <div data-testid="color-picker-dialog" style={{ background: "#ffffff", borderRadius: 12, padding: "20px 20px 8px", width: 290, boxSizing: "border-box" }}>
-      <div style={{ ...textStyleCss(theme.textStyles.large), marginBottom: 16 }}>{settingsUiTexts.texts.settingsPickColor}</div>
+      <div style={{ ...textStyleCss(theme.textStyles.large), marginBottom: 16 }}>{texts.settingsPickColor}</div>
       <div style={{ maxHeight: "60vh", overflowY: "auto" }}>
         <HexAlphaColorPicker color={hex} onChange={onPicked} style={{ width: 250, height: 250, borderRadius: 0 }} />
         <div style={{ display: "flex", alignItems: "center", gap: 8, marginTop: 12 }}>
           <span aria-hidden="true" style={{ width: 20, height: 20, background: `${hex}`, border: "1px solid #e0e0e0" }} />
           <HexColorInput
             data-testid="color-picker-hex"
-            aria-label={settingsUiTexts.texts.settingsHexColor}
+            aria-label={texts.settingsHexColor}
             color={typed}
             onChange={onTyped}
             alpha
@@ -71,7 +71,7 @@ function ColorPickerDialog({ initial, close }: { initial: Argb; close: (color?: 
           onClick={() => close(color)}
           style={{ ...textStyleCss(theme.textStyles.medium), border: "none", background: "transparent", padding: "10px 12px", cursor: "pointer" }}
         >
-          {currentTexts().confirm}
+          {texts.confirm}
         </button>
       </div>
     </div>

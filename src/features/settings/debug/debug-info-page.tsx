@@ -1,4 +1,5 @@
 import { List } from "antd-mobile";
+import { currentTexts, useLocalizedTexts } from "../../../l10n";
 import { version as reactVersion } from "react";
 import { appSettings } from "../../../data/config/app-settings";
 import { GlobalInfo } from "../../../data/config/global-info";
@@ -9,8 +10,6 @@ import { useCopyToClipboard } from "../../../core/utils/clipboard-copy";
 import { MaterialIcon } from "../../../core/views/material-icon";
 import { PageFrame } from "../../../core/views/page-frame";
 import { PageTopBar } from "../../../core/views/top-bars";
-import { useUiTexts } from "../../../l10n/ui";
-import { debugUiTexts } from "../../../l10n/ui/debug";
 import { useGlobalInfoCollected } from "../about/use-global-info";
 
 export const PRODUCT_NAME = "拾藏";
@@ -35,7 +34,7 @@ export function formatBuildTime(date: Date): string {
 
 /** The groups of facts the page shows, read when it is built. */
 export function debugInfoGroups(now: Date = new Date()): Array<{ id: string; title: string; rows: InfoRow[] }> {
-  const t = debugUiTexts.texts;
+  const t = currentTexts();
   return [
     {
       id: "app",
@@ -79,14 +78,14 @@ export function debugInfoGroups(now: Date = new Date()): Array<{ id: string; tit
 /** Developers' page: the application's facts and its server settings. */
 export function DebugInfoPage({ onBack }: { onBack?: () => void }) {
   const { colorScheme } = useThemeData();
-  const t = useUiTexts(debugUiTexts);
+  const texts = useLocalizedTexts();
   const copy = useCopyToClipboard();
   // opened straight after a start, the page shows the facts once they are collected
   useGlobalInfoCollected();
   const primary = cssColor(colorScheme.primary);
   const secondary = cssColor(colorScheme.onSurfaceVariant);
   return (
-    <PageFrame topBar={<PageTopBar title={t.debugTitle} onBack={onBack} />} data-testid="debug-page">
+    <PageFrame topBar={<PageTopBar title={texts.debugTitle} onBack={onBack} />} data-testid="debug-page">
       <div style={{ padding: 16, display: "flex", flexDirection: "column", gap: 16 }}>
         {debugInfoGroups().map((group) => (
           <section key={group.id} data-testid={`debug-group-${group.id}`}>
@@ -112,9 +111,9 @@ export function DebugInfoPage({ onBack }: { onBack?: () => void }) {
         <div style={{ borderRadius: 12, padding: 16, background: cssColor(colorScheme.surfaceContainer ?? colorScheme.surface), textAlign: "center" }}>
           <MaterialIcon codePoint={0xe1b0} size={32} color={primary} />
           <div style={{ height: 8 }} />
-          <div style={{ fontWeight: 700 }}>{t.debugFooterTitle}</div>
+          <div style={{ fontWeight: 700 }}>{texts.debugFooterTitle}</div>
           <div style={{ height: 4 }} />
-          <div style={{ color: secondary }}>{t.debugFooterDesc}</div>
+          <div style={{ color: secondary }}>{texts.debugFooterDesc}</div>
         </div>
       </div>
     </PageFrame>

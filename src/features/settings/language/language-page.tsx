@@ -9,7 +9,6 @@ import { PageFrame } from "../../../core/views/page-frame";
 import { SectionCard } from "../../../core/views/reusable-views";
 import { PageTopBar } from "../../../core/views/top-bars";
 import { useLocalizedTexts, type AppLocale, type AppTexts } from "../../../l10n";
-import { settingsUiTexts } from "../../../l10n/ui/settings";
 import { RowDivider, SettingIcons } from "../setting-rows";
 import { languageChoices, sameLanguageChoice, type LanguageChoice } from "./language-choices";
 
@@ -17,7 +16,7 @@ import { languageChoices, sameLanguageChoice, type LanguageChoice } from "./lang
 const titles: Record<LanguageChoice["id"], (texts: AppTexts) => string> = {
   system: (texts) => texts.settingSystemLanguage,
   zhCN: () => "简体中文",
-  zhTW: () => settingsUiTexts.texts.settingsLanguageTraditional,
+  zhTW: (texts) => texts.settingsLanguageTraditional,
   en: () => "English",
 };
 

@@ -7,15 +7,12 @@ import { currentConfig } from "../../../data/config/config-repository";
 import { GlobalInfo } from "../../../data/config/global-info";
 import type { UserEntity } from "../../../data/models/user-entity";
 import { useLocalizedTexts } from "../../../l10n";
-import { useUiTexts } from "../../../l10n/ui";
-import { settingsUiTexts } from "../../../l10n/ui/settings";
 import { IconTitleRow, SettingIcons, withDividers } from "../setting-rows";
 import { feedbackMailLink } from "./feedback-mail";
 
 /** The support cells of the settings page: feedback mail, sharing, donation and the about page. */
 export function SupportGroup({ user }: { user: () => UserEntity | undefined }) {
   const texts = useLocalizedTexts();
-  const t = useUiTexts(settingsUiTexts);
   const router = useRouter();
   const copy = useCopyToClipboard();
 
@@ -39,7 +36,7 @@ export function SupportGroup({ user }: { user: () => UserEntity | undefined }) {
           key="about"
           testId="support-about"
           icon={SettingIcons.about}
-          title={t.settingsAboutUs}
+          title={texts.settingsAboutUs}
           onTap={() => void router.push("/setting/aboutus")}
         />,
       ])}

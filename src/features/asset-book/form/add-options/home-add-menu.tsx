@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { currentTexts, useLocalizedTextsOrNone } from "../../../../l10n";
 import { useEffect, useState } from "react";
 import { formServices } from "../services";
 import { getDefaultNavigator, type RouteNavigator } from "../../../../core/router/route-data";
@@ -7,13 +8,11 @@ import { textStyleCss, useThemeData } from "../../../../core/theme/theme-context
 import { appImageUrl } from "../../../../core/utils/app-image";
 import { MaterialIcon } from "../../../../core/views/material-icon";
 import { OverlayService } from "../../../../core/views/overlay-service";
-import { useUiTexts } from "../../../../l10n/ui";
-import { navUiTexts } from "../../../../l10n/ui/nav";
 import { assetsUiTexts } from "../../../../l10n/ui/assets";
+import type { UiTexts } from "../../../../l10n/ui";
 import { BATCH_IMPORT_LOCATION, MANUAL_ENTRY_LOCATION, type AddOptionTarget, type _ImportOptionsVM } from "./import-options-vm";
-import { coreUiTexts } from "../../../../l10n/ui/core";
 
-type AssetsTexts = typeof assetsUiTexts.texts;
+type AssetsTexts = UiTexts<typeof assetsUiTexts.rows>;
 /** A key of a fixed text of the asset book. */
 type AssetsTextKey = { [K in keyof AssetsTexts]: AssetsTexts[K] extends string ? K : never }[keyof AssetsTexts];
 
@@ -75,8 +74,7 @@ export interface HomeAddMenuProps {
  */
 export const HomeAddMenu = observer(function HomeAddMenu({ vm, onClose }: HomeAddMenuProps) {
   const { colorScheme, textStyles } = useThemeData();
-  const nav = useUiTexts(navUiTexts);
-  const t = useUiTexts(assetsUiTexts);
+  const texts = useLocalizedTextsOrNone() ?? currentTexts();
   const [scanned] = useState(() => ({ value: false }));
   useEffect(() => {
     const subscription = vm.events.listen(() => {
@@ -131,8 +129,8 @@ export const HomeAddMenu = observer(function HomeAddMenu({ vm, onClose }: HomeAd
           >
             <Picture path={item.picture} size={40} icon={item.fallbackIcon} color={ink} />
             <span style={textStyleCss(textStyles.medium)}>
-              {t[item.label]}
-              {item.note !== undefined && <span style={textStyleCss(textStyles.mutedSmall)}>{t[item.note]}</span>}
+              {texts[item.label]}
+              {item.note !== undefined && <span style={textStyleCss(textStyles.mutedSmall)}>{texts[item.note]}</span>}
             </span>
           </button>
         ))}
@@ -158,13 +156,13 @@ export const HomeAddMenu = observer(function HomeAddMenu({ vm, onClose }: HomeAd
             }}
           >
             <MaterialIcon codePoint={entry.icon} size={20} color={ink} />
-            <span style={textStyleCss(textStyles.medium)}>{nav[entry.label]}</span>
+            <span style={textStyleCss(textStyles.medium)}>{texts[entry.label]}</span>
           </button>
         ))}
       </div>
       <button
         type="button"
-        aria-label={coreUiTexts.texts.coreClose}
+        aria-label={texts.coreClose}
         data-testid="add-options-close"
         onClick={() => onClose()}
         style={{

@@ -8,10 +8,7 @@ import { MaterialIcon } from "../../../../core/views/material-icon";
 import { OverlayService } from "../../../../core/views/overlay-service";
 import type { CategoryEntity } from "../../../../data/models";
 import { IconImage } from "../../../catalogues/images/icon-image";
-import { useUiTexts } from "../../../../l10n/ui";
-import { assetsUiTexts } from "../../../../l10n/ui/assets";
 import { chipStyle, oneLine, usePickerTexts } from "./picker-support";
-import { coreUiTexts } from "../../../../l10n/ui/core";
 
 const CLOSE_ICON = 0xe5cd;
 export const CATEGORY_MANAGE_LOCATION = "/category/manage";
@@ -39,7 +36,6 @@ export interface CategorySelectorProps {
  */
 export const CategorySelector = observer(function CategorySelector({ selectedCategoryId, onClose, onManage, store }: CategorySelectorProps) {
   const texts = usePickerTexts();
-  const t = useUiTexts(assetsUiTexts);
   const { colorScheme, textStyles } = useThemeData();
   const categories = (store ?? serviceLocator.get("CategoryStoreBase")).categories;
   const manage = onManage ?? (() => void getDefaultNavigator().push(CATEGORY_MANAGE_LOCATION));
@@ -60,7 +56,7 @@ export const CategorySelector = observer(function CategorySelector({ selectedCat
       <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
         <button
           type="button"
-          aria-label={coreUiTexts.texts.coreClose}
+          aria-label={texts.coreClose}
           data-testid="category-selector-close"
           onClick={() => onClose()}
           style={{ border: "none", background: "transparent", padding: 4, display: "flex", cursor: "pointer" }}
@@ -80,7 +76,7 @@ export const CategorySelector = observer(function CategorySelector({ selectedCat
             padding: 4,
           }}
         >
-          {t.assetsPickerManageCategories}
+          {texts.assetsPickerManageCategories}
         </button>
       </div>
       <div style={{ display: "grid", gridTemplateColumns: "repeat(4, 1fr)", gap: 8, marginTop: 12 }}>

@@ -9,10 +9,7 @@ import { PrimaryButton } from "../../../../core/views/buttons";
 import { MaterialIcon } from "../../../../core/views/material-icon";
 import { OverlayService } from "../../../../core/views/overlay-service";
 import type { StorageLocation } from "../../../../data/models";
-import { useUiTexts } from "../../../../l10n/ui";
-import { assetsUiTexts } from "../../../../l10n/ui/assets";
-import { chipStyle, oneLine } from "./picker-support";
-import { coreUiTexts } from "../../../../l10n/ui/core";
+import { chipStyle, oneLine, usePickerTexts } from "./picker-support";
 
 const BACK_ICON = 0xe5c4; // arrow_back
 const LOCATION_ICON = 0xe55f;
@@ -41,7 +38,7 @@ export const StorageLocationPickerSheet = observer(function StorageLocationPicke
   store,
 }: StorageLocationPickerSheetProps) {
   const { colorScheme, textStyles } = useThemeData();
-  const t = useUiTexts(assetsUiTexts);
+  const texts = usePickerTexts();
   const locations = (store ?? formServices.get("StorageLocationStoreBase")).storageLocations;
   const choose = (id: string) => onClose(locations.find((location) => location.id === id));
   return (
@@ -62,7 +59,7 @@ export const StorageLocationPickerSheet = observer(function StorageLocationPicke
       <div style={{ display: "flex", alignItems: "center", gap: 8, padding: "8px 12px" }}>
         <button
           type="button"
-          aria-label={coreUiTexts.texts.coreClose}
+          aria-label={texts.coreClose}
           data-testid="storage-location-picker-close"
           onClick={() => onClose()}
           style={{ border: "none", background: "transparent", padding: 4, display: "flex", cursor: "pointer", transform: "var(--app-mirror, none)" }}
@@ -70,10 +67,10 @@ export const StorageLocationPickerSheet = observer(function StorageLocationPicke
           <MaterialIcon codePoint={BACK_ICON} size={22} color={cssColor(colorScheme.onSurface)} />
         </button>
         {/* a long title wraps; the manage button keeps its label on one line inside it */}
-        <span style={{ ...textStyleCss(textStyles.large), flex: 1, minWidth: 0 }}>{t.assetsPickerSelectLocation}</span>
+        <span style={{ ...textStyleCss(textStyles.large), flex: 1, minWidth: 0 }}>{texts.assetsPickerSelectLocation}</span>
         <span style={{ flex: "none", display: "flex" }}>
           <PrimaryButton
-            label={<span style={{ whiteSpace: "nowrap" }}>{t.assetsPickerManageLocations}</span>}
+            label={<span style={{ whiteSpace: "nowrap" }}>{texts.assetsPickerManageLocations}</span>}
             height={32}
             cornerRadius={16}
             onTap={onManage}
@@ -144,7 +141,7 @@ export interface StorageLocationChipProps {
 /** A chip with the location's name (a placeholder without one); a tap opens the storage-location picker. */
 export function StorageLocationChip({ location, onChange, choose = showStorageLocationPicker }: StorageLocationChipProps) {
   const { colorScheme, textStyles } = useThemeData();
-  const t = useUiTexts(assetsUiTexts);
+  const texts = usePickerTexts();
   useEffect(() => {
     // the picker's list follows the app-wide store: start it (and its first load) now
     formServices.get("StorageLocationStoreBase");
@@ -158,7 +155,7 @@ export function StorageLocationChip({ location, onChange, choose = showStorageLo
       <span style={{ flex: "none", display: "flex" }}>
         <MaterialIcon codePoint={LOCATION_ICON} size={16} color={cssColor(colorScheme.onSurface)} />
       </span>
-      <span style={{ ...textStyleCss(textStyles.small), ...oneLine }}>{location?.name ?? t.assetsPickerNoLocation}</span>
+      <span style={{ ...textStyleCss(textStyles.small), ...oneLine }}>{location?.name ?? texts.assetsPickerNoLocation}</span>
     </button>
   );
 }

@@ -5,7 +5,7 @@ import type { IconRef } from "../../../../data/models/catalogue";
 import { IconImage } from "../../images/icon-image";
 import type { PictureContext } from "../../images/picture-pipeline";
 import { showIconPicker } from "./icon-picker-sheet";
-import { coreUiTexts } from "../../../../l10n/ui/core";
+import { useLocalizedTexts } from "../../../../l10n";
 
 const TILE_SIZE = 64;
 const TILE_PADDING = 12;
@@ -29,6 +29,7 @@ export interface IconChoiceTileProps {
  */
 export function IconChoiceTile({ onChanged, icon, pictureContext }: IconChoiceTileProps) {
   const { colorScheme } = useThemeData();
+  const texts = useLocalizedTexts();
   const tap = async () => {
     const chosen = await showIconPicker(pictureContext);
     if (chosen !== undefined) onChanged(chosen);
@@ -36,7 +37,7 @@ export function IconChoiceTile({ onChanged, icon, pictureContext }: IconChoiceTi
   return (
     <button
       type="button"
-      aria-label={coreUiTexts.texts.coreSelectIcon}
+      aria-label={texts.coreSelectIcon}
       data-testid="icon-choice-tile"
       data-has-icon={icon !== undefined}
       onClick={() => void tap()}

@@ -19,6 +19,7 @@ import { MemoryFileStore, setCurrentFileStore, type FileStore } from "../../../.
 import { ScriptedImagePicker, type ImagePicker } from "../../../../platform/image-picker";
 import { IconChoiceTile } from "./icon-choice-tile";
 import { setIconLibraryOffered } from "./icon-picker-sheet";
+import { WithLoadedTexts } from "../../../../l10n/test-texts";
 
 let files: MemoryFileStore;
 let previousFiles: FileStore;
@@ -106,7 +107,7 @@ async function tapOption(source: "gallery" | "camera") {
 describe("IconChoiceTile", () => {
   it("shows a plus sign without an icon, and the picture fitted into the box once one is chosen", async () => {
     const onChanged = vi.fn();
-    render(<Owner onChanged={onChanged} />);
+    render(<Owner onChanged={onChanged} />, { wrapper: WithLoadedTexts });
     const tile = screen.getByTestId("icon-choice-tile");
     expect(tile.dataset.hasIcon).toBe("false");
     expect(tile.querySelector("img")).toBeNull();
@@ -141,7 +142,7 @@ describe("IconChoiceTile", () => {
 
   it("takes the camera's photo through the second option", async () => {
     const onChanged = vi.fn();
-    render(<Owner onChanged={onChanged} />);
+    render(<Owner onChanged={onChanged} />, { wrapper: WithLoadedTexts });
     await openSheet();
     picker.answerWith(pickedFile("IMG_1.jpg", 500, "image/jpeg"));
     await tapOption("camera");
@@ -170,7 +171,7 @@ describe("IconChoiceTile", () => {
   ])("keeps the sheet open when %s, and a dismissed sheet leaves the icon as it was", async (_, cropScreens, arrange) => {
     const onChanged = vi.fn();
     const before = new IconRef({ value: "/documents/image_old.png", type: IconType.local });
-    render(<Owner initial={before} onChanged={onChanged} />);
+    render(<Owner initial={before} onChanged={onChanged} />, { wrapper: WithLoadedTexts });
     await openSheet();
     arrange();
     await tapOption("gallery");
@@ -190,7 +191,7 @@ describe("IconChoiceTile", () => {
     const slowPicker: ImagePicker = { pickImage: () => new Promise((resolve) => (answer = resolve)) };
     context = { tools, files, picker: slowPicker };
     const onChanged = vi.fn();
-    render(<Owner onChanged={onChanged} />);
+    render(<Owner onChanged={onChanged} />, { wrapper: WithLoadedTexts });
     await openSheet();
     await tapOption("gallery");
     await dismissSheet();
@@ -205,7 +206,7 @@ describe("IconChoiceTile", () => {
     let answer!: (file: File | undefined) => void;
     const requests: string[] = [];
     context = { tools, files, picker: { pickImage: (source) => (requests.push(source), new Promise((resolve) => (answer = resolve))) } };
-    render(<Owner onChanged={vi.fn()} />);
+    render(<Owner onChanged={vi.fn()} />, { wrapper: WithLoadedTexts });
     await openSheet();
     await tapOption("gallery");
     await tapOption("gallery");
@@ -275,7 +276,7 @@ describe("IconChoiceTile with the icon library", () => {
   it("offers no library icon in the application, though the library is registered and loaded", async () => {
     setIconLibraryOffered(false);
     await registerLibrary();
-    render(<Owner onChanged={vi.fn()} />);
+    render(<Owner onChanged={vi.fn()} />, { wrapper: WithLoadedTexts });
     await openSheet();
     expect(screen.queryByTestId("icon-library-option")).toBeNull();
     expect(screen.getAllByText(/Gallery|Camera/)).toHaveLength(2);
@@ -283,7 +284,7 @@ describe("IconChoiceTile with the icon library", () => {
 
   it("offers no library where the icon library is not registered", async () => {
     resetServiceLocatorForTests();
-    render(<Owner onChanged={vi.fn()} />);
+    render(<Owner onChanged={vi.fn()} />, { wrapper: WithLoadedTexts });
     await openSheet();
     expect(screen.queryByTestId("icon-library-option")).toBeNull();
   });
@@ -291,7 +292,7 @@ describe("IconChoiceTile with the icon library", () => {
   it("offers the library below the picture sources; a library icon closes the sheet and shows in the tile", async () => {
     await registerLibrary();
     const onChanged = vi.fn();
-    render(<Owner onChanged={onChanged} />);
+    render(<Owner onChanged={onChanged} />, { wrapper: WithLoadedTexts });
     await openSheet();
     expect(screen.getByTestId("icon-library-option").textContent).toContain("Icon Library");
     await openLibrary({ sheetOpen: true });
@@ -317,7 +318,7 @@ describe("IconChoiceTile with the icon library", () => {
 
   it("searches every category, the own icons included, and goes back to the categories and the sources", async () => {
     await registerLibrary({ [CUSTOM_ICONS_KEY]: JSON.stringify([{ id: "", name: "My cup", url: "/documents/image_1.png", iconType: "local" }]) });
-    render(<Owner onChanged={vi.fn()} />);
+    render(<Owner onChanged={vi.fn()} />, { wrapper: WithLoadedTexts });
     await openLibrary();
     await waitFor(() => expect(names("icon-library-category")).toEqual(["Custom", "Kitchen", "Digital"]));
     const search = screen.getByTestId("icon-library-search") as HTMLInputElement;
@@ -342,7 +343,7 @@ describe("IconChoiceTile with the icon library", () => {
   it("loads the library under the loading view at the first opening only", async () => {
     await registerLibrary();
     const shown = vi.spyOn(OverlayService, "showLoading");
-    render(<Owner onChanged={vi.fn()} />);
+    render(<Owner onChanged={vi.fn()} />, { wrapper: WithLoadedTexts });
     await openLibrary();
     expect(shown).toHaveBeenCalledTimes(1);
     await dismissSheet();
