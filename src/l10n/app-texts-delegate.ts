@@ -2,6 +2,7 @@
  * Choosing and loading the locale the texts are shown in.
  */
 import { AppTexts } from "./app-texts";
+import { setCurrentTexts } from "./current-texts";
 import { applyKitLocale } from "./kit-locale";
 import { type AppLocale, canonicalLocaleName, localeNameOf, makeLocale, setDefaultLocaleName } from "./locale-names";
 import { fetchTextTable, initializeTextTables, textTableFetched, textTableNameFor } from "./message-lookup";
@@ -13,34 +14,7 @@ export const supportedAppLocales: readonly AppLocale[] = [
   { languageCode: "zh", countryCode: "TW" },
 ];
 
-let texts: AppTexts | undefined;
-
-// what code that runs before the first load (a request started early, an overlay shown during
-// start-up) reads
-let beforeLoad: AppTexts | undefined;
-
-/**
- * The texts of the last load. Before the first load they answer with each row's English text, so
- * that a message made that early still reads instead of failing.
- */
-export function currentTexts(): AppTexts {
-  return texts ?? (beforeLoad ??= new AppTexts());
-}
-
-/** The texts of the last load, or undefined before the first load. */
-export function currentTextsOrNone(): AppTexts | undefined {
-  return texts;
-}
-
-function setCurrentTexts(next: AppTexts): AppTexts {
-  texts = next;
-  return next;
-}
-
-/** Lets a test install texts (or none) without loading a locale. */
-export function setCurrentTextsForTests(next: AppTexts | undefined): void {
-  texts = next;
-}
+export { currentTexts, currentTextsOrNone, setCurrentTextsForTests } from "./current-texts";
 
 /** Answers whether a locale has texts and loads them. */
 export class AppTextsDelegate {

@@ -1,5 +1,5 @@
 import type { Asset, CategoryEntity } from "../../../data/models";
-import { AppTexts } from "../../../l10n";
+import { AppTexts } from "../../../l10n/app-texts";
 import { daysBetweenInclusive } from "./day-count";
 
 const texts = new AppTexts();

@@ -1,5 +1,5 @@
 import { type Asset, AssetFilter, AssetStockStatus } from "../../../data/models";
-import { currentTexts } from "../../../l10n";
+import { currentTexts } from "../../../l10n/current-texts";
 import { localDayNumber } from "./day-count";
 
 /** How many days ahead of today a warranty end still counts as near. */
