@@ -123,9 +123,6 @@ export interface Feature {
 
 type RoutesOf<F extends Feature> = F["pages"][number]["routes"][number];
 
-/** The paths whose pages a list of features declares. */
-export type FeaturePaths<F extends Feature> = RoutesOf<F>["path"];
-
 /** The record each route of a list of features gives its page, by path. */
 export type FeatureRouteRecords<F extends Feature> = {
   readonly [E in RoutesOf<F> as E["path"]]: E extends FeatureRoute<string, infer R> ? R : never;

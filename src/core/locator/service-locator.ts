@@ -14,8 +14,6 @@
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface Services {}
 
-export type ServiceName = keyof Services & string;
-
 type Kind = "factory" | "lazySingleton" | "instance";
 
 interface Registration<T> {
