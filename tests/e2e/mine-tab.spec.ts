@@ -33,17 +33,20 @@ test.describe("Mine tab", () => {
     await expect(page).toHaveURL(/\/asset\/type-list\?title=/);
     expect(decodeURIComponent(new URL(page.url()).searchParams.get("title") ?? "")).toBe("已归档物品");
     await page.goBack();
-    for (const [tile, path] of [
-      ["mine-tile-data-backup", "/setting/data_backup"],
-      ["mine-tile-csv", "/cache-center/batch-import"],
-      ["mine-tile-category", "/category/manage"],
-      ["mine-tile-tag", "/tag/manage"],
-      ["mine-tile-location", "/storage_location/manage"],
-      ["mine-tile-unit", "/asset/unit-manage"],
-      ["mine-faq", "/faq"],
+    for (const [tile, path, shown] of [
+      ["mine-tile-data-backup", "/setting/data_backup", "data-backup-page"],
+      ["mine-tile-csv", "/cache-center/batch-import", "batch-import-page"],
+      ["mine-tile-category", "/category/manage", "category-manage-page"],
+      ["mine-tile-tag", "/tag/manage", "tag-manage-page"],
+      ["mine-tile-location", "/storage_location/manage", "location-manage-page"],
+      ["mine-tile-unit", "/asset/unit-manage", "unit-manage-page"],
+      ["mine-faq", "/faq", "faq-page"],
     ] as const) {
       await mine.getByTestId(tile).click();
       await expect(page).toHaveURL(new RegExp(`${path.replace(/\//g, "\\/")}$`));
+      await expect(page.getByTestId(shown)).toBeVisible();
+      // the back button waits while the FAQ page asks the server for its entries
+      await expect(page.getByTestId("faq-progress")).toHaveCount(0);
       await page.goBack();
       await expect(mine.getByTestId("mine-title")).toBeVisible();
     }
